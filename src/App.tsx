@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { store } from './store';
+
+export default function App() {
+  return (
+    <Provider store={store}>
+      <View style={styles.root} testID="app-root">
+        <Text style={styles.title}>Ostrel Weather</Text>
+      </View>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1f6fb2' },
+  title: { color: '#ffffff', fontSize: 24, fontFamily: 'Roboto' },
+});

@@ -1,0 +1,46 @@
+import { combineReducers, configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import location from './location';
+import settings from './settings';
+import states from './states';
+import search from './search';
+import favorites from './favorites';
+import recent from './recent';
+import ratings from './ratings';
+import share from './share';
+import notifications from './notifications';
+import minutedarivist from './minutedarivist';
+
+export const rootReducer = combineReducers({
+  location,
+  settings,
+  states,
+  search,
+  favorites,
+  recent,
+  ratings,
+  share,
+  notifications,
+  minutedarivist,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    // State holds whole service records; the dev-time deep checks only cost time on them.
+    middleware: (getDefault) => getDefault({ immutableCheck: false, serializableCheck: false }),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type GetState = () => RootState;
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
