@@ -22,3 +22,13 @@ export { ThemeContext } from './ThemeContext';
 export { ThemeProvider, useTheme, type ThemeProviderProps } from './ThemeProvider';
 export { useColorScheme, COLOR_SCHEME_DELAY_MS } from './useColorScheme';
 export { selectThemeSettings, useThemeSettings, type ThemeSettings } from './useThemeSettings';
+export {
+  DeviceMetrics,
+  deviceOrientations,
+  hairlineWidth,
+  hasSafeArea,
+  isPad,
+  tabHeight,
+  topHeight,
+  type DeviceOrientation,
+} from './deviceMetrics';
