@@ -31,7 +31,8 @@ export function setOnGoingAndroidNotificationStatus(value: string): AppThunk {
     trackEvent('set_ongoing_notification_android', { unit: value });
     noteSettingChange(getState, ONGOING_ANDROID_NOTIFICATION_UNIT_KEY);
     set(ONGOING_ANDROID_NOTIFICATION_UNIT_KEY, value);
-    if (typeof value === 'string' && value.startsWith(NOTIFX_ON)) set(ONGOING_ANDROID_NOTIFICATION_LATEST_KEY, value);
+    if (typeof value === 'string' && value.startsWith(NOTIFX_ON))
+      set(ONGOING_ANDROID_NOTIFICATION_LATEST_KEY, value);
     dispatch(changeSetting({ setting: 'onGoingAndroidNotification', value }));
     saveWidgetSettings({ android: { key: 'onGoingAndroidNotification', value } });
   };

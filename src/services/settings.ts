@@ -4,10 +4,12 @@ import {
   dailyTabDefaultSet,
   dayViewParameters,
   getDefaultUnit,
+  getSystem,
   selectDailyTabPositions,
   selectDayDataSettings,
   selectHourlySettings,
   type SettingsState,
+  type UnitSystem,
 } from '../store/settings';
 import { trackEvent } from './analytics';
 import { FAHRENHEIT_COLOR_MIGRATION_KEY, SNOW_UNIT_KEY, get, set } from './storage';
@@ -88,10 +90,28 @@ export const setTemperature = unitSetter({
   event: 'set_temperature_unit',
   native: 'temperature',
 });
-export const setWind = unitSetter({ key: WIND_UNIT_KEY, field: 'wind', event: 'set_wind_unit', native: 'wind' });
-export const setPressure = unitSetter({ key: PRESSURE_UNIT_KEY, field: 'pressure', event: 'set_pressure_unit' });
-export const setTime = unitSetter({ key: TIME_UNIT_KEY, field: 'time', event: 'set_time_unit', native: 'time' });
-export const setWindStyle = unitSetter({ key: WIND_STYLE_UNIT_KEY, field: 'windStyle', event: 'set_wind_style_unit' });
+export const setWind = unitSetter({
+  key: WIND_UNIT_KEY,
+  field: 'wind',
+  event: 'set_wind_unit',
+  native: 'wind',
+});
+export const setPressure = unitSetter({
+  key: PRESSURE_UNIT_KEY,
+  field: 'pressure',
+  event: 'set_pressure_unit',
+});
+export const setTime = unitSetter({
+  key: TIME_UNIT_KEY,
+  field: 'time',
+  event: 'set_time_unit',
+  native: 'time',
+});
+export const setWindStyle = unitSetter({
+  key: WIND_STYLE_UNIT_KEY,
+  field: 'windStyle',
+  event: 'set_wind_style_unit',
+});
 // The widget interval logs under the time setting's event name; analysis relies on it.
 export const setInterval = unitSetter({
   key: INTERVAL_UNIT_KEY,
@@ -105,7 +125,11 @@ export const setIconSymbolStyle = unitSetter({
   event: 'set_weather_symbol_style_unit',
   native: 'iconSymbolStyle',
 });
-export const setTempColors = unitSetter({ key: TEMP_COLORS_UNIT_KEY, field: 'tempColors', native: 'tempColors' });
+export const setTempColors = unitSetter({
+  key: TEMP_COLORS_UNIT_KEY,
+  field: 'tempColors',
+  native: 'tempColors',
+});
 
 const snowFor = (rain: unknown) => (rain === 'in' ? 'in' : 'cm');
 
@@ -289,19 +313,20 @@ const LIST_KEYS = new Set([
 ]);
 
 /** What a user who had accepted the terms before (`true`) or a new one (`false`) starts with. */
-export const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> = Object.freeze({
-  [DARK_THEME_KEY]: { true: 'nightSky', false: 'blackTheme' },
-  [HOURLY_SETTINGS_UNIT_KEY]: {
-    true: ['feelsLike', 'humidity', 'precipitation', 'wind'],
-    false: ['feelsLike', 'humidity', 'accumulatedPrecipitation', 'wind'],
-  },
-  [DAILY_SETTINGS_UNIT_KEY]: {
-    true: ['tempDay', 'range', 'wind'],
-    false: ['tempDay', 'range', 'accumulatedPrecipitationMini'],
-  },
-});
+export const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
+  Object.freeze({
+    [DARK_THEME_KEY]: { true: 'nightSky', false: 'blackTheme' },
+    [HOURLY_SETTINGS_UNIT_KEY]: {
+      true: ['feelsLike', 'humidity', 'precipitation', 'wind'],
+      false: ['feelsLike', 'humidity', 'accumulatedPrecipitation', 'wind'],
+    },
+    [DAILY_SETTINGS_UNIT_KEY]: {
+      true: ['tempDay', 'range', 'wind'],
+      false: ['tempDay', 'range', 'accumulatedPrecipitationMini'],
+    },
+  });
 
-function loadEntry(entry: SettingEntry, consentGiven: boolean): AppThunk<Promise<void>> {
+function loadEntry(entry: SettingEntry, consentGiven: boolean, system: UnitSystem): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const { key } = entry;
     const changesBefore = settingChangeCount(getState, key);
@@ -332,7 +357,10 @@ function loadEntry(entry: SettingEntry, consentGiven: boolean): AppThunk<Promise
       const slots = stored as unknown[];
       const full = dailyTabDefaultSet.length;
       dispatch(
-        assign('dailyTabPositions', slots.length < full ? [...slots, ...dailyTabDefaultSet.slice(slots.length)] : slots),
+        assign(
+          'dailyTabPositions',
+          slots.length < full ? [...slots, ...dailyTabDefaultSet.slice(slots.length)] : slots,
+        ),
       );
       return;
     }
@@ -369,7 +397,7 @@ function loadEntry(entry: SettingEntry, consentGiven: boolean): AppThunk<Promise
       return;
     }
 
-    const regional = getDefaultUnit(key);
+    const regional = getDefaultUnit(key, system);
     if (regional === undefined) return;
     if (entry.kind === 'generic') dispatch(assign(entry.field, regional));
     else dispatch(entry.setter(regional));
@@ -378,13 +406,17 @@ function loadEntry(entry: SettingEntry, consentGiven: boolean): AppThunk<Promise
 
 /**
  * Loads every setting from its own key, all reads at once; resolves when every one has
- * settled. Errors are dropped: an entry that fails keeps its initial value.
+ * settled. Errors are dropped: an entry that fails keeps its initial value. The regional
+ * system is the device's unless one is given.
  */
-export function loadSettings(consentGiven = false): AppThunk<Promise<void>> {
+export function loadSettings(
+  consentGiven = false,
+  system: UnitSystem = getSystem(),
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     await Promise.all(
       // Each entry's read is issued right here, in table order; none waits for another.
-      settingTable.map((entry) => dispatch(loadEntry(entry, consentGiven)).catch(() => undefined)),
+      settingTable.map((entry) => dispatch(loadEntry(entry, consentGiven, system)).catch(() => undefined)),
     );
   };
 }
@@ -454,7 +486,8 @@ export function setDayDataSettingInIndex(value: string, rowIndex: number, slotIn
   return (dispatch, getState) => {
     trackEvent('change_day_data_setting', { value });
     const rows = selectDayDataSettings(getState()).map((row) => [...row]);
-    if (withinList(rowIndex, rows) && withinList(slotIndex, rows[rowIndex])) rows[rowIndex][slotIndex] = value;
+    if (withinList(rowIndex, rows) && withinList(slotIndex, rows[rowIndex]))
+      rows[rowIndex][slotIndex] = value;
     dispatch(setDayDataSettings(rows));
   };
 }

@@ -245,14 +245,15 @@ const byKey: Record<string, SystemRow> = {
 };
 
 /** A new user's defaults by regional system, then by storage key. */
-export const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> = Object.freeze(
-  Object.fromEntries(
-    (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
-      system,
-      Object.freeze(Object.fromEntries(Object.entries(byKey).map(([key, r]) => [key, r[system]]))),
-    ]),
-  ) as Record<UnitSystem, Record<string, string>>,
-);
+export const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
+  Object.freeze(
+    Object.fromEntries(
+      (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
+        system,
+        Object.freeze(Object.fromEntries(Object.entries(byKey).map(([key, r]) => [key, r[system]]))),
+      ]),
+    ) as Record<UnitSystem, Record<string, string>>,
+  );
 
 const METRIC_REGIONS = new Set(['ru', 'fi', 'se', 'no', 'dk', 'ee', 'lv', 'lt', 'ua', 'by', 'ax', 'in']);
 
@@ -320,8 +321,14 @@ export const selectPollenEnabled = (state: SettingsRoot) => isOn(state.settings.
 export const selectPastDarivistEnabled = (state: SettingsRoot) => isOn(state.settings.showPastDarivist);
 
 type Sel = (state: SettingsRoot) => boolean;
-const daily = (p: DayViewParameter): Sel => (state) => isOn(state.settings[`show${p}InDaily`]);
-const overview = (p: DayViewParameter): Sel => (state) => isOn(state.settings[`show${p}InOverview`]);
+const daily =
+  (p: DayViewParameter): Sel =>
+  (state) =>
+    isOn(state.settings[`show${p}InDaily`]);
+const overview =
+  (p: DayViewParameter): Sel =>
+  (state) =>
+    isOn(state.settings[`show${p}InOverview`]);
 
 export const selectFeelsLikeInDailyEnabled = daily('FeelsLike');
 export const selectPrecipitationInDailyEnabled = daily('Precipitation');

@@ -1,4 +1,7 @@
-import type { RecordedPreferences, SharedNativePreferences as SharedNativePreferencesContract } from './types';
+import type {
+  RecordedPreferences,
+  SharedNativePreferences as SharedNativePreferencesContract,
+} from './types';
 
 export type { RecordedPreferences } from './types';
 export type { SharedNativePreferences as SharedNativePreferencesContract } from './types';
@@ -16,7 +19,8 @@ export function resetRecordedPreferences(): void {
 export const SharedNativePreferences: SharedNativePreferencesContract = {
   setData: async (key, value) => {
     recordedPreferences.pairs.push({ key, value });
-    if (recordedPreferences.pairs.length > LIMIT) recordedPreferences.pairs.splice(0, recordedPreferences.pairs.length - LIMIT);
+    if (recordedPreferences.pairs.length > LIMIT)
+      recordedPreferences.pairs.splice(0, recordedPreferences.pairs.length - LIMIT);
     recordedPreferences.values[key] = value;
   },
 };
