@@ -161,6 +161,11 @@ describe('regional defaults', () => {
     expect(getDefaultUnit('ccSlot1Unit', system)).toBe('sun');
   });
 
+  it('counts a missing region as Great Britain', () => {
+    expect(getSystemFor('de', undefined)).toBe('imperial');
+    expect(getSystemFor('ru', '')).toBe('imperial');
+  });
+
   it('gives nothing for keys without a regional default', () => {
     for (const key of ['themeType', 'intervalUnit', 'languageUnit', 'hourlySettingsUnit', 'toString']) {
       expect(getDefaultUnit(key, 'metric')).toBeUndefined();
