@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { NODE_ROOT, encodePathSegment, fetchWithCloudflareChallengeCheck } from './api';
+import { NODE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck } from './api';
 
 export type HistoryHour = Record<string, unknown> & { time: string };
 
@@ -17,7 +17,7 @@ export interface ObservationHistoryResult {
 const MAX_PLACEHOLDERS_PER_GAP = 23;
 
 async function getApiData(parts: (string | number)[], query: Record<string, string>): Promise<Record<string, unknown>> {
-  const path = parts.map((p) => encodePathSegment(String(p))).join('/');
+  const path = parts.map((p) => encodeSegment(String(p))).join('/');
   const entries = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
   const address = `${NODE_ROOT}data/${path}.json${entries.length ? `?${entries.join('&')}` : ''}`;
   try {

@@ -25,10 +25,12 @@ import {
   NEWS_PATH,
   NODE_ROOT,
   POLLEN_PATH,
-  encodePathSegment,
+  encodeSegment,
   fetchWithCloudflareChallengeCheck,
   fetchWithRetry,
+  readJsonResponse,
   url,
+  type HttpResponse,
 } from './api';
 import { checkWeatherData, WeatherValidationError, type WeatherData } from './weatherData';
 import { buildMapLayers } from './mapLayers';
@@ -106,11 +108,7 @@ export function insidePollenBox({ longitude, latitude }: Coordinates): boolean {
 }
 
 async function sideRequest(address: string, label: string): Promise<unknown> {
-  const response = await fetchWithCloudflareChallengeCheck(address);
-  if (!response.ok) throw new Error(`Network response was not ok (${label})`);
-  const type = response.headers.get('content-type');
-  if (!type || !type.includes('application/json')) throw new Error(`Response not JSON (${label})`);
-  return response.json();
+  return readJsonResponse(await fetchWithCloudflareChallengeCheck(address), label);
 }
 
 function startSideRequests(
@@ -119,7 +117,7 @@ function startSideRequests(
   record: WeatherData,
   c: Coordinates,
 ): { warnings: Promise<void>; pollen: Promise<void> } {
-  const id = encodePathSegment(String(record.location_id));
+  const id = encodeSegment(String(record.location_id));
   const apply = (fn: () => void) => {
     if (isCurrent(seq)) fn();
   };
@@ -139,7 +137,7 @@ function startSideRequests(
 }
 
 function startLateSideRequests(dispatch: AppDispatch, seq: number, record: WeatherData, language: string) {
-  const id = encodePathSegment(String(record.location_id));
+  const id = encodeSegment(String(record.location_id));
   const apply = (fn: () => void) => {
     if (isCurrent(seq)) fn();
   };
@@ -306,9 +304,9 @@ export const getDataWithLocation =
       const trace = await startTrace('Primary weather data fetch');
       const query: Record<string, string | number> = { lang: language, version: 3 };
       if (isNumber(accuracy) && accuracy !== 0) query.accuracy = accuracy;
-      let response: Response;
+      let response: HttpResponse;
       try {
-        response = await fetchWithRetry(url(`${DATA_PATH}${encodePathSegment(id)}.json`, query), undefined, 2);
+        response = await fetchWithRetry(url(`${DATA_PATH}${encodeSegment(id)}.json`, query), undefined, 2);
       } catch (e) {
         transport = true;
         throw e instanceof Error ? e : new TransportError(String(e));
@@ -316,7 +314,7 @@ export const getDataWithLocation =
       await trace.stop();
       const body = (await response.json()) as unknown;
       const check = checkWeatherData(body);
-      if (!check.valid) throw new WeatherValidationError(check.message || 'Unknown error');
+      if (!check.valid) throw WeatherValidationError.fromResult(check);
       if (changesPlace && !isCurrent(seq)) return; // a newer place is on its way
       void dispatch(dispatchData(body as WeatherData, { language, addToSearch, fromSearch, tracking, overrideCoordinates, seq }));
       set(LOCATION_DATA_KEY, body);

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { FAVORITES_KEY, get, set } from '../services/storage';
-import { FAVOURITES_PATH, encodePathSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
+import { FAVOURITES_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
 import { language as deviceLanguage, locale as deviceLocale } from '../translations/deviceLocale';
 import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
 import type { AppThunk } from './index';
@@ -42,7 +42,7 @@ function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {
 
 export const getFavoritesWeather = createAsyncThunk('favorites/getFavoritesWeather', async (list: LocationRecord[]) => {
   if (list.length === 0) return [];
-  const ids = list.map((f) => encodePathSegment(String(f.location_id))).join(',');
+  const ids = list.map((f) => encodeSegment(String(f.location_id))).join(',');
   // The device's language and locale, not the app language: the service words the weather for the device.
   const address = url(`${FAVOURITES_PATH}${ids}.json`, { lang: deviceLanguage, locale: deviceLocale });
   const response = await fetchWithCloudflareChallengeCheck(address);

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { SEARCH_PATH, encodePathSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
+import { SEARCH_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
 import type { LocationRecord } from '../services/locationRecord';
 import { getLanguage } from './settings';
 import type { RootState } from './index';
@@ -42,7 +42,7 @@ function toRecord(r: SearchResult): LocationRecord {
 let latestQuery = 0;
 
 async function fetchResults(query: string, lang: string): Promise<LocationRecord[]> {
-  const response = await fetchWithCloudflareChallengeCheck(url(`${SEARCH_PATH}${encodePathSegment(query)}.json`, { lang }));
+  const response = await fetchWithCloudflareChallengeCheck(url(`${SEARCH_PATH}${encodeSegment(query)}.json`, { lang }));
   const body = (await response.json()) as { results?: unknown; error?: unknown } | null;
   if (body && body.error) throw new Error(String(body.error));
   if (!body || !Array.isArray(body.results)) throw new Error('No search results');
