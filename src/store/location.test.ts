@@ -4,17 +4,18 @@ import { initialState, type LocationState, type WarningRecord } from './location
 import type { HourlyEntry, WeatherData } from '../services/weatherData';
 import { buildWeatherRecord, fixtureRanges } from '../test/weatherFixture';
 import { createAppStore } from './index';
+import { initialState as settingsInitial } from './settings';
 
 type Partial1 = Partial<HourlyEntry>;
 const h = (fields: Partial1): HourlyEntry => fields as HourlyEntry;
 const withData = (data: unknown, extra: Partial<LocationState> = {}) => ({
   location: { ...initialState, data: data as WeatherData, ...extra },
-  settings: {},
+  settings: settingsInitial,
 });
 const withHourly = (H1: unknown, H3?: unknown) => withData({ ...buildWeatherRecord(), hourly: { H1, H3 } });
 const withSettingsLanguage = (warnings: WarningRecord[] | null, language: string) => ({
   location: { ...initialState, warnings },
-  settings: { language },
+  settings: { ...settingsInitial, language },
 });
 
 describe('location reducer', () => {
