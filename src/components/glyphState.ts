@@ -5,7 +5,8 @@ import { getLanguage } from '../store/settings';
 type GlyphSettings = { iconSymbolStyle?: string; windStyle?: string };
 const settingsOf = (state: RootState) => state.settings as unknown as GlyphSettings;
 
-export const selectSymbolStyleSetting = (state: RootState): string => settingsOf(state).iconSymbolStyle ?? 'modern';
+export const selectSymbolStyleSetting = (state: RootState): string =>
+  settingsOf(state).iconSymbolStyle ?? 'modern';
 export const selectWindStyleSetting = (state: RootState): string | undefined => settingsOf(state).windStyle;
 
 export const useSymbolStyle = (): string => useAppSelector(selectSymbolStyleSetting);

@@ -93,13 +93,23 @@ function sun(look: Look, cx: number, cy: number, r: number): ArtNode[] {
       y2: r2(cy + Math.sin(a) * outer),
     };
     if (look.rayOutline) {
-      rays.push(node('line', { ...line, stroke: look.outline, strokeWidth: r2(width + look.outlineWidth), strokeLinecap: 'round' }));
+      rays.push(
+        node('line', {
+          ...line,
+          stroke: look.outline,
+          strokeWidth: r2(width + look.outlineWidth),
+          strokeLinecap: 'round',
+        }),
+      );
     }
     rays.push(node('line', { ...line, stroke: look.sun, strokeWidth: r2(width), strokeLinecap: 'round' }));
   }
   const disc = look.rayOutline
     ? [node('circle', { cx, cy, r, fill: look.sun, stroke: look.outline, strokeWidth: look.outlineWidth })]
-    : [node('circle', { cx, cy, r, fill: look.sun }), node('circle', { cx, cy, r: r2(r * 0.7), fill: look.sunCore })];
+    : [
+        node('circle', { cx, cy, r, fill: look.sun }),
+        node('circle', { cx, cy, r: r2(r * 0.7), fill: look.sunCore }),
+      ];
   return [...rays, ...disc];
 }
 
@@ -294,11 +304,19 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
     }
     case 1:
       return wet
-        ? [...body(look, night, 38, 32, 17), ...cloud(look, 40, 36, 52, front), ...precipitation(look, parts, 64, 70, 1.15)]
+        ? [
+            ...body(look, night, 38, 32, 17),
+            ...cloud(look, 40, 36, 52, front),
+            ...precipitation(look, parts, 64, 70, 1.15),
+          ]
         : [...body(look, night, 42, 40, 20), ...cloud(look, 48, 52, 46, front)];
     case 2:
       return wet
-        ? [...body(look, night, 34, 28, 16), ...cloud(look, 20, 30, 68, front), ...precipitation(look, parts, 54, 70, 1.25)]
+        ? [
+            ...body(look, night, 34, 28, 16),
+            ...cloud(look, 20, 30, 68, front),
+            ...precipitation(look, parts, 54, 70, 1.25),
+          ]
         : [...body(look, night, 36, 34, 18), ...cloud(look, 18, 40, 72, front)];
     case 3:
       return wet
@@ -316,7 +334,11 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
     default:
       // Overcast: two clouds and no sun or moon, the same by day and by night.
       return wet
-        ? [...cloud(look, 34, 10, 58, look.cloudBack), ...cloud(look, 8, 26, 78, front), ...precipitation(look, parts, 47, 70, 1.25)]
+        ? [
+            ...cloud(look, 34, 10, 58, look.cloudBack),
+            ...cloud(look, 8, 26, 78, front),
+            ...precipitation(look, parts, 47, 70, 1.25),
+          ]
         : [...cloud(look, 34, 18, 58, look.cloudBack), ...cloud(look, 6, 36, 82, front)];
   }
 }
@@ -347,5 +369,8 @@ export function weatherSymbolSvg(imageName: string, pixels = SIZE): string | nul
 
 /** Every image name of both styles: each code, then each code with "c". */
 export function weatherSymbolImageNames(): string[] {
-  return [...SYMBOL_CODES.map((c) => symbolImageName(c, 'modern')), ...SYMBOL_CODES.map((c) => symbolImageName(c, 'classic'))];
+  return [
+    ...SYMBOL_CODES.map((c) => symbolImageName(c, 'modern')),
+    ...SYMBOL_CODES.map((c) => symbolImageName(c, 'classic')),
+  ];
 }

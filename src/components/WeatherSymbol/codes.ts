@@ -1,5 +1,19 @@
 /** The symbol numbers the service sends: clear, thin upper cloud, fog, and cover 1-4 × precipitation. */
-const PRECIPITATION_DIGITS = ['00', '10', '11', '12', '20', '21', '22', '30', '31', '32', '40', '41', '42'] as const;
+const PRECIPITATION_DIGITS = [
+  '00',
+  '10',
+  '11',
+  '12',
+  '20',
+  '21',
+  '22',
+  '30',
+  '31',
+  '32',
+  '40',
+  '41',
+  '42',
+] as const;
 
 export const SYMBOL_NUMBERS: readonly string[] = Object.freeze([
   '000',

@@ -44,7 +44,11 @@ export interface WeatherSymbolProps {
 }
 
 /** The picture of a weather symbol code in the user's symbol style. */
-export const WeatherSymbol = memo(function WeatherSymbol({ symbol = null, size = 35, noScaleUp }: WeatherSymbolProps) {
+export const WeatherSymbol = memo(function WeatherSymbol({
+  symbol = null,
+  size = 35,
+  noScaleUp,
+}: WeatherSymbolProps) {
   const style = useSymbolStyle();
   if (!symbol) return null;
   const imageName = symbolImageName(symbol, style);
@@ -80,5 +84,11 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column', justifyContent: 'space-between' },
   picture: { flexGrow: 0, alignItems: 'center' },
   caption: { flexGrow: 0, minHeight: 50, justifyContent: 'flex-start' },
-  captionText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: 'normal', textAlign: 'center', marginVertical: 8 },
+  captionText: {
+    fontFamily: 'Roboto',
+    fontSize: 14,
+    fontWeight: 'normal',
+    textAlign: 'center',
+    marginVertical: 8,
+  },
 });
