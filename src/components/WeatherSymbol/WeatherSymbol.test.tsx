@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../store';
+import { changeSetting } from '../../store/settings';
 import { WeatherSymbol, WeatherSymbolText } from '.';
 import { SYMBOL_CODES, parseSymbolCode, symbolCaptionTerm } from './codes';
 import { symbolArt, weatherSymbolImageNames, weatherSymbolSvg } from './art';
@@ -10,7 +10,9 @@ import { symbolArt, weatherSymbolImageNames, weatherSymbolSvg } from './art';
 afterEach(cleanup);
 
 function storeWithStyle(iconSymbolStyle?: string) {
-  return createAppStore({ settings: iconSymbolStyle ? { iconSymbolStyle } : {} } as never);
+  const store = createAppStore();
+  if (iconSymbolStyle) store.dispatch(changeSetting({ setting: 'iconSymbolStyle', value: iconSymbolStyle }));
+  return store;
 }
 
 function box(testId: string) {
@@ -85,12 +87,7 @@ describe('WeatherSymbol', () => {
   });
 
   it('redraws in the new style when the setting changes', () => {
-    const store = configureStore({
-      reducer: {
-        settings: (state = { iconSymbolStyle: 'modern' }, action: { type: string; style?: string }) =>
-          action.type === 'style' ? { iconSymbolStyle: action.style as string } : state,
-      },
-    });
+    const store = storeWithStyle('modern');
     render(
       <Provider store={store}>
         <WeatherSymbol symbol="n300" />
@@ -98,7 +95,7 @@ describe('WeatherSymbol', () => {
     );
     expect(screen.getByTestId('symbol-n300')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: 'style', style: 'classic' });
+      store.dispatch(changeSetting({ setting: 'iconSymbolStyle', value: 'classic' }));
     });
     expect(screen.queryByTestId('symbol-n300')).toBeNull();
     expect(box('symbol-n300c')).toEqual({ width: '42px', height: '42px' });
