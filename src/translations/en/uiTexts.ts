@@ -522,7 +522,7 @@ export const uiTexts = {
   infoPressureVeryHigh: 'Air pressure increases rapidly in the next %{hours} hours',
   backgroundOpacity: 'Background opacity',
   configure: 'Configure',
-  dataError: 'Data error',
-  radarNotAvailable: 'Radar is not available',
+  dataError: 'Problem loading weather',
+  radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
 } as const satisfies Record<string, string>;

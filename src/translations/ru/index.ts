@@ -38,5 +38,6 @@ export const parts: LanguageParts = {
   unitTexts,
   legalTexts,
   error: { error: 'Ошибка' },
+  // Russian screen-reader texts are word for word the shared ones.
   a11yTexts: sharedA11yTexts,
 };
