@@ -12,6 +12,6 @@ export const i18n = createTranslator({ locale, deviceLanguage, tables });
  * The text of `term` in `language` (the device language when none is given), looked up in
  * that language, then its base language, then English, with "%{name}" filled from `values`.
  */
-export function translate(term: string, language?: string | null, values: TranslateValues = {}): string {
+export function translate(term: string, language?: string | null, values?: TranslateValues | null): string {
   return i18n.translate(term, language, values);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkTable } from './checks';
 import { sharedA11yTexts } from './de/sharedA11yTexts';
 import { en } from './en';
-import { translate } from './index';
+import { mappedLanguages, translate } from './index';
 import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER } from './types';
 
@@ -10,8 +10,9 @@ import { LANGUAGE_CODES, PART_ORDER } from './types';
 const ORDERED = new Set(['de', 'es', 'fi', 'fr', 'it', 'ru', 'sv', 'nl']);
 
 describe('language tables', () => {
-  it('registers all 17 languages', () => {
+  it('registers all 17 languages, the ones the picker offers', () => {
     expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
+    expect(Object.keys(mappedLanguages).sort()).toEqual([...LANGUAGE_CODES].sort());
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))('%s passes the table checks', (code) => {

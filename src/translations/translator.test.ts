@@ -70,6 +70,7 @@ describe('placeholders', () => {
     const t = forDevice('en-GB');
     expect(t.translate('at', 'en', { time: '14:05' })).toBe('At 14:05');
     expect(t.translate('hello', 'en', { time: '14:05' })).toBe('Hello');
+    expect(t.translate('at', 'en', null)).toBe('At ');
   });
 
   it.each([

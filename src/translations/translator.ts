@@ -18,7 +18,7 @@ export interface Translator {
   readonly translations: Readonly<Record<string, TextPart>>;
   /** The text of a term along the lookup chain, or undefined when no table in the chain holds it. */
   lookup(term: string, language: string): string | undefined;
-  translate(term: string, language?: string | null, values?: TranslateValues): string;
+  translate(term: string, language?: string | null, values?: TranslateValues | null): string;
 }
 
 const PLACEHOLDER = /%\{(\w+)\}/g;
@@ -62,11 +62,11 @@ export function createTranslator({ locale, deviceLanguage, tables }: TranslatorO
     defaultLocale: 'en',
     translations: tables,
     lookup,
-    translate(term, language, values = {}) {
+    translate(term, language, values) {
       const lookupLanguage = language ? language : deviceLanguage === 'pt-br' ? 'pt-br' : locale;
       // A term no table holds shows as itself, which keeps a built-up unit code readable.
       const text = lookup(term, lookupLanguage) ?? term;
-      return fillPlaceholders(text, values);
+      return fillPlaceholders(text, values ?? {});
     },
   };
 }
