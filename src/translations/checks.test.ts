@@ -20,8 +20,8 @@ const english = {
 
 describe('checkTable', () => {
   it('passes the reference itself and lists absent parts as pending', () => {
-    expect(checkTable('en', english, english)).toEqual({ language: 'en', problems: [], pending: [] });
-    const report = checkTable('xx', { error: { error: 'Virhe' }, unitTexts: english.unitTexts }, english);
+    expect(checkTable('en', english, { english })).toEqual({ language: 'en', problems: [], pending: [] });
+    const report = checkTable('xx', { error: { error: 'Virhe' }, unitTexts: english.unitTexts }, { english });
     expect(report.problems).toEqual([]);
     expect(report.pending).toEqual([
       'uiTexts',
@@ -82,18 +82,18 @@ describe('checkTable', () => {
       'uiTexts.hello: double-brace marker outside',
     ],
   ])('finds %s', (_case, uiTexts, problem) => {
-    const report = checkTable('xx', { uiTexts }, english);
+    const report = checkTable('xx', { uiTexts }, { english });
     expect(report.problems.some((p) => p.startsWith(problem))).toBe(true);
   });
 
   it('accepts placeholders in another order unless the order is asked for', () => {
     const parts = { uiTexts: { ...english.uiTexts, at: '%{day}, %{time}' } };
-    expect(checkTable('pl', parts, english).problems).toEqual([]);
-    expect(checkTable('de', parts, english, { placeholderOrder: true }).problems).toHaveLength(1);
+    expect(checkTable('xx', parts, { english }).problems).toEqual([]);
+    expect(checkTable('xx', parts, { english, placeholderOrder: true }).problems).toHaveLength(1);
   });
 
   it('finds a term that stands in two parts', () => {
-    const report = checkTable('xx', { ...english, a11yTexts: { yes: 'Yes', hello: 'Hello' } }, english);
+    const report = checkTable('xx', { ...english, a11yTexts: { yes: 'Yes', hello: 'Hello' } }, { english });
     expect(report.problems).toContain('a11yTexts.hello: term already in uiTexts');
   });
 

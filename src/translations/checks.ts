@@ -1,4 +1,7 @@
-import { PART_ORDER, type LanguageParts, type PartName, type TextPart } from './types';
+import { ORDERED_PLACEHOLDER_LANGUAGES, PART_SOURCES } from './composition';
+import { sharedA11yTexts } from './de/sharedA11yTexts';
+import { en } from './en';
+import { PART_ORDER, type LanguageCode, type LanguageParts, type PartName, type TextPart } from './types';
 
 /** Markers in single braces that screens replace after the lookup. */
 export const SINGLE_BRACE_TOKENS: readonly string[] = [
@@ -25,9 +28,13 @@ export interface TableReport {
 }
 
 export interface CheckOptions {
-  /** Whether placeholders must also stand in the English order. */
+  /** The reference parts; the English ones unless a test passes its own. */
+  english?: Readonly<Record<PartName, TextPart>>;
+  /** Whether placeholders must also stand in the English order; by language unless given. */
   placeholderOrder?: boolean;
 }
+
+const TERM_FORM = /^[A-Za-z0-9_#]+$/;
 
 export function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]);
@@ -51,12 +58,9 @@ const show = (list: string[]) => (list.length ? list.join(', ') : 'none');
  * English terms, no text is empty, every text carries the English placeholders and
  * single-brace markers, and double-brace markers stand only where English has them.
  */
-export function checkTable(
-  language: string,
-  parts: LanguageParts,
-  english: Readonly<Record<PartName, TextPart>>,
-  options: CheckOptions = {},
-): TableReport {
+export function checkTable(language: string, parts: LanguageParts, options: CheckOptions = {}): TableReport {
+  const english = options.english ?? en;
+  const placeholderOrder = options.placeholderOrder ?? ORDERED_PLACEHOLDER_LANGUAGES.has(language);
   const problems: string[] = [];
   const pending: PartName[] = [];
   const seen = new Map<string, PartName>();
@@ -77,6 +81,7 @@ export function checkTable(
       if (earlier) problems.push(`${where}: term already in ${earlier}`);
       seen.set(term, name);
 
+      if (!TERM_FORM.test(term)) problems.push(`${where}: a term is ASCII letters, digits, "_" and "#"`);
       if (!Object.prototype.hasOwnProperty.call(reference, term)) {
         problems.push(`${where}: term not in English`);
         continue;
@@ -90,7 +95,7 @@ export function checkTable(
       const ph = placeholdersOf(text);
       const enPh = placeholdersOf(englishText);
       if (new Set(ph).size !== ph.length) problems.push(`${where}: a placeholder stands twice`);
-      const placeholdersMatch = options.placeholderOrder ? same(ph, enPh) : same(sorted(ph), sorted(enPh));
+      const placeholdersMatch = placeholderOrder ? same(ph, enPh) : same(sorted(ph), sorted(enPh));
       if (!placeholdersMatch) problems.push(`${where}: placeholders ${show(ph)}, English has ${show(enPh)}`);
 
       const tokens = singleBraceTokensOf(text);
@@ -108,5 +113,40 @@ export function checkTable(
       }
     }
   }
+  if (parts.unitTexts && parts.unitTexts.C !== parts.unitTexts.C_no_plus) {
+    problems.push('unitTexts: C and C_no_plus differ');
+  }
+  problems.push(...checkComposition(language, parts, english));
   return { language, problems, pending };
+}
+
+/** A part taken from English or from the shared screen-reader texts must hold exactly their texts. */
+function checkComposition(
+  language: string,
+  parts: LanguageParts,
+  english: Readonly<Record<PartName, TextPart>>,
+): string[] {
+  const sources = PART_SOURCES[language as LanguageCode];
+  if (!sources) return [];
+  const problems: string[] = [];
+  for (const [name, source] of Object.entries(sources) as [PartName, 'english' | 'shared'][]) {
+    const part = parts[name];
+    const expected: TextPart = source === 'shared' ? sharedA11yTexts : english[name];
+    if (!part) {
+      problems.push(`${name}: must be the ${source} part`);
+      continue;
+    }
+    const differing = Object.keys(expected).filter((term) => part[term] !== expected[term]);
+    if (differing.length > 0)
+      problems.push(`${name}: differs from the ${source} part in ${differing.join(', ')}`);
+  }
+  // The Finnish legal texts are its own, but the attribution stays the English one.
+  if (
+    language === 'fi' &&
+    parts.legalTexts &&
+    parts.legalTexts.attribution !== english.legalTexts.attribution
+  ) {
+    problems.push('legalTexts.attribution: must be the English attribution');
+  }
+  return problems;
 }

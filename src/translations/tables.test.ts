@@ -6,9 +6,6 @@ import { mappedLanguages, translate } from './index';
 import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER } from './types';
 
-// Languages whose tables keep the English placeholder order.
-const ORDERED = new Set(['de', 'es', 'fi', 'fr', 'it', 'ru', 'sv', 'nl']);
-
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
     expect(Object.keys(tables).sort()).toEqual([...LANGUAGE_CODES].sort());
@@ -16,12 +13,12 @@ describe('language tables', () => {
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))('%s passes the table checks', (code) => {
-    const report = checkTable(code, languageParts[code], en, { placeholderOrder: ORDERED.has(code) });
+    const report = checkTable(code, languageParts[code]);
     expect(report.problems).toEqual([]);
   });
 
   it('English is complete: 752 terms in eight parts of the stated sizes, each term once', () => {
-    expect(checkTable('en', en, en).pending).toEqual([]);
+    expect(checkTable('en', en).pending).toEqual([]);
     const sizes = PART_ORDER.map((name) => Object.keys(en[name]).length);
     expect(sizes).toEqual([509, 25, 110, 6, 1, 5, 88, 8]);
     expect(Object.keys(tables.en)).toHaveLength(752);
@@ -68,6 +65,24 @@ describe('language tables', () => {
     expect(languageParts.fi.legalTexts).toBeUndefined();
     for (const code of ['fi', 'nl', 'pl', 'pt', 'pt-br'] as const)
       expect(languageParts[code].unitTexts).toBe(en.unitTexts);
+  });
+});
+
+describe('table checks on a landing language', () => {
+  it('holds it to the parts it shares', () => {
+    const de = { ...languageParts.de, a11yTexts: { ...sharedA11yTexts, yes: 'Ja' } };
+    expect(checkTable('de', de).problems).toEqual(['a11yTexts: differs from the shared part in yes']);
+    const nl = { ...languageParts.nl, unitTexts: undefined };
+    expect(checkTable('nl', nl).problems).toEqual(['unitTexts: must be the english part']);
+    const fi = { ...languageParts.fi, legalTexts: { ...en.legalTexts, attribution: 'Tutkakuvat' } };
+    expect(checkTable('fi', fi).problems).toEqual([
+      'legalTexts.attribution: must be the English attribution',
+    ]);
+  });
+
+  it('keeps both Celsius labels alike', () => {
+    const ru = { ...languageParts.ru, unitTexts: { ...languageParts.ru.unitTexts, C_no_plus: 'C' } };
+    expect(checkTable('ru', ru).problems).toEqual(['unitTexts: C and C_no_plus differ']);
   });
 });
 
