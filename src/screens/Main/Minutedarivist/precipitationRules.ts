@@ -93,7 +93,7 @@ function clock(dt: DateTime, use12h: boolean): string {
 export function formatTimeStamp(time: string | null | undefined, minutes: number, timeZone: string | null | undefined, use12h: boolean): string {
   if (typeof time !== 'string' || !time) return '';
   const zone = zoneOf(timeZone);
-  let dt = DateTime.fromISO(time, { zone: 'utc' }).setLocale(deviceLocaleTag);
+  let dt: DateTime = DateTime.fromISO(time, { zone: 'utc' }).setLocale(deviceLocaleTag);
   dt = zone ? dt.setZone(zone) : dt.toLocal();
   if (!dt.isValid) return '';
   return clock(dt.plus({ minutes: num(minutes) }), use12h);
@@ -105,7 +105,7 @@ export function formatTimeStamp(time: string | null | undefined, minutes: number
  */
 export function formatHourRange(time: string, language: string | null | undefined, timeZone: string | null | undefined, use12h: boolean): string {
   const zone = zoneOf(timeZone);
-  let dt = DateTime.fromISO(time, { setZone: true });
+  let dt: DateTime = DateTime.fromISO(time, { setZone: true });
   dt = zone ? dt.setZone(zone) : dt.toLocal();
   dt = setDateTimeLocale(dt, language);
   if (!dt.isValid) return '';
