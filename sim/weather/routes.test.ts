@@ -269,3 +269,35 @@ describe('map layer metadata', () => {
     expect((await get('/weather/map/satcloud/42.json')).status).toBe(404);
   });
 });
+
+describe('map symbols', () => {
+  it('serves the biggest places in the box with symbols at the steps of the loaded place', async () => {
+    const { body: record } = await get(`/weather/mobile/${HELSINKI.id}.json?lang=en&version=3&v=1`);
+    const h3 = record.hourly.H3 as { time: string; gone: boolean }[];
+    const first = Math.max(0, h3.findIndex((h) => !h.gone) - 1);
+    const stamps = h3.slice(first, first + 24).map((h) => new Date(h.time).toISOString().replace(/\.000Z$/, '').replace(/[-:T]/g, ''));
+
+    const { status, body } = await get(`/weather/map/symbol/6/19.5/59/31.5/70.1?lang=fi&id=${HELSINKI.id}`);
+    expect(status).toBe(200);
+    expect(body.type).toBe('FeatureCollection');
+    const helsinki = body.features.find((f: { id: string }) => f.id === HELSINKI.id);
+    expect(helsinki.properties.name).toBe('Helsinki');
+    expect(Object.keys(helsinki.properties.data)).toEqual(stamps);
+    for (const f of body.features) {
+      expect(f.geometry.type).toBe('Point');
+      expect(typeof f.properties.pref).toBe('number');
+      for (const v of Object.values<{ s: string; t: number }>(f.properties.data)) {
+        expect(v.s).toMatch(/^[dn](000|500|600|[1-4](00|[1-4][0-2]))$/);
+        expect(typeof v.t).toBe('number');
+      }
+    }
+  });
+
+  it('answers the empty box and boxes across the antimeridian, and refuses bad boxes', async () => {
+    expect((await get('/weather/map/symbol/10/0/0/0/0?lang=en')).body).toEqual({ type: 'FeatureCollection', features: [] });
+    const pacific = (await get('/weather/map/symbol/4/170/-50/-170/-30?lang=en')).body;
+    expect(pacific.features.length).toBeGreaterThan(0);
+    expect((await get('/weather/map/symbol/4/x/0/1/1?lang=en')).status).toBe(400);
+    expect((await get('/weather/map/symbol/4/0/10/1/5?lang=en')).status).toBe(400);
+  });
+});
