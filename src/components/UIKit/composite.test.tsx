@@ -10,6 +10,7 @@ import { ListItem, LocationItem } from './ListItem';
 import { Page } from './Page';
 import { SectionHeader } from './SectionHeader';
 import { Text } from './Text';
+import { translate } from '../../translations';
 import { Translate } from './Translate';
 
 afterEach(cleanup);
@@ -60,9 +61,9 @@ describe('SectionHeader and Translate', () => {
         <SectionHeader term="recentLocations" />
         <SectionHeader term="Mixed Case" translate={false} />
       </>,
+      { settings: { language: 'en' } },
     );
-    // Until the language tables land the term is its own text; upper-casing is the point here.
-    expect(textElement('RECENTLOCATIONS')).toBeTruthy();
+    expect(textElement('RECENT LOCATIONS')).toBeTruthy();
     expect(textElement('Mixed Case')).toBeTruthy();
   });
 
@@ -166,15 +167,15 @@ describe('DayLength', () => {
     [1440, 'noSunset'],
     [1500, 'noSunset'],
   ])('at %s minutes shows only %s', (daylength, term) => {
-    const { container } = renderKit(<DayLength {...day} daylength={daylength} />);
-    expect(container.textContent).toBe(term);
+    const { container } = renderKit(<DayLength {...day} daylength={daylength} />, { settings: { language: 'en' } });
+    expect(container.textContent).toBe(translate(term, 'en'));
     expect(container.querySelector('svg')).toBeNull();
   });
 
   it('draws the full picture one minute short of a whole day, without markers on the 24-hour clock', () => {
-    const { container } = renderKit(<DayLength {...day} daylength={1439} />, { settings: { time: '24h' } });
+    const { container } = renderKit(<DayLength {...day} daylength={1439} />, { settings: { time: '24h', language: 'en' } });
     expect(container.querySelectorAll('svg')).toHaveLength(2);
-    expect(container.textContent).toContain('18 hourShort 35 minuteShort');
+    expect(container.textContent).toContain('18 h 35 min');
     expect(container.textContent).toContain('04:05');
     expect(container.textContent).toContain('22:40');
     expect(container.textContent).not.toMatch(/AM|PM/);
@@ -199,10 +200,10 @@ describe('feels-like values', () => {
   });
 
   it.each([
-    [true, 'feelsLike -4°'],
+    [true, 'Feels like -4°'],
     [false, '-4°'],
   ])('with translation %s shows %j', (translation, text) => {
-    const { container } = renderKit(<FeelsLikeTemperature feelsLike={-4.2} translation={translation} />);
+    const { container } = renderKit(<FeelsLikeTemperature feelsLike={-4.2} translation={translation} />, { settings: { language: 'en' } });
     expect(container.textContent).toBe(text);
   });
 
