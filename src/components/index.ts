@@ -1,5 +1,5 @@
 import { DayLength } from '../containers/DayLength';
-import { FavoriteStarView } from './Icon/FavoriteStar';
+import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
 import { FormatTime, Unit, Value } from './SharedComponents';
 import {
@@ -53,15 +53,14 @@ export const SharedComponents = {
   FormatTime,
   Unit,
   Value,
-  // The store-bound favourite toggle joins when the favourites section lands; its view is here.
-  FavoriteStarView,
+  FavoriteStar,
 };
 
 export * from './UIKit';
 export * from './SharedComponents';
 export { Icon, type IconProps } from './Icon/Icon';
 export { getIcon, ICON_NAMES, type IconName } from './Icon/icons';
-export { FavoriteStarView, isFavorite, FAVORITE_CIRCLE } from './Icon/FavoriteStar';
+export { FavoriteStar, FavoriteStarView, isFavorite, FAVORITE_CIRCLE } from './Icon/FavoriteStar';
 export { DayLength, type DayLengthProps } from '../containers/DayLength';
 export { Conversions } from './Conversions';
 export { MathUtils } from './MathUtils';
