@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
+import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
 
 export default function App() {
+  if (galleryRequested()) return <KitGalleryScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
