@@ -1,3 +1,4 @@
+import { translate } from '../../translations';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -111,7 +112,7 @@ describe('WeatherSymbolText', () => {
       </Provider>,
     );
     const captions = screen.getAllByTestId('symbol-caption').map((c) => c.textContent);
-    expect(captions).toEqual(['300', 'obs#300']);
+    expect(captions).toEqual([translate('300', 'en'), translate('obs#300', 'en')]);
   });
 
   it('keeps the caption row without a symbol', () => {
