@@ -5,7 +5,7 @@ import { Text } from '../../../components/UIKit/Text';
 import { Icon } from '../../../components/Icon/Icon';
 import { formatValueToString } from '../../../components/formatValue';
 import { mapColorScales, scaleEntries } from '../../../components/mapColorScales';
-import { useFontLoaded } from '../../../platform/fonts';
+import { useFontLoaded } from '../../../platform/fontReady';
 import { useScreenReaderEnabled } from '../../../platform/screenReader';
 import {
   MINUTEDARIVIST_GRAPH_STATE_KEY,
