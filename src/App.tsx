@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
+import { OptionSheetHost } from './platform/optionSheet';
+import { DevGallery } from './dev/DevGallery';
 
 export default function App() {
   return (
@@ -8,6 +10,8 @@ export default function App() {
       <View style={styles.root} testID="app-root">
         <Text style={styles.title}>Ostrel Weather</Text>
       </View>
+      <OptionSheetHost />
+      <DevGallery />
     </Provider>
   );
 }

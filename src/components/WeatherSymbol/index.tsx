@@ -19,7 +19,7 @@ interface PictureProps {
 }
 
 /** One symbol picture in a square; a name without a picture leaves the square empty. */
-function SymbolPicture({ imageName, size }: PictureProps) {
+export function SymbolPicture({ imageName, size }: PictureProps) {
   const art = symbolArtByImageName(imageName);
   return (
     <View style={{ width: size, height: size }} testID={`symbol-${imageName}`} accessibilityLabel={imageName}>
