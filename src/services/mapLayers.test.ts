@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildMapLayers, loadMapLayers, prioritizeLayer, rasterDataToLayer, satDataToLayer, tileServiceAddress } from './mapLayers';
+import { buildMapLayers, isoToMillis, loadMapLayers, prioritizeLayer, rasterDataToLayer, satDataToLayer, tileServiceAddress, wsfOf } from './mapLayers';
 import { NODE_ROOT, TILE_ROOT } from './api';
 import type { HourlyEntry, WeatherData } from './weatherData';
 import { recorded } from '../platform/analytics';
@@ -290,5 +290,27 @@ describe('raster tile addresses', () => {
     serve({ rad: () => jsonResponse({ ...rasterMetadata(), baseUrl: 'https://evil.example/r?x=1' }) });
     const layers = await buildMapLayers(buildWeatherRecord({ countryId: 'se' }));
     expect(names(layers)).not.toContain('rad-raster');
+  });
+});
+
+describe('step times', () => {
+  it.each([
+    ['an offset', '2025-01-15T09:00:00+02:00', 'Europe/Helsinki', '2025-01-15T07:00:00.000Z'],
+    ['Z', '2025-01-15T09:00:00Z', 'America/New_York', '2025-01-15T09:00:00.000Z'],
+    ['milliseconds', '2025-01-15T09:00:00.250-05:00', 'utc', '2025-01-15T14:00:00.250Z'],
+    ['no seconds', '2025-01-15T09:30+01:00', 'utc', '2025-01-15T08:30:00.000Z'],
+    ['an offset without colon', '2025-01-15T09:00:00+0200', 'utc', '2025-01-15T07:00:00.000Z'],
+    ['no offset, in the zone (summer time)', '2025-03-30T05:00:00', 'Europe/Helsinki', '2025-03-30T02:00:00.000Z'],
+    ['no offset, in UTC', '2025-01-15T09:00:00', 'utc', '2025-01-15T09:00:00.000Z'],
+  ])('reads a time with %s', (_name, text, zone, expected) => {
+    expect(new Date(isoToMillis(text, zone)).toISOString()).toBe(expected);
+  });
+
+  it.each(['', 'garbage', '2025-13-01T00:00:00Z', '2025-01-15T09:00:00+02:00 extra'])('gives NaN for %j', (text) => {
+    expect(isoToMillis(text, 'utc')).toBeNaN();
+  });
+
+  it('writes 14-digit UTC stamps', () => {
+    expect(wsfOf(Date.UTC(2025, 0, 5, 3, 4, 5))).toBe('20250105030405');
   });
 });

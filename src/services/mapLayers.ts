@@ -40,12 +40,47 @@ function isoUtc(dt: DateTime): string {
   return dt.toUTC().toISO()!;
 }
 
+// ISO texts with an explicit offset in the form the platform's Date reads exactly. They are
+// read natively: a load converts many step times, and the zone-aware parser is far slower.
+const ISO_WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+/** Epoch ms of an ISO time; a text without offset is read in `zone`. NaN when unreadable. */
+export function isoToMillis(text: string, zone: string): number {
+  if (ISO_WITH_OFFSET.test(text)) {
+    const ms = Date.parse(text);
+    if (!Number.isNaN(ms)) return ms;
+  }
+  const dt = DateTime.fromISO(text, { zone });
+  return dt.isValid ? dt.toMillis() : Number.NaN;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** "yyyyMMddHHmmss" in UTC. */
+export function wsfOf(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getUTCFullYear(), 4)}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}`;
+}
+
+/** A deep copy of plain JSON data. */
+function cloneJson<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(cloneJson) as T;
+  if (typeof value === 'object' && value !== null) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = cloneJson((value as Record<string, unknown>)[key]);
+    return copy as T;
+  }
+  return value;
+}
+
+const FALLBACK_MS = Date.parse(FALLBACK_STEP_TIME);
+
 function symbolStep(entry: HourlyEntry, timezone: string): MapStep {
   const text = isRecord(entry) && typeof entry.time === 'string' ? entry.time : '';
-  let utc = DateTime.fromISO(text, { zone: timezone }).toUTC();
+  let ms = isoToMillis(text, timezone);
   // An unreadable time gets one fixed stamp for both fields, never an "Invalid DateTime" text.
-  if (!utc.isValid) utc = DateTime.fromISO(FALLBACK_STEP_TIME, { zone: 'utc' });
-  return { wsfdate: utc.toFormat(WSF_FORMAT), time: text, time_utc: utc.toISO()! };
+  if (Number.isNaN(ms)) ms = FALLBACK_MS;
+  return { wsfdate: wsfOf(ms), time: text, time_utc: new Date(ms).toISOString() };
 }
 
 /** The weather-symbol layer from the 3-hour series; `base` gives its base and update times. */
@@ -71,9 +106,9 @@ export function symbolLayer(record: WeatherData, base: MapLayer): MapLayer {
 /** Steps 1-3 of the build: the service's layers, the gust copy and the symbol layer. */
 export function recordLayers(record: WeatherData): MapLayer[] {
   // A deep copy: the record in the store stays as it came.
-  const layers: MapLayer[] = (Array.isArray(record.maps) ? record.maps : []).filter(isRecord).map((l) => structuredClone(l) as MapLayer);
+  const layers: MapLayer[] = (Array.isArray(record.maps) ? record.maps : []).filter(isRecord).map((l) => cloneJson(l) as MapLayer);
   const wind = layers.find((l) => l.name === 'wind');
-  if (wind) layers.push({ ...structuredClone(wind), name: 'gusts' });
+  if (wind) layers.push({ ...cloneJson(wind), name: 'gusts' });
   const hourly = isRecord(record.hourly) ? record.hourly : {};
   if (layers.length > 0 && Array.isArray(hourly.H1) && Array.isArray(hourly.H3) && hourly.H3.length > 0) {
     layers.push(symbolLayer(record, layers[0]));
@@ -96,7 +131,9 @@ export function satDataToLayer(meta: unknown): MapLayer | null {
       if (!isRecord(entry)) throw new Error(`Bad satellite step ${key}`);
       const local = DateTime.fromISO(String(entry.local), { setZone: true });
       if (!local.isValid) throw new Error(`Bad satellite step ${key}`);
-      return { wsfdate: key, time: local.toISO()!, time_utc: isoUtc(DateTime.fromISO(String(entry.utc), { zone: 'utc' })) };
+      const utc = isoToMillis(String(entry.utc), 'utc');
+      if (Number.isNaN(utc)) throw new Error(`Bad satellite step ${key}`);
+      return { wsfdate: key, time: local.toISO()!, time_utc: new Date(utc).toISOString() };
     });
     const zoom = meta.zoom;
     return {

@@ -229,8 +229,8 @@ describe('selectWarningsForLanguage', () => {
       warning({ f0: 'RA', dtfrom: '2025-01-15 09:00:00' }),
     ];
     const result = location.selectWarningsForLanguage(withSettingsLanguage(warnings, 'en'));
-    expect(result.map((w) => w.type)).toEqual(['warningClassWI', 'warningClassRA', 'warningClassTS']);
-    expect(result[2]).toEqual({ type: 'warningClassTS', text: 'Wind', source: 'FMI', significance: 'O', from: '2025-01-16 06:00:00', until: '2025-01-15 20:00:00' });
+    expect(result.map((w) => w.type)).toEqual(['Wind', 'Rain', 'Thunderstorm']);
+    expect(result[2]).toEqual({ type: 'Thunderstorm', text: 'Wind', source: 'FMI', significance: 'O', from: '2025-01-16 06:00:00', until: '2025-01-15 20:00:00' });
   });
 
   it.each([

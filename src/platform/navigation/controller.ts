@@ -1,0 +1,598 @@
+import type { ComponentType } from 'react';
+import { mergeOptions } from './options';
+import type {
+  BottomTabOptions,
+  BottomTabSelectedEvent,
+  BoundComponent,
+  ComponentEvent,
+  ComponentLayout,
+  EventSubscription,
+  Layout,
+  ModalDismissedEvent,
+  NavigationButtonPressedEvent,
+  NavigationEvents,
+  Options,
+  PassProps,
+  ScreenComponent,
+  SearchBarUpdatedEvent,
+  StackLayout,
+} from './types';
+
+// The navigation model: what is laid out, which screens are in view, and the events that
+// follow. The views in this folder draw it; nothing here touches the DOM.
+
+export interface ComponentNode {
+  /** Unique per shown instance; ids may come back after a pop. */
+  key: number;
+  id: string;
+  name: string;
+  passProps: PassProps;
+  options: Options;
+}
+
+export interface StackNode {
+  id: string;
+  children: ComponentNode[];
+  options: Options;
+}
+
+export interface TabsNode {
+  id: string;
+  tabs: StackNode[];
+  options: Options;
+  selected: number;
+  built: boolean[];
+}
+
+export type RootNode = { kind: 'stack'; stack: StackNode } | { kind: 'tabs'; tabs: TabsNode } | null;
+
+export interface NavState {
+  root: RootNode;
+  modals: StackNode[];
+  overlays: ComponentNode[];
+  defaults: Options;
+  /** Options merged at run time, by id; kept for ids that are not shown yet. */
+  merged: Record<string, Options>;
+  rtl: boolean;
+}
+
+interface Registration {
+  factory: () => ComponentType<any>;
+  raw?: ScreenComponent;
+  built?: ComponentType<any>;
+}
+
+type StackPlace = { kind: 'root' } | { kind: 'tab'; index: number } | { kind: 'modal'; index: number };
+
+interface FoundStack {
+  place: StackPlace;
+  stack: StackNode;
+  /** Index of the component in the stack, or -1 when the stack itself was named. */
+  index: number;
+}
+
+type Listener<E> = (event: E) => void;
+
+class Emitter<E> {
+  private listeners = new Set<Listener<E>>();
+  add(listener: Listener<E>): EventSubscription {
+    this.listeners.add(listener);
+    return { remove: () => void this.listeners.delete(listener) };
+  }
+  emit(event: E) {
+    // A listener that throws must not keep the others from hearing the event.
+    for (const l of [...this.listeners]) {
+      try {
+        l(event);
+      } catch (error) {
+        setTimeout(() => {
+          throw error;
+        });
+      }
+    }
+  }
+}
+
+export class NavigationController {
+  private state: NavState = { root: null, modals: [], overlays: [], defaults: {}, merged: {}, rtl: false };
+  private readonly registry = new Map<string, Registration>();
+  private readonly subscribers = new Set<() => void>();
+  private serial = 0;
+  private keySerial = 0;
+
+  private readonly mounted = new Set<number>();
+  private readonly appeared = new Map<number, ComponentEvent>();
+  private launchCount = 0;
+
+  readonly launchedEvents = new Emitter<void>();
+  readonly buttonEvents = new Emitter<NavigationButtonPressedEvent>();
+  readonly appearEvents = new Emitter<ComponentEvent>();
+  readonly disappearEvents = new Emitter<ComponentEvent>();
+  readonly tabEvents = new Emitter<BottomTabSelectedEvent>();
+  readonly searchEvents = new Emitter<SearchBarUpdatedEvent>();
+  readonly modalDismissedEvents = new Emitter<ModalDismissedEvent>();
+
+  // ---- store ---------------------------------------------------------------
+
+  getState = (): NavState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.subscribers.add(listener);
+    return () => void this.subscribers.delete(listener);
+  };
+
+  private commit(next: NavState) {
+    this.state = next;
+    this.subscribers.forEach((l) => l());
+    this.reconcileVisibility();
+  }
+
+  // ---- registry ------------------------------------------------------------
+
+  registerComponent(name: string, factory: () => ComponentType<any>, raw?: ScreenComponent) {
+    this.registry.set(name, { factory, raw });
+  }
+
+  isRegistered(name: string): boolean {
+    return this.registry.has(name);
+  }
+
+  componentFor(name: string): ComponentType<any> | undefined {
+    const reg = this.registry.get(name);
+    if (!reg) return undefined;
+    reg.built ??= reg.factory();
+    return reg.built;
+  }
+
+  private staticOptions(node: ComponentNode): Options | undefined {
+    const raw = this.registry.get(node.name)?.raw;
+    const own = raw?.options;
+    return typeof own === 'function' ? own(node.passProps) : own;
+  }
+
+  // ---- building layouts ----------------------------------------------------
+
+  private nextId(prefix: string) {
+    this.serial += 1;
+    return `${prefix}${this.serial}`;
+  }
+
+  private buildComponent(layout: ComponentLayout): ComponentNode {
+    if (!layout || typeof layout.name !== 'string' || !this.registry.has(layout.name)) {
+      throw new Error(`No screen is registered as "${layout?.name}"`);
+    }
+    this.keySerial += 1;
+    return {
+      key: this.keySerial,
+      id: layout.id ?? this.nextId('Component'),
+      name: layout.name,
+      passProps: layout.passProps ?? {},
+      options: layout.options ?? {},
+    };
+  }
+
+  private buildStack(layout: StackLayout): StackNode {
+    const children = (layout.children ?? []).map((c) => this.buildComponent(c.component));
+    if (children.length === 0) throw new Error('A stack needs at least one screen');
+    return { id: layout.id ?? this.nextId('Stack'), children, options: layout.options ?? {} };
+  }
+
+  private buildStackOf(layout: Layout): StackNode {
+    if ('stack' in layout) return this.buildStack(layout.stack);
+    if ('component' in layout) return this.buildStack({ children: [{ component: layout.component }] });
+    throw new Error('Expected a stack or a screen');
+  }
+
+  private buildRoot(layout: Layout): RootNode {
+    if ('bottomTabs' in layout) {
+      const spec = layout.bottomTabs;
+      const tabs = (spec.children ?? []).map((c) => this.buildStackOf(c));
+      if (tabs.length === 0) throw new Error('Bottom tabs need at least one tab');
+      const options = spec.options ?? {};
+      const tabsId = spec.id ?? this.nextId('BottomTabs');
+      const selected = this.tabIndexFrom(options.bottomTabs, tabs, 0);
+      const mode = options.bottomTabs?.tabsAttachMode ?? 'together';
+      const built = tabs.map((_, i) => mode === 'together' || i === selected);
+      if (mode === 'afterInitialTab') {
+        setTimeout(() => this.buildAllTabs(tabsId), 0);
+      }
+      return { kind: 'tabs', tabs: { id: tabsId, tabs, options, selected, built } };
+    }
+    return { kind: 'stack', stack: this.buildStackOf(layout) };
+  }
+
+  private tabIndexFrom(opts: Options['bottomTabs'], tabs: StackNode[], fallback: number): number {
+    if (opts?.currentTabId !== undefined) {
+      const i = tabs.findIndex((t) => t.id === opts.currentTabId || t.children.some((c) => c.id === opts.currentTabId));
+      if (i >= 0) return i;
+    }
+    const n = opts?.currentTabIndex;
+    if (typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < tabs.length) return n;
+    return fallback;
+  }
+
+  private buildAllTabs(tabsId: string) {
+    const root = this.state.root;
+    if (root?.kind !== 'tabs' || root.tabs.id !== tabsId) return;
+    this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, built: root.tabs.built.map(() => true) } } });
+  }
+
+  private allIds(): Set<string> {
+    const ids = new Set<string>();
+    const addStack = (s: StackNode) => {
+      ids.add(s.id);
+      s.children.forEach((c) => ids.add(c.id));
+    };
+    const root = this.state.root;
+    if (root?.kind === 'stack') addStack(root.stack);
+    if (root?.kind === 'tabs') {
+      ids.add(root.tabs.id);
+      root.tabs.tabs.forEach(addStack);
+    }
+    this.state.modals.forEach(addStack);
+    this.state.overlays.forEach((o) => ids.add(o.id));
+    return ids;
+  }
+
+  private idsOf(stack: StackNode): string[] {
+    return [stack.id, ...stack.children.map((c) => c.id)];
+  }
+
+  private assertFreeIds(ids: string[], ignore: Set<string> = new Set()) {
+    const taken = this.allIds();
+    const seen = new Set<string>();
+    for (const id of ids) {
+      if ((taken.has(id) && !ignore.has(id)) || seen.has(id)) throw new Error(`A screen with the id "${id}" is already shown`);
+      seen.add(id);
+    }
+  }
+
+  // ---- finding -------------------------------------------------------------
+
+  private findStack(id: string): FoundStack | null {
+    const look = (stack: StackNode, place: StackPlace): FoundStack | null => {
+      if (stack.id === id) return { place, stack, index: -1 };
+      const index = stack.children.findIndex((c) => c.id === id);
+      return index >= 0 ? { place, stack, index } : null;
+    };
+    const { root, modals } = this.state;
+    for (let i = modals.length - 1; i >= 0; i--) {
+      const hit = look(modals[i], { kind: 'modal', index: i });
+      if (hit) return hit;
+    }
+    if (root?.kind === 'stack') return look(root.stack, { kind: 'root' });
+    if (root?.kind === 'tabs') {
+      for (let i = 0; i < root.tabs.tabs.length; i++) {
+        const hit = look(root.tabs.tabs[i], { kind: 'tab', index: i });
+        if (hit) return hit;
+      }
+    }
+    return null;
+  }
+
+  private withStack(place: StackPlace, stack: StackNode): NavState {
+    const s = this.state;
+    if (place.kind === 'modal') {
+      const modals = s.modals.slice();
+      modals[place.index] = stack;
+      return { ...s, modals };
+    }
+    if (place.kind === 'root' && s.root?.kind === 'stack') return { ...s, root: { kind: 'stack', stack } };
+    if (place.kind === 'tab' && s.root?.kind === 'tabs') {
+      const tabs = s.root.tabs.tabs.slice();
+      tabs[place.index] = stack;
+      return { ...s, root: { kind: 'tabs', tabs: { ...s.root.tabs, tabs } } };
+    }
+    return s;
+  }
+
+  private forget(merged: Record<string, Options>, ids: string[]): Record<string, Options> {
+    if (!ids.some((id) => id in merged)) return merged;
+    const next = { ...merged };
+    ids.forEach((id) => delete next[id]);
+    return next;
+  }
+
+  // ---- options -------------------------------------------------------------
+
+  setDefaultOptions(options: Options) {
+    this.commit({ ...this.state, defaults: mergeOptions(options) });
+  }
+
+  mergeOptions(componentId: string, options: Options) {
+    let opts = options ?? {};
+    let state = this.state;
+    const root = state.root;
+    // Selecting a tab is an action, not a lasting option.
+    const pick = opts.bottomTabs;
+    if (pick && (pick.currentTabIndex !== undefined || pick.currentTabId !== undefined)) {
+      const { currentTabIndex: _i, currentTabId: _t, ...rest } = pick;
+      opts = { ...opts, bottomTabs: rest };
+      if (root?.kind === 'tabs') {
+        const inside = root.tabs.id === componentId || this.findStack(componentId)?.place.kind === 'tab';
+        if (inside) {
+          const index = this.tabIndexFrom(pick, root.tabs.tabs, root.tabs.selected);
+          this.selectTab(index, false);
+          state = this.state;
+        }
+      }
+    }
+    const merged = { ...state.merged, [componentId]: mergeOptions(state.merged[componentId], opts) };
+    this.commit({ ...state, merged });
+  }
+
+  /** The options a shown screen runs with: defaults, then its containers, then its own. */
+  resolve(node: ComponentNode, stack?: StackNode): Options {
+    const s = this.state;
+    const tabs = s.root?.kind === 'tabs' && stack && s.root.tabs.tabs.includes(stack) ? s.root.tabs : null;
+    return mergeOptions(
+      s.defaults,
+      tabs?.options,
+      stack?.options,
+      this.staticOptions(node),
+      node.options,
+      tabs ? s.merged[tabs.id] : undefined,
+      stack ? s.merged[stack.id] : undefined,
+      s.merged[node.id],
+    );
+  }
+
+  /** A tab's entry in the bar: every layer of its stack can add to it. */
+  resolveTab(stack: StackNode): BottomTabOptions {
+    const s = this.state;
+    const layers: (Options | undefined)[] = [s.defaults, stack.options];
+    for (const c of stack.children) layers.push(this.staticOptions(c), c.options);
+    layers.push(s.merged[stack.id]);
+    for (const c of stack.children) layers.push(s.merged[c.id]);
+    return mergeOptions(...layers.map((l) => (l?.bottomTab ? { bottomTab: l.bottomTab } : undefined))).bottomTab ?? {};
+  }
+
+  // ---- layout commands -----------------------------------------------------
+
+  setRoot(layout: Layout): string {
+    const root = this.buildRoot(layout);
+    const ids = root?.kind === 'tabs' ? [root.tabs.id, ...root.tabs.tabs.flatMap((t) => this.idsOf(t))] : root ? this.idsOf(root.stack) : [];
+    const unique = new Set(ids);
+    if (unique.size !== ids.length) throw new Error('The new root repeats an id');
+    const overlayIds = new Set(this.state.overlays.map((o) => o.id));
+    if (ids.some((id) => overlayIds.has(id))) throw new Error('The new root uses the id of a shown overlay');
+    // A new root replaces everything but the overlays, which lie above all roots.
+    const dismissed = this.state.modals;
+    this.commit({ ...this.state, root, modals: [] });
+    dismissed.forEach((m) => this.modalDismissedEvents.emit({ componentId: m.id, componentName: m.children[0].name }));
+    return root?.kind === 'tabs' ? root.tabs.id : root!.stack.id;
+  }
+
+  push(onComponentId: string, layout: { component: ComponentLayout }): string {
+    const found = this.findStack(onComponentId);
+    if (!found) throw new Error(`No stack holds "${onComponentId}"`);
+    const node = this.buildComponent(layout?.component);
+    this.assertFreeIds([node.id]);
+    const stack = { ...found.stack, children: [...found.stack.children, node] };
+    this.commit(this.withStack(found.place, stack));
+    return node.id;
+  }
+
+  private cut(found: FoundStack, keep: number): string {
+    const removed = found.stack.children.slice(keep);
+    if (removed.length === 0) return found.stack.children[keep - 1].id;
+    const stack = { ...found.stack, children: found.stack.children.slice(0, keep) };
+    const next = this.withStack(found.place, stack);
+    this.commit({ ...next, merged: this.forget(next.merged, removed.map((c) => c.id)) });
+    return stack.children[stack.children.length - 1].id;
+  }
+
+  pop(componentId: string): string {
+    const found = this.findStack(componentId);
+    if (!found) throw new Error(`No stack holds "${componentId}"`);
+    const index = found.index === -1 ? found.stack.children.length - 1 : found.index;
+    if (index === 0) throw new Error(`"${componentId}" is the root of its stack`);
+    this.cut(found, index);
+    return componentId;
+  }
+
+  popTo(componentId: string): string {
+    const found = this.findStack(componentId);
+    if (!found || found.index === -1) throw new Error(`No stack holds "${componentId}"`);
+    return this.cut(found, found.index + 1);
+  }
+
+  popToRoot(componentId: string): string {
+    const found = this.findStack(componentId);
+    if (!found) throw new Error(`No stack holds "${componentId}"`);
+    return this.cut(found, 1);
+  }
+
+  showModal(layout: { stack: StackLayout } | { component: ComponentLayout }): string {
+    const stack = this.buildStackOf(layout as Layout);
+    this.assertFreeIds(this.idsOf(stack));
+    this.commit({ ...this.state, modals: [...this.state.modals, stack] });
+    return stack.children[0].id;
+  }
+
+  dismissModal(componentId: string): string {
+    const index = this.state.modals.findIndex((m) => m.id === componentId || m.children.some((c) => c.id === componentId));
+    if (index < 0) throw new Error(`No modal holds "${componentId}"`);
+    const modal = this.state.modals[index];
+    const modals = this.state.modals.filter((_, i) => i !== index);
+    this.commit({ ...this.state, modals, merged: this.forget(this.state.merged, this.idsOf(modal)) });
+    this.modalDismissedEvents.emit({ componentId: modal.children[0].id, componentName: modal.children[0].name });
+    return componentId;
+  }
+
+  dismissAllModals() {
+    const modals = this.state.modals;
+    if (modals.length === 0) return;
+    this.commit({ ...this.state, modals: [], merged: this.forget(this.state.merged, modals.flatMap((m) => this.idsOf(m))) });
+    modals
+      .slice()
+      .reverse()
+      .forEach((m) => this.modalDismissedEvents.emit({ componentId: m.children[0].id, componentName: m.children[0].name }));
+  }
+
+  showOverlay(layout: { component: ComponentLayout }): string {
+    const node = this.buildComponent(layout?.component);
+    this.assertFreeIds([node.id]);
+    this.commit({ ...this.state, overlays: [...this.state.overlays, node] });
+    return node.id;
+  }
+
+  dismissOverlay(componentId: string) {
+    if (!this.state.overlays.some((o) => o.id === componentId)) throw new Error(`No overlay "${componentId}" is shown`);
+    this.commit({
+      ...this.state,
+      overlays: this.state.overlays.filter((o) => o.id !== componentId),
+      merged: this.forget(this.state.merged, [componentId]),
+    });
+  }
+
+  setForceRTL(enabled: boolean) {
+    if (this.state.rtl !== enabled) this.commit({ ...this.state, rtl: enabled });
+  }
+
+  // ---- user actions from the views ----------------------------------------
+
+  selectTab(index: number, fromUser = true) {
+    const root = this.state.root;
+    if (root?.kind !== 'tabs' || index < 0 || index >= root.tabs.tabs.length) return;
+    const previous = root.tabs.selected;
+    if (index !== previous) {
+      const built = root.tabs.built.slice();
+      built[index] = true;
+      this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, selected: index, built } } });
+    }
+    // A tap on the tab already shown is reported too (screens scroll to top on it).
+    if (fromUser || index !== previous) this.tabEvents.emit({ selectedTabIndex: index, unselectedTabIndex: previous });
+  }
+
+  pressButton(componentId: string, buttonId: string) {
+    this.buttonEvents.emit({ buttonId, componentId });
+  }
+
+  updateSearch(componentId: string, text: string) {
+    this.searchEvents.emit({ componentId, text });
+  }
+
+  /** The stack the back button acts on: the top modal's, else the shown tab's or the root's. */
+  private backTarget(): { stack: StackNode; modal: boolean } | null {
+    const { modals, root } = this.state;
+    if (modals.length > 0) return { stack: modals[modals.length - 1], modal: true };
+    if (root?.kind === 'stack') return { stack: root.stack, modal: false };
+    if (root?.kind === 'tabs') return { stack: root.tabs.tabs[root.tabs.selected], modal: false };
+    return null;
+  }
+
+  canGoBack(): boolean {
+    const t = this.backTarget();
+    return !!t && (t.modal || t.stack.children.length > 1);
+  }
+
+  /** The system back action: pops the top screen, or dismisses the top modal. */
+  goBack(): boolean {
+    const t = this.backTarget();
+    if (!t) return false;
+    if (t.stack.children.length > 1) {
+      this.pop(t.stack.children[t.stack.children.length - 1].id);
+      return true;
+    }
+    if (t.modal) {
+      this.dismissModal(t.stack.id);
+      return true;
+    }
+    return false;
+  }
+
+  // ---- appear / disappear --------------------------------------------------
+
+  /** The screens in view, bottom to top: the top of the shown stack, then each overlay. */
+  private inView(): ComponentNode[] {
+    const { root, modals, overlays } = this.state;
+    const top = (s: StackNode) => s.children[s.children.length - 1];
+    const out: ComponentNode[] = [];
+    if (modals.length > 0) out.push(top(modals[modals.length - 1]));
+    else if (root?.kind === 'stack') out.push(top(root.stack));
+    else if (root?.kind === 'tabs') out.push(top(root.tabs.tabs[root.tabs.selected]));
+    return [...out, ...overlays];
+  }
+
+  private reconcileVisibility() {
+    const target = this.inView();
+    const keys = new Set(target.map((n) => n.key));
+    // Covered or removed screens hear of it before the newly shown ones appear.
+    for (const [key, event] of [...this.appeared]) {
+      if (!keys.has(key)) {
+        this.appeared.delete(key);
+        this.disappearEvents.emit(event);
+      }
+    }
+    for (const node of target) {
+      if (this.appeared.has(node.key) || !this.mounted.has(node.key)) continue;
+      const event: ComponentEvent = { componentId: node.id, componentName: node.name, componentType: 'Component', passProps: node.passProps };
+      this.appeared.set(node.key, event);
+      this.appearEvents.emit(event);
+    }
+  }
+
+  /** A screen's view is on the page; its appear event can go out now that it can listen. */
+  hostMounted(key: number) {
+    this.mounted.add(key);
+    this.reconcileVisibility();
+  }
+
+  hostUnmounted(key: number) {
+    this.mounted.delete(key);
+    const event = this.appeared.get(key);
+    if (event) {
+      this.appeared.delete(key);
+      this.disappearEvents.emit(event);
+    }
+  }
+
+  /** The user interface started (the root view mounted). */
+  launched() {
+    this.launchCount += 1;
+    this.launchedEvents.emit();
+  }
+
+  get hasLaunched(): boolean {
+    return this.launchCount > 0;
+  }
+
+  // ---- events API ----------------------------------------------------------
+
+  readonly events: NavigationEvents = {
+    registerAppLaunchedListener: (listener) => {
+      const sub = this.launchedEvents.add(listener);
+      let removed = false;
+      if (this.hasLaunched) {
+        // The entry may subscribe after the view mounted; it still hears that start.
+        queueMicrotask(() => {
+          if (!removed) listener();
+        });
+      }
+      return {
+        remove: () => {
+          removed = true;
+          sub.remove();
+        },
+      };
+    },
+    registerNavigationButtonPressedListener: (l) => this.buttonEvents.add(l),
+    registerComponentDidAppearListener: (l) => this.appearEvents.add(l),
+    registerComponentDidDisappearListener: (l) => this.disappearEvents.add(l),
+    registerBottomTabSelectedListener: (l) => this.tabEvents.add(l),
+    registerSearchBarUpdatedListener: (l) => this.searchEvents.add(l),
+    registerModalDismissedListener: (l) => this.modalDismissedEvents.add(l),
+    bindComponent: (component: BoundComponent, componentId?: string) => {
+      const id = componentId ?? component.props?.componentId;
+      const mine = (e: { componentId: string }) => id !== undefined && e.componentId === id;
+      const subs = [
+        this.appearEvents.add((e) => mine(e) && component.componentDidAppear?.(e)),
+        this.disappearEvents.add((e) => mine(e) && component.componentDidDisappear?.(e)),
+        this.buttonEvents.add((e) => mine(e) && component.navigationButtonPressed?.(e)),
+        this.searchEvents.add((e) => mine(e) && component.searchBarUpdated?.(e)),
+      ];
+      return { remove: () => subs.forEach((s) => s.remove()) };
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationController } from './controller';
+import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
+import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
+import { NavigationContext, NavigationProvider, NavigationRootView, type NavigationContextValue } from './views';
+
+export type * from './types';
+export { NavigationController } from './controller';
+export { mergeOptions as mergeNavigationOptions } from './options';
+export { NavIconView, hasGlyph } from './glyphs';
+export { NavigationContext, NavigationProvider, type NavigationContextValue };
+
+function promised<T>(run: () => T): Promise<T> {
+  try {
+    return Promise.resolve(run());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+function constants(): NavigationConstants {
+  return { statusBarHeight: statusBarHeight(), topBarHeight: TOP_BAR_HEIGHT, bottomTabsHeight: BOTTOM_TABS_HEIGHT };
+}
+
+/** The contract over one controller; the app uses the shared `Navigation`, tests make their own. */
+export function createNavigation(controller = new NavigationController()): NavigationApi & { controller: NavigationController } {
+  return {
+    controller,
+    registerComponent: (name, factory, raw) => controller.registerComponent(name, factory, raw),
+    setRoot: (layout) => promised(() => controller.setRoot(layout?.root)),
+    setDefaultOptions: (options) => controller.setDefaultOptions(options),
+    mergeOptions: (id, options) => controller.mergeOptions(id, options),
+    push: (on, layout) => promised(() => controller.push(on, layout)),
+    pop: (id) => promised(() => controller.pop(id)),
+    popTo: (id) => promised(() => controller.popTo(id)),
+    popToRoot: (id) => promised(() => controller.popToRoot(id)),
+    showModal: (layout) => promised(() => controller.showModal(layout)),
+    dismissModal: (id) => promised(() => controller.dismissModal(id)),
+    dismissAllModals: () => promised(() => controller.dismissAllModals()),
+    showOverlay: (layout) => promised(() => controller.showOverlay(layout)),
+    dismissOverlay: (id) => promised(() => controller.dismissOverlay(id)),
+    events: () => controller.events,
+    constants: () => Promise.resolve(constants()),
+    constantsSync: constants,
+    setForceRTL: (enabled) => controller.setForceRTL(enabled),
+  };
+}
+
+export const Navigation = createNavigation();
+
+/** The whole navigation layer on the page; the app entry mounts it once. */
+export function NavigationRoot({ navigation = Navigation, children }: { navigation?: { controller: NavigationController }; children?: ReactNode }) {
+  return <NavigationRootView controller={navigation.controller}>{children}</NavigationRootView>;
+}
+
+// ---- a screen's own events through the context -----------------------------
+
+function useOwnEvent(kind: 'appear' | 'disappear', handler: (event: ComponentEvent) => void, navigation: { controller: NavigationController }) {
+  const ctx = useContext(NavigationContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const id = ctx?.componentId;
+  useEffect(() => {
+    if (!id) return;
+    const events = navigation.controller.events;
+    const listen = kind === 'appear' ? events.registerComponentDidAppearListener : events.registerComponentDidDisappearListener;
+    const sub = listen((e) => {
+      if (e.componentId === id) ref.current(e);
+    });
+    return () => sub.remove();
+  }, [id, kind, navigation]);
+}
+
+/** Runs `handler` each time the surrounding screen comes into view. */
+export function useNavigationComponentDidAppear(handler: (event: ComponentEvent) => void, navigation = Navigation) {
+  useOwnEvent('appear', handler, navigation);
+}
+
+/** Runs `handler` each time the surrounding screen leaves view (covered, popped or dismissed). */
+export function useNavigationComponentDidDisappear(handler: (event: ComponentEvent) => void, navigation = Navigation) {
+  useOwnEvent('disappear', handler, navigation);
+}
+
+export function useNavigationContext(): NavigationContextValue | null {
+  return useContext(NavigationContext);
+}
+
+// ---- gesture root ------------------------------------------------------------
+
+/** The box that gesture recognisers inside a screen work in; on the web any view serves. */
+export function GestureRootView({ children }: { children?: ReactNode }) {
+  return <View style={styles.gestureRoot}>{children}</View>;
+}
+
+export function gestureRootHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function WithGestureRoot(props: P) {
+    return (
+      <GestureRootView>
+        <Screen {...props} />
+      </GestureRootView>
+    );
+  }
+  WithGestureRoot.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WithGestureRoot;
+}
+
+const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
+});

@@ -1,0 +1,25 @@
+// Sizes of the navigation chrome, in layout units.
+export const TOP_BAR_HEIGHT = 56;
+export const BOTTOM_TABS_HEIGHT = 56;
+
+// In a desktop browser the app shows in a phone-sized frame with a drawn status bar and
+// system navigation bar; on a phone the page is the screen and the browser draws its own.
+export const FRAME_WIDTH = 392;
+export const FRAME_MAX_HEIGHT = 820;
+export const FRAME_STATUS_BAR_HEIGHT = 24;
+export const FRAME_NAV_BAR_HEIGHT = 36;
+const FRAME_MIN_WINDOW_WIDTH = 700;
+const FRAME_MIN_WINDOW_HEIGHT = 560;
+
+export function shouldFrame(width: number, height: number): boolean {
+  return width >= FRAME_MIN_WINDOW_WIDTH && height >= FRAME_MIN_WINDOW_HEIGHT;
+}
+
+export function windowSize(): { width: number; height: number } {
+  return { width: globalThis.innerWidth ?? 360, height: globalThis.innerHeight ?? 740 };
+}
+
+export function statusBarHeight(): number {
+  const { width, height } = windowSize();
+  return shouldFrame(width, height) ? FRAME_STATUS_BAR_HEIGHT : 0;
+}

@@ -1,0 +1,613 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import type { ComponentNode, NavState, NavigationController, StackNode, TabsNode } from './controller';
+import { attachBrowserBack } from './history';
+import { NavIconView } from './glyphs';
+import {
+  BOTTOM_TABS_HEIGHT,
+  FRAME_MAX_HEIGHT,
+  FRAME_NAV_BAR_HEIGHT,
+  FRAME_STATUS_BAR_HEIGHT,
+  FRAME_WIDTH,
+  TOP_BAR_HEIGHT,
+  shouldFrame,
+} from './metrics';
+import type { Options, TopBarButton } from './types';
+
+// Short transitions: a push slides in from the side, a modal rises from the bottom.
+// Only transform and opacity change, so the browser composites every frame.
+const PUSH_MS = 220;
+const POP_MS = 180;
+const MODAL_MS = 250;
+
+const DEFAULT_BAR_COLOR = '#ffffff';
+const DEFAULT_TEXT_COLOR = '#212121';
+const DEFAULT_INACTIVE = '#757575';
+const DEFAULT_ACTIVE = '#1f6fb2';
+
+interface Ctx {
+  controller: NavigationController;
+  width: number;
+  height: number;
+}
+
+const RootContext = createContext<Ctx | null>(null);
+
+function useRoot(): Ctx {
+  const ctx = useContext(RootContext);
+  if (!ctx) throw new Error('Navigation views must be inside NavigationRoot');
+  return ctx;
+}
+
+// ---- screen context -------------------------------------------------------
+
+export interface NavigationContextValue {
+  componentId: string;
+}
+
+export const NavigationContext = createContext<NavigationContextValue | null>(null);
+
+/** Gives a screen its own id, so that it can subscribe to its own appear and disappear events. */
+export function NavigationProvider({ value, children }: { value: NavigationContextValue; children?: ReactNode }) {
+  return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
+}
+
+// ---- transitions ----------------------------------------------------------
+
+type Phase = 'enter' | 'exit' | 'idle';
+interface Tracked<T> {
+  item: T;
+  phase: Phase;
+}
+
+/** Keeps removed items drawn while they animate out, and marks new ones to animate in. */
+function useTransitions<T>(items: T[], keyOf: (item: T) => number, enters: (item: T) => boolean, exits: (item: T) => boolean) {
+  const [track, setTrack] = useState<{ items: T[]; list: Tracked<T>[] }>(() => ({
+    items,
+    list: items.map((item) => ({ item, phase: 'idle' as Phase })),
+  }));
+  let current = track;
+  if (track.items !== items) {
+    const now = new Set(items.map(keyOf));
+    const before = new Map(track.list.map((t) => [keyOf(t.item), t.phase]));
+    const list: Tracked<T>[] = items.map((item) => {
+      const was = before.get(keyOf(item));
+      const phase: Phase = was === undefined ? (enters(item) ? 'enter' : 'idle') : was === 'exit' ? 'idle' : was;
+      return { item, phase };
+    });
+    for (const t of track.list) {
+      if (!now.has(keyOf(t.item)) && (t.phase === 'exit' || exits(t.item))) list.push({ item: t.item, phase: 'exit' });
+    }
+    current = { items, list };
+    setTrack(current);
+  }
+  const done = useCallback(
+    (key: number) =>
+      setTrack((s) => ({
+        ...s,
+        list: s.list.flatMap((t) => (keyOf(t.item) !== key ? [t] : t.phase === 'exit' ? [] : [{ ...t, phase: 'idle' as Phase }])),
+      })),
+    [keyOf],
+  );
+  return [current.list, done] as const;
+}
+
+function useSlide(phase: Phase, distance: number, enterMs: number, exitMs: number, onDone: () => void) {
+  const progress = useRef(new Animated.Value(phase === 'enter' ? 1 : 0)).current;
+  const doneRef = useRef(onDone);
+  doneRef.current = onDone;
+  useEffect(() => {
+    if (phase === 'idle') return;
+    const to = phase === 'enter' ? 0 : 1;
+    const anim = Animated.timing(progress, {
+      toValue: to,
+      duration: phase === 'enter' ? enterMs : exitMs,
+      easing: phase === 'enter' ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    });
+    anim.start(({ finished }) => {
+      if (finished) doneRef.current();
+    });
+    return () => anim.stop();
+  }, [phase, progress, enterMs, exitMs]);
+  return useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] }), [progress, distance]);
+}
+
+// ---- one screen -----------------------------------------------------------
+
+const ScreenHost = memo(function ScreenHost({ node }: { node: ComponentNode }) {
+  const { controller } = useRoot();
+  const Screen = controller.componentFor(node.name);
+  useEffect(() => {
+    controller.hostMounted(node.key);
+    return () => controller.hostUnmounted(node.key);
+  }, [controller, node.key]);
+  const value = useMemo(() => ({ componentId: node.id }), [node.id]);
+  if (!Screen) return null;
+  return (
+    <NavigationProvider value={value}>
+      <Screen {...node.passProps} componentId={node.id} />
+    </NavigationProvider>
+  );
+});
+
+function BarButton({ button, color, componentId }: { button: TopBarButton; color: string; componentId: string }) {
+  const { controller } = useRoot();
+  const tint = button.color ?? color;
+  return (
+    <Pressable
+      testID={button.testID ?? button.id}
+      role="button"
+      aria-label={button.accessibilityLabel ?? button.text ?? button.id}
+      disabled={button.enabled === false}
+      onPress={() => controller.pressButton(componentId, button.id)}
+      style={styles.barButton}
+    >
+      {button.icon !== undefined ? (
+        <NavIconView icon={button.icon} color={tint} />
+      ) : (
+        <Text style={[styles.barButtonText, { color: tint }]}>{button.text ?? ''}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function TopBar({ node, options, canPop }: { node: ComponentNode; options: Options; canPop: boolean }) {
+  const { controller } = useRoot();
+  const bar = options.topBar ?? {};
+  const height = bar.height ?? TOP_BAR_HEIGHT;
+  const title = bar.title ?? {};
+  const subtitle = bar.subtitle ?? {};
+  const titleColor = title.color ?? DEFAULT_TEXT_COLOR;
+  const back = bar.backButton ?? {};
+  const showBack = canPop && back.visible !== false;
+  const backColor = back.color ?? bar.leftButtonColor ?? titleColor;
+  const elevation = bar.elevation ?? 0;
+  const search = bar.searchBar;
+  return (
+    <View
+      testID={`${node.id}-topBar`}
+      style={[
+        styles.topBar,
+        {
+          height,
+          backgroundColor: bar.background?.translucent && !bar.background.color ? 'transparent' : (bar.background?.color ?? DEFAULT_BAR_COLOR),
+        },
+        !bar.noBorder && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: bar.borderColor ?? 'rgba(0,0,0,0.12)' },
+        elevation > 0 && { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` },
+      ]}
+    >
+      {showBack ? (
+        <Pressable
+          testID={back.testID ?? 'backButton'}
+          role="button"
+          aria-label="Navigate up"
+          onPress={() => controller.pop(node.id)}
+          style={styles.barButton}
+        >
+          <NavIconView icon={back.icon ?? 'back'} color={backColor} />
+        </Pressable>
+      ) : null}
+      {(bar.leftButtons ?? []).map((b) => (
+        <BarButton key={b.id} button={b} color={bar.leftButtonColor ?? titleColor} componentId={node.id} />
+      ))}
+      <View style={styles.titleBox}>
+        {search?.visible ? (
+          <TextInput
+            testID={`${node.id}-searchBar`}
+            placeholder={search.placeholder}
+            onChangeText={(text) => controller.updateSearch(node.id, text)}
+            style={[styles.searchBar, { backgroundColor: search.backgroundColor ?? 'rgba(0,0,0,0.06)', color: titleColor }]}
+          />
+        ) : (
+          <>
+            {title.text ? (
+              <Text
+                numberOfLines={1}
+                testID={`${node.id}-title`}
+                style={[styles.title, { color: titleColor, fontFamily: title.fontFamily ?? 'Roboto', fontSize: title.fontSize ?? 18, fontWeight: title.fontWeight ?? '500' }]}
+              >
+                {title.text}
+              </Text>
+            ) : null}
+            {subtitle.text ? (
+              <Text
+                numberOfLines={1}
+                testID={`${node.id}-subtitle`}
+                style={{ color: subtitle.color ?? titleColor, fontFamily: subtitle.fontFamily ?? 'Roboto', fontSize: subtitle.fontSize ?? 14, fontWeight: subtitle.fontWeight }}
+              >
+                {subtitle.text}
+              </Text>
+            ) : null}
+          </>
+        )}
+      </View>
+      {(bar.rightButtons ?? []).map((b) => (
+        <BarButton key={b.id} button={b} color={bar.rightButtonColor ?? titleColor} componentId={node.id} />
+      ))}
+    </View>
+  );
+}
+
+function ScreenLayer({
+  node,
+  stack,
+  index,
+  phase,
+  shown,
+  onDone,
+}: {
+  node: ComponentNode;
+  stack: StackNode;
+  index: number;
+  phase: Phase;
+  shown: boolean;
+  onDone: (key: number) => void;
+}) {
+  const { controller, width } = useRoot();
+  const options = controller.resolve(node, stack);
+  const translateX = useSlide(phase, width, PUSH_MS, POP_MS, () => onDone(node.key));
+  const bar = options.topBar ?? {};
+  const barVisible = bar.visible !== false && (bar.height ?? TOP_BAR_HEIGHT) > 0;
+  const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
+  const barHeight = bar.height ?? TOP_BAR_HEIGHT;
+  return (
+    <Animated.View
+      testID={`screen-${node.id}`}
+      aria-hidden={!shown || phase === 'exit'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: background, display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateX }] },
+      ]}
+    >
+      {/* One shape whatever the bar does, so that option changes never remount the screen. */}
+      <View style={[StyleSheet.absoluteFill, { top: barVisible && !bar.drawBehind ? barHeight : 0 }]}>
+        <ScreenHost node={node} />
+      </View>
+      {barVisible ? (
+        <View style={styles.overTop}>
+          <TopBar node={node} options={options} canPop={index > 0} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const nodeKey = (n: ComponentNode) => n.key;
+
+function StackView({ stack }: { stack: StackNode }) {
+  const { controller } = useRoot();
+  const [list, done] = useTransitions(
+    stack.children,
+    nodeKey,
+    (n) => controller.resolve(n, stack).animations?.push?.enabled !== false,
+    (n) => controller.resolve(n, stack).animations?.pop?.enabled !== false,
+  );
+  const current = list.filter((t) => t.phase !== 'exit');
+  const top = current[current.length - 1];
+  const animating = list.some((t) => t.phase !== 'idle');
+  return (
+    <View style={styles.flex}>
+      {list.map((t) => {
+        const i = current.indexOf(t);
+        // The screen under the moving one shows while it moves.
+        const shown = t === top || t.phase !== 'idle' || (animating && i === current.length - 2);
+        return (
+          <ScreenLayer
+            key={t.item.key}
+            node={t.item}
+            stack={stack}
+            index={i >= 0 ? i : stack.children.length}
+            phase={t.phase}
+            shown={shown}
+            onDone={done}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+// ---- bottom tabs ----------------------------------------------------------
+
+function TabBar({ tabs, options }: { tabs: TabsNode; options: Options }) {
+  const { controller } = useRoot();
+  const bar = options.bottomTabs ?? {};
+  const mode = bar.titleDisplayMode ?? 'alwaysShow';
+  return (
+    <View testID="bottomTabs" role="tablist" style={[styles.tabBar, { backgroundColor: bar.backgroundColor ?? DEFAULT_BAR_COLOR }]}>
+      {tabs.tabs.map((stack, i) => {
+        const tab = controller.resolveTab(stack);
+        const selected = i === tabs.selected;
+        const iconColor = selected ? (tab.selectedIconColor ?? DEFAULT_ACTIVE) : (tab.iconColor ?? DEFAULT_INACTIVE);
+        const textColor = selected ? (tab.selectedTextColor ?? DEFAULT_ACTIVE) : (tab.textColor ?? DEFAULT_INACTIVE);
+        const showText = mode === 'alwaysShow' || (mode === 'showWhenActive' && selected);
+        const testID = tab.testID ?? `${stack.id}-tab`;
+        const dot = tab.dotIndicator;
+        const dotSize = dot?.size ?? 8;
+        return (
+          <Pressable
+            key={stack.id}
+            testID={testID}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.text}
+            onPress={() => controller.selectTab(i)}
+            style={styles.tab}
+          >
+            <View>
+              {tab.icon !== undefined ? <NavIconView icon={tab.icon} color={iconColor} /> : <View style={styles.noIcon} />}
+              {dot?.visible ? (
+                <View
+                  testID={`${testID}-dot`}
+                  style={[
+                    styles.dot,
+                    { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: dot.color ?? '#e53935', right: -dotSize / 2, top: -dotSize / 4 },
+                  ]}
+                />
+              ) : null}
+            </View>
+            {showText && tab.text ? (
+              <Text numberOfLines={1} style={[styles.tabText, { color: textColor }]}>
+                {tab.text}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabsView({ tabs }: { tabs: TabsNode }) {
+  const { controller } = useRoot();
+  const shown = tabs.tabs[tabs.selected];
+  const top = shown.children[shown.children.length - 1];
+  const options = controller.resolve(top, shown);
+  const visible = options.bottomTabs?.visible !== false;
+  const behind = options.bottomTabs?.drawBehind === true;
+  const pages = (
+    <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
+      {tabs.tabs.map((stack, i) =>
+        tabs.built[i] ? (
+          <View key={stack.id} aria-hidden={i !== tabs.selected} style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}>
+            <StackView stack={stack} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+  return (
+    <View style={styles.flex}>
+      {pages}
+      {visible ? (
+        <View style={styles.overBottom}>
+          <TabBar tabs={tabs} options={options} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// ---- modals and overlays --------------------------------------------------
+
+const modalKey = (m: StackNode) => m.children[0].key;
+
+function ModalLayer({ modal, phase, onDone, shown }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean }) {
+  const { height } = useRoot();
+  const translateY = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
+  return (
+    <Animated.View
+      testID={`modal-${modal.id}`}
+      aria-modal
+      style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateY }] }]}
+    >
+      <StackView stack={modal} />
+    </Animated.View>
+  );
+}
+
+function ModalsView({ modals }: { modals: StackNode[] }) {
+  const { controller } = useRoot();
+  const first = (m: StackNode) => controller.resolve(m.children[0], m);
+  const [list, done] = useTransitions(
+    modals,
+    modalKey,
+    (m) => first(m).animations?.showModal?.enabled !== false,
+    (m) => first(m).animations?.dismissModal?.enabled !== false,
+  );
+  const current = list.filter((t) => t.phase !== 'exit');
+  const animating = list.some((t) => t.phase !== 'idle');
+  return (
+    <>
+      {list.map((t) => {
+        const i = current.indexOf(t);
+        const shown = i === current.length - 1 || t.phase !== 'idle' || (animating && i === current.length - 2);
+        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} />;
+      })}
+    </>
+  );
+}
+
+function OverlayLayer({ node }: { node: ComponentNode }) {
+  const { controller } = useRoot();
+  const options = controller.resolve(node);
+  const passThrough = options.overlay?.interceptTouchOutside === false;
+  return (
+    <View
+      testID={`overlay-${node.id}`}
+      style={[StyleSheet.absoluteFill, { pointerEvents: passThrough ? 'box-none' : 'auto', backgroundColor: options.layout?.componentBackgroundColor ?? 'transparent' }]}
+    >
+      <ScreenHost node={node} />
+    </View>
+  );
+}
+
+// ---- system bars ----------------------------------------------------------
+
+function topmost(controller: NavigationController, state: NavState): Options {
+  const top = (s: StackNode) => s.children[s.children.length - 1];
+  const { modals, root } = state;
+  if (modals.length > 0) {
+    const m = modals[modals.length - 1];
+    return controller.resolve(top(m), m);
+  }
+  if (root?.kind === 'stack') return controller.resolve(top(root.stack), root.stack);
+  if (root?.kind === 'tabs') {
+    const s = root.tabs.tabs[root.tabs.selected];
+    return controller.resolve(top(s), s);
+  }
+  return state.defaults;
+}
+
+function useClock(): string {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const t = setInterval(() => setNow(new Date()), 30_000);
+    return () => clearInterval(t);
+  }, []);
+  return `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+}
+
+function FrameStatusBar({ options }: { options: Options }) {
+  const clock = useClock();
+  const bar = options.statusBar ?? {};
+  if (bar.visible === false) return <View style={{ height: FRAME_STATUS_BAR_HEIGHT, backgroundColor: '#000' }} />;
+  const ink = bar.style === 'dark' ? '#212121' : '#ffffff';
+  return (
+    <View testID="statusBar" style={[styles.statusBar, { backgroundColor: bar.backgroundColor ?? '#000000' }]}>
+      <Text style={[styles.statusText, { color: ink }]}>{clock}</Text>
+      <View style={styles.flex} />
+      <View style={[styles.statusIcon, { backgroundColor: ink }]} />
+      <View style={[styles.statusIcon, { backgroundColor: ink, width: 16 }]} />
+    </View>
+  );
+}
+
+function FrameNavBar({ options, onBack }: { options: Options; onBack: () => void }) {
+  const color = options.navigationBar?.backgroundColor ?? '#000000';
+  return (
+    <View testID="systemNavigationBar" style={[styles.navBar, { backgroundColor: color }]}>
+      <Pressable testID="systemBack" role="button" aria-label="Back" onPress={onBack} style={styles.navKey}>
+        <Text style={styles.navKeyText}>◁</Text>
+      </Pressable>
+      <View style={styles.navKey}>
+        <Text style={styles.navKeyText}>○</Text>
+      </View>
+      <View style={styles.navKey}>
+        <Text style={styles.navKeyText}>□</Text>
+      </View>
+    </View>
+  );
+}
+
+/** On a phone the status bar is the browser's: its colour follows the page's theme colour. */
+function usePageThemeColor(color: string | undefined, enabled: boolean) {
+  useEffect(() => {
+    const doc = globalThis.document;
+    if (!enabled || !doc || !color) return;
+    let meta = doc.querySelector('meta[name="theme-color"]');
+    if (!meta) {
+      meta = doc.createElement('meta');
+      meta.setAttribute('name', 'theme-color');
+      doc.head.appendChild(meta);
+    }
+    meta.setAttribute('content', color);
+  }, [color, enabled]);
+}
+
+// ---- the root -------------------------------------------------------------
+
+export function NavigationRootView({ controller, children }: { controller: NavigationController; children?: ReactNode }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const win = useWindowDimensions();
+  const framed = shouldFrame(win.width, win.height);
+  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - 32);
+  const width = framed ? FRAME_WIDTH : win.width;
+  const height = framed ? frameHeight - FRAME_STATUS_BAR_HEIGHT - FRAME_NAV_BAR_HEIGHT : win.height;
+  const ctx = useMemo(() => ({ controller, width, height }), [controller, width, height]);
+
+  useEffect(() => {
+    const back = attachBrowserBack({ canGoBack: () => controller.canGoBack(), goBack: () => controller.goBack() });
+    const unsubscribe = controller.subscribe(back.sync);
+    controller.launched();
+    return () => {
+      unsubscribe();
+      back.dispose();
+    };
+  }, [controller]);
+
+  const top = topmost(controller, state);
+  usePageThemeColor(top.statusBar?.backgroundColor, !framed);
+
+  const content = (
+    <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
+      {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
+      {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+      <ModalsView modals={state.modals} />
+      {state.overlays.map((o) => (
+        <OverlayLayer key={o.key} node={o} />
+      ))}
+      {children}
+    </View>
+  );
+
+  return (
+    <RootContext.Provider value={ctx}>
+      {framed ? (
+        <View style={styles.desk} testID="phone-frame-desk">
+          <View style={styles.bezel}>
+            <View style={[styles.phone, { width: FRAME_WIDTH, height: frameHeight }]} testID="phone-frame">
+              <FrameStatusBar options={top} />
+              {content}
+              <FrameNavBar options={top} onBack={() => controller.goBack()} />
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.fill} testID="phone-screen">
+          {content}
+        </View>
+      )}
+    </RootContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1, overflow: 'hidden', position: 'relative' },
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
+  bezel: { padding: 8, borderRadius: 30, backgroundColor: '#05090d', boxShadow: '0px 12px 40px rgba(0,0,0,0.5)' },
+  phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  overTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  overBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1 },
+  barButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  barButtonText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '500' },
+  titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, minWidth: 0 },
+  title: {},
+  searchBar: { height: 40, borderRadius: 20, paddingHorizontal: 16, fontFamily: 'Roboto', fontSize: 16 },
+  tabBar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row', boxShadow: '0px -1px 3px rgba(0,0,0,0.18)' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontFamily: 'Roboto', fontSize: 12, marginTop: 2 },
+  noIcon: { width: 24, height: 24 },
+  dot: { position: 'absolute' },
+  statusBar: { height: FRAME_STATUS_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  statusText: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '500' },
+  statusIcon: { width: 10, height: 10, marginLeft: 4, borderRadius: 2 },
+  navBar: { height: FRAME_NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  navKey: { width: 56, height: FRAME_NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  navKeyText: { color: 'rgba(255,255,255,0.8)', fontSize: 18 },
+});
