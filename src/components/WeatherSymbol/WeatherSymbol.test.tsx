@@ -103,15 +103,15 @@ describe('WeatherSymbol', () => {
 });
 
 describe('WeatherSymbolText', () => {
-  it('captions a darivist symbol with its digits and an observation with obs#', () => {
+  it('captions a darivist symbol and a station observation with their own texts', () => {
     render(
       <Provider store={storeWithStyle()}>
-        <WeatherSymbolText symbol="n300" isObservation={false} />
-        <WeatherSymbolText symbol="n300" />
+        <WeatherSymbolText symbol="n110" isObservation={false} />
+        <WeatherSymbolText symbol="n110" />
       </Provider>,
     );
     const captions = screen.getAllByTestId('symbol-caption').map((c) => c.textContent);
-    expect(captions).toEqual(['300', 'obs#300']);
+    expect(captions).toEqual(['Mostly clear, slight possibility of rain', 'Mostly clear, light rain']);
   });
 
   it('keeps the caption row without a symbol', () => {
