@@ -22,12 +22,11 @@ describe('Value', () => {
 });
 
 describe('Unit', () => {
-  // The placeholder translate returns the code; the label tables map it later.
   it.each<[string, Record<string, unknown>, boolean, string]>([
     ['distance', { wind: 'kn' }, false, 'km'],
     ['distance', { wind: 'mph' }, false, 'mi'],
     ['temperature', { temperature: 'F' }, true, '°F'],
-    ['wind', { wind: 'ms' }, false, 'ms'],
+    ['wind', { wind: 'ms' }, false, 'm/s'],
     ['nonsense', {}, false, ''],
   ])('%s with %j', (type, settings, degree, text) => {
     const { container } = renderKit(<Unit type={type} degree={degree} />, { settings: settings as never });
