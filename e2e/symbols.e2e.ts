@@ -18,7 +18,7 @@ describe('the symbol gallery', () => {
   it('draws every code in both styles by day and night, crisp at 24 and 90', async () => {
     const { page, consoleErrors, failedRequests, context } = await newPage(browser);
     // Tall enough for the whole gallery in one screenshot.
-    await page.setViewportSize({ width: 390, height: 3100 });
+    await page.setViewportSize({ width: 390, height: 4600 });
     await page.goto(baseUrl() + '/?gallery=symbols');
     await page.getByTestId('symbol-gallery').waitFor();
 

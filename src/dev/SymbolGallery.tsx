@@ -1,5 +1,11 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ArtView } from '../components/art/ArtView';
 import { SYMBOL_NUMBERS, SymbolPicture, symbolImageName } from '../components/WeatherSymbol';
+import { Arrows } from '../containers/WindArrow';
+import { Icons } from '../containers/WindIcon';
+import { MOON_ANGLES, moonImageName, moonImages } from '../containers/MoonPhase';
+
+const WIND_SETS = [...Object.entries(Icons), ['WindArrow', Arrows] as const];
 
 const SECTIONS = [
   { style: 'modern', night: false, title: 'Modern, day' },
@@ -33,6 +39,30 @@ export default function SymbolGallery() {
           </View>
         </View>
       ))}
+      <View style={styles.section} testID="gallery-wind">
+        <Text style={styles.heading}>Wind</Text>
+        {WIND_SETS.map(([set, images]) => (
+          <View key={set} style={[styles.grid, set === 'compass/light' && styles.dark]}>
+            {Object.values(images).map((image) => (
+              <View key={image.name} style={styles.cell} testID={`gallery-wind-${image.name}`}>
+                <ArtView art={image.art} size={36} tint="#686868" />
+                <Text style={styles.code}>{image.name}</Text>
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.section} testID="gallery-moon">
+        <Text style={styles.heading}>Moon</Text>
+        <View style={styles.grid}>
+          {MOON_ANGLES.map((angle) => (
+            <View key={angle} style={styles.cell}>
+              <ArtView art={moonImages[moonImageName(angle)]} size={40} />
+              <Text style={styles.code}>{moonImageName(angle)}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
       <View style={styles.section} testID="gallery-sizes">
         <Text style={styles.heading}>24 and 90</Text>
         <View style={styles.grid}>
@@ -56,5 +86,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: 62, alignItems: 'center', marginBottom: 6 },
   code: { fontFamily: 'Roboto', fontSize: 10, color: '#686868' },
+  dark: { backgroundColor: '#1f2a36' },
   sizes: { flexDirection: 'row', alignItems: 'flex-end', marginRight: 12, marginBottom: 8 },
 });

@@ -66,23 +66,30 @@ function outline(): ArtNode[] {
   ];
 }
 
-// Gust icon: the same ring with a double chevron, so gusts read apart from mean wind.
+// Gust icon: the pointer on a broken ring, so gusts read apart from mean wind.
 function gust(): ArtNode[] {
   return [
-    node('circle', { cx: 50, cy: 54, r: 30, fill: 'none', stroke: TINT, strokeWidth: 7 }),
-    node('path', {
-      d: 'M36 28L50 14L64 28',
+    node('circle', {
+      cx: 50,
+      cy: 54,
+      r: 30,
       fill: 'none',
       stroke: TINT,
       strokeWidth: 7,
-      strokeLinecap: 'round',
-      strokeLinejoin: 'round',
+      strokeDasharray: '13 5.8',
     }),
     node('path', {
-      d: 'M38 14L50 2L62 14',
+      d: 'M34 30L50 2L66 30Z',
+      fill: TINT,
+      strokeLinejoin: 'round',
+      stroke: TINT,
+      strokeWidth: 3,
+    }),
+    node('path', {
+      d: 'M40 36L50 24L60 36',
       fill: 'none',
       stroke: TINT,
-      strokeWidth: 6,
+      strokeWidth: 5,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
     }),
@@ -118,7 +125,7 @@ function compass(ink: string): WindImageSet {
         x2: r2(50 + Math.cos(a) * 46),
         y2: r2(50 + Math.sin(a) * 46),
         stroke: ink,
-        strokeWidth: i === 0 ? 4 : 2.5,
+        strokeWidth: i === 0 ? 5 : 3.5,
         strokeLinecap: 'round',
       }),
     );
