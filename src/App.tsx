@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
+import { OptionSheetHost } from './platform/optionSheet';
+import { DevGallery } from './dev/DevGallery';
 
 export default function App() {
   if (galleryRequested()) return <KitGalleryScreen />;
@@ -10,6 +12,8 @@ export default function App() {
       <View style={styles.root} testID="app-root">
         <Text style={styles.title}>Ostrel Weather</Text>
       </View>
+      <OptionSheetHost />
+      <DevGallery />
     </Provider>
   );
 }
