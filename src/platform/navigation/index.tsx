@@ -106,5 +106,6 @@ export function gestureRootHOC<P extends object>(Screen: ComponentType<P>): Comp
 }
 
 const styles = StyleSheet.create({
-  gestureRoot: { flex: 1 },
+  // Lets touches through where the screen draws nothing, as an overlay beside its card needs.
+  gestureRoot: { flex: 1, pointerEvents: 'box-none' },
 });

@@ -1,3 +1,4 @@
+import './animatedGlobal';
 import {
   createContext,
   memo,
@@ -246,6 +247,7 @@ function ScreenLayer({
   index,
   phase,
   shown,
+  top,
   onDone,
 }: {
   node: ComponentNode;
@@ -253,6 +255,8 @@ function ScreenLayer({
   index: number;
   phase: Phase;
   shown: boolean;
+  /** The screen the user acts on; the others are hidden from assistive technology. */
+  top: boolean;
   onDone: (key: number) => void;
 }) {
   const { controller, width } = useRoot();
@@ -265,7 +269,7 @@ function ScreenLayer({
   return (
     <Animated.View
       testID={`screen-${node.id}`}
-      aria-hidden={!shown || phase === 'exit'}
+      aria-hidden={!top}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: background, display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateX }] },
@@ -311,6 +315,7 @@ function StackView({ stack }: { stack: StackNode }) {
             index={i >= 0 ? i : stack.children.length}
             phase={t.phase}
             shown={shown}
+            top={t === top}
             onDone={done}
           />
         );
@@ -404,13 +409,14 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
 
 const modalKey = (m: StackNode) => m.children[0].key;
 
-function ModalLayer({ modal, phase, onDone, shown }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean }) {
+function ModalLayer({ modal, phase, onDone, shown, top }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean; top: boolean }) {
   const { height } = useRoot();
   const translateY = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
   return (
     <Animated.View
       testID={`modal-${modal.id}`}
       aria-modal
+      aria-hidden={!top}
       style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateY }] }]}
     >
       <StackView stack={modal} />
@@ -434,7 +440,7 @@ function ModalsView({ modals }: { modals: StackNode[] }) {
       {list.map((t) => {
         const i = current.indexOf(t);
         const shown = i === current.length - 1 || t.phase !== 'idle' || (animating && i === current.length - 2);
-        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} />;
+        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} top={t === current[current.length - 1]} />;
       })}
     </>
   );
@@ -553,8 +559,10 @@ export function NavigationRootView({ controller, children }: { controller: Navig
 
   const content = (
     <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
-      {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
-      {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+      <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
+        {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
+        {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+      </View>
       <ModalsView modals={state.modals} />
       {state.overlays.map((o) => (
         <OverlayLayer key={o.key} node={o} />
@@ -566,7 +574,7 @@ export function NavigationRootView({ controller, children }: { controller: Navig
   return (
     <RootContext.Provider value={ctx}>
       {framed ? (
-        <View style={styles.desk} testID="phone-frame-desk">
+        <View style={[styles.desk, { width: win.width, height: win.height }]} testID="phone-frame-desk">
           <View style={styles.bezel}>
             <View style={[styles.phone, { width: FRAME_WIDTH, height: frameHeight }]} testID="phone-frame">
               <FrameStatusBar options={top} />
@@ -576,7 +584,8 @@ export function NavigationRootView({ controller, children }: { controller: Navig
           </View>
         </View>
       ) : (
-        <View style={styles.fill} testID="phone-screen">
+        // The page is the phone's screen: size it by the window, whatever its parents do.
+        <View style={[styles.fill, { width: win.width, height: win.height }]} testID="phone-screen">
           {content}
         </View>
       )}
@@ -586,9 +595,9 @@ export function NavigationRootView({ controller, children }: { controller: Navig
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  fill: { flex: 1, overflow: 'hidden' },
+  fill: { overflow: 'hidden', flexShrink: 0 },
   content: { flex: 1, overflow: 'hidden', position: 'relative' },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
+  desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
   bezel: { padding: 8, borderRadius: 30, backgroundColor: '#05090d', boxShadow: '0px 12px 40px rgba(0,0,0,0.5)' },
   phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
