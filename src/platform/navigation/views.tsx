@@ -138,10 +138,27 @@ const ScreenHost = memo(function ScreenHost({ node }: { node: ComponentNode }) {
   if (!Screen) return null;
   return (
     <NavigationProvider value={value}>
-      <Screen {...node.passProps} componentId={node.id} />
+      <GestureRootView>
+        <Screen {...node.passProps} componentId={node.id} />
+      </GestureRootView>
     </NavigationProvider>
   );
 });
+
+/** The box that gesture recognisers inside a screen work in; on the web any view serves. */
+export function GestureRootView({ children }: { children?: ReactNode }) {
+  return <View style={styles.gestureRoot}>{children}</View>;
+}
+
+const WEIGHTS: Record<string, '300' | '400' | '500' | '700' | '900'> = { light: '300', regular: '400', medium: '500', bold: '700', black: '900' };
+
+/** Native font names carry the weight ("Roboto Bold"); on the web it is the family plus a weight. */
+export function webFont(family: string | undefined, weight: string | undefined): { fontFamily: string; fontWeight?: any } {
+  const name = family ?? 'Roboto';
+  const m = /^(.*?)[\s-]+(light|regular|medium|bold|black)$/i.exec(name);
+  if (m) return { fontFamily: m[1], fontWeight: weight ?? WEIGHTS[m[2].toLowerCase()] };
+  return { fontFamily: name, fontWeight: weight };
+}
 
 function BarButton({ button, color, componentId }: { button: TopBarButton; color: string; componentId: string }) {
   const { controller } = useRoot();
@@ -217,7 +234,7 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-title`}
-                style={[styles.title, { color: titleColor, fontFamily: title.fontFamily ?? 'Roboto', fontSize: title.fontSize ?? 18, fontWeight: title.fontWeight ?? '500' }]}
+                style={[styles.title, { color: titleColor, fontSize: title.fontSize ?? 18 }, webFont(title.fontFamily, title.fontWeight ?? (title.fontFamily ? undefined : '500'))]}
               >
                 {title.text}
               </Text>
@@ -226,7 +243,7 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-subtitle`}
-                style={{ color: subtitle.color ?? titleColor, fontFamily: subtitle.fontFamily ?? 'Roboto', fontSize: subtitle.fontSize ?? 14, fontWeight: subtitle.fontWeight }}
+                style={[{ color: subtitle.color ?? titleColor, fontSize: subtitle.fontSize ?? 14 }, webFont(subtitle.fontFamily, subtitle.fontWeight)]}
               >
                 {subtitle.text}
               </Text>
@@ -571,30 +588,26 @@ export function NavigationRootView({ controller, children }: { controller: Navig
     </View>
   );
 
+  // One shape in both modes, so that resizing across the threshold never remounts a screen.
   return (
     <RootContext.Provider value={ctx}>
-      {framed ? (
-        <View style={[styles.desk, { width: win.width, height: win.height }]} testID="phone-frame-desk">
-          <View style={styles.bezel}>
-            <View style={[styles.phone, { width: FRAME_WIDTH, height: frameHeight }]} testID="phone-frame">
-              <FrameStatusBar options={top} />
-              {content}
-              <FrameNavBar options={top} onBack={() => controller.goBack()} />
-            </View>
+      <View style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]} testID={framed ? 'phone-frame-desk' : 'phone-screen'}>
+        <View style={framed ? styles.bezel : styles.flex}>
+          <View style={framed ? [styles.phone, { width: FRAME_WIDTH, height: frameHeight }] : styles.flex} testID={framed ? 'phone-frame' : undefined}>
+            {framed ? <FrameStatusBar options={top} /> : null}
+            {content}
+            {framed ? <FrameNavBar options={top} onBack={() => controller.goBack()} /> : null}
           </View>
         </View>
-      ) : (
-        // The page is the phone's screen: size it by the window, whatever its parents do.
-        <View style={[styles.fill, { width: win.width, height: win.height }]} testID="phone-screen">
-          {content}
-        </View>
-      )}
+      </View>
     </RootContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // Lets touches through where the screen draws nothing, as an overlay beside its card needs.
+  gestureRoot: { flex: 1, pointerEvents: 'box-none' },
   fill: { overflow: 'hidden', flexShrink: 0 },
   content: { flex: 1, overflow: 'hidden', position: 'relative' },
   desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },

@@ -1,7 +1,6 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
-  gestureRootHOC,
   Navigation,
   useNavigationComponentDidAppear,
   type NavigationComponentProps,
@@ -220,7 +219,7 @@ let started = false;
 export function startNavDemo() {
   if (started) return;
   started = true;
-  for (const [name, screen] of screens) Navigation.registerComponent(name, () => gestureRootHOC(screen));
+  for (const [name, screen] of screens) Navigation.registerComponent(name, () => screen);
   Navigation.events().registerAppLaunchedListener(() => {
     void setDemoRoot();
   });
