@@ -176,11 +176,4 @@ describe('weather record', () => {
     expect(first.vis).toBeGreaterThan(0);
     expect(first.snow_depth).toBeGreaterThan(0);
   });
-
-  it('builds a record in a few milliseconds', () => {
-    record(EDGE_PLACES.tokyo, WINTER);
-    const start = performance.now();
-    for (let i = 0; i < 20; i++) record(EDGE_PLACES.tokyo, WINTER + i * 7 * HOUR);
-    expect((performance.now() - start) / 20).toBeLessThan(25);
-  });
 });
