@@ -88,6 +88,8 @@ export function snowDepth(lat: number, lon: number, t: number): number {
 interface Fields {
   pres: number;
   front: number;
+  /** Dryness of the subtropical belts, 0..0.35. */
+  dry: number;
   warm: number;
   high: number;
 }
@@ -104,9 +106,13 @@ function synoptic(lat: number, lon: number, t: number): Fields {
   const n1 = noise(x, y, z, 1);
   const n2 = noise(x * 2.5, y * 2.5, z * 1.6, 2);
   const polar = Math.abs(lat) > 65 ? 0.7 : 1;
+  // The subtropical high-pressure belts, which follow the sun north and south, are dry.
+  const beltLat = 25 + 5 * Math.sin((2 * Math.PI * (dayOfYear(t) - 80)) / 365.25) * (lat >= 0 ? 1 : -1);
+  const dry = 0.35 * Math.exp(-(((Math.abs(lat) - beltLat) / 9) ** 2));
   return {
     pres: 1013 + 36 * polar * (n1 - 0.5) + 6 * (noise(x * 3, y * 3, z, 3) - 0.5),
-    front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1,
+    front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1 - dry,
+    dry,
     warm: noise(x * 0.8, y * 0.8, z * 0.7, 4) - 0.5,
     high: noise(x * 4, y * 4, z * 2, 5),
   };
@@ -168,7 +174,7 @@ function baseTemp(lat: number, lon: number, t: number, f: Fields): number {
 export function precipitation(lat: number, lon: number, t: number, f = synoptic(lat, lon, t)): Precipitation {
   const temp = baseTemp(lat, lon, t, f);
   // Cold air holds little water.
-  const moisture = clamp((temp + 25) / 35, 0.08, 1.3);
+  const moisture = clamp((temp + 25) / 35, 0.08, 1.3) * (1 - 2.4 * f.dry);
   const prl = Math.max(0, f.front - 0.62) * 9 * moisture;
   const { dayHeat, noonSin } = heating(lat, lon, t);
   const instability = clamp((temp - 4) / 18, 0, 1) * (0.55 + 0.45 * dayHeat * noonSin) + 0.12;
