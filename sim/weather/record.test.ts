@@ -10,6 +10,8 @@ const UTC_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 const WSF = /^\d{14}$/;
 const SYMBOL = /^[dn](000|500|600|[1-4](00|[1-4][0-2]))$/;
 
+const POLLUTANTS = ['carbon monoxide', 'nitrogen dioxide', 'ozone', 'sulphur dioxide', 'particulate matter <10um', 'particulate matter <2.5um'];
+
 const WINTER = Date.UTC(2026, 11, 28, 9, 37);
 const SUMMER = Date.UTC(2026, 5, 21, 9, 37);
 
@@ -67,6 +69,8 @@ describe('weather record', () => {
       if (wet && h.snow_probability >= 76) expect(h.symb.endsWith('2')).toBe(true);
       expect(h.snow).toBeLessThanOrEqual(h.prec_hourly + 0.05);
       expect(r.daily[h.dayno - 1]).toBeDefined();
+      expect(h.aqi === null).toBe(h.pollutant === 'null');
+      if (h.aqi !== null) expect(POLLUTANTS).toContain(h.pollutant.toLowerCase());
     }
     // H3 precipitation is the sum of the three hours before it.
     const i = H1.findIndex((h) => h.time === H3[2].time);

@@ -56,7 +56,19 @@ export function airQuality(place: Place, w: PointWeather, t: number): { aqi: num
   const base = 8 + 9 * Math.log10(place.pop + 10);
   const rush = 1 + 0.25 * Math.exp(-(((new Date(t).getUTCHours() + place.lon / 15 + 24) % 24 - 8) ** 2) / 4);
   const aqi = r0(base * rush * (1.25 - Math.min(0.7, w.winds / 14)) * (w.prl + w.prs > 0.5 ? 0.7 : 1));
-  const pollutant = aqi > 70 ? 'PM2.5' : w.uvi > 4 ? 'O3' : 'NO2';
+  // The service names the main pollutant in English words.
+  const pollutant =
+    aqi > 90
+      ? 'Particulate matter <2.5um'
+      : w.rhum < 35
+        ? 'Particulate matter <10um'
+        : w.uvi > 4
+          ? 'Ozone'
+          : w.temp < -5 && place.pop > 1e6
+            ? 'Sulphur dioxide'
+            : w.winds < 1
+              ? 'Carbon monoxide'
+              : 'Nitrogen dioxide';
   return { aqi, pollutant };
 }
 
