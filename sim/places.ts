@@ -189,7 +189,9 @@ export function searchPlaces(query: string, limit = 20): Place[] {
 
 /** Parses "<lon>,<lat>"; null when it is not a pair of numbers on the globe. */
 export function parseLonLat(text: string): { lon: number; lat: number } | null {
-  const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text);
+  // Shortest decimal forms, as JavaScript writes them (tiny values come out as "1e-7").
+  const num = '(-?\\d+(?:\\.\\d+)?(?:e[-+]?\\d+)?)';
+  const m = new RegExp(`^${num},${num}$`).exec(text);
   if (!m) return null;
   const lon = Number(m[1]);
   const lat = Number(m[2]);
