@@ -81,6 +81,7 @@ describe('weather record', () => {
       expect(d.temp_min).toBe(Math.min(...hours.map((h) => h.temp)));
       expect(d.temp_max).toBe(Math.max(...hours.map((h) => h.temp)));
       expect(d.prec).toBeCloseTo(hours.reduce((s, h) => s + h.prec_hourly, 0), 0);
+      expect(d.snow).toBeCloseTo(hours.reduce((s, h) => s + h.snow, 0), 0);
     });
     for (const d of r.daily) {
       expect(d.time).toMatch(LOCAL_ISO);

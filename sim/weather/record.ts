@@ -353,7 +353,7 @@ export function buildRecord(place: Place, now: number, lang: string) {
       prec,
       water: r1(water),
       sleet: r1(sleet),
-      snow: r1(snowMm + sleet * 0.5),
+      snow: r1(sumOf(snowOf)),
       rain_probability: Math.max(...dh.map((h) => h.a.probability)),
       aqi: aqis.length ? Math.max(...aqis) : null,
       ...sunFields(sun, zone),
