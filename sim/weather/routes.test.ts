@@ -263,6 +263,10 @@ describe('map layer metadata', () => {
     expect(body.error).toBeUndefined();
   });
 
+  it('names the radar composite by country', async () => {
+    expect((await get(`/weather/rastermap/rad/${EDGE_PLACES.tokyo.id}.json`)).body.tileName).toBe('rad_eu');
+  });
+
   it('answers unknown ids and intervals as errors', async () => {
     expect((await get('/weather/rastermap/rad/42.json')).status).toBe(404);
     expect((await get(`/weather/rastermap/rad/${HELSINKI.id}.json?interval=5`)).status).toBe(400);

@@ -224,7 +224,8 @@ export function rasterMetadata(spec: RasterSpec, place: Place, now: number, tile
     basetime: wsf(latest),
     startTime: wsf(latest),
     updated: { ts: utcIso(latest + spec.lag * MINUTE), wsf: wsf(latest) },
-    tileName: spec.tileName,
+    // Finland has a radar composite of its own; elsewhere the European one.
+    tileName: spec.cid === 'rad' && place.countryId !== 'fi' ? spec.tileName.replace('_fi', '_eu') : spec.tileName,
     zoom: { min: 3, max: 13 },
     param: spec.param,
     baseUrl: `${tileBase}raster/${spec.cid}?product=${spec.param}`,
