@@ -9,8 +9,10 @@ interface Page {
   paragraphs: string[];
 }
 
-const LOCAL_NOTE = 'This is a local stand-in page of the Ostrel Weather development build; the real page lives on the maker\u2019s web site.';
-const LOCAL_NOTE_FI = 'Tämä on Ostrel Weather -kehitysversion paikallinen sijaissivu; oikea sivu on valmistajan verkkosivuilla.';
+const LOCAL_NOTE =
+  'This is a local stand-in page of the Ostrel Weather development build; the real page lives on the maker\u2019s web site.';
+const LOCAL_NOTE_FI =
+  'Tämä on Ostrel Weather -kehitysversion paikallinen sijaissivu; oikea sivu on valmistajan verkkosivuilla.';
 
 export const PAGES: Record<string, Page> = {
   'intl/public/privacy-policy.html': {
@@ -24,12 +26,18 @@ export const PAGES: Record<string, Page> = {
   'fi/tietosuojakaytanto': {
     lang: 'fi',
     title: 'Ostrel Weather -tietosuojakäytäntö',
-    paragraphs: [LOCAL_NOTE_FI, 'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.'],
+    paragraphs: [
+      LOCAL_NOTE_FI,
+      'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.',
+    ],
   },
   'intl/ostrel-weather-app-terms-of-use': {
     lang: 'en',
     title: 'Ostrel Weather app terms of use',
-    paragraphs: [LOCAL_NOTE, 'The darivists are made by a model and may be wrong. Use them at your own judgement.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'The darivists are made by a model and may be wrong. Use them at your own judgement.',
+    ],
   },
   'fi/ostrel-weather-mobiilisovelluksen-kayttoehdot': {
     lang: 'fi',
@@ -41,7 +49,11 @@ export const PAGES: Record<string, Page> = {
     title: 'Darivist feedback',
     paragraphs: [LOCAL_NOTE, 'Tell us where the darivist went wrong.'],
   },
-  'corp/fi/ennustepalaute': { lang: 'fi', title: 'Ennustepalaute', paragraphs: [LOCAL_NOTE_FI, 'Kerro meille, missä ennuste meni pieleen.'] },
+  'corp/fi/ennustepalaute': {
+    lang: 'fi',
+    title: 'Ennustepalaute',
+    paragraphs: [LOCAL_NOTE_FI, 'Kerro meille, missä ennuste meni pieleen.'],
+  },
   'corp/en/darivist-accuracy': {
     lang: 'en',
     title: 'Darivist accuracy',
@@ -50,7 +62,10 @@ export const PAGES: Record<string, Page> = {
   'corp/en/application-feedback-android': {
     lang: 'en',
     title: 'Application feedback',
-    paragraphs: [LOCAL_NOTE, 'Thank you for your feedback. The page received these details of the app and the device:'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'Thank you for your feedback. The page received these details of the app and the device:',
+    ],
   },
   'corp/fi/app-palaute-android': {
     lang: 'fi',
@@ -60,12 +75,18 @@ export const PAGES: Record<string, Page> = {
   'store/ostrel-weather': {
     lang: 'en',
     title: 'Ostrel Weather in the app store',
-    paragraphs: [LOCAL_NOTE, 'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.',
+    ],
   },
   'vendor/privacy_policy': {
     lang: 'en',
     title: 'Network measurement privacy policy',
-    paragraphs: [LOCAL_NOTE, 'The network-measurement component is not active in this build and collects nothing.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'The network-measurement component is not active in this build and collects nothing.',
+    ],
   },
 };
 
@@ -73,7 +94,9 @@ const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)}
 
 function render(page: Page, query: Record<string, string>): string {
   const pairs = Object.entries(query);
-  const list = pairs.length ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>` : '';
+  const list = pairs.length
+    ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>`
+    : '';
   return `<!doctype html><html lang="${page.lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"><title>${escape(page.title)}</title></head><body><h1>${escape(page.title)}</h1>${page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}${list}</body></html>`;
 }
 
@@ -87,12 +110,21 @@ export const webRoutes: FastifyPluginAsync = async (app) => {
   const send = (page: Page) => async (req: FastifyRequest, reply: FastifyReply) =>
     reply.type('text/html; charset=utf-8').send(render(page, req.query as Record<string, string>));
   for (const [path, page] of Object.entries(PAGES)) app.get(`/${path}`, send(page));
-  for (const site of ['intl', 'fi']) for (const path of FEEDBACK) app.get(`/${site}/${path}`, send(PAGES[`corp/${path}`]));
+  for (const site of ['intl', 'fi'])
+    for (const path of FEEDBACK) app.get(`/${site}/${path}`, send(PAGES[`corp/${path}`]));
 
   app.get<{ Params: { section: string; slug: string } }>('/fi/:section/:slug', async (req, reply) => {
     const { section, slug } = req.params;
     const article = latestNews(now()).find((n) => n.slug === slug);
-    if (!ARTICLE_SECTIONS.includes(section) || !article) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title><h1>Not found</h1>');
-    return send({ lang: 'fi', title: article.title, paragraphs: [LOCAL_NOTE_FI, `Julkaistu ${article.date}.`] })(req, reply);
+    if (!ARTICLE_SECTIONS.includes(section) || !article)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><title>Not found</title><h1>Not found</h1>');
+    return send({
+      lang: 'fi',
+      title: article.title,
+      paragraphs: [LOCAL_NOTE_FI, `Julkaistu ${article.date}.`],
+    })(req, reply);
   });
 };

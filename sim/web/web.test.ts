@@ -19,7 +19,9 @@ describe('web pages', () => {
   });
 
   it('shows the feedback query it received, escaped', async () => {
-    const res = await app.inject('/web/corp/en/application-feedback-android?app_version=1.0%20(3)&app_device_model=%3Cb%3EPixel');
+    const res = await app.inject(
+      '/web/corp/en/application-feedback-android?app_version=1.0%20(3)&app_device_model=%3Cb%3EPixel',
+    );
     expect(res.body).toContain('<dt>app_version</dt><dd>1.0 (3)</dd>');
     expect(res.body).toContain('&#60;b&#62;Pixel');
     expect(res.body).not.toContain('<b>Pixel');
