@@ -79,6 +79,12 @@ describe('fault switches', () => {
     expect((await app.inject('/weather/articles/latest.json')).statusCode).toBe(200);
   });
 
+  it('drops the connection under inject too', async () => {
+    await control('/faults', { pattern: '/weather/mobile/*', drop: true, times: 1 });
+    await expect(app.inject(DATA)).rejects.toThrow();
+    expect((await app.inject(DATA)).statusCode).toBe(200);
+  });
+
   it('adds the challenge header and keeps the real answer', async () => {
     await control('/faults', { pattern: '/weather/**', challenge: true });
     const res = await app.inject(DATA);

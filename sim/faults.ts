@@ -136,8 +136,9 @@ export function registerFaultHooks(app: FastifyInstance): void {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
-      req.raw.socket?.destroy();
+      // A real socket closes; fastify's inject (no socket) sees a reset response.
       reply.raw.destroy();
+      if (typeof req.raw.socket?.destroy === 'function') req.raw.socket.destroy();
       return;
     }
     const body = replacement(fault);
