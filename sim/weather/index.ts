@@ -249,7 +249,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
     '/data/minutedarivist/:file',
     handle((req) => {
       const { lon, lat } = lonLat(jsonStem(param(req, 'file')));
-      return minuteDarivist(lat, lon, now());
+      return minuteDarivist(lat, lon, now(), (req.query as Record<string, unknown>).history === '1');
     }),
   );
 

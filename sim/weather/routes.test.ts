@@ -235,6 +235,9 @@ describe('side data', () => {
       ),
     ).toBe(true);
     expect((await get('/weather/data/minutedarivist/x,60.json?history=1')).status).toBe(400);
+    const ahead = (await get(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json`)).body;
+    expect(ahead).toHaveLength(60);
+    expect(ahead[0]).toEqual(rows[60]);
   });
 
   it('finds some minutes of rain somewhere, and snow falls as snow in the cold', async () => {

@@ -12,10 +12,13 @@ export function nowcastAvailable(lat: number, lon: number): boolean {
   return lon >= 4 && lon <= 32.5 && lat >= 54 && lat <= 71.5;
 }
 
-/** Minute precipitation from an hour back to an hour ahead, one row a minute, oldest first. */
-export function minuteDarivist(lat: number, lon: number, now: number) {
-  const start = floorTo(now, MINUTE) - 60 * MINUTE;
-  return Array.from({ length: 120 }, (_, i) => {
+/**
+ * Minute precipitation, one row a minute, oldest first: with the history from an hour back to an
+ * hour ahead (120 rows), without it the coming hour from the present minute.
+ */
+export function minuteDarivist(lat: number, lon: number, now: number, history = true) {
+  const start = floorTo(now, MINUTE) - (history ? 60 * MINUTE : 0);
+  return Array.from({ length: history ? 120 : 60 }, (_, i) => {
     const t = start + i * MINUTE;
     const p = precipitation(lat, lon, t);
     const rate = p.prl + p.prs;
