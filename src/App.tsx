@@ -1,18 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { store } from './store';
+import { StyleSheet, View } from 'react-native';
+import { NavigationRoot } from './platform/navigation';
+import { AlertHost } from './platform/alert';
 
+/** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
   return (
-    <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Ostrel Weather</Text>
-      </View>
-    </Provider>
+    <View style={styles.root} testID="app-root">
+      <NavigationRoot>
+        <AlertHost />
+      </NavigationRoot>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1f6fb2' },
-  title: { color: '#ffffff', fontSize: 24, fontFamily: 'Roboto' },
+  root: { flex: 1 },
 });
