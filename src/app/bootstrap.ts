@@ -4,7 +4,7 @@ import { launchLink } from '../platform/launch';
 import { appearance } from '../platform/appearance';
 import { appState } from '../platform/appState';
 import { deviceInfo } from '../platform/device';
-import { adsConsent } from '../platform/ads';
+import { AdsConsent as adsConsent } from '../platform/ads';
 import { store } from '../store';
 import { setTrackingStopped } from '../store/location';
 import { openRatingDialog } from '../store/ratings';
