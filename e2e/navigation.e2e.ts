@@ -91,6 +91,29 @@ describe('navigation', () => {
     await context.close();
   });
 
+  it('closes a modal dragged down by its top bar, and keeps it after a short drag', async () => {
+    const { page, context, consoleErrors } = await open(browser);
+    await shown(page, 'demo-modal').click();
+    const bar = shown(page, 'modal1-topBar');
+    await bar.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await bar.boundingBox())!;
+    const drag = async (dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * i) / 8);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await page.waitForTimeout(400);
+    expect(await shown(page, 'demo-modal-body').count()).toBe(1);
+    await drag(260);
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="modal-"]'));
+    await shown(page, 'demo-push').waitFor();
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps the overlay above everything while touches beside it reach the tabs', async () => {
     const { page, context, consoleErrors } = await open(browser);
     await shown(page, 'demo-overlay').click();

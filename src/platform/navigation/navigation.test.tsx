@@ -77,6 +77,21 @@ describe('stacks: push, pop and their events', () => {
     expect(log.slice(-2)).toEqual(['disappear b2', 'appear a']);
   });
 
+  it('replaces everything but the overlays with a new root, also one that reuses the ids', async () => {
+    const { nav, log } = setup();
+    const root = (label: string) => ({ root: { stack: { id: 's', children: [{ component: { id: 'a', name: 'A', passProps: { label } } }] } } });
+    await nav.setRoot(root('first'));
+    mount(nav);
+    await act(() => nav.showModal({ component: { id: 'm', name: 'B' } }));
+    await act(() => nav.showOverlay({ component: { id: 'o', name: 'C' } }));
+    await act(() => nav.setRoot(root('second')));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(shown('m')).toBeNull();
+    expect(shown('o')).toBeTruthy();
+    expect(log).toEqual(['appear a', 'disappear a', 'appear m', 'appear o', 'disappear m', 'appear a']);
+  });
+
   it('rejects what it cannot do and leaves the layout as it was', async () => {
     const { nav } = setup();
     await nav.setRoot({ root: { stack: { children: [{ component: { id: 'a', name: 'A' } }] } } });

@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import type { ComponentNode, NavState, NavigationController, StackNode, TabsNode } from './controller';
 import { attachBrowserBack } from './history';
 import { NavIconView } from './glyphs';
@@ -31,6 +31,8 @@ import type { Options, TopBarButton } from './types';
 const PUSH_MS = 220;
 const POP_MS = 180;
 const MODAL_MS = 250;
+const SWIPE_DISMISS_DISTANCE = 120;
+const SWIPE_DISMISS_VELOCITY = 0.8;
 
 const DEFAULT_BAR_COLOR = '#ffffff';
 const DEFAULT_TEXT_COLOR = '#212121';
@@ -403,7 +405,7 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
     <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
       {tabs.tabs.map((stack, i) =>
         tabs.built[i] ? (
-          <View key={stack.id} aria-hidden={i !== tabs.selected} style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}>
+          <View key={stack.children[0].key} aria-hidden={i !== tabs.selected} style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}>
             <StackView stack={stack} />
           </View>
         ) : null,
@@ -426,15 +428,51 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
 
 const modalKey = (m: StackNode) => m.children[0].key;
 
+/** A modal that allows it closes when its top bar is dragged down far or fast enough. */
+function useSwipeToDismiss(enabled: boolean, dismiss: () => void) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const box = useRef<View>(null);
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (e, g) => {
+          if (!enabled || g.dy < 8 || g.dy < Math.abs(g.dx) * 2) return false;
+          const el = box.current as unknown as HTMLElement | null;
+          const top = el?.getBoundingClientRect?.().top ?? 0;
+          // Only from the bar, so that lists inside the modal keep their own drags.
+          return e.nativeEvent.pageY - g.dy - top <= TOP_BAR_HEIGHT;
+        },
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > SWIPE_DISMISS_DISTANCE || g.vy > SWIPE_DISMISS_VELOCITY) dismissRef.current();
+          else Animated.timing(drag, { toValue: 0, duration: 150, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [enabled, drag],
+  );
+  return { drag, box, handlers: enabled ? responder.panHandlers : {} };
+}
+
 function ModalLayer({ modal, phase, onDone, shown, top }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean; top: boolean }) {
-  const { height } = useRoot();
-  const translateY = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
+  const { controller, height } = useRoot();
+  const slide = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
+  const swipe = controller.resolve(modal.children[0], modal).modal?.swipeToDismiss === true;
+  const { drag, box, handlers } = useSwipeToDismiss(swipe && phase !== 'exit', () => {
+    if (controller.getState().modals.includes(modal)) controller.dismissModal(modal.id);
+  });
+  const translateY = useMemo(() => Animated.add(slide, drag), [slide, drag]);
   return (
     <Animated.View
+      ref={box}
       testID={`modal-${modal.id}`}
       aria-modal
       aria-hidden={!top}
       style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateY }] }]}
+      {...handlers}
     >
       <StackView stack={modal} />
     </Animated.View>
@@ -577,8 +615,9 @@ export function NavigationRootView({ controller, children }: { controller: Navig
   const content = (
     <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
       <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
-        {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
-        {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+        {/* Keyed by the first screen, which is new with every root: a new root never animates as a push. */}
+        {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.tabs[0].children[0].key} tabs={state.root.tabs} /> : null}
+        {state.root?.kind === 'stack' ? <StackView key={state.root.stack.children[0].key} stack={state.root.stack} /> : null}
       </View>
       <ModalsView modals={state.modals} />
       {state.overlays.map((o) => (
@@ -613,7 +652,8 @@ const styles = StyleSheet.create({
   desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
   bezel: { padding: 8, borderRadius: 30, backgroundColor: '#05090d', boxShadow: '0px 12px 40px rgba(0,0,0,0.5)' },
   phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  // No text selection on the bar: a drag there is a gesture (a modal's swipe), as on a phone.
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1, userSelect: 'none' },
   overTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   overBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1 },
   barButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

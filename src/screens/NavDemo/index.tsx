@@ -77,7 +77,7 @@ function showModal() {
             id: `modal${modalCount}`,
             name: 'DemoModal',
             passProps: { number: modalCount },
-            options: { topBar: { title: { text: `Modal ${modalCount}` } } },
+            options: { topBar: { title: { text: `Modal ${modalCount}` } }, modal: { swipeToDismiss: true } },
           },
         },
       ],
