@@ -6,7 +6,8 @@ import { baseUrl, launch, newPage, type Watched } from './browser';
 // browser's back button, on a phone-sized page and in the desktop frame.
 
 /** The element with this id on the screen the user acts on (covered and leaving screens stay in the page). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
 async function open(browser: Browser, viewport?: { width: number; height: number }): Promise<Watched> {
   const watched = await newPage(browser);
@@ -55,9 +56,13 @@ describe('navigation', () => {
     await page.getByTestId('bottomTabs').waitFor({ state: 'detached' });
 
     await shown(page, 'demo-push-more').click();
-    await shown(page, 'demo-detail').filter({ hasNotText: name ?? '' }).waitFor();
+    await shown(page, 'demo-detail')
+      .filter({ hasNotText: name ?? '' })
+      .waitFor();
     await page.goBack();
-    await shown(page, 'demo-detail').filter({ hasText: name ?? '' }).waitFor();
+    await shown(page, 'demo-detail')
+      .filter({ hasText: name ?? '' })
+      .waitFor();
 
     await shown(page, 'backButton').click();
     await shown(page, 'demo-push').waitFor();
@@ -101,7 +106,8 @@ describe('navigation', () => {
     const drag = async (dy: number) => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * i) / 8);
+      for (let i = 1; i <= 8; i++)
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * i) / 8);
       await page.mouse.up();
     };
     await drag(40);
