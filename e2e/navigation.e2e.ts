@@ -162,8 +162,10 @@ describe('navigation', () => {
     const moving = frames.filter((f) => !f.endsWith('translateX(0px)'));
     const start = Number(moving[0]?.split(' ')[0]);
     const end = Number(frames.find((f) => f.endsWith('translateX(0px)'))?.split(' ')[0]);
-    expect(moving.length).toBeGreaterThanOrEqual(8);
-    expect(new Set(moving.map((f) => f.split(' ')[1])).size).toBeGreaterThanOrEqual(8);
+    // 220 ms at 60 fps is 13 frames; allow for a busy machine, but (bar the first sample,
+    // taken before the first step) every frame must move it.
+    expect(moving.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(moving.map((f) => f.split(' ')[1])).size).toBeGreaterThanOrEqual(moving.length - 1);
     expect(end - start).toBeLessThan(400);
     await context.close();
   });

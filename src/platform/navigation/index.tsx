@@ -1,6 +1,8 @@
 import { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { NavigationController } from './controller';
 import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
+
+export { screenSize } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
 import {
   GestureRootView,

@@ -27,6 +27,7 @@ import { attachBrowserBack } from './history';
 import { NavIconView } from './glyphs';
 import {
   BOTTOM_TABS_HEIGHT,
+  FRAME_MARGIN,
   FRAME_MAX_HEIGHT,
   FRAME_NAV_BAR_HEIGHT,
   FRAME_STATUS_BAR_HEIGHT,
@@ -734,7 +735,7 @@ export function NavigationRootView({
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const win = useWindowDimensions();
   const framed = shouldFrame(win.width, win.height);
-  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - 32);
+  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);
   const width = framed ? FRAME_WIDTH : win.width;
   const height = framed ? frameHeight - FRAME_STATUS_BAR_HEIGHT - FRAME_NAV_BAR_HEIGHT : win.height;
   const ctx = useMemo(() => ({ controller, width, height }), [controller, width, height]);
