@@ -1,6 +1,93 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { addFault, clearFaults, listFaults, removeFault, type Fault } from './faults';
+import { getClientPosition, getClock, now, setClientPosition, setClock } from './state';
 
-// Test control: clock, faults and reset. The app never calls these paths.
+/** Puts the services back to their start: real clock, no faults, unknown client position. */
+export function resetSim(): void {
+  clearFaults();
+  setClock(null);
+  setClientPosition(null);
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['pattern'],
+  additionalProperties: false,
+  properties: {
+    pattern: { type: 'string', minLength: 1, pattern: '^/' },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    body: { enum: ['not-json', 'bad-schema', 'errors', 'error', 'empty'] },
+    json: {},
+    challenge: { type: 'boolean' },
+    drop: { type: 'boolean' },
+    times: { type: 'integer', minimum: 1 },
+  },
+};
+
+// Test control: clock, faults, client position and reset. The app never calls these paths.
 export const controlRoutes: FastifyPluginAsync = async (app) => {
   app.get('/health', async () => ({ ok: true }));
+
+  app.get('/state', async () => ({
+    now: new Date(now()).toISOString(),
+    clock: getClock(),
+    position: getClientPosition(),
+    faults: listFaults(),
+  }));
+
+  app.post('/reset', async () => {
+    resetSim();
+    return { ok: true };
+  });
+
+  app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req) => ({ id: addFault(req.body) }));
+
+  app.delete('/faults', async () => {
+    clearFaults();
+    return { ok: true };
+  });
+
+  app.delete<{ Params: { id: string } }>('/faults/:id', async (req, reply) => {
+    if (!removeFault(Number(req.params.id))) return reply.code(404).send({ error: 'No such fault' });
+    return { ok: true };
+  });
+
+  app.post<{ Body: { time: string | number | null; running?: boolean } }>(
+    '/clock',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['time'],
+          additionalProperties: false,
+          properties: { time: {}, running: { type: 'boolean' } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const { time, running } = req.body;
+      if (time === null) {
+        setClock(null);
+        return { now: new Date(now()).toISOString() };
+      }
+      const ms = typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) : NaN;
+      if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'Unreadable time' });
+      setClock(ms, running ?? false);
+      return { now: new Date(now()).toISOString() };
+    },
+  );
+
+  app.post<{ Body: { lat: number; lon: number } | null }>('/position', async (req, reply) => {
+    const b = req.body;
+    if (b === null || b === undefined) {
+      setClientPosition(null);
+      return { position: null };
+    }
+    if (typeof b.lat !== 'number' || typeof b.lon !== 'number' || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) {
+      return reply.code(400).send({ error: 'Position needs lat and lon on the globe' });
+    }
+    setClientPosition({ lat: b.lat, lon: b.lon });
+    return { position: getClientPosition() };
+  });
 };

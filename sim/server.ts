@@ -3,6 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { controlRoutes } from './control';
+import { registerFaultHooks } from './faults';
 import { weatherRoutes } from './weather';
 import { pushRoutes } from './push';
 import { tileRoutes } from './tiles';
@@ -16,7 +17,14 @@ export interface ServerOptions {
 
 /** The local stand-ins of the weather, push, tile and web services, and the built app. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 1000 } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: 1000 },
+    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail loudly.
+    ajv: { customOptions: { removeAdditional: false } },
+  });
+  // Faults set by tests apply to every service path (never to the control route itself).
+  registerFaultHooks(app);
   await app.register(controlRoutes, { prefix: '/__sim' });
   await app.register(weatherRoutes, { prefix: '/weather' });
   await app.register(pushRoutes, { prefix: '/push' });

@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
+import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
+import { OptionSheetHost } from './platform/optionSheet';
+import { DevGallery } from './dev/DevGallery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 
 export default function App() {
+  if (galleryRequested()) return <KitGalleryScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
@@ -12,6 +16,8 @@ export default function App() {
           <AlertHost />
         </NavigationRoot>
       </View>
+      <OptionSheetHost />
+      <DevGallery />
     </Provider>
   );
 }

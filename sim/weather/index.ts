@@ -1,5 +1,308 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { DateTime } from 'luxon';
+import {
+  DEFAULT_PLACE,
+  countryNameIn,
+  looksLikeCoordinates,
+  nameIn,
+  nearestPlace,
+  parseLonLat,
+  placeById,
+  searchPlaces,
+  type Place,
+} from '../places';
+import { getClientPosition, now } from '../state';
+import { HOUR, MINUTE, floorTo, utcIso } from '../time';
+import { buildRecord, currentWeather, stationsOf, type Station } from './record';
+import { mapSymbols } from './symbols';
+import {
+  RASTERS,
+  biometFor,
+  hurricanes,
+  insidePollenArea,
+  latestNews,
+  minuteDarivist,
+  observationHistory,
+  pollenFor,
+  rasterMetadata,
+  satcloudMetadata,
+  warningsFor,
+} from './side';
 
-export const weatherRoutes: FastifyPluginAsync = async (_app) => {
-  // routes of the local weather service
+/** The most places one favourites request may name. */
+export const MAX_RECENT_IDS = 50;
+
+class RequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The stem of a "<stem>.json" path segment (already decoded: "/" and "?" may be in it). */
+function jsonStem(file: string): string {
+  if (!file.endsWith('.json') || file.length <= 5) throw new RequestError(404, 'Not found');
+  return file.slice(0, -5);
+}
+
+function lonLat(text: string): { lon: number; lat: number } {
+  const p = parseLonLat(text);
+  if (!p) throw new RequestError(400, 'Invalid coordinates');
+  return p;
+}
+
+function placeOf(id: string): Place {
+  const p = placeById(id);
+  if (!p) throw new RequestError(404, 'Location not found');
+  return p;
+}
+
+/** A location id, "nearest" or "<lon>,<lat>". */
+function resolvePlace(id: string): Place {
+  if (id === 'nearest') {
+    const pos = getClientPosition();
+    return pos ? nearestPlace(pos.lat, pos.lon) : DEFAULT_PLACE;
+  }
+  if (looksLikeCoordinates(id)) {
+    const { lon, lat } = lonLat(id);
+    return nearestPlace(lat, lon);
+  }
+  return placeOf(id);
+}
+
+function stationOf(id: string): { station: Station; place: Place } {
+  const place = placeById(id.slice(0, -1));
+  const station = place && stationsOf(place).find((s) => s.id === id);
+  if (!place || !station) throw new RequestError(404, 'Station not found');
+  return { station, place };
+}
+
+/** Short language of a request; anything unreadable falls back to English, as the service does. */
+function langOf(req: FastifyRequest): string {
+  const lang = (req.query as Record<string, unknown>).lang;
+  return typeof lang === 'string' && /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/i.test(lang) ? lang.split('-')[0].toLowerCase() : 'en';
+}
+
+/** The `tz` of a history request: an IANA zone or "utc"; the place's own zone when absent. */
+function zoneParam(req: FastifyRequest, place: Place): string {
+  const tz = (req.query as Record<string, unknown>).tz;
+  if (tz === undefined) return place.timezone;
+  if (tz === 'utc' || tz === 'UTC') return 'UTC';
+  if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid) throw new RequestError(400, 'Unknown time zone');
+  return tz;
+}
+
+/** Where the raster tiles lie: the tile service beside this one. */
+function tileBase(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}/tiles/`;
+}
+
+const recordCache = new Map<string, ReturnType<typeof buildRecord>>();
+
+/** Records change with the minute; the same minute, place and language give the same object. */
+function cachedRecord(place: Place, lang: string) {
+  const minute = floorTo(now(), MINUTE);
+  const key = `${place.id}|${lang}|${minute}`;
+  let record = recordCache.get(key);
+  if (!record) {
+    record = buildRecord(place, minute, lang);
+    if (recordCache.size >= 300) recordCache.delete(recordCache.keys().next().value as string);
+    recordCache.set(key, record);
+  }
+  return record;
+}
+
+type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Turns RequestErrors into JSON error answers with their status. */
+function handle(fn: Handler): Handler {
+  return async (req, reply) => {
+    try {
+      return await fn(req, reply);
+    } catch (e) {
+      if (e instanceof RequestError) return reply.code(e.status).send({ error: e.message });
+      throw e;
+    }
+  };
+}
+
+const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name];
+
+export const weatherRoutes: FastifyPluginAsync = async (app) => {
+  app.get(
+    '/mobile/maplocation/:file',
+    handle((req) => {
+      const { lon, lat } = lonLat(jsonStem(param(req, 'file')));
+      const accuracy = (req.query as Record<string, unknown>).accuracy;
+      if (accuracy !== undefined && !['30', '500', '800', '1500'].includes(String(accuracy))) {
+        throw new RequestError(400, 'Invalid accuracy');
+      }
+      const lang = langOf(req);
+      const place = nearestPlace(lat, lon);
+      const cur = currentWeather(lat, lon, place.timezone, now());
+      return {
+        location: {
+          id: place.id,
+          name: nameIn(place, lang),
+          admName: place.admName,
+          countryName: countryNameIn(place, lang),
+          lat: place.lat,
+          lon: place.lon,
+        },
+        data: { symb: cur.symb, temp: cur.temp, updated: utcIso(floorTo(now(), 10 * MINUTE)) },
+      };
+    }),
+  );
+
+  app.get(
+    '/mobile/:file',
+    handle((req) => {
+      const id = jsonStem(param(req, 'file'));
+      const accuracy = (req.query as Record<string, unknown>).accuracy;
+      if (accuracy !== undefined && !(Number(accuracy) > 0)) throw new RequestError(400, 'Invalid accuracy');
+      return cachedRecord(resolvePlace(id), langOf(req));
+    }),
+  );
+
+  app.get(
+    '/locations/search/:file',
+    handle((req) => {
+      const text = jsonStem(param(req, 'file'));
+      const lang = langOf(req);
+      return {
+        results: searchPlaces(text).map((p) => ({
+          id: p.id,
+          countryId: p.countryId,
+          name: nameIn(p, lang),
+          admName: p.admName,
+          defaultAdmName: p.admName,
+          countryName: countryNameIn(p, lang),
+          defaultCountryName: p.countryName,
+          lon: p.lon,
+          lat: p.lat,
+        })),
+      };
+    }),
+  );
+
+  app.get(
+    '/locations/:file',
+    handle((req) => {
+      const stem = jsonStem(param(req, 'file'));
+      if (looksLikeCoordinates(stem)) {
+        const { lon, lat } = lonLat(stem);
+        const p = nearestPlace(lat, lon);
+        return { id: p.id, name: p.name, countryName: p.countryName };
+      }
+      const p = placeOf(stem);
+      return { lat: p.lat, lon: p.lon };
+    }),
+  );
+
+  app.get(
+    '/data/recent/:file',
+    handle((req) => {
+      const ids = jsonStem(param(req, 'file')).split(',');
+      if (ids.length > MAX_RECENT_IDS) throw new RequestError(400, 'Too many locations');
+      const t = now();
+      // Unknown ids are left out, as for places the service no longer knows.
+      return Object.fromEntries(
+        ids.map((id) => placeById(id)).filter((p): p is Place => !!p).map((p) => [p.id, currentWeather(p.lat, p.lon, p.timezone, t)]),
+      );
+    }),
+  );
+
+  app.get(
+    '/data/warnings/:file',
+    handle((req) => {
+      const { lon, lat } = lonLat(jsonStem(param(req, 'file')));
+      return warningsFor(nearestPlace(lat, lon), now());
+    }),
+  );
+
+  app.get(
+    '/data/pollen/daily/:file',
+    handle((req) => {
+      const place = placeOf(jsonStem(param(req, 'file')));
+      return insidePollenArea(place.lat, place.lon) ? pollenFor(place, now()) : [];
+    }),
+  );
+
+  app.get('/static/hurricanes/active.json', async () => hurricanes(now()));
+
+  app.get('/articles/latest.json', async () => latestNews(now()));
+
+  app.get(
+    '/data/biomet/all/:file',
+    handle((req) => biometFor(placeOf(jsonStem(param(req, 'file'))), now())),
+  );
+
+  app.get(
+    '/data/minutedarivist/:file',
+    handle((req) => {
+      const { lon, lat } = lonLat(jsonStem(param(req, 'file')));
+      return minuteDarivist(lat, lon, now());
+    }),
+  );
+
+  app.get(
+    '/data/observations/history/24h/:file',
+    handle((req) => {
+      const { station, place } = stationOf(jsonStem(param(req, 'file')));
+      const zone = zoneParam(req, place);
+      const end = floorTo(now() - 5 * MINUTE, HOUR) + HOUR;
+      return observationHistory(station, end - 24 * HOUR, end, zone);
+    }),
+  );
+
+  app.get(
+    '/data/observations/history/:station/:year/:month/:file',
+    handle((req) => {
+      const { station, place } = stationOf(param(req, 'station'));
+      const zone = zoneParam(req, place);
+      const [year, month, day] = [param(req, 'year'), param(req, 'month'), jsonStem(param(req, 'file'))];
+      if (![year, month, day].every((x) => /^\d{1,4}$/.test(x))) throw new RequestError(400, 'Invalid date');
+      const start = DateTime.fromObject({ year: +year, month: +month, day: +day }, { zone });
+      if (!start.isValid) throw new RequestError(400, 'Invalid date');
+      // Only hours that have been observed; a day in the future has none.
+      const end = Math.min(start.plus({ days: 1 }).toMillis(), floorTo(now() - 5 * MINUTE, HOUR) + HOUR);
+      return observationHistory(station, start.toMillis(), end, zone);
+    }),
+  );
+
+  app.get(
+    '/rastermap/rad/:file',
+    handle((req) => {
+      const place = placeOf(jsonStem(param(req, 'file')));
+      const interval = (req.query as Record<string, unknown>).interval;
+      if (interval !== undefined && interval !== '60') throw new RequestError(400, 'Unsupported interval');
+      return rasterMetadata(interval === '60' ? RASTERS.rad60 : RASTERS.rad, place, now(), tileBase(req));
+    }),
+  );
+
+  app.get(
+    '/rastermap/snowdepth/:file',
+    handle((req) => rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), tileBase(req))),
+  );
+
+  app.get(
+    '/map/symbol/:zoom/:west/:south/:east/:north',
+    handle((req) => {
+      const [zoom, west, south, east, north] = ['zoom', 'west', 'south', 'east', 'north'].map((k) => param(req, k));
+      const number = /^-?\d+(\.\d+)?$/;
+      if (!/^\d{1,2}$/.test(zoom) || ![west, south, east, north].every((x) => number.test(x))) throw new RequestError(400, 'Invalid box');
+      const [w, s, e, n] = [west, south, east, north].map(Number);
+      if (Math.abs(w) > 180 || Math.abs(e) > 180 || Math.abs(s) > 90 || Math.abs(n) > 90 || s > n) throw new RequestError(400, 'Invalid box');
+      const id = (req.query as Record<string, unknown>).id;
+      const anchor = typeof id === 'string' ? placeById(id) : undefined;
+      return mapSymbols(Number(zoom), w, s, e, n, langOf(req), now(), anchor);
+    }),
+  );
+
+  app.get(
+    '/map/satcloud/:file',
+    handle((req) => satcloudMetadata(placeOf(jsonStem(param(req, 'file'))), now())),
+  );
 };

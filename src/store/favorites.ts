@@ -1,16 +1,118 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { FAVORITES_KEY, get, set } from '../services/storage';
+import { FAVOURITES_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
+import { language as deviceLanguage, locale as deviceLocale } from '../translations/deviceLocale';
+import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
+import type { AppThunk } from './index';
 
-// Filled in by this section's own feature work; starts empty.
-export interface FavoritesState {
-  [key: string]: unknown;
+export const MAX_FAVORITES = 15;
+
+/** The current weather of one favourite. */
+export interface FavoriteWeather {
+  location_id: string;
+  date?: string;
+  t?: number;
+  s?: string;
+  wd?: number;
+  ws?: number;
 }
 
-export const initialState: FavoritesState = {};
+export interface FavoritesState {
+  list: LocationRecord[];
+  weather: FavoriteWeather[];
+  fetching: boolean;
+  fetched: boolean;
+  error: boolean;
+}
+
+export const initialState: FavoritesState = { list: [], weather: [], fetching: false, fetched: false, error: false };
+
+const favoritesQueue = serialQueue();
+
+function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {
+  const m = (member && typeof member === 'object' ? member : {}) as Record<string, unknown>;
+  const entry: FavoriteWeather = { location_id: id };
+  if (m.time !== undefined) entry.date = m.time as string;
+  if (m.temp !== undefined) entry.t = m.temp as number;
+  if (m.symb !== undefined) entry.s = m.symb as string;
+  if (m.windd !== undefined) entry.wd = m.windd as number;
+  if (m.winds !== undefined) entry.ws = m.winds as number;
+  return entry;
+}
+
+export const getFavoritesWeather = createAsyncThunk('favorites/getFavoritesWeather', async (list: LocationRecord[]) => {
+  if (list.length === 0) return [];
+  const ids = list.map((f) => encodeSegment(String(f.location_id))).join(',');
+  // The device's language and locale, not the app language: the service words the weather for the device.
+  const address = url(`${FAVOURITES_PATH}${ids}.json`, { lang: deviceLanguage, locale: deviceLocale });
+  const response = await fetchWithCloudflareChallengeCheck(address);
+  const body = (await response.json()) as unknown;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return [];
+  return Object.entries(body as Record<string, unknown>).map(([id, member]) => toFavoriteWeather(id, member));
+});
 
 const slice = createSlice({
-  name: 'favorites',
+  // The favourites' plain action carries the "recent" prefix; the recents section handles none.
+  name: 'recent',
   initialState,
-  reducers: {},
+  reducers: {
+    setFavorites: (s, a: PayloadAction<LocationRecord[]>) => {
+      s.list = a.payload;
+    },
+  },
+  extraReducers: (b) => {
+    b.addCase(getFavoritesWeather.pending, (s) => {
+      s.fetching = true;
+      s.fetched = false;
+    })
+      .addCase(getFavoritesWeather.fulfilled, (s, a) => {
+        s.fetching = false;
+        s.fetched = true;
+        s.error = false;
+        s.weather = a.payload;
+      })
+      .addCase(getFavoritesWeather.rejected, (s) => {
+        s.fetching = false;
+        s.fetched = true;
+        s.error = true;
+      });
+  },
 });
+
+export const { setFavorites } = slice.actions;
+
+function changeFavorites(change: (list: LocationRecord[]) => LocationRecord[] | null): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    favoritesQueue(async () => {
+      const stored = asLocationList(await get<unknown>(FAVORITES_KEY, []));
+      const next = change(stored);
+      if (next) set(FAVORITES_KEY, next);
+      const list = next ?? stored;
+      void dispatch(getFavoritesWeather(list));
+      dispatch(setFavorites(list));
+    }).catch(() => undefined);
+}
+
+export const getFavorites = (): AppThunk<Promise<void>> => changeFavorites(() => null);
+
+export const addFavorite = (record: LocationRecord): AppThunk<Promise<void>> =>
+  changeFavorites((list) => [record, ...list.filter((f) => !samePlace(f, record))].slice(0, MAX_FAVORITES));
+
+export const removeFavorite = (record: LocationRecord): AppThunk<Promise<void>> =>
+  changeFavorites((list) => list.filter((f) => !samePlace(f, record)));
+
+/** Stores a new order of the favourites; no weather fetch. */
+export const saveFavorites =
+  (list: LocationRecord[]): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    favoritesQueue(async () => {
+      set(FAVORITES_KEY, list);
+      dispatch(setFavorites(list));
+    });
+
+export const selectFavoritesIds = createSelector(
+  [(state: { favorites: FavoritesState }) => state.favorites.list],
+  (list) => list.map((f) => f.location_id),
+);
 
 export default slice.reducer;

@@ -1,16 +1,25 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in by this section's own feature work; starts empty.
+// Change counters only: the map re-checks its rain-notification bell when either grows.
 export interface NotificationsState {
-  [key: string]: unknown;
+  notificationsAdded: number;
+  notificationsDeleted: number;
 }
 
-export const initialState: NotificationsState = {};
+export const initialState: NotificationsState = { notificationsAdded: 0, notificationsDeleted: 0 };
 
 const slice = createSlice({
   name: 'notifications',
   initialState,
-  reducers: {},
+  reducers: {
+    increaseNotificationsAddedAmount: (state) => {
+      state.notificationsAdded += 1;
+    },
+    increaseNotificationsDeletedAmount: (state) => {
+      state.notificationsDeleted += 1;
+    },
+  },
 });
 
+export const { increaseNotificationsAddedAmount, increaseNotificationsDeletedAmount } = slice.actions;
 export default slice.reducer;

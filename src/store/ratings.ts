@@ -1,16 +1,24 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in by this section's own feature work; starts empty.
 export interface RatingsState {
-  [key: string]: unknown;
+  ratingDialogVisible: boolean;
 }
 
-export const initialState: RatingsState = {};
+export const initialState: RatingsState = { ratingDialogVisible: false };
 
 const slice = createSlice({
   name: 'ratings',
   initialState,
-  reducers: {},
+  reducers: {
+    openRatingDialog: (state) => {
+      state.ratingDialogVisible = true;
+    },
+    dismissRatingDialog: (state) => {
+      state.ratingDialogVisible = false;
+    },
+  },
 });
 
+export const { openRatingDialog, dismissRatingDialog } = slice.actions;
+export const selectRatingDialogVisible = (state: { ratings: RatingsState }) => state.ratings.ratingDialogVisible;
 export default slice.reducer;

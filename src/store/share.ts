@@ -1,16 +1,24 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Filled in by this section's own feature work; starts empty.
 export interface ShareState {
-  [key: string]: unknown;
+  shareDialogVisible: boolean;
 }
 
-export const initialState: ShareState = {};
+export const initialState: ShareState = { shareDialogVisible: false };
 
 const slice = createSlice({
   name: 'share',
   initialState,
-  reducers: {},
+  reducers: {
+    openShareDialog: (state) => {
+      state.shareDialogVisible = true;
+    },
+    dismissShareDialog: (state) => {
+      state.shareDialogVisible = false;
+    },
+  },
 });
 
+export const { openShareDialog, dismissShareDialog } = slice.actions;
+export const selectShareDialogVisible = (state: { share: ShareState }) => state.share.shareDialogVisible;
 export default slice.reducer;

@@ -1,16 +1,20 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Filled in by this section's own feature work; starts empty.
 export interface StatesState {
-  [key: string]: unknown;
+  currentConditionsLastInteraction: string | null;
 }
 
-export const initialState: StatesState = {};
+export const initialState: StatesState = { currentConditionsLastInteraction: '1' };
 
 const slice = createSlice({
   name: 'states',
   initialState,
-  reducers: {},
+  reducers: {
+    setCurrentConditionsLastInteraction: (state, action: PayloadAction<string | null>) => {
+      state.currentConditionsLastInteraction = action.payload;
+    },
+  },
 });
 
+export const { setCurrentConditionsLastInteraction } = slice.actions;
 export default slice.reducer;

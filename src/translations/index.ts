@@ -1,9 +1,17 @@
-// Placeholder lookup until the language tables land: gives the term itself with its
-// %{name} placeholders filled. Same signature as the real translate.
+import { language as deviceLanguage, locale } from './deviceLocale';
+import { tables } from './tables';
+import { createTranslator, type TranslateValues } from './translator';
+
 export { locale, language, region, mappedLanguages } from './deviceLocale';
+export type { TranslateValues } from './translator';
 
-export type TranslateValues = Record<string, string | number | null | undefined>;
+/** The app's translator: all 17 tables, fallbacks on, current locale the device locale. */
+export const i18n = createTranslator({ locale, deviceLanguage, tables });
 
-export function translate(term: string, _language?: string | null, values: TranslateValues = {}): string {
-  return term.replace(/%\{(\w+)\}/g, (_m, name: string) => String(values[name] ?? ''));
+/**
+ * The text of `term` in `language` (the device language when none is given), looked up in
+ * that language, then its base language, then English, with "%{name}" filled from `values`.
+ */
+export function translate(term: string, language?: string | null, values?: TranslateValues | null): string {
+  return i18n.translate(term, language, values);
 }

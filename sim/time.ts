@@ -1,0 +1,100 @@
+import { DateTime, IANAZone } from 'luxon';
+
+export const MINUTE = 60_000;
+export const HOUR = 3_600_000;
+export const DAY = 86_400_000;
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+const zones = new Map<string, IANAZone>();
+const offsets = new Map<string, number>();
+
+function zoneOf(zone: string): IANAZone {
+  let z = zones.get(zone);
+  if (!z) {
+    z = IANAZone.create(zone);
+    zones.set(zone, z);
+  }
+  return z;
+}
+
+/**
+ * The zone's UTC offset at `ms`, minutes. Records format hundreds of times, so offsets are cached
+ * per UTC day when they hold all day, else per hour.
+ */
+export function offsetAt(ms: number, zone: string): number {
+  const day = Math.floor(ms / DAY);
+  const dayKey = `${zone}|d${day}`;
+  let off = offsets.get(dayKey);
+  if (off === undefined) {
+    const z = zoneOf(zone);
+    const a = z.offset(day * DAY);
+    off = a === z.offset(day * DAY + DAY - 1) ? a : NaN;
+    if (offsets.size > 100_000) offsets.clear();
+    offsets.set(dayKey, off);
+  }
+  if (!Number.isNaN(off)) return off;
+  const hourKey = `${zone}|h${Math.floor(ms / HOUR)}`;
+  let h = offsets.get(hourKey);
+  if (h === undefined) {
+    h = zoneOf(zone).offset(ms);
+    offsets.set(hourKey, h);
+  }
+  return h;
+}
+
+function stamp(d: Date): string {
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** Local ISO time with the zone's offset, "2024-06-05T14:00:00+03:00". */
+export function localIso(ms: number, zone: string): string {
+  const off = offsetAt(ms, zone);
+  const sign = off < 0 ? '-' : '+';
+  const a = Math.abs(off);
+  return `${stamp(new Date(ms + off * MINUTE))}${sign}${pad(Math.floor(a / 60))}:${pad(a % 60)}`;
+}
+
+/** UTC ISO time without milliseconds, "2024-06-05T11:00:00Z". */
+export function utcIso(ms: number): string {
+  return `${stamp(new Date(ms))}Z`;
+}
+
+/** 14-digit UTC stamp, "20240605110000". */
+export function wsf(ms: number): string {
+  return utcIso(ms).replace(/[-:TZ]/g, '');
+}
+
+/** Local "YYYY-MM-DD HH:MM:SS" and offset, as warnings carry them. */
+export function localSpaced(ms: number, zone: string): string {
+  return localIso(ms, zone).replace('T', ' ');
+}
+
+/** Local hour of the day, 0-23. */
+export function localHour(ms: number, zone: string): number {
+  return new Date(ms + offsetAt(ms, zone) * MINUTE).getUTCHours();
+}
+
+/** Start of the local day that contains `ms`, and of the `days` that follow it. */
+const dayStarts = new Map<string, number[]>();
+
+export function localDayStarts(ms: number, zone: string, days: number): number[] {
+  // Cached by the local date: a record asks for the same days many times.
+  const key = `${zone}|${Math.floor((ms + offsetAt(ms, zone) * MINUTE) / DAY)}|${days}`;
+  let list = dayStarts.get(key);
+  if (!list) {
+    const start = DateTime.fromMillis(ms, { zone: zoneOf(zone) }).startOf('day');
+    list = Array.from({ length: days + 1 }, (_, i) => start.plus({ days: i }).toMillis());
+    if (dayStarts.size > 50_000) dayStarts.clear();
+    dayStarts.set(key, list);
+  }
+  return list;
+}
+
+/** Instant of a local wall time on the local day that starts at `dayStart` (DST-safe). */
+export function localTime(dayStart: number, hour: number, zone: string): number {
+  return DateTime.fromMillis(dayStart, { zone: zoneOf(zone) }).set({ hour }).toMillis();
+}
+
+export function floorTo(ms: number, step: number): number {
+  return Math.floor(ms / step) * step;
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkWeatherData, WeatherValidationError, weatherSchema } from './weatherData';
+import { buildWeatherRecord } from '../test/weatherFixture';
+import { generateWeatherValidator } from '../../scripts/weatherSchemaCode';
+
+const record = () => buildWeatherRecord() as unknown as Record<string, unknown>;
+const without = (key: string) => {
+  const r = record();
+  delete r[key];
+  return r;
+};
+const withMember = (key: string, value: unknown) => ({ ...record(), [key]: value });
+
+describe('checkWeatherData', () => {
+  it.each([
+    ['a full record', record()],
+    ['country_id null', withMember('country_id', null)],
+    ['adm_name and country_name null', { ...record(), adm_name: null, country_name: null }],
+    ['hourly as an empty object', withMember('hourly', {})],
+    ['an extra member', withMember('something_new', { a: 1 })],
+    ['no obs', without('obs')],
+    ['no language', without('language')],
+    ['empty lists', { ...record(), daily: [], maps: [], '15m': [], obs: [] }],
+    // Only the top level is checked; selectors guard what they read below it.
+    ['hourly.H1 that is not a list', withMember('hourly', { H1: 'x' })],
+  ])('accepts %s', (_name, value) => {
+    expect(checkWeatherData(value)).toEqual({ valid: true, errors: null });
+  });
+
+  it.each([
+    ['no 15m', without('15m'), "must have required property '15m'"],
+    ['no location_id', without('location_id'), "must have required property 'location_id'"],
+    ['country_id 246', withMember('country_id', 246), 'must be null,string'],
+    ['location_id as a number', withMember('location_id', 658225), 'must be string'],
+    ['latitude as text', withMember('latitude', '60.1'), 'must be number'],
+    ['nowcast as a list', withMember('nowcast', []), 'must be object'],
+    ['hourly null', withMember('hourly', null), 'must be object'],
+    ['maps as an object', withMember('maps', {}), 'must be array'],
+    ['obs null', withMember('obs', null), 'must be array'],
+    ['null', null, 'must be object'],
+    ['a list', [record()], 'must be object'],
+    ['a number', 42, 'must be object'],
+    ['a text', '{"location_id":"1"}', 'must be object'],
+    ['an error answer', { error: 'Not found' }, "must have required property 'location_id'"],
+  ])('rejects %s', (_name, value, message) => {
+    const result = checkWeatherData(value);
+    expect(result.valid).toBe(false);
+    expect(result.errors?.[0].message).toBe(message);
+  });
+
+  it('keeps the record as it was, extra members included', () => {
+    const value = withMember('data_update_time_utc', '2025-01-15T08:00:00Z');
+    const copy = structuredClone(value);
+    checkWeatherData(value);
+    expect(value).toEqual(copy);
+  });
+
+  it('lists the required members in their order', () => {
+    expect(weatherSchema.required).toEqual([
+      'location_id', 'longitude', 'latitude', 'timezone', 'name', 'update_time', 'update_time_utc',
+      'nowcast', '15m', 'hourly', 'daily', 'maps', 'ranges',
+    ]);
+  });
+
+  it('uses validation code generated from the current schema', () => {
+    const committed = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'weatherSchema.generated.js'), 'utf8');
+    expect(committed, 'run: node --import tsx scripts/weather-schema.ts').toBe(generateWeatherValidator());
+  });
+});
+
+describe('WeatherValidationError', () => {
+  it('reads as its name and the first failure', () => {
+    const error = WeatherValidationError.fromResult(checkWeatherData(without('15m')));
+    expect(error).toBeInstanceOf(Error);
+    expect(error.name).toBe('WeatherValidationError');
+    expect(String(error)).toBe("WeatherValidationError: must have required property '15m'");
+  });
+
+  it('says "Unknown error" without a failure', () => {
+    expect(String(new WeatherValidationError())).toBe('WeatherValidationError: Unknown error');
+    expect(WeatherValidationError.fromResult({ valid: false, errors: [] }).message).toBe('Unknown error');
+  });
+});

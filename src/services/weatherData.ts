@@ -1,0 +1,249 @@
+import type { ErrorObject } from 'ajv';
+import { validate } from './weatherSchema.generated.js';
+
+export { weatherSchema } from './weatherSchema';
+
+// Values stay in base units: °C, m/s, mm, cm (snow), hPa, km, m (visibility), minutes,
+// degrees (where the wind comes from), percent. Times are ISO 8601 texts.
+
+/** "d" or "n" and three digits. */
+export type SymbolCode = string;
+
+export interface Nowcast {
+  time: string;
+  temp: number;
+  flike: number;
+  /** Feels-like by the Finnish method, shown for Finnish places. */
+  flike_fin: number;
+  windd: number;
+  winds: number;
+  /** Gust speed. */
+  winds_max: number;
+  rhum: number;
+  symb: SymbolCode;
+  sunrise: string;
+  sunset: string;
+  /** Minutes; 0 = the sun does not rise, 1440 or more = it does not set. */
+  daylen: number;
+  daylen_h: number;
+  daylen_m: number;
+  dewp: number;
+  pres: number;
+  /** Station-level pressure, shown for mmHg. */
+  pres_stn: number;
+  /** Phase angle, 0 to 360. */
+  moon: number;
+  uvi: number;
+  /** Unrounded; used instead of `uvi` when present and not 0. */
+  uvi_raw?: number | null;
+}
+
+export interface HourlyEntry {
+  /** Local time with the place's offset; its date is the part before "T". */
+  time: string;
+  /** Past steps come first. */
+  gone: boolean;
+  /** From 1; the entry belongs to daily[dayno - 1]. */
+  dayno: number;
+  hour: number;
+  symb: SymbolCode;
+  temp: number;
+  temp_raw: number;
+  feels_like: number;
+  feels_like_fin: number;
+  dewp: number;
+  wind_dir: number;
+  wind_speed: number;
+  wind_speed_max: number;
+  prec_hourly: number;
+  prl: number;
+  prs: number;
+  rain_probability: number;
+  thunder_probability: number;
+  snow_probability: number;
+  snow: number;
+  humidity: number;
+  cloudiness: number;
+  air_pressure: number;
+  pres_stn: number;
+  uvi: number;
+  uvi_raw?: number | null;
+  /** null = none. */
+  aqi: number | null;
+  /** The text "null" means none. */
+  pollutant: string;
+}
+
+export interface HourlySeries {
+  H1?: HourlyEntry[];
+  H3?: HourlyEntry[];
+}
+
+export interface DailyEntry {
+  time: string;
+  symb: SymbolCode;
+  temp_min: number;
+  temp_max: number;
+  temp_day: number;
+  wind_dir: number;
+  wind_speed: number;
+  sunhours: number;
+  uvi: number;
+  uvi_raw?: number | null;
+  prec: number;
+  water: number;
+  sleet: number;
+  /** cm. */
+  snow: number;
+  rain_probability: number;
+  aqi: number | null;
+  sunrise?: string;
+  sunset?: string;
+  daylen: number;
+  daylen_h: number;
+  daylen_m: number;
+  moonrise?: string;
+  moonset?: string;
+  moon: number;
+  /** Added by the Now screen's day list from the day's hours; the service never sends it. */
+  max_speed?: number;
+}
+
+export interface StationObservation {
+  station_id: string;
+  name: string;
+  /** km from the place. */
+  dist: number;
+  time: string;
+  symb: SymbolCode;
+  temp: number | null;
+  flike: number | null;
+  dewp: number | null;
+  winds: number | null;
+  windd: number | null;
+  gust: number | null;
+  pres: number | null;
+  presstn: number | null;
+  cloud: number | null;
+  /** m. */
+  vis: number | null;
+  prec1h: number | null;
+  rhum: number | null;
+  /** cm. */
+  snow_depth: number | null;
+}
+
+export interface RangeSpec {
+  start: number;
+  end: number;
+  step: number;
+}
+
+export interface ChartRanges {
+  temp: { metric: RangeSpec; us: RangeSpec };
+  rain: { metric: RangeSpec; us: RangeSpec };
+  pres: { hpa: RangeSpec; inhg: RangeSpec; mmhg: RangeSpec; mmhg_stn: RangeSpec };
+}
+
+/** One time step of a map layer. */
+export interface MapStep {
+  /** UTC as "yyyyMMddHHmmss". */
+  wsfdate: string;
+  /** Local ISO time with offset. */
+  time: string;
+  /** ISO UTC (vector, symbol and satellite steps). */
+  time_utc?: string;
+  /** Raster steps keep the metadata entry's fields; `local` marks them. */
+  local?: string;
+  wsf?: string | number;
+  [field: string]: unknown;
+}
+
+export interface MapZoom {
+  min: number;
+  max: number;
+  default: number;
+}
+
+export interface MapLayer {
+  name: string;
+  type?: 'satellite' | 'raster';
+  tileName: string;
+  zoom: MapZoom;
+  basetime?: unknown;
+  updated?: unknown;
+  isoTime?: boolean;
+  startTime?: string;
+  darivistStart?: string;
+  extrapolated?: boolean;
+  steps: MapStep[];
+  cid?: unknown;
+  param?: unknown;
+  format?: unknown;
+  baseUrl?: string;
+  [field: string]: unknown;
+}
+
+export interface WeatherData {
+  location_id: string;
+  name: string;
+  country_id?: string | null;
+  country_name?: string | null;
+  adm_name?: string | null;
+  language?: string;
+  timezone: string;
+  longitude: number;
+  latitude: number;
+  update_time: string;
+  update_time_utc: string;
+  data_update_time_utc?: string;
+  nowcast: Nowcast;
+  hourly: HourlySeries;
+  daily: DailyEntry[];
+  obs?: StationObservation[];
+  maps: MapLayer[];
+  ranges: ChartRanges;
+  '15m': unknown[];
+  [member: string]: unknown;
+}
+
+export interface WeatherCheckResult {
+  valid: boolean;
+  /** The validator's failures, each with a `message`; null when valid. */
+  errors: ErrorObject[] | null;
+}
+
+/**
+ * Checks a value against `weatherSchema` with the validator generated from it at build time.
+ * Never throws: anything that is not a weather record gives `valid` false with a failure.
+ */
+export function checkWeatherData(value: unknown): WeatherCheckResult {
+  try {
+    if (validate(value)) return { valid: true, errors: null };
+    const errors = validate.errors?.length ? [...validate.errors] : [unknownFailure()];
+    return { valid: false, errors };
+  } catch (error) {
+    return { valid: false, errors: [unknownFailure(error instanceof Error ? error.message : undefined)] };
+  }
+}
+
+function unknownFailure(message = 'Unknown error'): ErrorObject {
+  return { instancePath: '', schemaPath: '#', keyword: 'unknown', params: {}, message };
+}
+
+/** Raised by the weather load when a record fails the check; reads "WeatherValidationError: …". */
+export class WeatherValidationError extends Error {
+  override name = 'WeatherValidationError';
+
+  constructor(message?: string) {
+    super(message || 'Unknown error');
+  }
+
+  static fromResult(result: WeatherCheckResult): WeatherValidationError {
+    return new WeatherValidationError(result.errors?.[0]?.message);
+  }
+}
+
+export function isWeatherData(value: unknown): value is WeatherData {
+  return checkWeatherData(value).valid;
+}

@@ -1,0 +1,45 @@
+// The JSON Schema (draft 07) of the weather record's top level. Only the top level is checked;
+// selectors check nested values where they read them. The validator is generated from this
+// at build time (scripts/weather-schema.ts → weatherSchema.generated.js); a test keeps the two
+// in step.
+export const weatherSchema = {
+  $schema: 'http://json-schema.org/draft-07/schema#',
+  $id: 'https://ostrel.app/schemas/weather-data.json',
+  type: 'object',
+  additionalProperties: true,
+  required: [
+    'location_id',
+    'longitude',
+    'latitude',
+    'timezone',
+    'name',
+    'update_time',
+    'update_time_utc',
+    'nowcast',
+    '15m',
+    'hourly',
+    'daily',
+    'maps',
+    'ranges',
+  ],
+  properties: {
+    location_id: { type: 'string' },
+    language: { type: 'string' },
+    timezone: { type: 'string' },
+    name: { type: 'string' },
+    update_time: { type: 'string' },
+    update_time_utc: { type: 'string' },
+    longitude: { type: 'number' },
+    latitude: { type: 'number' },
+    country_id: { type: ['null', 'string'] },
+    adm_name: { type: ['null', 'string'] },
+    country_name: { type: ['null', 'string'] },
+    nowcast: { type: 'object' },
+    hourly: { type: 'object' },
+    ranges: { type: 'object' },
+    obs: { type: 'array' },
+    '15m': { type: 'array' },
+    daily: { type: 'array' },
+    maps: { type: 'array' },
+  },
+} as const;

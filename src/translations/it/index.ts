@@ -1,0 +1,41 @@
+import type { LanguageParts } from '../types';
+import { a11yTexts, legalTexts } from '../en';
+
+const unitTexts = {
+  C: 'C',
+  C_no_plus: 'C',
+  F: 'F',
+  mm: 'mm',
+  cm: 'cm',
+  in: 'pollici',
+  ms: 'm/s',
+  kmh: 'km/h',
+  km: 'km',
+  mph: 'mph',
+  hpa: 'hPa',
+  mmhg: 'mmHg',
+  inhg: 'inHg',
+  mi: 'mi',
+  bft: 'Bft',
+  kn: 'kn',
+  mbar: 'mbar',
+  N: 'N',
+  NE: 'NE',
+  NW: 'NW',
+  E: 'E',
+  S: 'S',
+  SE: 'SE',
+  SW: 'SW',
+  W: 'W',
+} as const satisfies Record<string, string>;
+
+/**
+ * The Italian table. Parts not listed here are the language's own and not written yet
+ * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
+ */
+export const parts: LanguageParts = {
+  unitTexts,
+  legalTexts,
+  error: { error: 'Errore' },
+  a11yTexts,
+};

@@ -1,0 +1,43 @@
+import type { LanguageParts } from '../types';
+import { legalTexts } from '../en';
+import { sharedA11yTexts } from '../de/sharedA11yTexts';
+
+const unitTexts = {
+  C: 'С',
+  C_no_plus: 'С',
+  F: 'F',
+  mm: 'мм',
+  cm: 'см',
+  in: 'дюйм',
+  ms: 'м/с',
+  kmh: 'км/ч',
+  km: 'км',
+  mph: 'ми/ч',
+  hpa: 'гПа',
+  mmhg: 'мм рт. ст.',
+  inhg: 'дюйм рт. ст.',
+  mi: 'миль',
+  bft: 'Bft',
+  kn: 'уз',
+  mbar: 'мбар',
+  N: 'С',
+  NE: 'СВ',
+  NW: 'СЗ',
+  E: 'В',
+  S: 'Ю',
+  SE: 'ЮВ',
+  SW: 'ЮЗ',
+  W: 'З',
+} as const satisfies Record<string, string>;
+
+/**
+ * The Russian table. Parts not listed here are the language's own and not written yet
+ * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
+ */
+export const parts: LanguageParts = {
+  unitTexts,
+  legalTexts,
+  error: { error: 'Ошибка' },
+  // Russian screen-reader texts are word for word the shared ones.
+  a11yTexts: sharedA11yTexts,
+};
