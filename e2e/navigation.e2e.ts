@@ -175,7 +175,11 @@ describe('navigation', () => {
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame?.width).toBe(392);
     expect(frame!.height).toBeLessThanOrEqual(820);
-    await page.getByTestId('statusBar').waitFor();
+    // The demo's dark status and navigation bars, drawn by the frame.
+    const colour = (id: string) =>
+      page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(colour('statusBar')).resolves.toBe('rgb(16, 32, 47)');
+    await expect(colour('systemNavigationBar')).resolves.toBe('rgb(16, 32, 47)');
     await shown(page, 'demo-push').click();
     await shown(page, 'demo-detail').waitFor();
     await page.getByTestId('systemBack').click();

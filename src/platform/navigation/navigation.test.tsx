@@ -284,6 +284,56 @@ describe('options', () => {
     expect(mergeNavigationOptions(a, b)).toEqual(expected);
   });
 
+  it('draws a search bar in the top bar and reports what is typed; a hidden bar draws neither', async () => {
+    const { nav } = setup();
+    const typed: string[] = [];
+    nav.events().registerSearchBarUpdatedListener((e) => typed.push(`${e.componentId}: ${e.text}`));
+    const searchBar = {
+      visible: true,
+      hideOnScroll: false,
+      placeholder: 'Search',
+      backgroundColor: 'rgb(220, 220, 220)',
+    };
+    await nav.setRoot({
+      root: {
+        stack: { children: [{ component: { id: 'a', name: 'A', options: { topBar: { searchBar } } } }] },
+      },
+    });
+    mount(nav);
+    const input = screen.getByTestId('a-searchBar') as HTMLInputElement;
+    expect(input.placeholder).toBe('Search');
+    expect(input.style.backgroundColor).toBe('rgb(220, 220, 220)');
+    fireEvent.change(input, { target: { value: 'Oslo' } });
+    expect(typed).toEqual(['a: Oslo']);
+
+    // The search screens hide the bar and draw their own field.
+    await act(() =>
+      nav.push('a', {
+        component: {
+          id: 'searchId',
+          name: 'B',
+          options: { topBar: { visible: false, height: 0, searchBar } },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('searchId-topBar')).toBeNull();
+    expect(screen.queryByTestId('searchId-searchBar')).toBeNull();
+  });
+
+  it('colours the page for the status bar of a phone from the screen in view', async () => {
+    const { nav } = setup({ ...still, statusBar: { style: 'light', backgroundColor: '#3498db' } });
+    await nav.setRoot({ root: { stack: { children: [{ component: { id: 'a', name: 'A' } }] } } });
+    mount(nav);
+    const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    expect(meta()).toBe('#3498db');
+    await act(() =>
+      nav.showModal({
+        component: { id: 'm', name: 'B', options: { statusBar: { backgroundColor: '#10202f' } } },
+      }),
+    );
+    expect(meta()).toBe('#10202f');
+  });
+
   it('gives a pushed screen a back button that pops it, and hides the tabs for it', async () => {
     const { nav, log } = setup();
     await nav.setRoot({
