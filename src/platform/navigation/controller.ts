@@ -521,6 +521,13 @@ export class NavigationController {
     return null;
   }
 
+  /** Whether `pop(componentId)` would succeed. */
+  canPop(componentId: string): boolean {
+    const found = this.findStack(componentId);
+    if (!found) return false;
+    return (found.index === -1 ? found.stack.children.length - 1 : found.index) > 0;
+  }
+
   canGoBack(): boolean {
     const t = this.backTarget();
     return !!t && (t.modal || t.stack.children.length > 1);

@@ -265,7 +265,10 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
           testID={back.testID ?? 'backButton'}
           role="button"
           aria-label="Navigate up"
-          onPress={() => controller.pop(node.id)}
+          onPress={() => {
+            // A second tap while the screen is already going has nothing left to pop.
+            if (controller.canPop(node.id)) controller.pop(node.id);
+          }}
           style={styles.barButton}
         >
           <NavIconView icon={back.icon ?? 'back'} color={backColor} />
