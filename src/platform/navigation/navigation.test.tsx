@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { isLightColor } from './views';
 import {
   createNavigation,
   mergeNavigationOptions,
@@ -259,6 +260,19 @@ describe('options', () => {
     act(() => nav.setDefaultOptions({ topBar: { background: { color: 'rgb(4, 5, 6)' } } }));
     expect(screen.getByTestId('t-topBar').style.backgroundColor).toBe('rgb(4, 5, 6)');
     expect(screen.getByTestId('t-title').style.color).toBe('rgb(255, 0, 0)');
+  });
+
+  it.each([
+    ['white', true],
+    ['#fff', true],
+    ['#FFFFFF', true],
+    ['rgb(240, 240, 240)', true],
+    ['#10202f', false],
+    ['black', false],
+    ['rgba(0, 0, 0, 0.5)', false],
+    ['not a colour', false],
+  ])('draws the frame keys dark on a light navigation bar: %s', (color, light) => {
+    expect(isLightColor(color)).toBe(light);
   });
 
   it.each([

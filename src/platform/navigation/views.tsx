@@ -694,18 +694,35 @@ function FrameStatusBar({ options }: { options: Options }) {
   );
 }
 
+/** Whether a colour is light enough to need dark keys on it, as a phone draws them; unknown is dark. */
+export function isLightColor(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'white') return true;
+  let rgb: number[] | null = null;
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/.exec(c);
+  if (hex) {
+    const h = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    rgb = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  }
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(c);
+  if (fn) rgb = [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  if (!rgb) return false;
+  return 0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2] > 160;
+}
+
 function FrameNavBar({ options, onBack }: { options: Options; onBack: () => void }) {
   const color = options.navigationBar?.backgroundColor ?? '#000000';
+  const keys = { color: isLightColor(color) ? 'rgba(0,0,0,0.6)' : 'rgba(255,255,255,0.8)' };
   return (
     <View testID="systemNavigationBar" style={[styles.navBar, { backgroundColor: color }]}>
       <Pressable testID="systemBack" role="button" aria-label="Back" onPress={onBack} style={styles.navKey}>
-        <Text style={styles.navKeyText}>◁</Text>
+        <Text style={[styles.navKeyText, keys]}>◁</Text>
       </Pressable>
       <View style={styles.navKey}>
-        <Text style={styles.navKeyText}>○</Text>
+        <Text style={[styles.navKeyText, keys]}>○</Text>
       </View>
       <View style={styles.navKey}>
-        <Text style={styles.navKeyText}>□</Text>
+        <Text style={[styles.navKeyText, keys]}>□</Text>
       </View>
     </View>
   );
@@ -849,5 +866,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   navKey: { width: 56, height: FRAME_NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  navKeyText: { color: 'rgba(255,255,255,0.8)', fontSize: 18 },
+  navKeyText: { fontSize: 18 },
 });
