@@ -3,8 +3,10 @@ import { Provider } from 'react-redux';
 import { store } from './store';
 import { OptionSheetHost } from './platform/optionSheet';
 import { DevGallery } from './dev/DevGallery';
+import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
 
 export default function App() {
+  if (galleryRequested()) return <KitGalleryScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">

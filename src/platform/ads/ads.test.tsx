@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AdsConsent, BannerAd, adsWebControls, bannerRequests } from '.';
+import { clearAlerts, pendingAlerts } from '../alert';
+import { Share } from '../share';
+import { CellRebel, measurementWebState } from '../measurement';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+afterEach(() => {
+  adsWebControls.reset();
+  document.body.innerHTML = '';
+  vi.unstubAllGlobals();
+  clearAlerts();
+});
+
+describe('ads consent (web)', () => {
+  it('without the GDPR no form is needed and personalised ads are allowed', async () => {
+    adsWebControls.gdprApplies = false;
+    expect(await AdsConsent.requestInfoUpdate()).toEqual({ status: 'NOT_REQUIRED', isConsentFormAvailable: false });
+    expect(await AdsConsent.loadAndShowConsentFormIfRequired()).toMatchObject({ status: 'NOT_REQUIRED' });
+    expect(await AdsConsent.canShowPersonalizedAds()).toBe(true);
+  });
+
+  it.each([
+    ['ads-consent-accept', 'OBTAINED', true],
+    ['ads-consent-decline', 'OBTAINED', false],
+    ['ads-consent-close', 'REQUIRED', false],
+  ])('with the GDPR the form shows; %s gives %s, personalised %s', async (button, status, personalised) => {
+    adsWebControls.gdprApplies = true;
+    expect(await AdsConsent.requestInfoUpdate()).toEqual({ status: 'REQUIRED', isConsentFormAvailable: true });
+    const answer = AdsConsent.loadAndShowConsentFormIfRequired();
+    await flush();
+    fireEvent.click(screen.getByTestId(button));
+    expect(await answer).toMatchObject({ status });
+    expect(await AdsConsent.canShowPersonalizedAds()).toBe(personalised);
+    await flush();
+    expect(screen.queryByTestId('ads-consent-form')).toBeNull();
+  });
+
+  it('a consent failure reaches the caller', async () => {
+    adsWebControls.consentFailure = 'offline';
+    await expect(AdsConsent.requestInfoUpdate()).rejects.toThrow('offline');
+  });
+
+  it('a banner reports loaded, or fails with the message and stays an empty box', async () => {
+    const loaded = vi.fn();
+    const failed = vi.fn();
+    const { unmount } = render(<BannerAd unitId="/1/a" sizes={['MEDIUM_RECTANGLE']} requestOptions={{ requestNonPersonalizedAdsOnly: true }} onAdLoaded={loaded} />);
+    await flush();
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('banner-ad').textContent).toContain('Ad');
+    expect(bannerRequests).toEqual([{ unitId: '/1/a', sizes: ['MEDIUM_RECTANGLE'], nonPersonalizedOnly: true }]);
+    unmount();
+    adsWebControls.bannerFailure = 'No fill';
+    render(<BannerAd unitId="/1/b" sizes={['ANCHORED_ADAPTIVE_BANNER']} onAdFailedToLoad={failed} />);
+    await flush();
+    expect(failed).toHaveBeenCalledWith({ message: 'No fill' });
+    expect(screen.getByTestId('banner-ad-empty')).toBeTruthy();
+  });
+});
+
+describe('share (web)', () => {
+  it('uses the browser share; a cancelled share is dismissed', async () => {
+    const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
+    vi.stubGlobal('navigator', { share });
+    expect(await Share.share({ title: 'T', message: 'M' })).toEqual({ action: 'sharedAction' });
+    expect(await Share.share({ title: 'T', message: 'M' })).toEqual({ action: 'dismissedAction' });
+    expect(share).toHaveBeenCalledWith({ title: 'T', text: 'M' });
+  });
+
+  it('without it copies the message and says so; without a clipboard it fails', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    expect(await Share.share({ title: 'T', message: 'M' }, { dialogTitle: 'Choose' })).toEqual({ action: 'sharedAction' });
+    expect(writeText).toHaveBeenCalledWith('M');
+    expect(pendingAlerts()[0]).toMatchObject({ title: 'Choose' });
+    vi.stubGlobal('navigator', {});
+    await expect(Share.share({ message: 'M' })).rejects.toThrow();
+  });
+});
+
+describe('network measurement (web)', () => {
+  it('cannot start without a key, nor track before init', async () => {
+    measurementWebState.reset();
+    await expect(CellRebel.init('')).rejects.toThrow(/client key/);
+    await expect(CellRebel.startTracking()).rejects.toThrow(/before init/);
+    await CellRebel.init('abcdefghij');
+    await CellRebel.startTracking();
+    expect(measurementWebState.tracking).toBe(true);
+  });
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+/**
+ * Draws a node above the whole page, outside the app's own tree, the way a native SDK draws
+ * its own windows. Returns the function that removes it again.
+ */
+export function mountAbovePage(node: ReactNode): () => void {
+  const doc = globalThis.document;
+  if (!doc?.body) throw new Error('No page to draw on');
+  const host = doc.createElement('div');
+  host.setAttribute('data-layer', 'sdk-window');
+  host.style.position = 'fixed';
+  host.style.inset = '0';
+  host.style.zIndex = '2147483000';
+  doc.body.appendChild(host);
+  const root = createRoot(host);
+  // Drawn at once, so that "shown" means on screen.
+  flushSync(() => root.render(node));
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    host.style.display = 'none';
+    // A root should not unmount itself inside its own event; let the event finish first.
+    queueMicrotask(() => {
+      root.unmount();
+      host.remove();
+    });
+  };
+}

@@ -1,0 +1,22 @@
+import type { BuildConfig } from './types';
+
+export type { BuildConfig } from './types';
+
+// Each name is written out so that Vite can replace it; import.meta.env is absent outside Vite.
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() ? value.trim() : fallback;
+}
+
+function gdprSetting(value: unknown): BuildConfig['adsGdpr'] {
+  const text = setting(value, 'region').toLowerCase();
+  return text === 'yes' || text === 'no' ? text : 'region';
+}
+
+export const buildConfig: BuildConfig = {
+  adNetworkCode: setting(import.meta.env?.VITE_AD_NETWORK_CODE, '0000000'),
+  // No key is built in: a build that should measure sets VITE_MEASUREMENT_CLIENT_KEY.
+  measurementClientKey: setting(import.meta.env?.VITE_MEASUREMENT_CLIENT_KEY, ''),
+  measurementPrivacyUrl: setting(import.meta.env?.VITE_MEASUREMENT_PRIVACY_URL, 'https://www.cellrebel.com/privacy_policy'),
+  storeUrl: setting(import.meta.env?.VITE_STORE_URL, 'https://play.google.com/store/apps/details?id=com.ostrel.weather'),
+  adsGdpr: gdprSetting(import.meta.env?.VITE_ADS_GDPR),
+};

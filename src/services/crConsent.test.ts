@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorded } from '../platform/analytics';
+import { CellRebel, measurementWebState } from '../platform/measurement';
+import { CR_STATE_KEY, get, set } from './storage';
+
+// The client key is a build setting; the web SDK refuses an empty one.
+vi.mock('../platform/config', async (original) => {
+  const actual = await original<typeof import('../platform/config')>();
+  return { ...actual, buildConfig: { ...actual.buildConfig, measurementClientKey: 'testkey001' } };
+});
+
+const { disableCR, enableCR, getCRState, onLaunchCR, resetCRProcessState, setInitialCRState, shouldAskCR } = await import('./crConsent');
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  measurementWebState.reset();
+  resetCRProcessState();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('network-measurement consent', () => {
+  it.each([
+    [null, true, []],
+    ['disabled', true, ['cr_asked_again']],
+    ['disabled2', false, []],
+    ['cleared', false, []],
+    ['enabled', false, []],
+    ['garbage', true, []],
+  ])('stored %s: ask %s', async (state, ask, events) => {
+    if (state !== null) set(CR_STATE_KEY, state);
+    expect(await shouldAskCR()).toBe(ask);
+    expect(recorded.events.map((e) => e.name)).toEqual(events);
+  });
+
+  it('a start with "enabled" initialises, then starts tracking; any other state calls nothing', async () => {
+    expect(await onLaunchCR()).toBe(false);
+    expect(measurementWebState.calls).toEqual([]);
+    set(CR_STATE_KEY, 'enabled');
+    expect(await onLaunchCR()).toBe(true);
+    expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
+    expect(measurementWebState.tracking).toBe(true);
+  });
+
+  it('accepting the offer starts the measurement and stores "enabled"', async () => {
+    await setInitialCRState('enabled');
+    expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
+    expect(await getCRState()).toBe('enabled');
+  });
+
+  it('a failed start leaves the earlier answer stored and reaches the caller', async () => {
+    set(CR_STATE_KEY, 'disabled');
+    vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
+    await expect(setInitialCRState('enabled')).rejects.toThrow('refused');
+    await expect(enableCR()).rejects.toThrow('refused');
+    await flush();
+    expect(await getCRState()).toBe('disabled');
+    expect(measurementWebState.calls).not.toContain('startTracking');
+  });
+
+  it('declining stores "disabled2" without touching the SDK', async () => {
+    await setInitialCRState('disabled2');
+    expect(await get(CR_STATE_KEY, null)).toBe('disabled2');
+    expect(measurementWebState.calls).toEqual([]);
+    expect(await shouldAskCR()).toBe(false);
+  });
+
+  it.each([[null], ['disabled2'], ['cleared']])('the switch from %s initialises once, then tracks; off stops', async (state) => {
+    if (state) set(CR_STATE_KEY, state);
+    await enableCR();
+    await flush();
+    expect(await getCRState()).toBe('enabled');
+    disableCR();
+    await enableCR();
+    expect(measurementWebState.calls).toEqual(['init', 'startTracking', 'stopTracking', 'startTracking']);
+    disableCR();
+    await flush();
+    expect(await getCRState()).toBe('disabled2');
+    expect(measurementWebState.tracking).toBe(false);
+  });
+});
