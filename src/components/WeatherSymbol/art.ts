@@ -367,6 +367,12 @@ export function weatherSymbolSvg(imageName: string, pixels = SIZE): string | nul
   return art ? artToSvg(art, pixels) : null;
 }
 
+/** The same picture as a data address, for image loaders that take a URL. */
+export function weatherSymbolDataUrl(imageName: string, pixels = SIZE): string | null {
+  const svg = weatherSymbolSvg(imageName, pixels);
+  return svg ? 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg) : null;
+}
+
 /** Every image name of both styles: each code, then each code with "c". */
 export function weatherSymbolImageNames(): string[] {
   return [
