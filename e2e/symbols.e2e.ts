@@ -67,3 +67,60 @@ describe('the symbol gallery', () => {
     await context.close();
   });
 });
+
+describe('the option sheet and the popup menu', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('answer with the chosen index, and with the cancel index or a dismissal', async () => {
+    const { page, consoleErrors, context } = await newPage(browser);
+    await page.goto(baseUrl() + '/?gallery=symbols');
+    const answer = page.getByTestId('demo-answer');
+
+    await page.getByTestId('demo-sheet').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await page.getByText('Pick one').waitFor();
+    await page.getByTestId('option-sheet-item-1').click();
+    await expect(answer.textContent()).resolves.toBe('sheet 1');
+
+    await page.getByTestId('demo-sheet').click();
+    await page.getByTestId('option-sheet-cancel').click();
+    await expect(answer.textContent()).resolves.toBe('sheet 3');
+
+    // Keyboard: the first row has the focus; Down moves it, Enter picks, Escape cancels.
+    await page.getByTestId('demo-sheet').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(answer.textContent()).resolves.toBe('sheet 2');
+    await page.getByTestId('demo-sheet').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await page.waitForTimeout(300); // let the slide finish for the picture
+    await page.screenshot({ path: `${ARTIFACTS}/option-sheet.png` });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('option-sheet').count()).resolves.toBe(0);
+    await expect(answer.textContent()).resolves.toBe('sheet 3');
+
+    await page.getByTestId('demo-menu').click();
+    await page.getByTestId('popup-menu').waitFor();
+    const button = await page.getByTestId('demo-menu').boundingBox();
+    const menu = await page.getByRole('menu').boundingBox();
+    expect(Math.round(menu!.y)).toBe(Math.round(button!.y + button!.height));
+    await page.screenshot({ path: `${ARTIFACTS}/popup-menu.png` });
+    await page.getByTestId('popup-menu-item-2').click();
+    await expect(answer.textContent()).resolves.toBe('menu itemSelected 2');
+
+    await page.getByTestId('demo-menu').click();
+    await page.getByTestId('popup-menu').waitFor();
+    await page.mouse.click(350, 700);
+    await expect(answer.textContent()).resolves.toBe('menu dismissed');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -14,11 +14,11 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
         <NavigationRoot>
+          <DevGallery />
           <OptionSheetHost />
           <AlertHost />
         </NavigationRoot>
       </View>
-      <DevGallery />
     </Provider>
   );
 }

@@ -1,4 +1,12 @@
 import { DayLength } from '../containers/DayLength';
+import { MoonPhase } from '../containers/MoonPhase';
+import { UVIndex } from '../containers/UVIndex';
+import { WindArrow } from '../containers/WindArrow';
+import { WindIcon } from '../containers/WindIcon';
+import { NewsItem } from './NewsItem';
+import { OfflineBanner } from './OfflineBanner';
+import { ToggleSetting } from './ToggleSetting';
+import { WeatherSymbol, WeatherSymbolText } from './WeatherSymbol';
 import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
 import { FormatTime, Unit, Value } from './SharedComponents';
@@ -47,6 +55,13 @@ export const UIKit = {
   SectionHeader,
   Translate,
   Icon,
+  WeatherSymbol,
+  WeatherSymbolText,
+  WindArrow,
+  WindIcon,
+  MoonPhase,
+  UVIndex,
+  NewsItem,
 };
 
 export const SharedComponents = {
@@ -54,6 +69,8 @@ export const SharedComponents = {
   Unit,
   Value,
   FavoriteStar,
+  ToggleSetting,
+  OfflineBanner,
 };
 
 export * from './UIKit';
@@ -65,4 +82,35 @@ export { DayLength, type DayLengthProps } from '../containers/DayLength';
 export { Conversions } from './Conversions';
 export { MathUtils } from './MathUtils';
 export { DeviceMetrics } from '../theme/deviceMetrics';
-export { formatValueToString, convertDistance, convertPres, convertRain, convertSnow, convertTemperature, convertWind } from './formatValue';
+export {
+  formatValueToString,
+  convertDistance,
+  convertPres,
+  convertRain,
+  convertSnow,
+  convertTemperature,
+  convertWind,
+} from './formatValue';
+export {
+  WeatherSymbol,
+  WeatherSymbolText,
+  ClassicWeatherSymbol,
+  weatherSymbolSvg,
+  weatherSymbolImageNames,
+} from './WeatherSymbol';
+export {
+  WindIcon,
+  getWindIcon,
+  getWindStrengthType,
+  getWindIconTextColor,
+  windSizeToTextSize,
+} from '../containers/WindIcon';
+export { WindArrow, getWindArrow } from '../containers/WindArrow';
+export { MoonPhase, getMoonStatus, getMoonData } from '../containers/MoonPhase';
+export { UVIndex } from '../containers/UVIndex';
+export { NewsItem, type NewsItemProps } from './NewsItem';
+export { OfflineBanner } from './OfflineBanner';
+export { ToggleSetting, type ToggleSettingProps } from './ToggleSetting';
+export { RNBottomSheet, bottomSheetRequest } from './RNBottomSheet';
+export { mapColorScales, type ColorScale, type ColorScaleKey } from './mapColorScales';
+export { dayPrecipitationStatus, hourPrecipitationStatus } from './precipitationStatus';

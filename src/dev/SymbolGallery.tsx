@@ -4,6 +4,7 @@ import { SYMBOL_NUMBERS, SymbolPicture, symbolImageName } from '../components/We
 import { Arrows } from '../containers/WindArrow';
 import { Icons } from '../containers/WindIcon';
 import { MOON_ANGLES, moonImageName, moonImages } from '../containers/MoonPhase';
+import { OverlayDemo } from './OverlayDemo';
 
 const WIND_SETS = [...Object.entries(Icons), ['WindArrow', Arrows] as const];
 
@@ -23,6 +24,7 @@ export default function SymbolGallery() {
       contentContainerStyle={styles.content}
       testID="symbol-gallery"
     >
+      <OverlayDemo />
       {SECTIONS.map(({ style, night, title }) => (
         <View key={title} style={styles.section} testID={`gallery-${style}-${night ? 'night' : 'day'}`}>
           <Text style={styles.heading}>{title}</Text>

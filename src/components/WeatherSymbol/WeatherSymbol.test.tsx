@@ -5,7 +5,7 @@ import { createAppStore } from '../../store';
 import { changeSetting } from '../../store/settings';
 import { WeatherSymbol, WeatherSymbolText } from '.';
 import { SYMBOL_CODES, parseSymbolCode, symbolCaptionTerm } from './codes';
-import { symbolArt, weatherSymbolImageNames, weatherSymbolSvg } from './art';
+import { symbolArt, weatherSymbolDataUrl, weatherSymbolImageNames, weatherSymbolSvg } from './art';
 
 afterEach(cleanup);
 
@@ -35,6 +35,13 @@ describe('symbol codes and pictures', () => {
     expect(weatherSymbolSvg('d210')).not.toEqual(weatherSymbolSvg('d210c'));
     const modernDay = SYMBOL_CODES.filter((c) => c.startsWith('d')).map((c) => weatherSymbolSvg(c));
     expect(new Set(modernDay).size).toBe(55);
+  });
+
+  it('yields a data address for image loaders, and nothing for an unknown name', () => {
+    expect(decodeURIComponent(weatherSymbolDataUrl('n300c', 64)!.split(',')[1])).toBe(
+      weatherSymbolSvg('n300c', 64),
+    );
+    expect(weatherSymbolDataUrl('x300')).toBeNull();
   });
 
   it.each([

@@ -258,7 +258,7 @@ function precipitation(look: Look, parts: SymbolParts, centreX: number, top: num
     const snow = kind === 2 || (kind === 1 && i % 2 === 1);
     return snow ? flake(look, x, y, s) : drop(look, x, y, s);
   };
-  const gap = 17 * s;
+  const gap = 16 * s;
   if (intensity === 4) {
     return [
       item(0, centreX - gap * 1.05, top + 9 * s),
@@ -276,7 +276,7 @@ function precipitation(look: Look, parts: SymbolParts, centreX: number, top: num
   for (let i = 0; i < count; i++) {
     const x = centreX + (i - (count - 1) / 2) * gap;
     // A stagger keeps a row of three from reading as a single bar at small sizes.
-    const y = top + (i % 2 === 0 ? 8 : 14) * s;
+    const y = top + (i % 2 === 0 ? 9 : 14) * s;
     nodes.push(item(i, x, y));
   }
   return nodes;
@@ -307,7 +307,7 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
         ? [
             ...body(look, night, 38, 32, 17),
             ...cloud(look, 40, 36, 52, front),
-            ...precipitation(look, parts, 64, 70, 1.15),
+            ...precipitation(look, parts, 64, 66, 1.3),
           ]
         : [...body(look, night, 42, 40, 20), ...cloud(look, 48, 52, 46, front)];
     case 2:
@@ -315,7 +315,7 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
         ? [
             ...body(look, night, 34, 28, 16),
             ...cloud(look, 20, 30, 68, front),
-            ...precipitation(look, parts, 54, 70, 1.25),
+            ...precipitation(look, parts, 54, 66, 1.45),
           ]
         : [...body(look, night, 36, 34, 18), ...cloud(look, 18, 40, 72, front)];
     case 3:
@@ -324,7 +324,7 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
             ...body(look, night, 28, 20, 11),
             ...cloud(look, 38, 12, 52, look.cloudBack),
             ...cloud(look, 10, 28, 74, front),
-            ...precipitation(look, parts, 47, 70, 1.25),
+            ...precipitation(look, parts, 47, 66, 1.45),
           ]
         : [
             ...body(look, night, 28, 26, 12),
@@ -337,7 +337,7 @@ function drawSymbol(look: Look, parts: SymbolParts): ArtNode[] {
         ? [
             ...cloud(look, 34, 10, 58, look.cloudBack),
             ...cloud(look, 8, 26, 78, front),
-            ...precipitation(look, parts, 47, 70, 1.25),
+            ...precipitation(look, parts, 47, 66, 1.45),
           ]
         : [...cloud(look, 34, 18, 58, look.cloudBack), ...cloud(look, 6, 36, 82, front)];
   }
@@ -365,6 +365,12 @@ export function symbolArtByImageName(imageName: string): Art | null {
 export function weatherSymbolSvg(imageName: string, pixels = SIZE): string | null {
   const art = symbolArtByImageName(imageName);
   return art ? artToSvg(art, pixels) : null;
+}
+
+/** The same picture as a data address, for image loaders that take a URL. */
+export function weatherSymbolDataUrl(imageName: string, pixels = SIZE): string | null {
+  const svg = weatherSymbolSvg(imageName, pixels);
+  return svg ? 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg) : null;
 }
 
 /** Every image name of both styles: each code, then each code with "c". */

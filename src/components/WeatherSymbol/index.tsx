@@ -8,7 +8,13 @@ import { symbolArtByImageName } from './art';
 import { symbolCaptionTerm, symbolImageName } from './codes';
 
 export { SYMBOL_CODES, SYMBOL_NUMBERS, parseSymbolCode, symbolCaptionTerm, symbolImageName } from './codes';
-export { symbolArt, symbolArtByImageName, weatherSymbolImageNames, weatherSymbolSvg } from './art';
+export {
+  symbolArt,
+  symbolArtByImageName,
+  weatherSymbolDataUrl,
+  weatherSymbolImageNames,
+  weatherSymbolSvg,
+} from './art';
 
 /** The classic style is drawn a fifth larger than the square the caller asks for. */
 export const CLASSIC_SCALE = 1.2;

@@ -1,4 +1,3 @@
-import './animatedGlobal';
 import {
   createContext,
   memo,
@@ -24,6 +23,7 @@ import {
 } from 'react-native';
 import type { ComponentNode, NavState, NavigationController, StackNode, TabsNode } from './controller';
 import { attachBrowserBack } from './history';
+import { closeOverlay } from '../optionSheet';
 import { NavIconView } from './glyphs';
 import {
   BOTTOM_TABS_HEIGHT,
@@ -763,7 +763,8 @@ export function NavigationRootView({
   useEffect(() => {
     const back = attachBrowserBack({
       canGoBack: () => controller.canGoBack(),
-      goBack: () => controller.goBack(),
+      // an open option sheet or popup menu closes first, as a native one would
+      goBack: () => closeOverlay() || controller.goBack(),
     });
     const unsubscribe = controller.subscribe(back.sync);
     controller.launched();

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { PopupMenuHost } from '../popupMenu/Host';
 import { focusFirst, moveFocus, onKeyDown } from './keyboard';
 import { cancelSheet, chooseSheetOption, currentSheet, subscribeSheet } from './state';
@@ -39,10 +39,13 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
   const { request } = sheet;
   const colors = request.dark ? DARK : LIGHT;
   const rows = useRef<unknown[]>([]);
-  const slide = useRef(new Animated.Value(1)).current;
+  // Slides up by a style transition. (Animated is avoided: stopping a running animation,
+  // as a quick choice does, reaches for a `global` that the web bundle does not have.)
+  const [raised, setRaised] = useState(false);
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 180, useNativeDriver: false }).start();
+    const frame = globalThis.requestAnimationFrame?.(() => setRaised(true));
+    if (frame === undefined) setRaised(true);
     focusFirst(rows.current);
     return onKeyDown((event) => {
       if (event.key === 'Escape') {
@@ -53,9 +56,8 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
         moveFocus(rows.current, event.key === 'ArrowDown' ? 1 : -1);
       }
     });
-  }, [slide]);
+  }, []);
 
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
   const count = request.options.length;
   return (
     <View style={styles.backdrop} testID="option-sheet">
@@ -64,8 +66,12 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
         onPress={cancelSheet}
         accessibilityLabel={request.cancelLabel ?? 'Cancel'}
       />
-      <Animated.View
-        style={[styles.sheet, { backgroundColor: colors.sheet, transform: [{ translateY }] }]}
+      <View
+        style={[
+          styles.sheet,
+          SLIDE,
+          { backgroundColor: colors.sheet, transform: [{ translateY: raised ? 0 : 400 }] },
+        ]}
         accessibilityRole="menu"
         aria-modal
       >
@@ -113,7 +119,7 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
             {request.cancelLabel ?? 'Cancel'}
           </Text>
         </Pressable>
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -131,6 +137,8 @@ export function OptionSheetHost() {
     </>
   );
 }
+
+const SLIDE = { transitionProperty: 'transform', transitionDuration: '180ms' } as ViewStyle;
 
 // Fixed to the window: the layer must cover the screen whatever the height of the app root.
 const FIXED = 'fixed' as 'absolute';
