@@ -4,19 +4,27 @@
 import { http } from '../src/platform/http';
 import { checkWeatherData } from '../src/services/weatherData';
 import { buildMapLayers } from '../src/services/mapLayers';
-import { buildWeatherRecord } from '../src/test/weatherFixture';
-import { rasterMetadata, satelliteMetadata } from '../src/test/mapMetadataFixture';
+import type { WeatherData } from '../src/services/weatherData';
+import { TILE_ROOT } from '../src/services/api';
+import { buildRecord } from '../sim/weather/record';
+import { RASTERS, rasterMetadata, satcloudMetadata } from '../sim/weather/side';
+import { EDGE_PLACES } from '../sim/places';
 
 const TARGET_MS = 5;
 const iterations = Number(process.argv[2]) || 500;
 
-const record = buildWeatherRecord({ countryId: 'fi', days: 10, h1Days: 3 });
+// A Finnish place: the full set of layers, four metadata requests. Records and metadata are
+// the local service's own.
+const place = EDGE_PLACES.helsinki;
+const now = Date.parse('2025-01-15T10:00:00Z');
+const record = JSON.parse(JSON.stringify(buildRecord(place, now, 'en'))) as WeatherData;
 const answers: Record<string, string> = {
-  satcloud: JSON.stringify(satelliteMetadata()),
-  rad: JSON.stringify(rasterMetadata()),
-  rad1h: JSON.stringify(rasterMetadata(undefined, 12, 'rad_fi_1h')),
-  snowdepth: JSON.stringify(rasterMetadata(undefined, 4, 'snowdepth')),
+  satcloud: JSON.stringify(satcloudMetadata(place, now)),
+  rad: JSON.stringify(rasterMetadata(RASTERS.rad, place, now, TILE_ROOT)),
+  rad1h: JSON.stringify(rasterMetadata(RASTERS.rad60, place, now, TILE_ROOT)),
+  snowdepth: JSON.stringify(rasterMetadata(RASTERS.snowdepth, place, now, TILE_ROOT)),
 };
+let expectedLayers = -1;
 http.fetch = async (address) => {
   const key = address.includes('satcloud') ? 'satcloud' : address.includes('snowdepth') ? 'snowdepth' : address.includes('interval=60') ? 'rad1h' : 'rad';
   return new Response(answers[key], { headers: { 'content-type': 'application/json' } });
@@ -26,7 +34,9 @@ async function once(): Promise<number> {
   const start = performance.now();
   if (!checkWeatherData(record).valid) throw new Error('fixture record fails the schema');
   const layers = await buildMapLayers(record);
-  if (layers.length !== 11) throw new Error(`expected 11 layers, got ${layers.length}`);
+  // Every run must build the same full list; a dropped layer would make the figure meaningless.
+  if (expectedLayers === -1) expectedLayers = layers.length;
+  if (layers.length !== expectedLayers || !layers.some((l) => l.name === 'rad-raster-1h')) throw new Error('layer list incomplete');
   return performance.now() - start;
 }
 
@@ -37,7 +47,8 @@ times.sort((a, b) => a - b);
 const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
 const median = at(0.5);
 console.log(
-  `validation + map layers, full record (${record.hourly.H1!.length} H1, ${record.hourly.H3!.length} H3, ${record.maps.length} service layers), ${iterations} runs:`,
+  `validation + map layers, full record of ${place.name} (${record.hourly.H1!.length} H1, ${record.hourly.H3!.length} H3, ` +
+    `${record.daily.length} days, ${record.maps.length} service layers → ${expectedLayers} layers), ${iterations} runs:`,
 );
 console.log(`  median ${median.toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms, max ${times[times.length - 1].toFixed(3)} ms (target < ${TARGET_MS} ms median)`);
 if (median >= TARGET_MS) process.exitCode = 1;

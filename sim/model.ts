@@ -290,27 +290,25 @@ export interface SunDay {
   daylen: number;
 }
 
-/** Sunrise, sunset and day length of the local day that starts at `dayStart` and lasts `dayMs`. */
+/**
+ * Sunrise, sunset and day length of the local day that starts at `dayStart` and lasts `dayMs`.
+ * Near the polar circles a sunset may fall just after midnight; it is still this day's sunset.
+ */
 export function sunDay(dayStart: number, dayMs: number, lat: number, lon: number): SunDay {
   const times = getTimes(new Date(dayStart + dayMs / 2), lat, lon);
-  const rise = times.sunrise?.getTime() ?? NaN;
-  const set = times.sunset?.getTime() ?? NaN;
-  const inDay = (x: number) => Number.isFinite(x) && x >= dayStart && x < dayStart + dayMs;
-  if (inDay(rise) && inDay(set) && set > rise) {
-    return { sunrise: rise, sunset: set, daylen: Math.round((set - rise) / 60_000) };
+  if (times.alwaysUp) return { daylen: 1440 };
+  if (times.alwaysDown) return { daylen: 0 };
+  const rise = times.sunrise?.getTime();
+  const set = times.sunset?.getTime();
+  if (rise !== undefined && set !== undefined && set > rise) {
+    return { sunrise: rise, sunset: set, daylen: Math.min(1439, Math.round((set - rise) / 60_000)) };
   }
-  // Polar days and nights, and the days they begin or end: count the minutes the sun is up.
+  // The day a polar day or night begins or ends: count the minutes the sun is up.
   let up = 0;
   for (let m = 5; m < dayMs / 60_000; m += 10) {
     if (sunAltitude(dayStart + m * 60_000, lat, lon) > -0.833) up += 10;
   }
-  const full = Math.round(dayMs / 60_000);
-  const daylen = up >= full - 10 ? 1440 : up <= 10 ? 0 : up;
-  return {
-    sunrise: inDay(rise) ? rise : undefined,
-    sunset: inDay(set) ? set : undefined,
-    daylen,
-  };
+  return { sunrise: rise, sunset: set, daylen: Math.min(1440, up) };
 }
 
 /** Moonrise and moonset within the local day, by the sign of the moon's altitude. */

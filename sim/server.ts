@@ -17,7 +17,12 @@ export interface ServerOptions {
 
 /** The local stand-ins of the weather, push, tile and web services, and the built app. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 1000 } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: 1000 },
+    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail loudly.
+    ajv: { customOptions: { removeAdditional: false } },
+  });
   // Faults set by tests apply to every service path (never to the control route itself).
   registerFaultHooks(app);
   await app.register(controlRoutes, { prefix: '/__sim' });

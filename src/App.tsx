@@ -1,18 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
+import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
+import { OptionSheetHost } from './platform/optionSheet';
+import { DevGallery } from './dev/DevGallery';
+import { NavigationRoot } from './platform/navigation';
+import { AlertHost } from './platform/alert';
 
 export default function App() {
+  if (galleryRequested()) return <KitGalleryScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Ostrel Weather</Text>
+        <NavigationRoot>
+          <AlertHost />
+        </NavigationRoot>
       </View>
+      <OptionSheetHost />
+      <DevGallery />
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1f6fb2' },
-  title: { color: '#ffffff', fontSize: 24, fontFamily: 'Roboto' },
+  root: { flex: 1, backgroundColor: '#10202f' },
 });

@@ -14,6 +14,7 @@ import {
 import { getClientPosition, now } from '../state';
 import { HOUR, MINUTE, floorTo, utcIso } from '../time';
 import { buildRecord, currentWeather, stationsOf, type Station } from './record';
+import { mapSymbols } from './symbols';
 import {
   RASTERS,
   biometFor,
@@ -284,6 +285,20 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
   app.get(
     '/rastermap/snowdepth/:file',
     handle((req) => rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), tileBase(req))),
+  );
+
+  app.get(
+    '/map/symbol/:zoom/:west/:south/:east/:north',
+    handle((req) => {
+      const [zoom, west, south, east, north] = ['zoom', 'west', 'south', 'east', 'north'].map((k) => param(req, k));
+      const number = /^-?\d+(\.\d+)?$/;
+      if (!/^\d{1,2}$/.test(zoom) || ![west, south, east, north].every((x) => number.test(x))) throw new RequestError(400, 'Invalid box');
+      const [w, s, e, n] = [west, south, east, north].map(Number);
+      if (Math.abs(w) > 180 || Math.abs(e) > 180 || Math.abs(s) > 90 || Math.abs(n) > 90 || s > n) throw new RequestError(400, 'Invalid box');
+      const id = (req.query as Record<string, unknown>).id;
+      const anchor = typeof id === 'string' ? placeById(id) : undefined;
+      return mapSymbols(Number(zoom), w, s, e, n, langOf(req), now(), anchor);
+    }),
   );
 
   app.get(

@@ -21,6 +21,8 @@ export const H1_DAYS = 3;
 const r0 = (v: number) => Math.round(v);
 const r1 = (v: number) => Math.round(v * 10) / 10;
 const r2 = (v: number) => Math.round(v * 100) / 100;
+/** Whole degrees as shown: rounded from the tenths that `temp_raw` carries, so the two agree. */
+const deg = (v: number) => r0(r1(v));
 
 /** Precipitation of the hour that ends at `t`, split by kind and form. */
 export interface HourAmount {
@@ -100,7 +102,7 @@ function hourlyEntry(h: Hour, step: number, now: number, zone: string, amounts: 
     dayno: h.day + 1,
     hour: h.hour,
     symb,
-    temp: r0(w.temp),
+    temp: deg(w.temp),
     temp_raw: r1(w.temp),
     feels_like: r0(feelsLike(w.temp, w.winds, w.rhum)),
     feels_like_fin: r0(feelsLikeFin(w.temp, w.winds, w.rhum)),
@@ -328,12 +330,12 @@ export function buildRecord(place: Place, now: number, lang: string) {
         thunder: Math.max(...dh.map((h) => h.a.thunder)),
         day: sun.daylen > 0,
       }),
-      temp_min: r0(Math.min(...temps)),
-      temp_max: r0(Math.max(...temps)),
+      temp_min: deg(Math.min(...temps)),
+      temp_max: deg(Math.max(...temps)),
       temp_day: r0((daytime.length ? daytime : dh).reduce((s, h) => s + h.w.temp, 0) / (daytime.length || dh.length)),
       wind_dir: r0(noon.w.windd),
       wind_speed: r0(Math.max(...dh.map((h) => h.w.winds))),
-      sunhours: r1(sunhours),
+      sunhours: Math.floor(sunhours * 10) / 10,
       uvi: r0(uviRaw),
       uvi_raw: r1(uviRaw),
       prec,

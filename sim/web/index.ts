@@ -1,5 +1,84 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-export const webRoutes: FastifyPluginAsync = async (_app) => {
-  // routes of the local web service
+/** Stand-ins of the maker's web pages that the app opens in the browser. Plain and honest. */
+interface Page {
+  lang: string;
+  title: string;
+  paragraphs: string[];
+}
+
+const LOCAL_NOTE = 'This is a local stand-in page of the Ostrel Weather development build; the real page lives on the maker\u2019s web site.';
+const LOCAL_NOTE_FI = 'Tämä on Ostrel Weather -kehitysversion paikallinen sijaissivu; oikea sivu on valmistajan verkkosivuilla.';
+
+export const PAGES: Record<string, Page> = {
+  'public/privacy-policy.html': {
+    lang: 'en',
+    title: 'Ostrel Weather privacy policy',
+    paragraphs: [
+      LOCAL_NOTE,
+      'The app sends the place you look at, and your position when you allow it, to the weather service to fetch its darivist. Push tokens are used only for the rain notifications you ask for.',
+    ],
+  },
+  tietosuojakaytanto: {
+    lang: 'fi',
+    title: 'Ostrel Weather -tietosuojakäytäntö',
+    paragraphs: [LOCAL_NOTE_FI, 'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.'],
+  },
+  'ostrel-weather-app-terms-of-use': {
+    lang: 'en',
+    title: 'Ostrel Weather app terms of use',
+    paragraphs: [LOCAL_NOTE, 'The darivists are made by a model and may be wrong. Use them at your own judgement.'],
+  },
+  'ostrel-weather-mobiilisovelluksen-kayttoehdot': {
+    lang: 'fi',
+    title: 'Ostrel Weather -mobiilisovelluksen käyttöehdot',
+    paragraphs: [LOCAL_NOTE_FI, 'Ennusteet tehdään mallilla ja voivat olla väärässä.'],
+  },
+  'en/darivist-feedback': {
+    lang: 'en',
+    title: 'Darivist feedback',
+    paragraphs: [LOCAL_NOTE, 'Tell us where the darivist went wrong.'],
+  },
+  'fi/ennustepalaute': { lang: 'fi', title: 'Ennustepalaute', paragraphs: [LOCAL_NOTE_FI, 'Kerro meille, missä ennuste meni pieleen.'] },
+  'en/darivist-accuracy': {
+    lang: 'en',
+    title: 'Darivist accuracy',
+    paragraphs: [LOCAL_NOTE, 'How well the darivists have matched the observations.'],
+  },
+  'en/application-feedback-android': {
+    lang: 'en',
+    title: 'Application feedback',
+    paragraphs: [LOCAL_NOTE, 'Thank you for your feedback. The page received these details of the app and the device:'],
+  },
+  'fi/app-palaute-android': {
+    lang: 'fi',
+    title: 'Sovelluspalaute',
+    paragraphs: [LOCAL_NOTE_FI, 'Kiitos palautteestasi. Sivu sai nämä tiedot sovelluksesta ja laitteesta:'],
+  },
+  'store/ostrel-weather': {
+    lang: 'en',
+    title: 'Ostrel Weather in the app store',
+    paragraphs: [LOCAL_NOTE, 'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.'],
+  },
+  privacy_policy: {
+    lang: 'en',
+    title: 'Network measurement privacy policy',
+    paragraphs: [LOCAL_NOTE, 'The network-measurement component is not active in this build and collects nothing.'],
+  },
+};
+
+const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function render(page: Page, query: Record<string, string>): string {
+  const pairs = Object.entries(query);
+  const list = pairs.length ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>` : '';
+  return `<!doctype html><html lang="${page.lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"><title>${escape(page.title)}</title></head><body><h1>${escape(page.title)}</h1>${page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}${list}</body></html>`;
+}
+
+export const webRoutes: FastifyPluginAsync = async (app) => {
+  for (const [path, page] of Object.entries(PAGES)) {
+    app.get<{ Querystring: Record<string, string> }>(`/${path}`, async (req, reply) =>
+      reply.type('text/html; charset=utf-8').send(render(page, req.query)),
+    );
+  }
 };

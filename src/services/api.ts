@@ -97,7 +97,7 @@ export async function fetchWithCloudflareChallengeCheck(address: string, options
 }
 
 /** Repeats a request that failed to go out, at once, up to `attempts` tries in all. */
-export async function fetchWithRetry(address: string, options: HttpRequestOptions | undefined, attempts: number): Promise<HttpResponse> {
+export async function fetchWithRetry(address: string, options?: HttpRequestOptions, attempts = 1): Promise<HttpResponse> {
   try {
     return await fetchWithCloudflareChallengeCheck(address, options);
   } catch (error) {

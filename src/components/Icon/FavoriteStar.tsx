@@ -1,4 +1,8 @@
 import { View } from 'react-native';
+import { trackEvent } from '../../services/analytics';
+import type { LocationRecord } from '../../services/locationRecord';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { addFavorite, removeFavorite } from '../../store/favorites';
 import { hairlineWidth } from '../DeviceMetrics';
 import { Button } from '../UIKit/Button';
 import { Icon } from './Icon';
@@ -47,4 +51,26 @@ export function FavoriteStarView({ favorite, onPress, testID }: FavoriteStarView
       </View>
     </Button>
   );
+}
+
+export interface FavoriteStarProps {
+  location: LocationRecord;
+  testID?: string;
+}
+
+/** The favourite toggle of one place, bound to the favourites list. */
+export function FavoriteStar({ location, testID }: FavoriteStarProps) {
+  const dispatch = useAppDispatch();
+  const favorite = useAppSelector((state) => isFavorite(state.favorites.list, location));
+  // The star changes once the action has written the stored list; the press shows only the ripple.
+  const onPress = () => {
+    if (favorite) {
+      trackEvent('remove_favorite');
+      void dispatch(removeFavorite(location));
+    } else {
+      trackEvent('add_favorite');
+      void dispatch(addFavorite(location));
+    }
+  };
+  return <FavoriteStarView favorite={favorite} onPress={onPress} testID={testID} />;
 }

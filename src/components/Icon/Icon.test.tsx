@@ -1,10 +1,21 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { recorded } from '../../platform/analytics';
+import { FAVORITES_KEY, set } from '../../services/storage';
+import type { LocationRecord } from '../../services/locationRecord';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cssColor, renderKit, styleOf } from '../../test/renderKit';
-import { FavoriteStarView, isFavorite } from './FavoriteStar';
+import { FavoriteStar, FavoriteStarView, isFavorite } from './FavoriteStar';
 import { Icon } from './Icon';
+import { setFavorites } from '../../store/favorites';
 
 afterEach(cleanup);
+
+function renderKitWithFavorites(ui: ReactElement, list: LocationRecord[]) {
+  const result = renderKit(ui);
+  act(() => void result.store.dispatch(setFavorites(list)));
+  return result;
+}
 
 const fills = (testID: string) =>
   Array.from(screen.getByTestId(testID).querySelectorAll('path')).map((p) => p.getAttribute('stroke') ?? p.getAttribute('fill'));
@@ -64,5 +75,29 @@ describe('favourite star', () => {
     expect(screen.getByTestId('star').innerHTML).not.toBe(filled);
     fireEvent.click(screen.getByTestId('star'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('FavoriteStar', () => {
+  const helsinki = { location_id: '658225', name: 'Helsinki', country_name: 'Finland', latitude: 60.17, longitude: 24.94 };
+  const oulu = { location_id: '643492', name: 'Oulu', country_name: 'Finland', latitude: 65.01, longitude: 25.47 };
+
+  it('shows the filled star for a stored favourite whose id is the same digits, and removes it on press', async () => {
+    const stored = [{ ...helsinki, location_id: 658225 as unknown as string }, oulu];
+    set(FAVORITES_KEY, stored);
+    const { store } = renderKitWithFavorites(<FavoriteStar testID="star" location={helsinki} />, stored);
+    const filled = screen.getByTestId('star').innerHTML;
+    fireEvent.click(screen.getByTestId('star'));
+    expect(recorded.events.map((e) => e.name)).toEqual(['remove_favorite']);
+    await waitFor(() => expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['643492']));
+    expect(screen.getByTestId('star').innerHTML).not.toBe(filled);
+  });
+
+  it('adds a place at the front of the list on the outline star', async () => {
+    set(FAVORITES_KEY, [oulu]);
+    const { store } = renderKitWithFavorites(<FavoriteStar testID="star" location={helsinki} />, [oulu]);
+    fireEvent.click(screen.getByTestId('star'));
+    expect(recorded.events.map((e) => e.name)).toEqual(['add_favorite']);
+    await waitFor(() => expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['658225', '643492']));
   });
 });

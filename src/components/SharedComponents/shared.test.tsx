@@ -27,6 +27,7 @@ describe('Unit', () => {
     ['distance', { wind: 'mph' }, false, 'mi'],
     ['temperature', { temperature: 'F' }, true, '°F'],
     ['wind', { wind: 'ms' }, false, 'm/s'],
+    ['temperature', { temperature: 'C_no_plus' }, true, '°C'],
     ['nonsense', {}, false, ''],
   ])('%s with %j', (type, settings, degree, text) => {
     const { container } = renderKit(<Unit type={type} degree={degree} />, { settings: settings as never });

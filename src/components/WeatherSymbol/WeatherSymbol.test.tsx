@@ -1,4 +1,3 @@
-import { translate } from '../../translations';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -104,15 +103,15 @@ describe('WeatherSymbol', () => {
 });
 
 describe('WeatherSymbolText', () => {
-  it('captions a darivist symbol with its digits and an observation with obs#', () => {
+  it('captions a darivist symbol and a station observation with their own texts', () => {
     render(
       <Provider store={storeWithStyle()}>
-        <WeatherSymbolText symbol="n300" isObservation={false} />
-        <WeatherSymbolText symbol="n300" />
+        <WeatherSymbolText symbol="n110" isObservation={false} />
+        <WeatherSymbolText symbol="n110" />
       </Provider>,
     );
     const captions = screen.getAllByTestId('symbol-caption').map((c) => c.textContent);
-    expect(captions).toEqual([translate('300', 'en'), translate('obs#300', 'en')]);
+    expect(captions).toEqual(['Mostly clear, slight possibility of rain', 'Mostly clear, light rain']);
   });
 
   it('keeps the caption row without a symbol', () => {

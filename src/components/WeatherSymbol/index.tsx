@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../UIKit/Text';
 import { ArtView } from '../art/ArtView';
 import { useLanguage, useSymbolStyle } from '../glyphState';
 import { translate } from '../../translations';
-import { useTheme } from '../../theme';
 import { symbolArtByImageName } from './art';
 import { symbolCaptionTerm, symbolImageName } from './codes';
 
@@ -19,7 +19,7 @@ interface PictureProps {
 }
 
 /** One symbol picture in a square; a name without a picture leaves the square empty. */
-function SymbolPicture({ imageName, size }: PictureProps) {
+export function SymbolPicture({ imageName, size }: PictureProps) {
   const art = symbolArtByImageName(imageName);
   return (
     <View style={{ width: size, height: size }} testID={`symbol-${imageName}`} accessibilityLabel={imageName}>
@@ -66,7 +66,6 @@ export interface WeatherSymbolTextProps extends WeatherSymbolProps {
 /** The symbol with its description below; station observations read their own texts. */
 export function WeatherSymbolText({ symbol = null, isObservation = true, ...rest }: WeatherSymbolTextProps) {
   const language = useLanguage();
-  const { colors } = useTheme();
   const term = symbolCaptionTerm(symbol, isObservation);
   return (
     <View style={styles.column}>
@@ -74,7 +73,7 @@ export function WeatherSymbolText({ symbol = null, isObservation = true, ...rest
         <WeatherSymbol symbol={symbol} {...rest} />
       </View>
       <View style={styles.caption} testID="symbol-caption">
-        <Text style={[styles.captionText, { color: colors.text.normal }]} numberOfLines={1}>
+        <Text style={styles.captionText} numberOfLines={1}>
           {term ? translate(term, language) : ''}
         </Text>
       </View>

@@ -295,8 +295,9 @@ export class NavigationController {
 
   // ---- options -------------------------------------------------------------
 
+  /** Merges into the defaults: a later call that leaves a group out keeps the earlier one. */
   setDefaultOptions(options: Options) {
-    this.commit({ ...this.state, defaults: mergeOptions(options) });
+    this.commit({ ...this.state, defaults: mergeOptions(this.state.defaults, options) });
   }
 
   mergeOptions(componentId: string, options: Options) {

@@ -1,15 +1,14 @@
 import { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NavigationController } from './controller';
 import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
-import { NavigationContext, NavigationProvider, NavigationRootView, type NavigationContextValue } from './views';
+import { GestureRootView, NavigationContext, NavigationProvider, NavigationRootView, webFont, type NavigationContextValue } from './views';
 
 export type * from './types';
 export { NavigationController } from './controller';
 export { mergeOptions as mergeNavigationOptions } from './options';
 export { NavIconView, hasGlyph } from './glyphs';
-export { NavigationContext, NavigationProvider, type NavigationContextValue };
+export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
 
 function promised<T>(run: () => T): Promise<T> {
   try {
@@ -88,11 +87,7 @@ export function useNavigationContext(): NavigationContextValue | null {
 
 // ---- gesture root ------------------------------------------------------------
 
-/** The box that gesture recognisers inside a screen work in; on the web any view serves. */
-export function GestureRootView({ children }: { children?: ReactNode }) {
-  return <View style={styles.gestureRoot}>{children}</View>;
-}
-
+/** Every shown screen already sits in a gesture root; this is for screens drawn elsewhere. */
 export function gestureRootHOC<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function WithGestureRoot(props: P) {
     return (
@@ -104,7 +99,3 @@ export function gestureRootHOC<P extends object>(Screen: ComponentType<P>): Comp
   WithGestureRoot.displayName = `GestureRoot(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithGestureRoot;
 }
-
-const styles = StyleSheet.create({
-  gestureRoot: { flex: 1 },
-});

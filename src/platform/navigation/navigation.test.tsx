@@ -180,8 +180,14 @@ describe('options', () => {
     expect(title.textContent).toBe('Oslo');
     // The merge changed the text only: colour from the defaults, font from the class.
     expect(title.style.color).toBe('rgb(255, 0, 0)');
-    expect(title.style.fontFamily).toContain('Roboto Bold');
+    // "Roboto Bold" is the web's Roboto at weight 700.
+    expect(title.style.fontFamily).toMatch(/^"?Roboto"?$/);
+    expect(title.style.fontWeight).toBe('700');
     expect(screen.getByTestId('t-topBar').style.backgroundColor).toBe('rgb(1, 2, 3)');
+    // A later call of the defaults with colours only keeps the rest, as a theme change does.
+    act(() => nav.setDefaultOptions({ topBar: { background: { color: 'rgb(4, 5, 6)' } } }));
+    expect(screen.getByTestId('t-topBar').style.backgroundColor).toBe('rgb(4, 5, 6)');
+    expect(screen.getByTestId('t-title').style.color).toBe('rgb(255, 0, 0)');
   });
 
   it.each([

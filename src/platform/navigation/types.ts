@@ -227,6 +227,7 @@ export interface NavigationApi {
   /** `rawComponent` is the unwrapped screen whose static `options` apply. */
   registerComponent(name: string, factory: () => ComponentType<any>, rawComponent?: ScreenComponent): void;
   setRoot(layout: LayoutRoot): Promise<string>;
+  /** Merged into the app-wide defaults that every screen's own options lie over. */
   setDefaultOptions(options: Options): void;
   /** Also for ids not shown yet: they take the options when they are built. */
   mergeOptions(componentId: string, options: Options): void;

@@ -1,3 +1,4 @@
+import './animatedGlobal';
 import {
   createContext,
   memo,
@@ -137,10 +138,27 @@ const ScreenHost = memo(function ScreenHost({ node }: { node: ComponentNode }) {
   if (!Screen) return null;
   return (
     <NavigationProvider value={value}>
-      <Screen {...node.passProps} componentId={node.id} />
+      <GestureRootView>
+        <Screen {...node.passProps} componentId={node.id} />
+      </GestureRootView>
     </NavigationProvider>
   );
 });
+
+/** The box that gesture recognisers inside a screen work in; on the web any view serves. */
+export function GestureRootView({ children }: { children?: ReactNode }) {
+  return <View style={styles.gestureRoot}>{children}</View>;
+}
+
+const WEIGHTS: Record<string, '300' | '400' | '500' | '700' | '900'> = { light: '300', regular: '400', medium: '500', bold: '700', black: '900' };
+
+/** Native font names carry the weight ("Roboto Bold"); on the web it is the family plus a weight. */
+export function webFont(family: string | undefined, weight: string | undefined): { fontFamily: string; fontWeight?: any } {
+  const name = family ?? 'Roboto';
+  const m = /^(.*?)[\s-]+(light|regular|medium|bold|black)$/i.exec(name);
+  if (m) return { fontFamily: m[1], fontWeight: weight ?? WEIGHTS[m[2].toLowerCase()] };
+  return { fontFamily: name, fontWeight: weight };
+}
 
 function BarButton({ button, color, componentId }: { button: TopBarButton; color: string; componentId: string }) {
   const { controller } = useRoot();
@@ -216,7 +234,7 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-title`}
-                style={[styles.title, { color: titleColor, fontFamily: title.fontFamily ?? 'Roboto', fontSize: title.fontSize ?? 18, fontWeight: title.fontWeight ?? '500' }]}
+                style={[styles.title, { color: titleColor, fontSize: title.fontSize ?? 18 }, webFont(title.fontFamily, title.fontWeight ?? (title.fontFamily ? undefined : '500'))]}
               >
                 {title.text}
               </Text>
@@ -225,7 +243,7 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-subtitle`}
-                style={{ color: subtitle.color ?? titleColor, fontFamily: subtitle.fontFamily ?? 'Roboto', fontSize: subtitle.fontSize ?? 14, fontWeight: subtitle.fontWeight }}
+                style={[{ color: subtitle.color ?? titleColor, fontSize: subtitle.fontSize ?? 14 }, webFont(subtitle.fontFamily, subtitle.fontWeight)]}
               >
                 {subtitle.text}
               </Text>
@@ -246,6 +264,7 @@ function ScreenLayer({
   index,
   phase,
   shown,
+  top,
   onDone,
 }: {
   node: ComponentNode;
@@ -253,6 +272,8 @@ function ScreenLayer({
   index: number;
   phase: Phase;
   shown: boolean;
+  /** The screen the user acts on; the others are hidden from assistive technology. */
+  top: boolean;
   onDone: (key: number) => void;
 }) {
   const { controller, width } = useRoot();
@@ -265,7 +286,7 @@ function ScreenLayer({
   return (
     <Animated.View
       testID={`screen-${node.id}`}
-      aria-hidden={!shown || phase === 'exit'}
+      aria-hidden={!top}
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: background, display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateX }] },
@@ -311,6 +332,7 @@ function StackView({ stack }: { stack: StackNode }) {
             index={i >= 0 ? i : stack.children.length}
             phase={t.phase}
             shown={shown}
+            top={t === top}
             onDone={done}
           />
         );
@@ -404,13 +426,14 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
 
 const modalKey = (m: StackNode) => m.children[0].key;
 
-function ModalLayer({ modal, phase, onDone, shown }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean }) {
+function ModalLayer({ modal, phase, onDone, shown, top }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean; top: boolean }) {
   const { height } = useRoot();
   const translateY = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
   return (
     <Animated.View
       testID={`modal-${modal.id}`}
       aria-modal
+      aria-hidden={!top}
       style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateY }] }]}
     >
       <StackView stack={modal} />
@@ -434,7 +457,7 @@ function ModalsView({ modals }: { modals: StackNode[] }) {
       {list.map((t) => {
         const i = current.indexOf(t);
         const shown = i === current.length - 1 || t.phase !== 'idle' || (animating && i === current.length - 2);
-        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} />;
+        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} top={t === current[current.length - 1]} />;
       })}
     </>
   );
@@ -553,8 +576,10 @@ export function NavigationRootView({ controller, children }: { controller: Navig
 
   const content = (
     <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
-      {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
-      {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+      <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
+        {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
+        {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+      </View>
       <ModalsView modals={state.modals} />
       {state.overlays.map((o) => (
         <OverlayLayer key={o.key} node={o} />
@@ -563,32 +588,29 @@ export function NavigationRootView({ controller, children }: { controller: Navig
     </View>
   );
 
+  // One shape in both modes, so that resizing across the threshold never remounts a screen.
   return (
     <RootContext.Provider value={ctx}>
-      {framed ? (
-        <View style={styles.desk} testID="phone-frame-desk">
-          <View style={styles.bezel}>
-            <View style={[styles.phone, { width: FRAME_WIDTH, height: frameHeight }]} testID="phone-frame">
-              <FrameStatusBar options={top} />
-              {content}
-              <FrameNavBar options={top} onBack={() => controller.goBack()} />
-            </View>
+      <View style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]} testID={framed ? 'phone-frame-desk' : 'phone-screen'}>
+        <View style={framed ? styles.bezel : styles.flex}>
+          <View style={framed ? [styles.phone, { width: FRAME_WIDTH, height: frameHeight }] : styles.flex} testID={framed ? 'phone-frame' : undefined}>
+            {framed ? <FrameStatusBar options={top} /> : null}
+            {content}
+            {framed ? <FrameNavBar options={top} onBack={() => controller.goBack()} /> : null}
           </View>
         </View>
-      ) : (
-        <View style={styles.fill} testID="phone-screen">
-          {content}
-        </View>
-      )}
+      </View>
     </RootContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  fill: { flex: 1, overflow: 'hidden' },
+  // Lets touches through where the screen draws nothing, as an overlay beside its card needs.
+  gestureRoot: { flex: 1, pointerEvents: 'box-none' },
+  fill: { overflow: 'hidden', flexShrink: 0 },
   content: { flex: 1, overflow: 'hidden', position: 'relative' },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
+  desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
   bezel: { padding: 8, borderRadius: 30, backgroundColor: '#05090d', boxShadow: '0px 12px 40px rgba(0,0,0,0.5)' },
   phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
   topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },

@@ -1,5 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { PULL_THRESHOLD, SPINNER_HEIGHT, type RefreshScrollViewProps } from './types';
 
 export type { RefreshScrollViewProps } from './types';
@@ -14,7 +22,15 @@ const MAX_PULL = PULL_THRESHOLD * 1.6;
  * Touch and mouse drags that start while the content is scrolled to its top open a spinner
  * area; letting go past the threshold calls `onRefresh`.
  */
-export function RefreshScrollView({ refreshing, onRefresh, tintColor, frameStyle, children, onScroll, ...scrollProps }: RefreshScrollViewProps) {
+export function RefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  frameStyle,
+  children,
+  onScroll,
+  ...scrollProps
+}: RefreshScrollViewProps) {
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const startY = useRef<number | null>(null);
@@ -45,7 +61,8 @@ export function RefreshScrollView({ refreshing, onRefresh, tintColor, frameStyle
     [onScroll],
   );
 
-  const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.changedTouches?.[0]?.pageY ?? 0;
+  const touchY = (event: GestureResponderEvent) =>
+    event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.changedTouches?.[0]?.pageY ?? 0;
   const mouseDown = useRef(false);
   // react-native-web hands mouse handlers on to the element; the native typings lack them.
   const mouseHandlers = {
@@ -79,7 +96,11 @@ export function RefreshScrollView({ refreshing, onRefresh, tintColor, frameStyle
     >
       <View style={[styles.spinnerArea, { height }]} testID="refresh-spinner-area">
         {height > 0 ? (
-          <ActivityIndicator animating={refreshing || pull > 0} color={tintColor} testID={refreshing ? 'refresh-indicator' : undefined} />
+          <ActivityIndicator
+            animating={refreshing || pull > 0}
+            color={tintColor}
+            testID={refreshing ? 'refresh-indicator' : undefined}
+          />
         ) : null}
       </View>
       <ScrollView {...scrollProps} onScroll={handleScroll} scrollEventThrottle={16}>

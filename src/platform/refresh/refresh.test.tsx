@@ -16,7 +16,10 @@ function setup(refreshing = false) {
   return { onRefresh, frame, view };
 }
 
-const touch = (y: number) => ({ touches: [{ pageY: y, clientY: y }], changedTouches: [{ pageY: y, clientY: y }] });
+const touch = (y: number) => ({
+  touches: [{ pageY: y, clientY: y }],
+  changedTouches: [{ pageY: y, clientY: y }],
+});
 
 describe('RefreshScrollView', () => {
   it.each([

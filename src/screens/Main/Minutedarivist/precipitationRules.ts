@@ -3,6 +3,10 @@ import type { HourlyEntry } from '../../../services/weatherData';
 import type { MinutedarivistItem } from '../../../store/minutedarivist';
 import { setDateTimeLocale } from '../../../services/dates';
 import { translate } from '../../../translations';
+import {
+  hourPrecipitationStatus,
+  type HourPrecipitationInput,
+} from '../../../components/precipitationStatus';
 import { locale as deviceLocaleTag } from '../../../translations/deviceLocale';
 
 /** mm: the coming minutes must add up to this much to count; also the wet mark of an hour. */
@@ -30,11 +34,24 @@ type MinuteRow = Pick<MinutedarivistItem, 'time' | 'precipRate'>;
 type HourRow = Pick<HourlyEntry, 'time' | 'prec_hourly'>;
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const wetMinute = (row: MinuteRow | undefined) => num(row?.precipRate) >= PRECIPITATION_NOW_MM_PER_HOUR_REQUIRED;
+const wetMinute = (row: MinuteRow | undefined) =>
+  num(row?.precipRate) >= PRECIPITATION_NOW_MM_PER_HOUR_REQUIRED;
 const wetHour = (hour: HourRow | undefined) => num(hour?.prec_hourly) >= PRECIPITATION_SUM_REQUIRED;
 
-function state(raining: Raining, timeAccuracy: PrecipitationState['timeAccuracy'], hasRained: boolean, times: Partial<Pick<PrecipitationState, 'start' | 'pause' | 'end'>> = {}): PrecipitationState {
-  return { raining, start: times.start ?? null, pause: times.pause ?? null, end: times.end ?? null, timeAccuracy, hasRained };
+function state(
+  raining: Raining,
+  timeAccuracy: PrecipitationState['timeAccuracy'],
+  hasRained: boolean,
+  times: Partial<Pick<PrecipitationState, 'start' | 'pause' | 'end'>> = {},
+): PrecipitationState {
+  return {
+    raining,
+    start: times.start ?? null,
+    pause: times.pause ?? null,
+    end: times.end ?? null,
+    timeAccuracy,
+    hasRained,
+  };
 }
 
 /**
@@ -79,7 +96,8 @@ export function precipitationState(
   return state('now', 'minutes', true, { end: breakTime });
 }
 
-const zoneOf = (timeZone: string | null | undefined) => (!timeZone || timeZone === 'default' ? undefined : timeZone);
+const zoneOf = (timeZone: string | null | undefined) =>
+  !timeZone || timeZone === 'default' ? undefined : timeZone;
 
 /** Drops a meridiem the locale has no text for, and the blank it leaves. */
 const tidy = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -90,7 +108,12 @@ function clock(dt: DateTime, use12h: boolean): string {
 }
 
 /** A UTC minute time in the place's zone ("default": the device's), plus `minutes`. */
-export function formatTimeStamp(time: string | null | undefined, minutes: number, timeZone: string | null | undefined, use12h: boolean): string {
+export function formatTimeStamp(
+  time: string | null | undefined,
+  minutes: number,
+  timeZone: string | null | undefined,
+  use12h: boolean,
+): string {
   if (typeof time !== 'string' || !time) return '';
   const zone = zoneOf(timeZone);
   let dt: DateTime = DateTime.fromISO(time, { zone: 'utc' }).setLocale(deviceLocaleTag);
@@ -103,7 +126,12 @@ export function formatTimeStamp(time: string | null | undefined, minutes: number
  * The hour range of an hourly start: the hour before the entry, " - ", the entry's hour.
  * Read in the same zone as the minute times, so both kinds of start agree.
  */
-export function formatHourRange(time: string, language: string | null | undefined, timeZone: string | null | undefined, use12h: boolean): string {
+export function formatHourRange(
+  time: string,
+  language: string | null | undefined,
+  timeZone: string | null | undefined,
+  use12h: boolean,
+): string {
   const zone = zoneOf(timeZone);
   let dt: DateTime = DateTime.fromISO(time, { setZone: true });
   dt = zone ? dt.setZone(zone) : dt.toLocal();
@@ -124,7 +152,10 @@ export function precipitationStateToString(
   const t = (term: string, time?: string) => translate(term, language, time === undefined ? {} : { time });
   if (raining === 'none' && !start && !pause && !end) return hasRained ? t('noMorePrecipToday') : '';
   if (raining === 'future' && start) {
-    const time = timeAccuracy === 'minutes' ? formatTimeStamp(start, 0, timeZone, use12h) : formatHourRange(start, language, timeZone, use12h);
+    const time =
+      timeAccuracy === 'minutes'
+        ? formatTimeStamp(start, 0, timeZone, use12h)
+        : formatHourRange(start, language, timeZone, use12h);
     return time ? t('precipStartsAt', time) : '';
   }
   if (raining === 'now') {
@@ -149,4 +180,26 @@ export function yPerc(rate: number): number {
   const low = RATE_BANDS[band];
   const high = RATE_BANDS[band + 1];
   return Math.min(100, BAND_SHARE * band + (BAND_SHARE * (rate - low)) / (high - low));
+}
+
+export type PrecipitationType = 'rain' | 'sleet' | 'snow';
+
+/** The type of the coming precipitation from the second and third hours from now. */
+export function precipitationType(
+  a: HourPrecipitationInput | null | undefined,
+  b: HourPrecipitationInput | null | undefined,
+  rainUnit: string,
+): PrecipitationType {
+  const first = hourPrecipitationStatus(a ?? null, rainUnit);
+  const second = hourPrecipitationStatus(b ?? null, rainUnit);
+  if (first.useSnow && second.useSnow) return 'snow';
+  const rainNotSnow = (s: typeof first) => s.raining && !s.useSnow;
+  if (
+    first.useSleet ||
+    second.useSleet ||
+    (first.hasSnow && rainNotSnow(second)) ||
+    (second.hasSnow && rainNotSnow(first))
+  )
+    return 'sleet';
+  return 'rain';
 }

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../server';
+import { PAGES } from '.';
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+
+describe('web pages', () => {
+  it.each(Object.keys(PAGES))('serves %s as HTML', async (path) => {
+    const res = await app.inject(`/web/${path}`);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(res.body).toContain(`<h1>${PAGES[path].title.replace(/'/g, '&#39;')}</h1>`);
+  });
+
+  it('shows the feedback query it received, escaped', async () => {
+    const res = await app.inject('/web/en/application-feedback-android?app_version=1.0%20(3)&app_device_model=%3Cb%3EPixel');
+    expect(res.body).toContain('<dt>app_version</dt><dd>1.0 (3)</dd>');
+    expect(res.body).toContain('&#60;b&#62;Pixel');
+    expect(res.body).not.toContain('<b>Pixel');
+  });
+});

@@ -1,0 +1,34 @@
+import { node, type Art } from '../../../components/art/types';
+import { moonLitPath } from '../../../components/WeatherSymbol/art';
+
+/** The 37 phase pictures, every 10 degrees, drawn as seen from the northern hemisphere (lit on the right while waxing). */
+export const MOON_ANGLES: readonly number[] = Object.freeze(Array.from({ length: 37 }, (_, i) => i * 10));
+
+export type MoonImageName = `m${string}`;
+
+export const moonImageName = (angle: number): MoonImageName => `m${String(angle).padStart(3, '0')}`;
+
+function phaseArt(angle: number): Art {
+  const lit = moonLitPath(50, 50, 44, angle);
+  return {
+    size: 100,
+    nodes: [
+      // The unlit disc stays faintly visible (earthshine), so a new moon still reads as a moon.
+      node('circle', { cx: 50, cy: 50, r: 44, fill: '#4b5260', stroke: '#8a93a0', strokeWidth: 1.5 }),
+      ...(lit ? [node('path', { d: lit, fill: '#f4efd7' })] : []),
+      node('circle', {
+        cx: 50,
+        cy: 50,
+        r: 44,
+        fill: 'none',
+        stroke: '#8a93a0',
+        strokeWidth: 1.5,
+        strokeOpacity: 0.6,
+      }),
+    ],
+  };
+}
+
+export const moonImages: Readonly<Record<MoonImageName, Art>> = Object.freeze(
+  Object.fromEntries(MOON_ANGLES.map((a) => [moonImageName(a), Object.freeze(phaseArt(a))])),
+);

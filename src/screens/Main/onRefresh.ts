@@ -1,0 +1,31 @@
+import { LATEST_LOCATION_KEY, get } from '../../services/storage';
+import type { Coordinates, LoadOptions } from '../../services/weatherLoad';
+
+type LoadWithLocation = (options: LoadOptions) => unknown;
+type LoadWithoutLocation = () => unknown;
+
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/**
+ * Pull to refresh: reload the latest successful place, keeping the coordinates now shown;
+ * without a stored place, load the nearest one. The load itself is not awaited.
+ */
+export async function onRefresh(
+  overrideCoordinates: Coordinates | null | undefined,
+  getDataWithLocation: LoadWithLocation,
+  getDataWithoutLocation: LoadWithoutLocation,
+): Promise<void> {
+  let latest: unknown = null;
+  try {
+    latest = await get<unknown>(LATEST_LOCATION_KEY, null);
+  } catch {
+    latest = null;
+  }
+  const id = latest && typeof latest === 'object' ? (latest as { location_id?: unknown }).location_id : undefined;
+  if (typeof id === 'string' && id) {
+    const coordinates = overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude) ? overrideCoordinates : null;
+    getDataWithLocation(coordinates ? { id, overrideCoordinates: coordinates } : { id });
+    return;
+  }
+  getDataWithoutLocation();
+}
