@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/UIKit/Button';
+import { LocationItem } from '../../components/UIKit/ListItem';
 import { Text } from '../../components/UIKit/Text';
 import { useTheme } from '../../theme';
-import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import { Logo } from './Logo';
 
@@ -42,19 +42,7 @@ function BigButton({ label, color, onPress, testID }: { label: string; color: st
 }
 
 function LegalRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const { colors } = useTheme();
-  return (
-    <Button
-      rectangle
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="link"
-      highlightColor={colors.itemPressed}
-      style={[styles.legalRow, { backgroundColor: colors.item, borderBottomColor: colors.border }]}
-    >
-      <Text style={styles.legalText}>{label}</Text>
-    </Button>
-  );
+  return <LocationItem title={label} onPress={onPress} testID={testID} leftPadding={false} style={styles.legalRow} />;
 }
 
 /** The welcome page, then the terms page; there is no way back to the welcome page. */
@@ -127,6 +115,5 @@ const styles = StyleSheet.create({
   bigButtonText: { color: 'white', fontSize: 18, fontWeight: '500' },
   dots: { flexDirection: 'row', marginTop: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginHorizontal: 4 },
-  legalRow: { height: 50, width: '100%', justifyContent: 'center', paddingRight: 16, borderBottomWidth: hairlineWidth },
-  legalText: { fontSize: 16, paddingLeft: 16 },
+  legalRow: { height: 50, width: '100%' },
 });
