@@ -1,7 +1,10 @@
 import { Navigation } from '../platform/navigation';
 import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
-import { bootstrap } from './bootstrap';
+import { bootstrap, initialData, initialLocation } from './bootstrap';
+import { setAppLayout } from './layout';
+import { openCRInfo, openTutorial } from './openers';
+import { provideShellLinks } from '../screens/onboarding';
 
 let relaunch = false;
 
@@ -21,6 +24,8 @@ export function startApp(options: { silence?: boolean } = {}): void {
   }
   // Production builds write nothing to the console; development keeps it for debugging.
   if (options.silence ?? !__DEV__) silenceConsole();
+  // The consent, offer and tutorial screens call back into the start-up and the openers.
+  provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
   Navigation.events().registerAppLaunchedListener(() => {
     void bootstrap(relaunch).then(() => {
