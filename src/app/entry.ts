@@ -5,6 +5,9 @@ import { bootstrap, initialData, initialLocation } from './bootstrap';
 import { setAppLayout } from './layout';
 import { openCRInfo, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
+import { exposeTestHooks } from '../platform/testHooks';
+import { store } from '../store';
+import { getDataWithLocation } from '../services/weatherLoad';
 
 let relaunch = false;
 
@@ -27,6 +30,7 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // The consent, offer and tutorial screens call back into the start-up and the openers.
   provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
+  exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
   Navigation.events().registerAppLaunchedListener(() => {
     void bootstrap(relaunch).then(() => {
       relaunch = true;
