@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
 
 // English texts of the screens under test.
@@ -89,6 +89,29 @@ describe('first run and launch prompts', () => {
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
     const counters = await page.evaluate(() => [localStorage.getItem('INTERSTITIAL_COUNTER'), localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER')]);
     expect(counters).toEqual([checks, launches]);
+    await context.close();
+  });
+
+  // The Now screen hosts both dialogs; here the start-up's decision is read from the state.
+  const prompts = (page: Page) =>
+    page.evaluate(() => {
+      const state = (globalThis as unknown as { __ostrel: { getState(): { ratings: { ratingDialogVisible: boolean }; share: { shareDialogVisible: boolean } } } }).__ostrel.getState();
+      return { rating: state.ratings.ratingDialogVisible, share: state.share.shareDialogVisible };
+    });
+
+  it.each([
+    ['the 30th counted start asks for a rating, and not to share', { rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 }, { rating: true, share: false }, '5'],
+    ['29 counted starts ask for nothing; the share count goes on', { rating_app_launches: 28, SHARE_DIALOG_COUNT: 4 }, { rating: false, share: false }, '5'],
+    ['after five counted starts the share prompt is due', { rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 }, { rating: false, share: true }, '5'],
+    ['a share done for good never comes back', { SHARE_DIALOG_COUNT: 100 }, { rating: false, share: false }, '100'],
+  ])('%s', async (_name, stored, expected, shareCount) => {
+    const { page, context } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, ...stored });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('MainTestId').waitFor();
+    await page.getByText('Helsinki').first().waitFor();
+    expect(await prompts(page)).toEqual(expected);
+    expect(await page.evaluate(() => localStorage.getItem('SHARE_DIALOG_COUNT'))).toBe(shareCount);
     await context.close();
   });
 
