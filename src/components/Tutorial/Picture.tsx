@@ -7,7 +7,7 @@ import type { SlidePicture } from './slides';
 export function Picture({ name, width, height }: { name: SlidePicture; width: number; height: number }) {
   const { colors } = useTheme();
   const size = Math.min(height, 48);
-  const bar = [styles.bar, { width, height, backgroundColor: colors.topBar }];
+  const bar = [styles.bar, { width, height, backgroundColor: colors.system, borderColor: colors.border }];
   const icon = (iconName: string, color = 'white') => <Icon name={iconName} size={size * 0.6} propColor={color} />;
   switch (name) {
     case 'teacher':
@@ -44,7 +44,7 @@ export function Picture({ name, width, height }: { name: SlidePicture; width: nu
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, borderRadius: 4, borderWidth: 1 },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-around' },
