@@ -1,7 +1,10 @@
 import { Navigation } from '../platform/navigation';
 import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
-import { bootstrap } from './bootstrap';
+import { bootstrap, initialData, initialLocation } from './bootstrap';
+import { setAppLayout } from './layout';
+import { openCRInfo, openTutorial } from './openers';
+import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
@@ -24,6 +27,8 @@ export function startApp(options: { silence?: boolean } = {}): void {
   }
   // Production builds write nothing to the console; development keeps it for debugging.
   if (options.silence ?? !__DEV__) silenceConsole();
+  // The consent, offer and tutorial screens call back into the start-up and the openers.
+  provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
   exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
   Navigation.events().registerAppLaunchedListener(() => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { onboardingScreens } from '../screens/onboarding';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
-export const screens: Record<string, ComponentType<any>> = {};
+export const screens: Record<string, ComponentType<any>> = { ...onboardingScreens };

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+// English texts of the screens under test.
+const WELCOME = 'Thanks for choosing Ostrel!';
+
+describe('first run and launch prompts', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('welcome, terms, accept: the tabs, the first place loading, then the tutorial through its slides', async () => {
+    const { page, context, consoleErrors, failedRequests } = await newPage(browser);
+    const requests: { path: string; at: number }[] = [];
+    page.on('request', (r) => requests.push({ path: new URL(r.url()).pathname, at: Date.now() }));
+    await page.goto(baseUrl() + '/');
+
+    await page.getByText(WELCOME).waitFor();
+    await page.getByText('Ostrel darivists are among the most accurate available.', { exact: false }).waitFor();
+    expect(await page.getByLabel('Ostrel logo').count()).toBe(1);
+    await page.getByText('Continue', { exact: true }).click();
+
+    await page.getByText('About ads').waitFor();
+    await page.getByText('Terms of use for this app').waitFor();
+    await page.getByText('Ostrel Privacy Policy').waitFor();
+    await page.getByText('ACCEPT THESE TERMS TO CONTINUE').waitFor();
+    expect(await page.getByText(WELCOME).count()).toBe(0);
+
+    const weatherBefore = requests.filter((r) => r.path.startsWith('/weather/mobile/')).length;
+    const acceptedAt = Date.now();
+    await page.getByText('Accept', { exact: true }).click();
+    await page.getByTestId('MainTestId').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('consent'))).toBe('true');
+
+    await page.getByTestId('tutorial').waitFor();
+    const loads = requests.filter((r) => r.path.startsWith('/weather/mobile/')).slice(weatherBefore);
+    expect(loads.map((r) => r.path)).toEqual(['/weather/mobile/nearest.json']);
+    expect(loads[0].at - acceptedAt).toBeGreaterThanOrEqual(250);
+    expect(await page.evaluate(() => localStorage.getItem('TUTORIAL_SHOWN'))).toBe('1');
+
+    const title = page.getByTestId('tutorial-title');
+    expect(await title.textContent()).toBe('Tutorial');
+    await page.getByText('Start', { exact: true }).click();
+    expect(await title.textContent()).toMatch(/\(1\/9\)$/);
+    for (let slide = 1; slide <= 9; slide++) {
+      expect(await title.textContent()).toMatch(new RegExp(`\\(${slide}/9\\)$`));
+      await page.getByTestId('tutorial-main').click();
+    }
+    expect(await title.textContent()).toBe('The tutorial is over');
+    await page.getByTestId('tutorial-main').click();
+    await page.getByTestId('tutorial').waitFor({ state: 'detached' });
+    await page.getByText('Helsinki').first().waitFor();
+
+    expect(consoleErrors).toEqual([]);
+    expect(failedRequests).toEqual([]);
+    await context.close();
+  });
+
+  it('with the "occasional" format the third counted start shows an interstitial, which the user closes', async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, INTERSTITIAL_LAUNCH_COUNTER: 2, INTERSTITIAL_COUNTER: 0 });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('MainTestId').waitFor();
+    await page.getByTestId('interstitial-ad').waitFor();
+    expect(await page.getByText('Advertisement', { exact: true }).count()).toBe(1);
+    const counters = await page.evaluate(() => [localStorage.getItem('INTERSTITIAL_COUNTER'), localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER')]);
+    expect(counters).toEqual(['0', '0']);
+    await page.getByTestId('interstitial-close').click();
+    await page.getByTestId('interstitial-ad').waitFor({ state: 'detached' });
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['occasional, not yet due', { adFormatUnit: 'occasional' }, '1', '1'],
+    ['fixed banners', { adFormatUnit: 'fixed', INTERSTITIAL_LAUNCH_COUNTER: 2 }, '0', '3'],
+  ])('%s: no interstitial at start', async (_name, stored, checks, launches) => {
+    const { page, context } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, INTERSTITIAL_COUNTER: 0, ...stored });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('MainTestId').waitFor();
+    await page.getByText('Helsinki').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
+    const counters = await page.evaluate(() => [localStorage.getItem('INTERSTITIAL_COUNTER'), localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER')]);
+    expect(counters).toEqual([checks, launches]);
+    await context.close();
+  });
+
+  // The Now screen hosts both dialogs; here the start-up's decision is read from the state.
+  const prompts = (page: Page) =>
+    page.evaluate(() => {
+      const state = (globalThis as unknown as { __ostrel: { getState(): { ratings: { ratingDialogVisible: boolean }; share: { shareDialogVisible: boolean } } } }).__ostrel.getState();
+      return { rating: state.ratings.ratingDialogVisible, share: state.share.shareDialogVisible };
+    });
+
+  it.each([
+    ['the 30th counted start asks for a rating, and not to share', { rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 }, { rating: true, share: false }, '5'],
+    ['29 counted starts ask for nothing; the share count goes on', { rating_app_launches: 28, SHARE_DIALOG_COUNT: 4 }, { rating: false, share: false }, '5'],
+    ['after five counted starts the share prompt is due', { rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 }, { rating: false, share: true }, '5'],
+    ['a share done for good never comes back', { SHARE_DIALOG_COUNT: 100 }, { rating: false, share: false }, '100'],
+  ])('%s', async (_name, stored, expected, shareCount) => {
+    const { page, context } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, ...stored });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('MainTestId').waitFor();
+    await page.getByText('Helsinki').first().waitFor();
+    expect(await prompts(page)).toEqual(expected);
+    expect(await page.evaluate(() => localStorage.getItem('SHARE_DIALOG_COUNT'))).toBe(shareCount);
+    await context.close();
+  });
+
+  it('a first start with no network-measurement answer offers it; Configure stores the refusal before the data-sharing screen opens', async () => {
+    const { page, context } = await newPage(browser);
+    const { CR_STATE_KEY: _skip, ...noAnswer } = RETURNING_USER;
+    await presetStorage(context, noAnswer);
+    await page.goto(baseUrl() + '/');
+    await page.getByText('Help to improve network quality').waitFor();
+    await page.getByText('Configure in settings').click();
+    await page.getByText('You can turn the data sharing on/off at any time.').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CR_STATE_KEY'))).toBe('"disabled2"');
+    await context.close();
+  });
+});

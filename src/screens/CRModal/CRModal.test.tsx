@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recorded } from '../../platform/analytics';
+import { CellRebel, measurementWebState } from '../../platform/measurement';
+import { Navigation } from '../../platform/navigation';
+import { CR_STATE_KEY, get, set } from '../../services/storage';
+import { renderKit } from '../../test/renderKit';
+import { translate } from '../../translations';
+import { CRInfoView } from '../CRInfo';
+import { provideShellLinks } from '../shellLinks';
+import { CRModal } from '.';
+
+vi.mock('../../platform/config', async (original) => {
+  const actual = await original<typeof import('../../platform/config')>();
+  return { ...actual, buildConfig: { ...actual.buildConfig, measurementClientKey: 'testkey001' } };
+});
+
+const t = (term: string) => translate(term, 'en');
+const events = () => recorded.events.map((e) => e.name);
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const { resetCRProcessState } = await import('../../services/crConsent');
+
+beforeEach(() => {
+  measurementWebState.reset();
+  resetCRProcessState();
+  vi.spyOn(Navigation, 'dismissAllModals').mockResolvedValue();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function disappear(componentId = 'CRModalId') {
+  // the layer's own emitter, as the controller fires it when the modal leaves view
+  Navigation.controller.disappearEvents.emit({
+    componentId,
+    componentName: 'CRModal',
+    componentType: 'Component',
+    passProps: {},
+  });
+}
+
+describe('CRModal', () => {
+  it('accept starts the measurement, stores "enabled", closes, then logs', async () => {
+    renderKit(<CRModal source="MainId" />);
+    expect(screen.getByText(t('helpToImproveNetwork'))).toBeTruthy();
+    fireEvent.click(screen.getByText(t('ratingAccept2')));
+    await flush();
+    expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
+    expect(await get(CR_STATE_KEY, null)).toBe('enabled');
+    expect(Navigation.dismissAllModals).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['cr_enabled_initial']);
+  });
+
+  it('a failed start stops the press: nothing stored, the modal stays, nothing logged', async () => {
+    vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
+    renderKit(<CRModal source="MainId" />);
+    fireEvent.click(screen.getByTestId('cr-accept'));
+    await flush();
+    expect(await get(CR_STATE_KEY, null)).toBeNull();
+    expect(Navigation.dismissAllModals).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+  });
+
+  it('configure stores "disabled2" before the data-sharing screen opens on the source tab', async () => {
+    const seen: unknown[] = [];
+    provideShellLinks({ openCRInfo: async (id) => void seen.push([id, await get(CR_STATE_KEY, null)]) });
+    renderKit(<CRModal source="DailyId" />);
+    fireEvent.click(screen.getByText(t('configureInSettings')));
+    await flush();
+    expect(seen).toEqual([['DailyId', 'disabled2']]);
+    expect(events()).toEqual(['cr_disabled_initial', 'cr_settings_initial']);
+  });
+
+  it.each([
+    [null, 'disabled2'],
+    ['disabled', 'disabled'],
+  ])('leaving it unanswered with %s stores %s', async (stored, after) => {
+    if (stored) set(CR_STATE_KEY, stored);
+    renderKit(<CRModal source="MainId" />);
+    disappear('otherId');
+    await flush();
+    expect(await get(CR_STATE_KEY, null)).toBe(stored);
+    disappear();
+    await flush();
+    expect(await get(CR_STATE_KEY, null)).toBe(after);
+  });
+});
+
+describe('CRInfo', () => {
+  it.each([
+    ['enabled', true],
+    [null, false],
+    ['disabled2', false],
+  ])('starts with the switch %s → %s', (initial, on) => {
+    renderKit(<CRInfoView language="en" initial={initial as never} onSave={vi.fn()} />);
+    expect((screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement).checked).toBe(on);
+  });
+
+  it('switch on from nothing stored: init, tracking, "enabled"; off: stop, "disabled2"', async () => {
+    renderKit(<CRInfoView language="en" initial={null} onSave={vi.fn()} />);
+    const input = () => screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement;
+    fireEvent.click(input());
+    await flush();
+    expect(input().checked).toBe(true);
+    expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
+    expect(await get(CR_STATE_KEY, null)).toBe('enabled');
+    fireEvent.click(input());
+    await flush();
+    expect(input().checked).toBe(false);
+    expect(await get(CR_STATE_KEY, null)).toBe('disabled2');
+    expect(measurementWebState.tracking).toBe(false);
+    expect(events()).toEqual(['cr_toggle_on', 'cr_toggle_off']);
+  });
+
+  it('a switch that cannot start the measurement turns back off and stores nothing', async () => {
+    vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('no key'));
+    renderKit(<CRInfoView language="en" initial={null} onSave={vi.fn()} />);
+    const input = () => screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement;
+    fireEvent.click(input());
+    await flush();
+    expect(input().checked).toBe(false);
+    expect(await get(CR_STATE_KEY, null)).toBeNull();
+    expect(events()).toEqual([]);
+  });
+
+  it('shows the privacy address without its scheme; save changes nothing', async () => {
+    const onSave = vi.fn();
+    set(CR_STATE_KEY, 'disabled2');
+    renderKit(<CRInfoView language="en" initial="disabled2" privacyUrl="https://vendor.example/privacy_policy" onSave={onSave} />);
+    expect(screen.getByText('vendor.example/privacy_policy')).toBeTruthy();
+    fireEvent.click(screen.getByText(t('save')));
+    await flush();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(await get(CR_STATE_KEY, null)).toBe('disabled2');
+  });
+});

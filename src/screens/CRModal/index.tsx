@@ -1,0 +1,98 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../components/UIKit/Button';
+import { Text } from '../../components/UIKit/Text';
+import { Navigation } from '../../platform/navigation';
+import { recordError, trackEvent } from '../../services/analytics';
+import { getCRState, setInitialCRState } from '../../services/crConsent';
+import { useAppSelector } from '../../store';
+import { getLanguage } from '../../store/settings';
+import { useTheme } from '../../theme';
+import { topHeight } from '../../theme/deviceMetrics';
+import { translate } from '../../translations';
+import { shellLinks } from '../shellLinks';
+
+export const CR_MODAL_ID = 'CRModalId';
+
+export interface CRModalViewProps {
+  language: string;
+  onAccept: () => void;
+  onConfigure: () => void;
+}
+
+/** The one-time offer to share network data. */
+export function CRModalView({ language, onAccept, onConfigure }: CRModalViewProps) {
+  const { colors } = useTheme();
+  const t = (term: string) => translate(term, language);
+  return (
+    <View style={styles.root} testID="cr-modal">
+      <View>
+        <Text style={styles.heading}>{t('helpToImproveNetwork')}</Text>
+        <Text style={styles.body}>{t('shareNetworkDataPermission')}</Text>
+      </View>
+      <View>
+        <Button rectangle accessibilityRole="button" testID="cr-accept" onPress={onAccept} style={[styles.button, { backgroundColor: colors.system }]}>
+          <Text style={[styles.buttonText, { color: 'white' }]}>{t('ratingAccept2')}</Text>
+        </Button>
+        <Button rectangle accessibilityRole="button" testID="cr-configure" onPress={onConfigure} style={[styles.button, styles.outlined, { borderColor: colors.system }]}>
+          <Text style={[styles.buttonText, { color: colors.system }]}>{t('configureInSettings')}</Text>
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Runs a press handler; a failure stops it where it happened and goes to the crash reporter. */
+function run(steps: () => Promise<void>): void {
+  steps().catch(recordError);
+}
+
+/** The network-measurement offer, registered as "CRModal". */
+export function CRModal({ source, componentId = CR_MODAL_ID }: { source?: string; componentId?: string }) {
+  const language = useAppSelector(getLanguage);
+
+  useEffect(() => {
+    // Leaving the offer in any way (back button, another screen over it) without an answer
+    // counts as declined; a stored "disabled" stays as it is.
+    const subscription = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId !== componentId) return;
+      run(async () => {
+        if ((await getCRState()) === null) await setInitialCRState('disabled2');
+      });
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
+  return (
+    <CRModalView
+      language={language}
+      onAccept={() =>
+        run(async () => {
+          await setInitialCRState('enabled');
+          await Navigation.dismissAllModals();
+          trackEvent('cr_enabled_initial');
+        })
+      }
+      onConfigure={() =>
+        run(async () => {
+          await setInitialCRState('disabled2');
+          await Navigation.dismissAllModals();
+          await shellLinks.openCRInfo(source);
+          trackEvent('cr_disabled_initial');
+          trackEvent('cr_settings_initial');
+        })
+      }
+    />
+  );
+}
+
+export default CRModal;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingTop: topHeight + 24, paddingHorizontal: 24, paddingBottom: 32, justifyContent: 'space-between' },
+  heading: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  body: { fontSize: 16, textAlign: 'center' },
+  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  outlined: { borderWidth: 2 },
+  buttonText: { fontSize: 17, fontWeight: '500' },
+});
