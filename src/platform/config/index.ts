@@ -1,4 +1,5 @@
 import type { BuildConfig } from './types';
+import { pageAddress } from '../env';
 
 export type { BuildConfig } from './types';
 
@@ -6,6 +7,9 @@ export type { BuildConfig } from './types';
 function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() ? value.trim() : fallback;
 }
+
+/** A default page of the local stand-in sites, on the page's own origin. */
+const local = (path: string) => new URL(path, pageAddress()).href;
 
 function gdprSetting(value: unknown): BuildConfig['adsGdpr'] {
   const text = setting(value, 'region').toLowerCase();
@@ -16,7 +20,7 @@ export const buildConfig: BuildConfig = {
   adNetworkCode: setting(import.meta.env?.VITE_AD_NETWORK_CODE, '0000000'),
   // No key is built in: a build that should measure sets VITE_MEASUREMENT_CLIENT_KEY.
   measurementClientKey: setting(import.meta.env?.VITE_MEASUREMENT_CLIENT_KEY, ''),
-  measurementPrivacyUrl: setting(import.meta.env?.VITE_MEASUREMENT_PRIVACY_URL, 'https://www.cellrebel.com/privacy_policy'),
-  storeUrl: setting(import.meta.env?.VITE_STORE_URL, 'https://play.google.com/store/apps/details?id=com.ostrel.weather'),
+  measurementPrivacyUrl: setting(import.meta.env?.VITE_MEASUREMENT_PRIVACY_URL, local('/web/vendor/privacy_policy')),
+  storeUrl: setting(import.meta.env?.VITE_STORE_URL, local('/web/store/ostrel-weather')),
   adsGdpr: gdprSetting(import.meta.env?.VITE_ADS_GDPR),
 };
