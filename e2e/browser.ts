@@ -58,3 +58,16 @@ export async function newPage(browser: Browser, options: { locale?: string; time
   });
   return { page, context, consoleErrors, failedRequests };
 }
+
+/** Stored values (JSON) that the page finds on its first load only; reloads keep what the app wrote. */
+export async function presetStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  const texts = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__preset')) return;
+    sessionStorage.setItem('__preset', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, texts);
+}
+
+/** A user who accepted the terms earlier and was already asked about data sharing. */
+export const RETURNING_USER = { consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' };

@@ -11,7 +11,7 @@ const shown = (page: Page, testId: string) => page.locator(`[data-testid="${test
 async function open(browser: Browser, viewport?: { width: number; height: number }): Promise<Watched> {
   const watched = await newPage(browser);
   if (viewport) await watched.page.setViewportSize(viewport);
-  await watched.page.goto(baseUrl() + '/');
+  await watched.page.goto(baseUrl() + '/?demo=navigation');
   await shown(watched.page, 'demo-push').waitFor();
   return watched;
 }

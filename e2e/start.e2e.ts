@@ -11,12 +11,13 @@ describe('the app page', () => {
     await browser?.close();
   });
 
-  it('opens with the app name, no console errors and no failed requests', async () => {
+  it('opens its first screen with no console errors and no failed requests', async () => {
     const { page, consoleErrors, failedRequests, context } = await newPage(browser);
     await page.goto(baseUrl() + '/');
     await page.getByTestId('app-root').waitFor();
-    await expect(page.getByText('Ostrel Weather').count()).resolves.toBeGreaterThan(0);
+    await page.getByTestId('navigation-content').waitFor();
     await page.waitForLoadState('networkidle');
+    expect(await page.title()).toBe('Ostrel Weather');
     expect(consoleErrors).toEqual([]);
     expect(failedRequests).toEqual([]);
     await context.close();

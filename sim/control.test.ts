@@ -17,16 +17,57 @@ afterAll(() => app.close());
 afterEach(() => resetSim());
 
 const control = (url: string, payload?: unknown) =>
-  app.inject({ method: 'POST', url: `/__sim${url}`, payload: payload as object, headers: { 'content-type': 'application/json' } });
+  app.inject({
+    method: 'POST',
+    url: `/__sim${url}`,
+    payload: payload as object,
+    headers: { 'content-type': 'application/json' },
+  });
 
 describe('fault switches', () => {
   it.each([
-    ['a status', { status: 503 }, 503, 'application/json', (b: string) => checkWeatherData(JSON.parse(b)).valid],
-    ['a body that is not JSON', { status: 500, body: 'not-json' }, 500, 'text/html', (b: string) => b.startsWith('<!doctype html>')],
-    ['a body that fails the schema', { body: 'bad-schema' }, 200, 'application/json', (b: string) => !checkWeatherData(JSON.parse(b)).valid],
-    ['an errors member', { body: 'errors' }, 200, 'application/json', (b: string) => Array.isArray(JSON.parse(b).errors)],
-    ['an error member', { status: 400, body: 'error' }, 400, 'application/json', (b: string) => typeof JSON.parse(b).error === 'string'],
-    ['a JSON body of its own', { json: { anything: [1] } }, 200, 'application/json', (b: string) => JSON.parse(b).anything[0] === 1],
+    [
+      'a status',
+      { status: 503 },
+      503,
+      'application/json',
+      (b: string) => checkWeatherData(JSON.parse(b)).valid,
+    ],
+    [
+      'a body that is not JSON',
+      { status: 500, body: 'not-json' },
+      500,
+      'text/html',
+      (b: string) => b.startsWith('<!doctype html>'),
+    ],
+    [
+      'a body that fails the schema',
+      { body: 'bad-schema' },
+      200,
+      'application/json',
+      (b: string) => !checkWeatherData(JSON.parse(b)).valid,
+    ],
+    [
+      'an errors member',
+      { body: 'errors' },
+      200,
+      'application/json',
+      (b: string) => Array.isArray(JSON.parse(b).errors),
+    ],
+    [
+      'an error member',
+      { status: 400, body: 'error' },
+      400,
+      'application/json',
+      (b: string) => typeof JSON.parse(b).error === 'string',
+    ],
+    [
+      'a JSON body of its own',
+      { json: { anything: [1] } },
+      200,
+      'application/json',
+      (b: string) => JSON.parse(b).anything[0] === 1,
+    ],
     ['an empty body', { body: 'empty' }, 200, 'application/json', (b: string) => b === ''],
   ])('sets %s on matching paths', async (_name, fault, status, type, bodyOk) => {
     expect((await control('/faults', { pattern: '/weather/mobile/*', ...fault })).statusCode).toBe(200);
@@ -38,12 +79,20 @@ describe('fault switches', () => {
     expect((await app.inject('/weather/articles/latest.json')).statusCode).toBe(200);
   });
 
+  it('drops the connection under inject too', async () => {
+    await control('/faults', { pattern: '/weather/mobile/*', drop: true, times: 1 });
+    await expect(app.inject(DATA)).rejects.toThrow();
+    expect((await app.inject(DATA)).statusCode).toBe(200);
+  });
+
   it('adds the challenge header and keeps the real answer', async () => {
     await control('/faults', { pattern: '/weather/**', challenge: true });
     const res = await app.inject(DATA);
     expect(res.headers['cf-mitigated']).toBe('challenge');
     expect(checkWeatherData(res.json()).valid).toBe(true);
-    expect((await app.inject('/push/notif/v1/nowcastlocation/point/25,60')).headers['cf-mitigated']).toBeUndefined();
+    expect(
+      (await app.inject('/push/notif/v1/nowcastlocation/point/25,60')).headers['cf-mitigated'],
+    ).toBeUndefined();
   });
 
   it('delays the answer', async () => {

@@ -41,7 +41,9 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true };
   });
 
-  app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req) => ({ id: addFault(req.body) }));
+  app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req) => ({
+    id: addFault(req.body),
+  }));
 
   app.delete('/faults', async () => {
     clearFaults();
@@ -84,7 +86,12 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
       setClientPosition(null);
       return { position: null };
     }
-    if (typeof b.lat !== 'number' || typeof b.lon !== 'number' || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) {
+    if (
+      typeof b.lat !== 'number' ||
+      typeof b.lon !== 'number' ||
+      Math.abs(b.lat) > 90 ||
+      Math.abs(b.lon) > 180
+    ) {
       return reply.code(400).send({ error: 'Position needs lat and lon on the globe' });
     }
     setClientPosition({ lat: b.lat, lon: b.lon });

@@ -79,7 +79,8 @@ function match(url: string): ActiveFault | undefined {
   return fault;
 }
 
-const HTML_PAGE = '<!doctype html><html><head><title>503 Service Temporarily Unavailable</title></head><body><h1>Service Temporarily Unavailable</h1></body></html>';
+const HTML_PAGE =
+  '<!doctype html><html><head><title>503 Service Temporarily Unavailable</title></head><body><h1>Service Temporarily Unavailable</h1></body></html>';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -88,14 +89,21 @@ declare module 'fastify' {
 }
 
 function replacement(fault: Fault): { type: string; payload: string } | null {
-  if (fault.json !== undefined) return { type: 'application/json; charset=utf-8', payload: JSON.stringify(fault.json) };
+  if (fault.json !== undefined)
+    return { type: 'application/json; charset=utf-8', payload: JSON.stringify(fault.json) };
   switch (fault.body) {
     case 'not-json':
       return { type: 'text/html; charset=utf-8', payload: HTML_PAGE };
     case 'errors':
-      return { type: 'application/json; charset=utf-8', payload: JSON.stringify({ errors: [{ code: 'SIMULATED', message: 'Simulated failure' }] }) };
+      return {
+        type: 'application/json; charset=utf-8',
+        payload: JSON.stringify({ errors: [{ code: 'SIMULATED', message: 'Simulated failure' }] }),
+      };
     case 'error':
-      return { type: 'application/json; charset=utf-8', payload: JSON.stringify({ error: 'Simulated failure' }) };
+      return {
+        type: 'application/json; charset=utf-8',
+        payload: JSON.stringify({ error: 'Simulated failure' }),
+      };
     case 'empty':
       return { type: 'application/json; charset=utf-8', payload: '' };
     default:
@@ -128,14 +136,18 @@ export function registerFaultHooks(app: FastifyInstance): void {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
-      req.raw.socket?.destroy();
+      // A real socket closes; fastify's inject (no socket) sees a reset response.
       reply.raw.destroy();
+      if (typeof req.raw.socket?.destroy === 'function') req.raw.socket.destroy();
       return;
     }
     const body = replacement(fault);
     if (body) {
       if (fault.challenge) reply.header('cf-mitigated', 'challenge');
-      return reply.code(fault.status ?? 200).type(body.type).send(body.payload);
+      return reply
+        .code(fault.status ?? 200)
+        .type(body.type)
+        .send(body.payload);
     }
   });
   app.addHook('onSend', async (req, reply, payload) => {

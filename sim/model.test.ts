@@ -4,7 +4,16 @@ import { moonPhase, sunDay, symbolCode, weatherAt, type SymbolInput } from './mo
 import { EDGE_PLACES } from './places';
 import { localDayStarts } from './time';
 
-const base: SymbolInput = { cloud: 0, amount: 0, rate: 0, prl: 0, prs: 0, snowFrac: 0, thunder: 0, day: true };
+const base: SymbolInput = {
+  cloud: 0,
+  amount: 0,
+  rate: 0,
+  prl: 0,
+  prs: 0,
+  snowFrac: 0,
+  thunder: 0,
+  day: true,
+};
 
 describe('weather model', () => {
   it.each<[string, Partial<SymbolInput>, string]>([
@@ -37,18 +46,21 @@ describe('weather model', () => {
     expect(Math.abs(a.temp - b.temp)).toBeLessThan(2);
   });
 
-  it.each([EDGE_PLACES.longyearbyen, EDGE_PLACES.sodankyla, EDGE_PLACES.mcmurdo])('gives %s a sane day length every day of the year', (place) => {
-    const starts = localDayStarts(Date.UTC(2026, 0, 1, 12), place.timezone, 366);
-    const lengths = [];
-    for (let i = 0; i < 365; i++) {
-      const s = sunDay(starts[i], starts[i + 1] - starts[i], place.lat, place.lon);
-      lengths.push(s.daylen);
-      if (s.daylen > 0 && s.daylen < 1440) expect(s.sunrise! < s.sunset!).toBe(true);
-      else expect([s.sunrise, s.sunset]).toEqual([undefined, undefined]);
-    }
-    expect(lengths).toContain(0);
-    expect(lengths).toContain(1440);
-  });
+  it.each([EDGE_PLACES.longyearbyen, EDGE_PLACES.sodankyla, EDGE_PLACES.mcmurdo])(
+    'gives %s a sane day length every day of the year',
+    (place) => {
+      const starts = localDayStarts(Date.UTC(2026, 0, 1, 12), place.timezone, 366);
+      const lengths = [];
+      for (let i = 0; i < 365; i++) {
+        const s = sunDay(starts[i], starts[i + 1] - starts[i], place.lat, place.lon);
+        lengths.push(s.daylen);
+        if (s.daylen > 0 && s.daylen < 1440) expect(s.sunrise! < s.sunset!).toBe(true);
+        else expect([s.sunrise, s.sunset]).toEqual([undefined, undefined]);
+      }
+      expect(lengths).toContain(0);
+      expect(lengths).toContain(1440);
+    },
+  );
 
   it('follows the moon: full on 3 January 2026, new on 18 January', () => {
     expect(Math.abs(moonPhase(Date.UTC(2026, 0, 3, 10)) - 180)).toBeLessThan(5);

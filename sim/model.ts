@@ -13,7 +13,12 @@ const DAY = 86_400_000;
 
 /** Deterministic lattice hash in [0, 1). */
 function hash(ix: number, iy: number, iz: number, seed: number): number {
-  let h = (Math.imul(ix, 374761393) + Math.imul(iy, 668265263) + Math.imul(iz, 1274126177) + Math.imul(seed, 1911520717)) | 0;
+  let h =
+    (Math.imul(ix, 374761393) +
+      Math.imul(iy, 668265263) +
+      Math.imul(iz, 1274126177) +
+      Math.imul(seed, 1911520717)) |
+    0;
   h = Math.imul(h ^ (h >>> 13), 1274126177);
   h ^= h >>> 16;
   return (h >>> 0) / 4294967296;
@@ -88,6 +93,8 @@ export function snowDepth(lat: number, lon: number, t: number): number {
 interface Fields {
   pres: number;
   front: number;
+  /** Dryness of the subtropical belts, 0..0.35. */
+  dry: number;
   warm: number;
   high: number;
 }
@@ -104,9 +111,13 @@ function synoptic(lat: number, lon: number, t: number): Fields {
   const n1 = noise(x, y, z, 1);
   const n2 = noise(x * 2.5, y * 2.5, z * 1.6, 2);
   const polar = Math.abs(lat) > 65 ? 0.7 : 1;
+  // The subtropical high-pressure belts, which follow the sun north and south, are dry.
+  const beltLat = 25 + 5 * Math.sin((2 * Math.PI * (dayOfYear(t) - 80)) / 365.25) * (lat >= 0 ? 1 : -1);
+  const dry = 0.35 * Math.exp(-(((Math.abs(lat) - beltLat) / 9) ** 2));
   return {
     pres: 1013 + 36 * polar * (n1 - 0.5) + 6 * (noise(x * 3, y * 3, z, 3) - 0.5),
-    front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1,
+    front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1 - dry,
+    dry,
     warm: noise(x * 0.8, y * 0.8, z * 0.7, 4) - 0.5,
     high: noise(x * 4, y * 4, z * 2, 5),
   };
@@ -168,13 +179,16 @@ function baseTemp(lat: number, lon: number, t: number, f: Fields): number {
 export function precipitation(lat: number, lon: number, t: number, f = synoptic(lat, lon, t)): Precipitation {
   const temp = baseTemp(lat, lon, t, f);
   // Cold air holds little water.
-  const moisture = clamp((temp + 25) / 35, 0.08, 1.3);
+  const moisture = clamp((temp + 25) / 35, 0.08, 1.3) * (1 - 2.4 * f.dry);
   const prl = Math.max(0, f.front - 0.62) * 9 * moisture;
   const { dayHeat, noonSin } = heating(lat, lon, t);
   const instability = clamp((temp - 4) / 18, 0, 1) * (0.55 + 0.45 * dayHeat * noonSin) + 0.12;
   const c = cells(lat, lon, t);
   const threshold = 0.86 - 0.12 * instability;
-  const prs = Math.min(25, Math.max(0, c - threshold) * 55 * instability * moisture * (f.front > 0.15 ? 1 : 0.3));
+  const prs = Math.min(
+    25,
+    Math.max(0, c - threshold) * 55 * instability * moisture * (f.front > 0.15 ? 1 : 0.3),
+  );
   const snowFrac = 1 - smoothstep(-0.5, 2.2, temp);
   const pl = smoothstep(0.45, 0.7, f.front);
   const ps = instability * smoothstep(threshold - 0.15, threshold + 0.04, c);
@@ -214,7 +228,12 @@ export function weatherAt(lat: number, lon: number, t: number): PointWeather {
   const gust = winds * (1.45 + 0.25 * clamp((temp - 5) / 15, 0, 1)) + p.prs * 0.6;
 
   // Radiation fog: calm, fairly clear nights in damp patches.
-  const fog = rate === 0 && winds < 2.2 && cloud < 0.5 && dayHeat < -0.3 && noise(lon * 3, lat * 3, t / HOUR / 8, 9) > 0.7;
+  const fog =
+    rate === 0 &&
+    winds < 2.2 &&
+    cloud < 0.5 &&
+    dayHeat < -0.3 &&
+    noise(lon * 3, lat * 3, t / HOUR / 8, 9) > 0.7;
   const rhum = fog ? 99 : clamp(52 + 40 * cloud + (rate > 0 ? 8 : 0) - 12 * dayHeat * (1 - cloud), 18, 100);
   const gamma = Math.log(rhum / 100) + (17.62 * temp) / (243.12 + temp);
   const dewp = (243.12 * gamma) / (17.62 - gamma);
@@ -312,7 +331,12 @@ export function sunDay(dayStart: number, dayMs: number, lat: number, lon: number
 }
 
 /** Moonrise and moonset within the local day, by the sign of the moon's altitude. */
-export function moonDay(dayStart: number, dayMs: number, lat: number, lon: number): { moonrise?: number; moonset?: number } {
+export function moonDay(
+  dayStart: number,
+  dayMs: number,
+  lat: number,
+  lon: number,
+): { moonrise?: number; moonset?: number } {
   const alt = (t: number) => getMoonPosition(new Date(t), lat, lon).altitude - 0.133;
   const result: { moonrise?: number; moonset?: number } = {};
   const step = 3 * HOUR;
@@ -325,7 +349,11 @@ export function moonDay(dayStart: number, dayMs: number, lat: number, lon: numbe
       // Linear guess, then one secant step against the true altitude.
       const guess = prevT + ((end - prevT) * prev) / (prev - cur);
       const g = alt(guess);
-      const at = Math.round(g < 0 === prev < 0 ? guess + ((end - guess) * g) / (g - cur) : prevT + ((guess - prevT) * prev) / (prev - g));
+      const at = Math.round(
+        g < 0 === prev < 0
+          ? guess + ((end - guess) * g) / (g - cur)
+          : prevT + ((guess - prevT) * prev) / (prev - g),
+      );
       if (cur > prev && result.moonrise === undefined) result.moonrise = at;
       if (cur < prev && result.moonset === undefined) result.moonset = at;
     }
@@ -350,8 +378,15 @@ export function feelsLike(temp: number, winds: number, rhum: number): number {
   if (temp >= 27 && rhum >= 40) {
     const f = temp * 1.8 + 32;
     const hi =
-      -42.379 + 2.04901523 * f + 10.14333127 * rhum - 0.22475541 * f * rhum - 0.00683783 * f * f -
-      0.05481717 * rhum * rhum + 0.00122874 * f * f * rhum + 0.00085282 * f * rhum * rhum - 0.00000199 * f * f * rhum * rhum;
+      -42.379 +
+      2.04901523 * f +
+      10.14333127 * rhum -
+      0.22475541 * f * rhum -
+      0.00683783 * f * f -
+      0.05481717 * rhum * rhum +
+      0.00122874 * f * f * rhum +
+      0.00085282 * f * rhum * rhum -
+      0.00000199 * f * f * rhum * rhum;
     return (hi - 32) / 1.8;
   }
   return temp;

@@ -42,6 +42,7 @@ describe('gazetteer', () => {
     ['180.5,0', null],
     ['0,90.1', null],
     ['1e3,5', null],
+    ['1e-7,60', { lon: 1e-7, lat: 60 }],
     ['25, 60', null],
     ['25,60,3', null],
   ])('reads the point %s', (text, point) => {

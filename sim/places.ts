@@ -57,7 +57,11 @@ const STATION_ZONES: Record<string, string> = {
 };
 
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .trim();
 }
 
 function hashText(text: string): number {
@@ -100,7 +104,8 @@ function buildPlaces(): Place[] {
     const timezone = c.timezone || STATION_ZONES[c.city];
     if (!timezone || !DateTime.now().setZone(timezone).isValid) continue;
     // Ids come from the entry itself, so they survive reordering; a clash takes the next free number.
-    let id = 1_000_000 + (hashText(`${c.iso2}:${c.city_ascii}:${c.lat.toFixed(3)}:${c.lng.toFixed(3)}`) % 8_999_999);
+    let id =
+      1_000_000 + (hashText(`${c.iso2}:${c.city_ascii}:${c.lat.toFixed(3)}:${c.lng.toFixed(3)}`) % 8_999_999);
     while (taken.has(id)) id++;
     taken.add(id);
     const name = c.city;
@@ -189,7 +194,9 @@ export function searchPlaces(query: string, limit = 20): Place[] {
 
 /** Parses "<lon>,<lat>"; null when it is not a pair of numbers on the globe. */
 export function parseLonLat(text: string): { lon: number; lat: number } | null {
-  const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(text);
+  // Shortest decimal forms, as JavaScript writes them (tiny values come out as "1e-7").
+  const num = '(-?\\d+(?:\\.\\d+)?(?:e[-+]?\\d+)?)';
+  const m = new RegExp(`^${num},${num}$`).exec(text);
   if (!m) return null;
   const lon = Number(m[1]);
   const lat = Number(m[2]);

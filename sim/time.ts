@@ -92,7 +92,9 @@ export function localDayStarts(ms: number, zone: string, days: number): number[]
 
 /** Instant of a local wall time on the local day that starts at `dayStart` (DST-safe). */
 export function localTime(dayStart: number, hour: number, zone: string): number {
-  return DateTime.fromMillis(dayStart, { zone: zoneOf(zone) }).set({ hour }).toMillis();
+  return DateTime.fromMillis(dayStart, { zone: zoneOf(zone) })
+    .set({ hour })
+    .toMillis();
 }
 
 export function floorTo(ms: number, step: number): number {

@@ -8,6 +8,7 @@ import { DevGallery } from './dev/DevGallery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 
+/** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
   if (galleryRequested()) return <KitGalleryScreen />;
   if (mainScreenRequested()) return <MainPreviewScreen />;

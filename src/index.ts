@@ -2,13 +2,15 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import { AppRegistry } from 'react-native';
-import { initDates } from './services/dates';
 import { APP_FONT_FACES, fonts } from './platform/fonts';
-import App from './App';
+import { pageQuery } from './platform/pageQuery';
+import { startApp } from './app/entry';
 import { startNavDemo } from './screens/NavDemo';
+import App from './App';
 
-initDates();
-startNavDemo();
+// `?demo=navigation` shows the navigation layer's own demonstration instead of the app.
+if (pageQuery.get('demo') === 'navigation') startNavDemo();
+else startApp();
 
 AppRegistry.registerComponent('Ostrel', () => App);
 // The first screen shows its text in Roboto, not in a fallback face that swaps later.

@@ -15,7 +15,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   app.put(`${PUSH_BASE}/subscriptions/activateGcmId`, async (req, reply) => {
     const token = req.headers['x-gcmid'];
-    if (typeof token !== 'string' || !token.trim()) return reply.code(400).send({ error: 'Missing x-gcmid header' });
+    if (typeof token !== 'string' || !token.trim())
+      return reply.code(400).send({ error: 'Missing x-gcmid header' });
     return { status: 'ok' };
   });
 };

@@ -30,11 +30,19 @@ describe('push service', () => {
   });
 
   it('re-activates a token given in x-gcmid, and refuses a request without one', async () => {
-    const ok = await app.inject({ method: 'PUT', url: '/push/notif/v1/subscriptions/activateGcmId', headers: { 'x-gcmid': 'token-1' } });
+    const ok = await app.inject({
+      method: 'PUT',
+      url: '/push/notif/v1/subscriptions/activateGcmId',
+      headers: { 'x-gcmid': 'token-1' },
+    });
     expect(ok.statusCode).toBe(200);
     expect(ok.headers['content-type']).toContain('application/json');
     for (const headers of [{}, { 'x-gcmid': ' ' }]) {
-      const res = await app.inject({ method: 'PUT', url: '/push/notif/v1/subscriptions/activateGcmId', headers });
+      const res = await app.inject({
+        method: 'PUT',
+        url: '/push/notif/v1/subscriptions/activateGcmId',
+        headers,
+      });
       expect(res.statusCode).toBe(400);
       expect(res.json().error).toMatch(/x-gcmid/);
     }

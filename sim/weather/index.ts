@@ -82,7 +82,9 @@ function stationOf(id: string): { station: Station; place: Place } {
 /** Short language of a request; anything unreadable falls back to English, as the service does. */
 function langOf(req: FastifyRequest): string {
   const lang = (req.query as Record<string, unknown>).lang;
-  return typeof lang === 'string' && /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/i.test(lang) ? lang.split('-')[0].toLowerCase() : 'en';
+  return typeof lang === 'string' && /^[a-z]{2,3}(-[a-z0-9]{2,8})?$/i.test(lang)
+    ? lang.split('-')[0].toLowerCase()
+    : 'en';
 }
 
 /** The `tz` of a history request: an IANA zone or "utc"; the place's own zone when absent. */
@@ -90,7 +92,8 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   const tz = (req.query as Record<string, unknown>).tz;
   if (tz === undefined) return place.timezone;
   if (tz === 'utc' || tz === 'UTC') return 'UTC';
-  if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid) throw new RequestError(400, 'Unknown time zone');
+  if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid)
+    throw new RequestError(400, 'Unknown time zone');
   return tz;
 }
 
@@ -209,7 +212,10 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
       const t = now();
       // Unknown ids are left out, as for places the service no longer knows.
       return Object.fromEntries(
-        ids.map((id) => placeById(id)).filter((p): p is Place => !!p).map((p) => [p.id, currentWeather(p.lat, p.lon, p.timezone, t)]),
+        ids
+          .map((id) => placeById(id))
+          .filter((p): p is Place => !!p)
+          .map((p) => [p.id, currentWeather(p.lat, p.lon, p.timezone, t)]),
       );
     }),
   );
@@ -243,7 +249,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
     '/data/minutedarivist/:file',
     handle((req) => {
       const { lon, lat } = lonLat(jsonStem(param(req, 'file')));
-      return minuteDarivist(lat, lon, now());
+      return minuteDarivist(lat, lon, now(), (req.query as Record<string, unknown>).history === '1');
     }),
   );
 
@@ -284,17 +290,23 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/rastermap/snowdepth/:file',
-    handle((req) => rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), tileBase(req))),
+    handle((req) =>
+      rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), tileBase(req)),
+    ),
   );
 
   app.get(
     '/map/symbol/:zoom/:west/:south/:east/:north',
     handle((req) => {
-      const [zoom, west, south, east, north] = ['zoom', 'west', 'south', 'east', 'north'].map((k) => param(req, k));
+      const [zoom, west, south, east, north] = ['zoom', 'west', 'south', 'east', 'north'].map((k) =>
+        param(req, k),
+      );
       const number = /^-?\d+(\.\d+)?$/;
-      if (!/^\d{1,2}$/.test(zoom) || ![west, south, east, north].every((x) => number.test(x))) throw new RequestError(400, 'Invalid box');
+      if (!/^\d{1,2}$/.test(zoom) || ![west, south, east, north].every((x) => number.test(x)))
+        throw new RequestError(400, 'Invalid box');
       const [w, s, e, n] = [west, south, east, north].map(Number);
-      if (Math.abs(w) > 180 || Math.abs(e) > 180 || Math.abs(s) > 90 || Math.abs(n) > 90 || s > n) throw new RequestError(400, 'Invalid box');
+      if (Math.abs(w) > 180 || Math.abs(e) > 180 || Math.abs(s) > 90 || Math.abs(n) > 90 || s > n)
+        throw new RequestError(400, 'Invalid box');
       const id = (req.query as Record<string, unknown>).id;
       const anchor = typeof id === 'string' ? placeById(id) : undefined;
       return mapSymbols(Number(zoom), w, s, e, n, langOf(req), now(), anchor);

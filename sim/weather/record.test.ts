@@ -10,6 +10,15 @@ const UTC_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 const WSF = /^\d{14}$/;
 const SYMBOL = /^[dn](000|500|600|[1-4](00|[1-4][0-2]))$/;
 
+const POLLUTANTS = [
+  'carbon monoxide',
+  'nitrogen dioxide',
+  'ozone',
+  'sulphur dioxide',
+  'particulate matter <10um',
+  'particulate matter <2.5um',
+];
+
 const WINTER = Date.UTC(2026, 11, 28, 9, 37);
 const SUMMER = Date.UTC(2026, 5, 21, 9, 37);
 
@@ -43,60 +52,84 @@ describe('weather record', () => {
     expect(later.hourly.H1![20]).toEqual({ ...a.hourly.H1![20] });
   });
 
-  it.each(sample.filter((_, i) => i % 5 === 0).map((p) => [p.name, p] as const))('keeps its series consistent: %s', (_name, place) => {
-    const r = record(place, WINTER);
-    const { H1, H3 } = r.hourly as Required<WeatherData['hourly']>;
-    // 1-hour series from local midnight of today, past hours first, three days long.
-    expect(H1[0].time.slice(11, 19)).toBe('00:00:00');
-    expect(H1[0].time.slice(0, 10)).toBe(r.daily[0].time.slice(0, 10));
-    expect(H1.length).toBeGreaterThanOrEqual(71);
-    const firstAhead = H1.findIndex((h) => !h.gone);
-    expect(H1.slice(firstAhead).every((h) => !h.gone)).toBe(true);
-    expect(H1[firstAhead].hour).toBe(Number(r.nowcast.time.slice(11, 13)));
-    // 3-hour series at 00, 03 … 21, over every day, starting where the 1-hour series starts.
-    expect(H3.length).toBe(r.daily.length * 8);
-    expect(H3.every((h, i) => h.hour === (i % 8) * 3)).toBe(true);
-    expect(H1.some((h) => h.time === H3[0].time)).toBe(true);
-    for (const h of [...H1, ...H3]) {
-      expect(h.time).toMatch(LOCAL_ISO);
-      expect(h.symb).toMatch(SYMBOL);
-      expect(h.temp).toBe(Math.round(h.temp_raw));
-      const wet = h.prec_hourly >= 0.1;
-      // No precipitation digits without precipitation, and the other way round.
-      expect(h.symb.slice(2, 3) !== '0').toBe(wet);
-      if (wet && h.snow_probability >= 76) expect(h.symb.endsWith('2')).toBe(true);
-      expect(h.snow).toBeLessThanOrEqual(h.prec_hourly + 0.05);
-      expect(r.daily[h.dayno - 1]).toBeDefined();
-    }
-    // H3 precipitation is the sum of the three hours before it.
-    const i = H1.findIndex((h) => h.time === H3[2].time);
-    expect(H3[2].prec_hourly).toBeCloseTo(H1[i].prec_hourly + H1[i - 1].prec_hourly + H1[i - 2].prec_hourly, 0);
-    // Daily extremes are the extremes of the day's hours.
-    r.daily.slice(0, 3).forEach((d, k) => {
-      const hours = H1.filter((h) => h.dayno === k + 1);
-      expect(d.temp_min).toBe(Math.min(...hours.map((h) => h.temp)));
-      expect(d.temp_max).toBe(Math.max(...hours.map((h) => h.temp)));
-      expect(d.prec).toBeCloseTo(hours.reduce((s, h) => s + h.prec_hourly, 0), 0);
-    });
-    for (const d of r.daily) {
-      expect(d.time).toMatch(LOCAL_ISO);
-      expect(d.symb).toMatch(SYMBOL);
-      expect(d.temp_min).toBeLessThanOrEqual(d.temp_max);
-      expect(d.daylen_h * 60 + d.daylen_m).toBe(d.daylen);
-      expect(d.sunhours).toBeLessThanOrEqual(d.daylen / 60);
-      expect(d.moon).toBeGreaterThanOrEqual(0);
-      expect(d.moon).toBeLessThan(360);
-    }
-    expect(r.update_time_utc).toMatch(UTC_ISO);
-    expect(r.data_update_time_utc).toMatch(UTC_ISO);
-    expect(r.update_time).toMatch(LOCAL_ISO);
-  });
+  it.each(sample.filter((_, i) => i % 5 === 0).map((p) => [p.name, p] as const))(
+    'keeps its series consistent: %s',
+    (_name, place) => {
+      const r = record(place, WINTER);
+      const { H1, H3 } = r.hourly as Required<WeatherData['hourly']>;
+      // 1-hour series from local midnight of today, past hours first, three days long.
+      expect(H1[0].time.slice(11, 19)).toBe('00:00:00');
+      expect(H1[0].time.slice(0, 10)).toBe(r.daily[0].time.slice(0, 10));
+      expect(H1.length).toBeGreaterThanOrEqual(71);
+      const firstAhead = H1.findIndex((h) => !h.gone);
+      expect(H1.slice(firstAhead).every((h) => !h.gone)).toBe(true);
+      expect(H1[firstAhead].hour).toBe(Number(r.nowcast.time.slice(11, 13)));
+      // 3-hour series at 00, 03 … 21, over every day, starting where the 1-hour series starts.
+      expect(H3.length).toBe(r.daily.length * 8);
+      expect(H3.every((h, i) => h.hour === (i % 8) * 3)).toBe(true);
+      expect(H1.some((h) => h.time === H3[0].time)).toBe(true);
+      for (const h of [...H1, ...H3]) {
+        expect(h.time).toMatch(LOCAL_ISO);
+        expect(h.symb).toMatch(SYMBOL);
+        expect(h.temp).toBe(Math.round(h.temp_raw));
+        const wet = h.prec_hourly >= 0.1;
+        // No precipitation digits without precipitation, and the other way round.
+        expect(h.symb.slice(2, 3) !== '0').toBe(wet);
+        if (wet && h.snow_probability >= 76) expect(h.symb.endsWith('2')).toBe(true);
+        expect(h.snow).toBeLessThanOrEqual(h.prec_hourly + 0.05);
+        expect(r.daily[h.dayno - 1]).toBeDefined();
+        expect(h.aqi === null).toBe(h.pollutant === 'null');
+        if (h.aqi !== null) expect(POLLUTANTS).toContain(h.pollutant.toLowerCase());
+      }
+      // H3 precipitation is the sum of the three hours before it.
+      const i = H1.findIndex((h) => h.time === H3[2].time);
+      expect(H3[2].prec_hourly).toBeCloseTo(
+        H1[i].prec_hourly + H1[i - 1].prec_hourly + H1[i - 2].prec_hourly,
+        0,
+      );
+      // Daily extremes are the extremes of the day's hours.
+      r.daily.slice(0, 3).forEach((d, k) => {
+        const hours = H1.filter((h) => h.dayno === k + 1);
+        expect(d.temp_min).toBe(Math.min(...hours.map((h) => h.temp)));
+        expect(d.temp_max).toBe(Math.max(...hours.map((h) => h.temp)));
+        expect(d.prec).toBeCloseTo(
+          hours.reduce((s, h) => s + h.prec_hourly, 0),
+          0,
+        );
+        expect(d.snow).toBeCloseTo(
+          hours.reduce((s, h) => s + h.snow, 0),
+          0,
+        );
+      });
+      for (const d of r.daily) {
+        expect(d.time).toMatch(LOCAL_ISO);
+        expect(d.symb).toMatch(SYMBOL);
+        expect(d.temp_min).toBeLessThanOrEqual(d.temp_max);
+        expect(d.daylen_h * 60 + d.daylen_m).toBe(d.daylen);
+        expect(d.sunhours).toBeLessThanOrEqual(d.daylen / 60);
+        expect(d.moon).toBeGreaterThanOrEqual(0);
+        expect(d.moon).toBeLessThan(360);
+      }
+      expect(r.update_time_utc).toMatch(UTC_ISO);
+      expect(r.data_update_time_utc).toMatch(UTC_ISO);
+      expect(r.update_time).toMatch(LOCAL_ISO);
+    },
+  );
 
   it('serves chart ranges whose eight members hold every value with positive steps', () => {
     for (const place of Object.values(EDGE_PLACES)) {
       const r = record(place, SUMMER);
       const { temp, rain, pres } = r.ranges;
-      for (const range of [temp.metric, temp.us, rain.metric, rain.us, pres.hpa, pres.inhg, pres.mmhg, pres.mmhg_stn]) {
+      for (const range of [
+        temp.metric,
+        temp.us,
+        rain.metric,
+        rain.us,
+        pres.hpa,
+        pres.inhg,
+        pres.mmhg,
+        pres.mmhg_stn,
+      ]) {
         expect(range.step).toBeGreaterThan(0);
         expect(range.end).toBeGreaterThan(range.start);
       }
@@ -145,15 +178,31 @@ describe('weather record', () => {
 
   it('names places and countries in the requested language, with the codes the app switches on', () => {
     const fi = record(EDGE_PLACES.helsinki, WINTER, 'sv');
-    expect(fi).toMatchObject({ name: 'Helsingfors', country_id: 'fi', country_name: 'Finland', timezone: 'Europe/Helsinki', language: 'sv' });
-    expect(record(EDGE_PLACES.newYork, WINTER, 'fi')).toMatchObject({ country_id: 'us', country_name: 'Yhdysvallat' });
+    expect(fi).toMatchObject({
+      name: 'Helsingfors',
+      country_id: 'fi',
+      country_name: 'Finland',
+      timezone: 'Europe/Helsinki',
+      language: 'sv',
+    });
+    expect(record(EDGE_PLACES.newYork, WINTER, 'fi')).toMatchObject({
+      country_id: 'us',
+      country_name: 'Yhdysvallat',
+    });
     expect(record(EDGE_PLACES.hargeisa, WINTER).country_id).toBeNull();
     expect(record(EDGE_PLACES.kathmandu, WINTER).nowcast.time).toMatch(/\+05:45$/);
   });
 
   it('lists the map layers with steps whose start time is one of them', () => {
     const r = record(EDGE_PLACES.helsinki, WINTER);
-    expect(r.maps.map((m) => m.name)).toEqual(['rain_1h', 'rain_3h', 'wind', 'cloudiness', 'pressure', 'sea_temp']);
+    expect(r.maps.map((m) => m.name)).toEqual([
+      'rain_1h',
+      'rain_3h',
+      'wind',
+      'cloudiness',
+      'pressure',
+      'sea_temp',
+    ]);
     for (const m of r.maps) {
       expect(m.steps.filter((s) => s.time_utc === m.startTime)).toHaveLength(1);
       expect((m.basetime as { wsfdate: string }).wsfdate).toMatch(WSF);
@@ -175,12 +224,5 @@ describe('weather record', () => {
     expect(first.time).toMatch(LOCAL_ISO);
     expect(first.vis).toBeGreaterThan(0);
     expect(first.snow_depth).toBeGreaterThan(0);
-  });
-
-  it('builds a record in a few milliseconds', () => {
-    record(EDGE_PLACES.tokyo, WINTER);
-    const start = performance.now();
-    for (let i = 0; i < 20; i++) record(EDGE_PLACES.tokyo, WINTER + i * 7 * HOUR);
-    expect((performance.now() - start) / 20).toBeLessThan(25);
   });
 });

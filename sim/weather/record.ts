@@ -38,8 +38,16 @@ export function hourAmount(lat: number, lon: number, t: number): HourAmount {
   // Midpoint of the hour: the rate there times one hour.
   const p = precipitation(lat, lon, t - 30 * MINUTE);
   const total = r1(p.prl + p.prs);
-  const probability = total >= 0.1 ? Math.max(p.probability, 45 + Math.min(50, total * 10)) : Math.min(p.probability, 60);
-  return { prl: p.prl, prs: p.prs, total, snowFrac: p.snowFrac, probability: r0(probability), thunder: p.thunder };
+  const probability =
+    total >= 0.1 ? Math.max(p.probability, 45 + Math.min(50, total * 10)) : Math.min(p.probability, 60);
+  return {
+    prl: p.prl,
+    prs: p.prs,
+    total,
+    snowFrac: p.snowFrac,
+    probability: r0(probability),
+    thunder: p.thunder,
+  };
 }
 
 /** Whether the sun is up at `t` on a day with these sun times. */
@@ -51,12 +59,30 @@ export function isDaylight(t: number, sun: SunDay): boolean {
 }
 
 /** Air quality index at a place, null where there is no monitoring. */
-export function airQuality(place: Place, w: PointWeather, t: number): { aqi: number | null; pollutant: string } {
-  if (place.countryId === 'aq' || place.countryId === null || Math.abs(place.lat) > 75) return { aqi: null, pollutant: 'null' };
+export function airQuality(
+  place: Place,
+  w: PointWeather,
+  t: number,
+): { aqi: number | null; pollutant: string } {
+  if (place.countryId === 'aq' || place.countryId === null || Math.abs(place.lat) > 75)
+    return { aqi: null, pollutant: 'null' };
   const base = 8 + 9 * Math.log10(place.pop + 10);
-  const rush = 1 + 0.25 * Math.exp(-(((new Date(t).getUTCHours() + place.lon / 15 + 24) % 24 - 8) ** 2) / 4);
+  const rush =
+    1 + 0.25 * Math.exp(-((((new Date(t).getUTCHours() + place.lon / 15 + 24) % 24) - 8) ** 2) / 4);
   const aqi = r0(base * rush * (1.25 - Math.min(0.7, w.winds / 14)) * (w.prl + w.prs > 0.5 ? 0.7 : 1));
-  const pollutant = aqi > 70 ? 'PM2.5' : w.uvi > 4 ? 'O3' : 'NO2';
+  // The service names the main pollutant in English words.
+  const pollutant =
+    aqi > 90
+      ? 'Particulate matter <2.5um'
+      : w.rhum < 35
+        ? 'Particulate matter <10um'
+        : w.uvi > 4
+          ? 'Ozone'
+          : w.temp < -5 && place.pop > 1e6
+            ? 'Sulphur dioxide'
+            : w.winds < 1
+              ? 'Carbon monoxide'
+              : 'Nitrogen dioxide';
   return { aqi, pollutant };
 }
 
@@ -157,7 +183,8 @@ export function stationsOf(place: Place): Station[] {
     const bearing = (((seed * (k + 3)) % 360) * Math.PI) / 180;
     const dist = r2(baseDist * (0.8 + ((seed >> (k * 3)) % 40) / 100));
     const lat = place.lat + (dist / 111) * Math.cos(bearing);
-    const lon = place.lon + (dist / (111 * Math.max(0.05, Math.cos((place.lat * Math.PI) / 180)))) * Math.sin(bearing);
+    const lon =
+      place.lon + (dist / (111 * Math.max(0.05, Math.cos((place.lat * Math.PI) / 180)))) * Math.sin(bearing);
     return {
       id: `${place.id}${k}`,
       name: `${place.name} ${STATION_SUFFIX[k]}`,
@@ -175,7 +202,11 @@ export function stationValues(s: Station, t: number, zone: string) {
   const a = hourAmount(s.lat, s.lon, t);
   const sun = sunDay(localDayStarts(t, zone, 1)[0], DAY, s.lat, s.lon);
   const rate = w.prl + w.prs;
-  const vis = w.fog ? 300 : rate > 0 ? r0(Math.max(1500, 20000 - rate * 3000)) : r0(25000 + w.temp * 200 - w.rhum * 100);
+  const vis = w.fog
+    ? 300
+    : rate > 0
+      ? r0(Math.max(1500, 20000 - rate * 3000))
+      : r0(25000 + w.temp * 200 - w.rhum * 100);
   return {
     w,
     a,
@@ -233,12 +264,66 @@ interface VectorLayerSpec {
 }
 
 const VECTOR_LAYERS: VectorLayerSpec[] = [
-  { name: 'rain_1h', tileName: 'rain_1h', zoom: { min: 2, max: 7, default: 5 }, isoTime: false, step: HOUR, back: 3, ahead: 12, extrapolated: true },
-  { name: 'rain_3h', tileName: 'rain_3h', zoom: { min: 2, max: 7, default: 3 }, isoTime: false, step: 3 * HOUR, back: 2, ahead: 40, extrapolated: false },
-  { name: 'wind', tileName: 'wind', zoom: { min: 2, max: 7, default: 3 }, isoTime: true, step: 3 * HOUR, back: 2, ahead: 40, extrapolated: false },
-  { name: 'cloudiness', tileName: 'cloudiness', zoom: { min: 2, max: 7, default: 4 }, isoTime: false, step: 3 * HOUR, back: 2, ahead: 40, extrapolated: false },
-  { name: 'pressure', tileName: 'pres', zoom: { min: 2, max: 7, default: 3 }, isoTime: true, step: 3 * HOUR, back: 2, ahead: 40, extrapolated: false },
-  { name: 'sea_temp', tileName: 'sea_temp', zoom: { min: 2, max: 5.5, default: 3 }, isoTime: true, step: DAY, back: 0, ahead: 5, extrapolated: false },
+  {
+    name: 'rain_1h',
+    tileName: 'rain_1h',
+    zoom: { min: 2, max: 7, default: 5 },
+    isoTime: false,
+    step: HOUR,
+    back: 3,
+    ahead: 12,
+    extrapolated: true,
+  },
+  {
+    name: 'rain_3h',
+    tileName: 'rain_3h',
+    zoom: { min: 2, max: 7, default: 3 },
+    isoTime: false,
+    step: 3 * HOUR,
+    back: 2,
+    ahead: 40,
+    extrapolated: false,
+  },
+  {
+    name: 'wind',
+    tileName: 'wind',
+    zoom: { min: 2, max: 7, default: 3 },
+    isoTime: true,
+    step: 3 * HOUR,
+    back: 2,
+    ahead: 40,
+    extrapolated: false,
+  },
+  {
+    name: 'cloudiness',
+    tileName: 'cloudiness',
+    zoom: { min: 2, max: 7, default: 4 },
+    isoTime: false,
+    step: 3 * HOUR,
+    back: 2,
+    ahead: 40,
+    extrapolated: false,
+  },
+  {
+    name: 'pressure',
+    tileName: 'pres',
+    zoom: { min: 2, max: 7, default: 3 },
+    isoTime: true,
+    step: 3 * HOUR,
+    back: 2,
+    ahead: 40,
+    extrapolated: false,
+  },
+  {
+    name: 'sea_temp',
+    tileName: 'sea_temp',
+    zoom: { min: 2, max: 5.5, default: 3 },
+    isoTime: true,
+    step: DAY,
+    back: 0,
+    ahead: 5,
+    extrapolated: false,
+  },
 ];
 
 /** The service's own vector map layers with their time steps. */
@@ -279,12 +364,23 @@ export function buildRecord(place: Place, now: number, lang: string) {
   const suns = starts.slice(0, DAILY_DAYS).map((s, d) => sunDay(s, starts[d + 1] - s, lat, lon));
 
   const hours: Hour[] = [];
-  const before: HourAmount[] = [hourAmount(lat, lon, starts[0] - 2 * HOUR), hourAmount(lat, lon, starts[0] - HOUR)];
+  const before: HourAmount[] = [
+    hourAmount(lat, lon, starts[0] - 2 * HOUR),
+    hourAmount(lat, lon, starts[0] - HOUR),
+  ];
   for (let d = 0; d < DAILY_DAYS; d++) {
     for (let t = starts[d]; t < starts[d + 1]; t += HOUR) {
       const w = weatherAt(lat, lon, t);
       const q = airQuality(place, w, t);
-      hours.push({ t, hour: localHour(t, zone), day: d, w, a: hourAmount(lat, lon, t), daylight: isDaylight(t, suns[d]), ...q });
+      hours.push({
+        t,
+        hour: localHour(t, zone),
+        day: d,
+        w,
+        a: hourAmount(lat, lon, t),
+        daylight: isDaylight(t, suns[d]),
+        ...q,
+      });
     }
   }
   const amountsUpTo = (i: number, n: number) =>
@@ -312,7 +408,10 @@ export function buildRecord(place: Place, now: number, lang: string) {
     const lit = dh.filter((h) => h.daylight);
     const cloudHours = lit.length ? lit : dh;
     const cloud = cloudHours.reduce((s, h) => s + h.w.cloud, 0) / cloudHours.length;
-    const sunhours = Math.min(sun.daylen / 60, lit.reduce((s, h) => s + (1 - h.w.cloud / 100) ** 1.3, 0));
+    const sunhours = Math.min(
+      sun.daylen / 60,
+      lit.reduce((s, h) => s + (1 - h.w.cloud / 100) ** 1.3, 0),
+    );
     const wetHours = dh.filter((h) => h.a.total >= 0.1).length || 1;
     const noon = dh.find((h) => h.hour === 12) ?? dh[Math.floor(dh.length / 2)];
     const uviRaw = Math.max(...dh.map((h) => h.w.uvi));
@@ -332,7 +431,9 @@ export function buildRecord(place: Place, now: number, lang: string) {
       }),
       temp_min: deg(Math.min(...temps)),
       temp_max: deg(Math.max(...temps)),
-      temp_day: r0((daytime.length ? daytime : dh).reduce((s, h) => s + h.w.temp, 0) / (daytime.length || dh.length)),
+      temp_day: r0(
+        (daytime.length ? daytime : dh).reduce((s, h) => s + h.w.temp, 0) / (daytime.length || dh.length),
+      ),
       wind_dir: r0(noon.w.windd),
       wind_speed: r0(Math.max(...dh.map((h) => h.w.winds))),
       sunhours: Math.floor(sunhours * 10) / 10,
@@ -341,7 +442,7 @@ export function buildRecord(place: Place, now: number, lang: string) {
       prec,
       water: r1(water),
       sleet: r1(sleet),
-      snow: r1(snowMm + sleet * 0.5),
+      snow: r1(sumOf(snowOf)),
       rain_probability: Math.max(...dh.map((h) => h.a.probability)),
       aqi: aqis.length ? Math.max(...aqis) : null,
       ...sunFields(sun, zone),
@@ -363,7 +464,13 @@ export function buildRecord(place: Place, now: number, lang: string) {
     winds: r0(w.winds),
     winds_max: r0(w.gust),
     rhum: r0(w.rhum),
-    symb: symbolCode({ ...w, amount: r1(rateNow), rate: rateNow, snowFrac: w.snowFrac, day: isDaylight(now, suns[0]) }),
+    symb: symbolCode({
+      ...w,
+      amount: r1(rateNow),
+      rate: rateNow,
+      snowFrac: w.snowFrac,
+      day: isDaylight(now, suns[0]),
+    }),
     ...sunFields(suns[0], zone),
     dewp: r1(w.dewp),
     pres: r0(w.pres),

@@ -39,8 +39,12 @@ describe('weather data', () => {
 
   it('resolves "nearest" from the client position when it is known, and coordinates to the nearest place', async () => {
     setClientPosition({ lat: 40.7, lon: -74 });
-    expect((await get('/weather/mobile/nearest.json?lang=en&version=3&v=1')).body.location_id).toBe(EDGE_PLACES.newYork.id);
-    expect((await get('/weather/mobile/151.2,-33.9.json?lang=en&version=3&accuracy=12.5&v=1')).body.location_id).toBe(EDGE_PLACES.sydney.id);
+    expect((await get('/weather/mobile/nearest.json?lang=en&version=3&v=1')).body.location_id).toBe(
+      EDGE_PLACES.newYork.id,
+    );
+    expect(
+      (await get('/weather/mobile/151.2,-33.9.json?lang=en&version=3&accuracy=12.5&v=1')).body.location_id,
+    ).toBe(EDGE_PLACES.sydney.id);
   });
 
   it.each([
@@ -97,15 +101,25 @@ describe('location search and look-ups', () => {
     });
   });
 
-  it.each(['ii', '%20%20%20', 'a%2Fb%3Fc%23d%25', 'zzzzqx'])('answers odd queries with a list: %s', async (q) => {
-    const res = await get(`/weather/locations/search/${q}.json?lang=en&v=1`);
-    expect(res.status).toBe(200);
-    expect(Array.isArray(res.body.results)).toBe(true);
-  });
+  it.each(['ii', '%20%20%20', 'a%2Fb%3Fc%23d%25', 'zzzzqx'])(
+    'answers odd queries with a list: %s',
+    async (q) => {
+      const res = await get(`/weather/locations/search/${q}.json?lang=en&v=1`);
+      expect(res.status).toBe(200);
+      expect(Array.isArray(res.body.results)).toBe(true);
+    },
+  );
 
   it('looks up an id and a point', async () => {
-    expect((await get(`/weather/locations/${HELSINKI.id}.json`)).body).toEqual({ lat: HELSINKI.lat, lon: HELSINKI.lon });
-    expect((await get('/weather/locations/24.94,60.17.json')).body).toEqual({ id: HELSINKI.id, name: 'Helsinki', countryName: 'Finland' });
+    expect((await get(`/weather/locations/${HELSINKI.id}.json`)).body).toEqual({
+      lat: HELSINKI.lat,
+      lon: HELSINKI.lon,
+    });
+    expect((await get('/weather/locations/24.94,60.17.json')).body).toEqual({
+      id: HELSINKI.id,
+      name: 'Helsinki',
+      countryName: 'Finland',
+    });
     expect((await get('/weather/locations/42.json')).status).toBe(404);
     expect((await get('/weather/locations/24.94,95.json')).status).toBe(400);
   });
@@ -118,22 +132,42 @@ describe('side data', () => {
     expect(Object.keys(res.body).sort()).toEqual([HELSINKI.id, EDGE_PLACES.newYork.id].sort());
     const entry = res.body[HELSINKI.id];
     expect(entry.time).toMatch(LOCAL_ISO);
-    expect(entry).toEqual({ time: expect.any(String), temp: expect.any(Number), symb: expect.stringMatching(/^[dn]\d{3}$/), windd: expect.any(Number), winds: expect.any(Number) });
+    expect(entry).toEqual({
+      time: expect.any(String),
+      temp: expect.any(Number),
+      symb: expect.stringMatching(/^[dn]\d{3}$/),
+      windd: expect.any(Number),
+      winds: expect.any(Number),
+    });
   });
 
   it('serves the map point weather', async () => {
     const res = await get('/weather/mobile/maplocation/24.94,60.17.json?lang=en&accuracy=500&v=1');
     expect(res.body).toEqual({
-      location: { id: HELSINKI.id, name: 'Helsinki', admName: HELSINKI.admName, countryName: 'Finland', lat: HELSINKI.lat, lon: HELSINKI.lon },
-      data: { symb: expect.stringMatching(/^[dn]\d{3}$/), temp: expect.any(Number), updated: expect.stringMatching(UTC_ISO) },
+      location: {
+        id: HELSINKI.id,
+        name: 'Helsinki',
+        admName: HELSINKI.admName,
+        countryName: 'Finland',
+        lat: HELSINKI.lat,
+        lon: HELSINKI.lon,
+      },
+      data: {
+        symb: expect.stringMatching(/^[dn]\d{3}$/),
+        temp: expect.any(Number),
+        updated: expect.stringMatching(UTC_ISO),
+      },
     });
-    expect((await get('/weather/mobile/maplocation/24.94,60.17.json?lang=en&accuracy=7&v=1')).status).toBe(400);
+    expect((await get('/weather/mobile/maplocation/24.94,60.17.json?lang=en&accuracy=7&v=1')).status).toBe(
+      400,
+    );
   });
 
   it('serves warnings as a list of classed, graded, timed texts', async () => {
     // Somewhere among the places and days some warnings are due; each has the full form.
     const all = [];
-    for (const p of Object.values(EDGE_PLACES)) all.push(...(await get(`/weather/data/warnings/${p.lon},${p.lat}.json`)).body);
+    for (const p of Object.values(EDGE_PLACES))
+      all.push(...(await get(`/weather/data/warnings/${p.lon},${p.lat}.json`)).body);
     expect(all.length).toBeGreaterThan(0);
     for (const w of all) {
       expect(w.f0).toMatch(/^(WI|RA|SN|TL|TH|TS)$/);
@@ -150,13 +184,19 @@ describe('side data', () => {
     expect(spring).toHaveLength(5);
     expect(spring[0].date).toBe('2026-05-05');
     expect(spring[0].birch).toBeGreaterThan(0);
-    for (const day of spring) for (const k of ['alder', 'birch', 'grass', 'mugwort', 'olive', 'ragweed']) expect(day[k]).toBeGreaterThanOrEqual(0);
+    for (const day of spring)
+      for (const k of ['alder', 'birch', 'grass', 'mugwort', 'olive', 'ragweed'])
+        expect(day[k]).toBeGreaterThanOrEqual(0);
     expect((await get(`/weather/data/pollen/daily/${EDGE_PLACES.tokyo.id}.json`)).body).toEqual([]);
   });
 
   it('serves hurricanes, news and biometeorology in their forms', async () => {
     const storms = (await get('/weather/static/hurricanes/active.json')).body;
-    expect(storms.every((f: { type: string; properties: { source: string } }) => f.type === 'Feature' && f.properties.source)).toBe(true);
+    expect(
+      storms.every(
+        (f: { type: string; properties: { source: string } }) => f.type === 'Feature' && f.properties.source,
+      ),
+    ).toBe(true);
     setClock(Date.UTC(2026, 8, 1));
     const season = (await app.inject('/weather/static/hurricanes/active.json')).json();
     expect(season.some((f: { properties: { source: string } }) => f.properties.source === 'us')).toBe(true);
@@ -164,31 +204,52 @@ describe('side data', () => {
     const news = (await get('/weather/articles/latest.json')).body;
     expect(news.length).toBeGreaterThan(0);
     for (const n of news) {
-      expect(n).toEqual({ title: expect.any(String), slug: expect.stringMatching(/^[a-z0-9-]+$/), date: expect.stringMatching(UTC_ISO), type: expect.any(String) });
+      expect(n).toEqual({
+        title: expect.any(String),
+        slug: expect.stringMatching(/^[a-z0-9-]+$/),
+        date: expect.stringMatching(UTC_ISO),
+        type: expect.any(String),
+      });
       expect(Date.parse(n.date)).toBeLessThanOrEqual(NOW);
     }
 
     const biomet = (await get(`/weather/data/biomet/all/${HELSINKI.id}.json`)).body;
     expect(biomet.type).toBe('biomet');
     expect(biomet.data).toHaveLength(5);
-    for (const d of biomet.data) for (const k of ['index', 'geomag', 'preschange', 'lowpres', 'uv']) expect(d[k]).toBeGreaterThanOrEqual(0);
+    for (const d of biomet.data)
+      for (const k of ['index', 'geomag', 'preschange', 'lowpres', 'uv'])
+        expect(d[k]).toBeGreaterThanOrEqual(0);
   });
 
   it('serves 120 minutes of darivist, from an hour ago, agreeing with the nowcast', async () => {
-    const rows = (await get(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json?history=1&v=1`)).body;
+    const rows = (
+      await get(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json?history=1&v=1`)
+    ).body;
     expect(rows).toHaveLength(120);
     expect(rows[0].time).toBe('2026-12-28T08:37:00Z');
     expect(rows[60].time).toBe('2026-12-28T09:37:00Z');
-    expect(rows.every((r: { precipRate: number; snowRate: number }) => r.precipRate >= 0 && r.snowRate >= 0 && r.precipRate < 40)).toBe(true);
+    expect(
+      rows.every(
+        (r: { precipRate: number; snowRate: number }) =>
+          r.precipRate >= 0 && r.snowRate >= 0 && r.precipRate < 40,
+      ),
+    ).toBe(true);
     expect((await get('/weather/data/minutedarivist/x,60.json?history=1')).status).toBe(400);
+    const ahead = (await get(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json`)).body;
+    expect(ahead).toHaveLength(60);
+    expect(ahead[0]).toEqual(rows[60]);
   });
 
   it('finds some minutes of rain somewhere, and snow falls as snow in the cold', async () => {
     let wet = 0;
     for (let h = 0; h < 72 && wet === 0; h += 3) {
       setClock(NOW + h * 3_600_000);
-      const rows = (await app.inject(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json?history=1`)).json();
-      wet += rows.filter((r: { precipRate: number; snowRate: number }) => r.precipRate > 0 && r.snowRate === r.precipRate).length;
+      const rows = (
+        await app.inject(`/weather/data/minutedarivist/${HELSINKI.lon},${HELSINKI.lat}.json?history=1`)
+      ).json();
+      wet += rows.filter(
+        (r: { precipRate: number; snowRate: number }) => r.precipRate > 0 && r.snowRate === r.precipRate,
+      ).length;
     }
     expect(wet).toBeGreaterThan(0);
   });
@@ -205,13 +266,20 @@ describe('observation history', () => {
     expect(keys.every((k) => k.endsWith('+02:00'))).toBe(true);
     expect(keys[23]).toBe('2026-12-28T11:00:00+02:00');
     const o = res.body.observations[keys[0]];
-    expect(o).toMatchObject({ temp: expect.any(Number), rain: expect.any(Number), winds: expect.any(Number), windd: expect.any(Number), symb: expect.any(String) });
+    expect(o).toMatchObject({
+      temp: expect.any(Number),
+      rain: expect.any(Number),
+      winds: expect.any(Number),
+      windd: expect.any(Number),
+      symb: expect.any(String),
+    });
     expect(res.body.ranges.temp.metric.step).toBeGreaterThan(0);
     expect(res.body.ranges.rain.us.step).toBeGreaterThan(0);
   });
 
   it('serves one day: 24 hours, 8 three-hourly reports, or hours with gaps', async () => {
-    const day = (station: string, tz = 'Europe/Helsinki') => get(`/weather/data/observations/history/${station}/2026/12/27.json?tz=${tz}`);
+    const day = (station: string, tz = 'Europe/Helsinki') =>
+      get(`/weather/data/observations/history/${station}/2026/12/27.json?tz=${tz}`);
     expect(Object.keys((await day(central)).body.observations)).toHaveLength(24);
     const three = Object.keys((await day(synop)).body.observations);
     expect(three).toHaveLength(8);
@@ -219,15 +287,25 @@ describe('observation history', () => {
     const gaps = Object.keys((await day(gappy)).body.observations).length;
     expect(gaps).toBeLessThan(24);
     expect(gaps).toBeGreaterThan(12);
-    expect(Object.keys((await day(central, 'utc')).body.observations)[0]).toBe('2026-12-27T00:00:00Z'.replace('Z', '+00:00'));
+    expect(Object.keys((await day(central, 'utc')).body.observations)[0]).toBe(
+      '2026-12-27T00:00:00Z'.replace('Z', '+00:00'),
+    );
   });
 
   it('answers today up to the last full hour, a future day with an error, and bad requests with 4xx', async () => {
-    const today = await get(`/weather/data/observations/history/${central}/2026/12/28.json?tz=Europe/Helsinki`);
+    const today = await get(
+      `/weather/data/observations/history/${central}/2026/12/28.json?tz=Europe/Helsinki`,
+    );
     expect(Object.keys(today.body.observations)).toHaveLength(12);
-    expect((await get(`/weather/data/observations/history/${central}/2026/12/30.json?tz=Europe/Helsinki`)).body).toEqual({ error: true });
-    expect((await get(`/weather/data/observations/history/${central}/2026/13/1.json?tz=utc`)).status).toBe(400);
-    expect((await get(`/weather/data/observations/history/${central}/2026/12/27.json?tz=Mars/Olympus`)).status).toBe(400);
+    expect(
+      (await get(`/weather/data/observations/history/${central}/2026/12/30.json?tz=Europe/Helsinki`)).body,
+    ).toEqual({ error: true });
+    expect((await get(`/weather/data/observations/history/${central}/2026/13/1.json?tz=utc`)).status).toBe(
+      400,
+    );
+    expect(
+      (await get(`/weather/data/observations/history/${central}/2026/12/27.json?tz=Mars/Olympus`)).status,
+    ).toBe(400);
     expect((await get('/weather/data/observations/history/24h/12345.json?tz=utc')).status).toBe(404);
   });
 });
@@ -240,7 +318,19 @@ describe('map layer metadata', () => {
   ])('serves %s metadata with every member and keyed steps', async (_name, url, tileName) => {
     const { body, type } = await get(url);
     expect(type).toContain('application/json');
-    for (const k of ['cid', 'basetime', 'startTime', 'updated', 'tileName', 'zoom', 'param', 'baseUrl', 'format', 'steps']) expect(body).toHaveProperty(k);
+    for (const k of [
+      'cid',
+      'basetime',
+      'startTime',
+      'updated',
+      'tileName',
+      'zoom',
+      'param',
+      'baseUrl',
+      'format',
+      'steps',
+    ])
+      expect(body).toHaveProperty(k);
     expect(body.tileName).toBe(tileName);
     expect(body.baseUrl).toMatch(/\/tiles\/raster\/\w+\?product=\w+$/);
     expect(body.steps[body.startTime]).toBeDefined();
@@ -263,6 +353,10 @@ describe('map layer metadata', () => {
     expect(body.error).toBeUndefined();
   });
 
+  it('names the radar composite by country', async () => {
+    expect((await get(`/weather/rastermap/rad/${EDGE_PLACES.tokyo.id}.json`)).body.tileName).toBe('rad_eu');
+  });
+
   it('answers unknown ids and intervals as errors', async () => {
     expect((await get('/weather/rastermap/rad/42.json')).status).toBe(404);
     expect((await get(`/weather/rastermap/rad/${HELSINKI.id}.json?interval=5`)).status).toBe(400);
@@ -275,7 +369,12 @@ describe('map symbols', () => {
     const { body: record } = await get(`/weather/mobile/${HELSINKI.id}.json?lang=en&version=3&v=1`);
     const h3 = record.hourly.H3 as { time: string; gone: boolean }[];
     const first = Math.max(0, h3.findIndex((h) => !h.gone) - 1);
-    const stamps = h3.slice(first, first + 24).map((h) => new Date(h.time).toISOString().replace(/\.000Z$/, '').replace(/[-:T]/g, ''));
+    const stamps = h3.slice(first, first + 24).map((h) =>
+      new Date(h.time)
+        .toISOString()
+        .replace(/\.000Z$/, '')
+        .replace(/[-:T]/g, ''),
+    );
 
     const { status, body } = await get(`/weather/map/symbol/6/19.5/59/31.5/70.1?lang=fi&id=${HELSINKI.id}`);
     expect(status).toBe(200);
@@ -294,7 +393,10 @@ describe('map symbols', () => {
   });
 
   it('answers the empty box and boxes across the antimeridian, and refuses bad boxes', async () => {
-    expect((await get('/weather/map/symbol/10/0/0/0/0?lang=en')).body).toEqual({ type: 'FeatureCollection', features: [] });
+    expect((await get('/weather/map/symbol/10/0/0/0/0?lang=en')).body).toEqual({
+      type: 'FeatureCollection',
+      features: [],
+    });
     const pacific = (await get('/weather/map/symbol/4/170/-50/-170/-30?lang=en')).body;
     expect(pacific.features.length).toBeGreaterThan(0);
     expect((await get('/weather/map/symbol/4/x/0/1/1?lang=en')).status).toBe(400);

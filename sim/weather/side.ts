@@ -12,10 +12,13 @@ export function nowcastAvailable(lat: number, lon: number): boolean {
   return lon >= 4 && lon <= 32.5 && lat >= 54 && lat <= 71.5;
 }
 
-/** Minute precipitation from an hour back to an hour ahead, one row a minute, oldest first. */
-export function minuteDarivist(lat: number, lon: number, now: number) {
-  const start = floorTo(now, MINUTE) - 60 * MINUTE;
-  return Array.from({ length: 120 }, (_, i) => {
+/**
+ * Minute precipitation, one row a minute, oldest first: with the history from an hour back to an
+ * hour ahead (120 rows), without it the coming hour from the present minute.
+ */
+export function minuteDarivist(lat: number, lon: number, now: number, history = true) {
+  const start = floorTo(now, MINUTE) - (history ? 60 * MINUTE : 0);
+  return Array.from({ length: history ? 120 : 60 }, (_, i) => {
     const t = start + i * MINUTE;
     const p = precipitation(lat, lon, t);
     const rate = p.prl + p.prs;
@@ -57,20 +60,61 @@ export function warningsFor(place: Place, now: number) {
   const starts = localDayStarts(now, zone, 2);
   const list: { f0: string; fs0: string; value: number; from: number; until: number }[] = [];
   const gust = Math.max(0, ...hours.map((h) => h.wind_speed_max));
-  if (gust >= 15) list.push({ f0: 'WI', fs0: gust >= 25 ? 'R' : gust >= 20 ? 'O' : 'Y', value: gust, from: now, until: starts[2] });
+  if (gust >= 15)
+    list.push({
+      f0: 'WI',
+      fs0: gust >= 25 ? 'R' : gust >= 20 ? 'O' : 'Y',
+      value: gust,
+      from: now,
+      until: starts[2],
+    });
   days.forEach((d, i) => {
-    if (d.water + d.sleet >= 15) list.push({ f0: 'RA', fs0: d.prec >= 40 ? 'O' : 'Y', value: Math.round(d.prec), from: starts[i], until: starts[i + 1] });
-    if (d.snow >= 5) list.push({ f0: 'SN', fs0: d.snow >= 15 ? 'O' : 'Y', value: Math.round(d.snow), from: starts[i], until: starts[i + 1] });
-    if (d.temp_min <= -25) list.push({ f0: 'TL', fs0: d.temp_min <= -35 ? 'O' : 'Y', value: d.temp_min, from: starts[i], until: starts[i + 1] });
-    if (d.temp_max >= 30) list.push({ f0: 'TH', fs0: d.temp_max >= 35 ? 'O' : 'Y', value: d.temp_max, from: starts[i], until: starts[i + 1] });
+    if (d.water + d.sleet >= 15)
+      list.push({
+        f0: 'RA',
+        fs0: d.prec >= 40 ? 'O' : 'Y',
+        value: Math.round(d.prec),
+        from: starts[i],
+        until: starts[i + 1],
+      });
+    if (d.snow >= 5)
+      list.push({
+        f0: 'SN',
+        fs0: d.snow >= 15 ? 'O' : 'Y',
+        value: Math.round(d.snow),
+        from: starts[i],
+        until: starts[i + 1],
+      });
+    if (d.temp_min <= -25)
+      list.push({
+        f0: 'TL',
+        fs0: d.temp_min <= -35 ? 'O' : 'Y',
+        value: d.temp_min,
+        from: starts[i],
+        until: starts[i + 1],
+      });
+    if (d.temp_max >= 30)
+      list.push({
+        f0: 'TH',
+        fs0: d.temp_max >= 35 ? 'O' : 'Y',
+        value: d.temp_max,
+        from: starts[i],
+        until: starts[i + 1],
+      });
   });
-  if (hours.some((h) => h.thunder_probability >= 40)) list.push({ f0: 'TS', fs0: 'Y', value: 0, from: now, until: starts[2] });
+  if (hours.some((h) => h.thunder_probability >= 40))
+    list.push({ f0: 'TS', fs0: 'Y', value: 0, from: now, until: starts[2] });
   return list.map((w) => ({
     f0: w.f0,
     fs0: w.fs0,
-    text: Object.entries(WARNING_TEXTS[w.f0]).map(([lang, text]) => ({ lang, text: text.replace('%s', String(w.value)) })),
+    text: Object.entries(WARNING_TEXTS[w.f0]).map(([lang, text]) => ({
+      lang,
+      text: text.replace('%s', String(w.value)),
+    })),
     attr: 'Ostrel Weather warning service',
-    dtfrom: DateTime.fromMillis(Math.max(w.from, floorTo(now, HOUR)), { zone }).toFormat('yyyy-MM-dd HH:mm:ssZZ'),
+    dtfrom: DateTime.fromMillis(Math.max(w.from, floorTo(now, HOUR)), { zone }).toFormat(
+      'yyyy-MM-dd HH:mm:ssZZ',
+    ),
     dtuntil: DateTime.fromMillis(w.until, { zone }).toFormat('yyyy-MM-dd HH:mm:ss'),
   }));
 }
@@ -95,7 +139,9 @@ export function pollenFor(place: Place, now: number) {
     const w = weatherAt(place.lat, place.lon, s + 14 * HOUR);
     const damp = w.prl + w.prs > 0.5 ? 0.5 : 1;
     const level = (peak: number, width: number, height: number, south = 90) =>
-      place.lat > south ? 0 : Math.round(Math.min(4, seasonLevel(doy, peak + north, width, height) * damp) * 2) / 2;
+      place.lat > south
+        ? 0
+        : Math.round(Math.min(4, seasonLevel(doy, peak + north, width, height) * damp) * 2) / 2;
     return {
       date: DateTime.fromMillis(s, { zone: place.timezone }).toISODate(),
       alder: level(70, 18, 3.5),
@@ -115,7 +161,13 @@ export function hurricanes(now: number) {
   const storm = (source: string, name: string, lon0: number, lat0: number, wind: number) => ({
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [r1(lon0 - ((hours / 6) % 20)), r1(lat0 + ((hours / 24) % 8))] },
-    properties: { source, name, category: wind >= 33 ? 1 : 0, wind_ms: wind, time: utcIso(floorTo(now, 6 * HOUR)) },
+    properties: {
+      source,
+      name,
+      category: wind >= 33 ? 1 : 0,
+      wind_ms: wind,
+      time: utcIso(floorTo(now, 6 * HOUR)),
+    },
   });
   const list = [storm('jtwc', 'Kirra', 150, 12, 28)];
   if (month >= 6 && month <= 11) list.push(storm('us', 'Ostra', -60, 18, 38));
@@ -133,9 +185,11 @@ const NEWS = [
 /** The latest articles, one a day, newest first. */
 export function latestNews(now: number) {
   const today = floorTo(now, DAY);
-  return NEWS.map((n, i) => ({ ...n, slug: `${n.slug}-${wsf(today - i * DAY).slice(0, 8)}`, date: utcIso(today - i * DAY + 7 * HOUR) })).filter(
-    (n) => Date.parse(n.date) <= now,
-  );
+  return NEWS.map((n, i) => ({
+    ...n,
+    slug: `${n.slug}-${wsf(today - i * DAY).slice(0, 8)}`,
+    date: utcIso(today - i * DAY + 7 * HOUR),
+  })).filter((n) => Date.parse(n.date) <= now);
 }
 
 /** Biometeorological levels 0-5 for five days: pressure falls, low pressure, UV, geomagnetism. */
@@ -208,7 +262,15 @@ export interface RasterSpec {
 export const RASTERS: Record<string, RasterSpec> = {
   rad: { cid: 'rad', param: 'dbz', tileName: 'rad_fi', stepMs: 5 * MINUTE, past: 24, ahead: 12, lag: 5 },
   rad60: { cid: 'rad', param: 'rr1h', tileName: 'rad_fi_1h', stepMs: HOUR, past: 24, ahead: 0, lag: 10 },
-  snowdepth: { cid: 'snowdepth', param: 'snowdepth', tileName: 'snowdepth', stepMs: DAY, past: 6, ahead: 0, lag: 6 * 60 },
+  snowdepth: {
+    cid: 'snowdepth',
+    param: 'snowdepth',
+    tileName: 'snowdepth',
+    stepMs: DAY,
+    past: 6,
+    ahead: 0,
+    lag: 6 * 60,
+  },
 };
 
 /** Metadata of a raster layer (radar, hourly radar, snow depth) in the place's zone. */
@@ -224,7 +286,9 @@ export function rasterMetadata(spec: RasterSpec, place: Place, now: number, tile
     basetime: wsf(latest),
     startTime: wsf(latest),
     updated: { ts: utcIso(latest + spec.lag * MINUTE), wsf: wsf(latest) },
-    tileName: spec.tileName,
+    // Finland has a radar composite of its own; elsewhere the wider composite.
+    tileName:
+      spec.cid === 'rad' && place.countryId !== 'fi' ? spec.tileName.replace('_fi', '_eu') : spec.tileName,
     zoom: { min: 3, max: 13 },
     param: spec.param,
     baseUrl: `${tileBase}raster/${spec.cid}?product=${spec.param}`,
@@ -246,5 +310,11 @@ export function satcloudMetadata(place: Place, now: number) {
     const t = firstFc + i * HOUR;
     steps[wsf(t)] = { local: localIso(t, place.timezone), utc: utcIso(t) };
   }
-  return { tileName: 'satcloud', zoom: { min: 2, max: 6 }, startTime: wsf(latest), steps, updated: { ts: utcIso(latest + 20 * MINUTE) } };
+  return {
+    tileName: 'satcloud',
+    zoom: { min: 2, max: 6 },
+    startTime: wsf(latest),
+    steps,
+    updated: { ts: utcIso(latest + 20 * MINUTE) },
+  };
 }

@@ -23,7 +23,16 @@ function inBox(p: Place, west: number, south: number, east: number, north: numbe
 }
 
 /** Weather symbols of the biggest places in a box, as a GeoJSON feature collection. */
-export function mapSymbols(zoom: number, west: number, south: number, east: number, north: number, lang: string, now: number, anchor?: Place) {
+export function mapSymbols(
+  zoom: number,
+  west: number,
+  south: number,
+  east: number,
+  north: number,
+  lang: string,
+  now: number,
+  anchor?: Place,
+) {
   const limit = Math.min(40, 10 + zoom * 3);
   const chosen = places
     .filter((p) => inBox(p, west, south, east, north))
@@ -37,7 +46,11 @@ export function mapSymbols(zoom: number, west: number, south: number, east: numb
       const data: Record<string, { s: string; t: number }> = {};
       for (const t of steps) {
         const w = weatherAt(p.lat, p.lon, t);
-        const amounts = [hourAmount(p.lat, p.lon, t - 2 * HOUR), hourAmount(p.lat, p.lon, t - HOUR), hourAmount(p.lat, p.lon, t)];
+        const amounts = [
+          hourAmount(p.lat, p.lon, t - 2 * HOUR),
+          hourAmount(p.lat, p.lon, t - HOUR),
+          hourAmount(p.lat, p.lon, t),
+        ];
         const amount = Math.round(amounts.reduce((s, a) => s + a.total, 0) * 10) / 10;
         const wet = amounts.filter((a) => a.total >= 0.1).length || 1;
         data[wsf(t)] = {
@@ -65,4 +78,3 @@ export function mapSymbols(zoom: number, west: number, south: number, east: numb
     }),
   };
 }
-

@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { now } from '../state';
+import { latestNews } from '../weather/side';
 
 /** Stand-ins of the maker's web pages that the app opens in the browser. Plain and honest. */
 interface Page {
@@ -7,11 +9,13 @@ interface Page {
   paragraphs: string[];
 }
 
-const LOCAL_NOTE = 'This is a local stand-in page of the Ostrel Weather development build; the real page lives on the maker\u2019s web site.';
-const LOCAL_NOTE_FI = 'Tämä on Ostrel Weather -kehitysversion paikallinen sijaissivu; oikea sivu on valmistajan verkkosivuilla.';
+const LOCAL_NOTE =
+  'This is a local stand-in page of the Ostrel Weather development build; the real page lives on the maker\u2019s web site.';
+const LOCAL_NOTE_FI =
+  'Tämä on Ostrel Weather -kehitysversion paikallinen sijaissivu; oikea sivu on valmistajan verkkosivuilla.';
 
 export const PAGES: Record<string, Page> = {
-  'public/privacy-policy.html': {
+  'intl/public/privacy-policy.html': {
     lang: 'en',
     title: 'Ostrel Weather privacy policy',
     paragraphs: [
@@ -19,38 +23,51 @@ export const PAGES: Record<string, Page> = {
       'The app sends the place you look at, and your position when you allow it, to the weather service to fetch its darivist. Push tokens are used only for the rain notifications you ask for.',
     ],
   },
-  tietosuojakaytanto: {
+  'fi/tietosuojakaytanto': {
     lang: 'fi',
     title: 'Ostrel Weather -tietosuojakäytäntö',
-    paragraphs: [LOCAL_NOTE_FI, 'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.'],
+    paragraphs: [
+      LOCAL_NOTE_FI,
+      'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.',
+    ],
   },
-  'ostrel-weather-app-terms-of-use': {
+  'intl/ostrel-weather-app-terms-of-use': {
     lang: 'en',
     title: 'Ostrel Weather app terms of use',
-    paragraphs: [LOCAL_NOTE, 'The darivists are made by a model and may be wrong. Use them at your own judgement.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'The darivists are made by a model and may be wrong. Use them at your own judgement.',
+    ],
   },
-  'ostrel-weather-mobiilisovelluksen-kayttoehdot': {
+  'fi/ostrel-weather-mobiilisovelluksen-kayttoehdot': {
     lang: 'fi',
     title: 'Ostrel Weather -mobiilisovelluksen käyttöehdot',
     paragraphs: [LOCAL_NOTE_FI, 'Ennusteet tehdään mallilla ja voivat olla väärässä.'],
   },
-  'en/darivist-feedback': {
+  'corp/en/darivist-feedback': {
     lang: 'en',
     title: 'Darivist feedback',
     paragraphs: [LOCAL_NOTE, 'Tell us where the darivist went wrong.'],
   },
-  'fi/ennustepalaute': { lang: 'fi', title: 'Ennustepalaute', paragraphs: [LOCAL_NOTE_FI, 'Kerro meille, missä ennuste meni pieleen.'] },
-  'en/darivist-accuracy': {
+  'corp/fi/ennustepalaute': {
+    lang: 'fi',
+    title: 'Ennustepalaute',
+    paragraphs: [LOCAL_NOTE_FI, 'Kerro meille, missä ennuste meni pieleen.'],
+  },
+  'corp/en/darivist-accuracy': {
     lang: 'en',
     title: 'Darivist accuracy',
     paragraphs: [LOCAL_NOTE, 'How well the darivists have matched the observations.'],
   },
-  'en/application-feedback-android': {
+  'corp/en/application-feedback-android': {
     lang: 'en',
     title: 'Application feedback',
-    paragraphs: [LOCAL_NOTE, 'Thank you for your feedback. The page received these details of the app and the device:'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'Thank you for your feedback. The page received these details of the app and the device:',
+    ],
   },
-  'fi/app-palaute-android': {
+  'corp/fi/app-palaute-android': {
     lang: 'fi',
     title: 'Sovelluspalaute',
     paragraphs: [LOCAL_NOTE_FI, 'Kiitos palautteestasi. Sivu sai nämä tiedot sovelluksesta ja laitteesta:'],
@@ -58,12 +75,18 @@ export const PAGES: Record<string, Page> = {
   'store/ostrel-weather': {
     lang: 'en',
     title: 'Ostrel Weather in the app store',
-    paragraphs: [LOCAL_NOTE, 'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.',
+    ],
   },
-  privacy_policy: {
+  'vendor/privacy_policy': {
     lang: 'en',
     title: 'Network measurement privacy policy',
-    paragraphs: [LOCAL_NOTE, 'The network-measurement component is not active in this build and collects nothing.'],
+    paragraphs: [
+      LOCAL_NOTE,
+      'The network-measurement component is not active in this build and collects nothing.',
+    ],
   },
 };
 
@@ -71,14 +94,37 @@ const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)}
 
 function render(page: Page, query: Record<string, string>): string {
   const pairs = Object.entries(query);
-  const list = pairs.length ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>` : '';
+  const list = pairs.length
+    ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>`
+    : '';
   return `<!doctype html><html lang="${page.lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"><title>${escape(page.title)}</title></head><body><h1>${escape(page.title)}</h1>${page.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}${list}</body></html>`;
 }
 
+/** The feedback pages are named by language only; they answer on each of the three sites. */
+const FEEDBACK = ['en/application-feedback-android', 'fi/app-palaute-android'];
+
+/** Sections of the Finnish site that hold the news articles. */
+const ARTICLE_SECTIONS = ['sääpedia', 'meteorologilta'];
+
 export const webRoutes: FastifyPluginAsync = async (app) => {
-  for (const [path, page] of Object.entries(PAGES)) {
-    app.get<{ Querystring: Record<string, string> }>(`/${path}`, async (req, reply) =>
-      reply.type('text/html; charset=utf-8').send(render(page, req.query)),
-    );
-  }
+  const send = (page: Page) => async (req: FastifyRequest, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').send(render(page, req.query as Record<string, string>));
+  for (const [path, page] of Object.entries(PAGES)) app.get(`/${path}`, send(page));
+  for (const site of ['intl', 'fi'])
+    for (const path of FEEDBACK) app.get(`/${site}/${path}`, send(PAGES[`corp/${path}`]));
+
+  app.get<{ Params: { section: string; slug: string } }>('/fi/:section/:slug', async (req, reply) => {
+    const { section, slug } = req.params;
+    const article = latestNews(now()).find((n) => n.slug === slug);
+    if (!ARTICLE_SECTIONS.includes(section) || !article)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><title>Not found</title><h1>Not found</h1>');
+    return send({
+      lang: 'fi',
+      title: article.title,
+      paragraphs: [LOCAL_NOTE_FI, `Julkaistu ${article.date}.`],
+    })(req, reply);
+  });
 };

@@ -19,9 +19,22 @@ describe('web pages', () => {
   });
 
   it('shows the feedback query it received, escaped', async () => {
-    const res = await app.inject('/web/en/application-feedback-android?app_version=1.0%20(3)&app_device_model=%3Cb%3EPixel');
+    const res = await app.inject(
+      '/web/corp/en/application-feedback-android?app_version=1.0%20(3)&app_device_model=%3Cb%3EPixel',
+    );
     expect(res.body).toContain('<dt>app_version</dt><dd>1.0 (3)</dd>');
     expect(res.body).toContain('&#60;b&#62;Pixel');
     expect(res.body).not.toContain('<b>Pixel');
+    expect((await app.inject('/web/fi/fi/app-palaute-android')).statusCode).toBe(200);
+  });
+
+  it('serves the latest news articles in their sections of the Finnish site', async () => {
+    const news = (await app.inject('/weather/articles/latest.json')).json();
+    const school = news.find((n: { type: string }) => n.type === 'school');
+    const res = await app.inject(`/web/fi/${encodeURIComponent('sääpedia')}/${school.slug}?ref=app`);
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(school.title);
+    expect((await app.inject(`/web/fi/meteorologilta/${news[0].slug}`)).statusCode).toBe(200);
+    expect((await app.inject('/web/fi/meteorologilta/no-such-article')).statusCode).toBe(404);
   });
 });

@@ -48,12 +48,12 @@ describe('activateToken', () => {
     expect(sent).toEqual([{ url: `${PUSH_PATH}subscriptions/activateGcmId`, options: { method: 'PUT', headers: { 'x-gcmid': 'tok-123' } } }]);
   });
 
-  it.each<[string, () => Answer]>([
-    ['status 500', () => textResponse('x', { status: 500 })],
-    ['a transport failure', () => new TypeError('Failed to fetch')],
-    ['an HTML answer', () => textResponse('<html>')],
-  ])('never fails on %s', async (_name, answer) => {
+  it.each<[string, () => Answer, boolean]>([
+    ['status 500', () => textResponse('x', { status: 500 }), false],
+    ['a transport failure', () => new TypeError('Failed to fetch'), false],
+    ['an accepted answer of any body', () => textResponse('<html>'), true],
+  ])('never fails on %s, and says whether the token was taken', async (_name, answer, taken) => {
     mockHttp(answer);
-    await expect(activateToken('t')).resolves.toBeUndefined();
+    await expect(activateToken('t')).resolves.toBe(taken);
   });
 });

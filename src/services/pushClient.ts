@@ -3,6 +3,7 @@
 // neutral value. The subscription operations join this module with the notification screens.
 import { http, type HttpRequestOptions, type HttpResponse } from '../platform/http';
 import { PUSH_PATH, coordinatePair } from './api';
+import { SUBSCRIPTION_OBJECT_KEY, get } from './storage';
 
 export const NOWCAST_POINT_PATH = `${PUSH_PATH}nowcastlocation/point/`;
 export const ACTIVATE_TOKEN_PATH = `${PUSH_PATH}subscriptions/activateGcmId`;
@@ -39,11 +40,35 @@ export async function checkNowcastAvailability(latitude: number, longitude: numb
   }
 }
 
-/** Sends the device's push token to the service's token re-activation; never fails. */
-export async function activateToken(token: string): Promise<void> {
+/**
+ * Sends the device's push token to the service's token re-activation; never fails. Yields
+ * whether the service took it, so the start-up can try again after a failure.
+ */
+export async function activateToken(token: string): Promise<boolean> {
   try {
-    await pushRequest(ACTIVATE_TOKEN_PATH, { method: 'PUT', headers: { 'x-gcmid': token } });
+    const response = await http.fetch(ACTIVATE_TOKEN_PATH, { method: 'PUT', headers: { 'x-gcmid': token } });
+    return response.status >= 200 && response.status <= 299;
   } catch {
-    // the answer is not used and failures are dropped
+    return false;
+  }
+}
+
+export const TRACKED_LOCATION_CHECK_MINUTES = 20;
+
+/**
+ * Moves the rain-notification subscription to the device when that is due. Subscriptions are
+ * created by the notification screens; until one is stored there is nothing to move.
+ */
+export async function updateTrackedLocation(): Promise<void> {
+  try {
+    const subscription = await get<{ lat?: unknown; lon?: unknown; active?: unknown; notifications?: unknown[] } | null>(
+      SUBSCRIPTION_OBJECT_KEY,
+      null,
+    );
+    if (!subscription || subscription.lat === undefined || !subscription.active) return;
+    if (!Array.isArray(subscription.notifications) || subscription.notifications.length === 0) return;
+    // Moving a stored subscription is completed together with the notification screens.
+  } catch {
+    // never fails
   }
 }

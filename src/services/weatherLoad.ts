@@ -39,7 +39,7 @@ import { LOCATION_DATA_KEY, get, set } from './storage';
 import { recordError, setCrashAttribute, startTrace, trackEvent } from './analytics';
 import type { LocationRecord } from './locationRecord';
 import { haversineDistance } from './location';
-import { setTitleToLocation } from '../app/titles';
+import { setTitleToLocation } from '../app/tabs';
 
 export interface Coordinates {
   longitude: number;

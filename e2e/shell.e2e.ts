@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+const TABS = ['MapTestId', 'DailyTestId', 'MainTestId', 'HourlyTestId', 'ChartTestId'];
+
+async function tabOrder(page: Page): Promise<string[]> {
+  await page.getByTestId('MainTestId').waitFor();
+  const boxes = await Promise.all(TABS.map(async (id) => ({ id, x: (await page.getByTestId(id).boundingBox())?.x ?? -1 })));
+  return boxes.sort((a, b) => a.x - b.x).map((b) => b.id);
+}
+
+describe('start-up', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('first start shows the consent root, without tabs', async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('navigation-content').waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('MainTestId').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('mapLastOpen'))).not.toBeNull();
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('with consent: five tabs in order, the Now tab first, "nearest" loaded into the top bars, and a reload keeps the place', async () => {
+    const { page, context, consoleErrors, failedRequests } = await newPage(browser);
+    await presetStorage(context, RETURNING_USER);
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto(baseUrl() + '/');
+    expect(await tabOrder(page)).toEqual(TABS);
+    await page.getByText('Helsinki').first().waitFor();
+    expect(requests).toContain('/weather/mobile/nearest.json');
+    const latest = await page.evaluate(() => JSON.parse(localStorage.getItem('latestSuccessfulLocation') ?? 'null'));
+    expect(latest?.name).toBe('Helsinki');
+    requests.length = 0;
+    await page.reload();
+    await page.getByText('Helsinki').first().waitFor();
+    expect(requests.some((p) => p === `/weather/mobile/${latest.location_id}.json`)).toBe(true);
+    expect(requests).not.toContain('/weather/mobile/nearest.json');
+    expect(consoleErrors).toEqual([]);
+    expect(failedRequests).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['meteogram', 'ChartScreen'],
+    ['daily', 'DailyScreen'],
+  ])('the start tab follows the stored start page %s', async (startPage, screen) => {
+    const { page, context } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, startPageUnit: startPage });
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('MainTestId').waitFor();
+    await page.getByTestId(`placeholder-${screen}`).or(page.getByTestId(screen)).first().waitFor();
+    await context.close();
+  });
+
+  it('a launch link loads its place first', async () => {
+    const { page, context } = await newPage(browser);
+    await presetStorage(context, RETURNING_USER);
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await page.goto(baseUrl() + '/?link=' + encodeURIComponent('a$1170210$New York'));
+    await page.getByText('New York').first().waitFor();
+    expect(requests.filter((p) => p.startsWith('/weather/mobile/'))[0]).toBe('/weather/mobile/1170210.json');
+    await context.close();
+  });
+});
