@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { Navigation, type EventSubscription } from '../../platform/navigation';
+import { checkAndDisplayInterstitial } from '../../services/ads';
 import { getDataWithLocation, getDataWithoutLocation } from '../../services/weatherLoad';
 import type { RootState } from '../../store';
 import {
@@ -66,6 +67,7 @@ export class Main extends Component<MainProps, MainState> {
 
   componentDidAppear() {
     if (!this.state.adVisible) this.setState({ adVisible: true });
+    void checkAndDisplayInterstitial();
   }
 
   componentDidDisappear() {
