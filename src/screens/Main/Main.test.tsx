@@ -94,6 +94,9 @@ describe('the Now screen', () => {
     act(() => chooseMenuItem(4));
     expect(store.getState().settings.ccSlot2).toBe('pressure');
     expect(screen.getByTestId('slot-pressure').textContent).toContain('1012');
+    expect(
+      screen.getByTestId('slot-pressure').querySelector('[data-testid^="pressure-"] path'),
+    ).not.toBeNull();
     await expect(storageGet('ccSlot2Unit', null)).resolves.toBe('pressure');
   });
 

@@ -26,7 +26,9 @@ function Loader() {
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   useEffect(() => {
-    void dispatch(loadSettings()).then(() => dispatch(getDataWithLocation({ id: pageQuery.get('place') || 'nearest' })));
+    void dispatch(loadSettings()).then(() =>
+      dispatch(getDataWithLocation({ id: pageQuery.get('place') || 'nearest' })),
+    );
   }, [dispatch]);
   return (
     <View style={[styles.root, { height, backgroundColor: colors.themeBackground }]} testID="main-preview">

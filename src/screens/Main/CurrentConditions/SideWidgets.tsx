@@ -12,7 +12,7 @@ import { useTheme } from '../../../theme';
 import { translate } from '../../../translations';
 import { MenuWrapper } from './MenuWrapper';
 import { dewpointLabel, humidityLabel, pressureLabel, windLabel, type SlotLabelUnits } from './labels';
-import { SIDE_SLOT_OPTIONS, pressureChangeToImage, type SideSlotOption } from './slots';
+import { PRESSURE_TREND_ICONS, SIDE_SLOT_OPTIONS, pressureTrend, type SideSlotOption } from './slots';
 
 export interface WindData {
   speed?: number | null;
@@ -116,7 +116,6 @@ export function RightWidgets({
   futurePressure,
   aqi,
 }: RightWidgetsProps) {
-  const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const pressureUnit = useAppSelector((s) => s.settings.pressure);
   switch (widgetType) {
@@ -142,9 +141,9 @@ export function RightWidgets({
       return (
         <View style={styles.column} testID="slot-pressure">
           <Icon
-            name={pressureChangeToImage(pressure, futurePressure, colors.themeIsDark)}
+            name={PRESSURE_TREND_ICONS[pressureTrend(pressure, futurePressure)]}
             size={30}
-            noColor
+            testID={`pressure-${pressureTrend(pressure, futurePressure)}`}
           />
           <Text style={styles.pressureValue}>
             <Value value={pressure} type="pressure" accuracy={pressureUnit === 'inhg' ? 1 : 0} />
