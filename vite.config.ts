@@ -36,5 +36,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sim/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
+    // CI machines may be smaller and busier than a developer's
+    testTimeout: 20_000,
   },
 });

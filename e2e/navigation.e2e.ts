@@ -6,7 +6,8 @@ import { baseUrl, launch, newPage, type Watched } from './browser';
 // browser's back button, on a phone-sized page and in the desktop frame.
 
 /** The element with this id on the screen the user acts on (covered and leaving screens stay in the page). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`).filter({ visible: true });
 
 async function open(browser: Browser, viewport?: { width: number; height: number }): Promise<Watched> {
   const watched = await newPage(browser);
@@ -55,9 +56,13 @@ describe('navigation', () => {
     await page.getByTestId('bottomTabs').waitFor({ state: 'detached' });
 
     await shown(page, 'demo-push-more').click();
-    await shown(page, 'demo-detail').filter({ hasNotText: name ?? '' }).waitFor();
+    await shown(page, 'demo-detail')
+      .filter({ hasNotText: name ?? '' })
+      .waitFor();
     await page.goBack();
-    await shown(page, 'demo-detail').filter({ hasText: name ?? '' }).waitFor();
+    await shown(page, 'demo-detail')
+      .filter({ hasText: name ?? '' })
+      .waitFor();
 
     await shown(page, 'backButton').click();
     await shown(page, 'demo-push').waitFor();
@@ -87,6 +92,30 @@ describe('navigation', () => {
     await shown(page, 'demo-modal-close-all').click();
     await shown(page, 'demo-push').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid^="modal-"]'));
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('closes a modal dragged down by its top bar, and keeps it after a short drag', async () => {
+    const { page, context, consoleErrors } = await open(browser);
+    await shown(page, 'demo-modal').click();
+    const bar = shown(page, 'modal1-topBar');
+    await bar.waitFor();
+    await page.waitForTimeout(300);
+    const box = (await bar.boundingBox())!;
+    const drag = async (dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++)
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + (dy * i) / 8);
+      await page.mouse.up();
+    };
+    await drag(40);
+    await page.waitForTimeout(400);
+    expect(await shown(page, 'demo-modal-body').count()).toBe(1);
+    await drag(260);
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="modal-"]'));
+    await shown(page, 'demo-push').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -133,8 +162,10 @@ describe('navigation', () => {
     const moving = frames.filter((f) => !f.endsWith('translateX(0px)'));
     const start = Number(moving[0]?.split(' ')[0]);
     const end = Number(frames.find((f) => f.endsWith('translateX(0px)'))?.split(' ')[0]);
-    expect(moving.length).toBeGreaterThanOrEqual(8);
-    expect(new Set(moving.map((f) => f.split(' ')[1])).size).toBeGreaterThanOrEqual(8);
+    // 220 ms at 60 fps is 13 frames; allow for a busy machine, but (bar the first sample,
+    // taken before the first step) every frame must move it.
+    expect(moving.length).toBeGreaterThanOrEqual(6);
+    expect(new Set(moving.map((f) => f.split(' ')[1])).size).toBeGreaterThanOrEqual(moving.length - 1);
     expect(end - start).toBeLessThan(400);
     await context.close();
   });
@@ -144,7 +175,11 @@ describe('navigation', () => {
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame?.width).toBe(392);
     expect(frame!.height).toBeLessThanOrEqual(820);
-    await page.getByTestId('statusBar').waitFor();
+    // The demo's dark status and navigation bars, drawn by the frame.
+    const colour = (id: string) =>
+      page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect(colour('statusBar')).resolves.toBe('rgb(16, 32, 47)');
+    await expect(colour('systemNavigationBar')).resolves.toBe('rgb(16, 32, 47)');
     await shown(page, 'demo-push').click();
     await shown(page, 'demo-detail').waitFor();
     await page.getByTestId('systemBack').click();

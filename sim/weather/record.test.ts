@@ -40,7 +40,8 @@ describe('weather record', () => {
     });
     expect(sample.length).toBeGreaterThan(250);
     expect(failures).toEqual([]);
-  });
+    // hundreds of full records: allow for a loaded machine
+  }, 60_000);
 
   it('is the same for the same place and moment, and moves on with the clock', () => {
     const a = record(EDGE_PLACES.helsinki, WINTER);

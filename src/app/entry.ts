@@ -2,6 +2,9 @@ import { Navigation } from '../platform/navigation';
 import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
 import { bootstrap } from './bootstrap';
+import { exposeTestHooks } from '../platform/testHooks';
+import { store } from '../store';
+import { getDataWithLocation } from '../services/weatherLoad';
 
 let relaunch = false;
 
@@ -22,6 +25,7 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // Production builds write nothing to the console; development keeps it for debugging.
   if (options.silence ?? !__DEV__) silenceConsole();
   registerScreens();
+  exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
   Navigation.events().registerAppLaunchedListener(() => {
     void bootstrap(relaunch).then(() => {
       relaunch = true;

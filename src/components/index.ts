@@ -64,5 +64,5 @@ export { FavoriteStar, FavoriteStarView, isFavorite, FAVORITE_CIRCLE } from './I
 export { DayLength, type DayLengthProps } from '../containers/DayLength';
 export { Conversions } from './Conversions';
 export { MathUtils } from './MathUtils';
-export { DeviceMetrics } from './DeviceMetrics';
+export { DeviceMetrics } from '../theme/deviceMetrics';
 export { formatValueToString, convertDistance, convertPres, convertRain, convertSnow, convertTemperature, convertWind } from './formatValue';

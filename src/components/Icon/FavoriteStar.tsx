@@ -3,7 +3,7 @@ import { trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addFavorite, removeFavorite } from '../../store/favorites';
-import { hairlineWidth } from '../DeviceMetrics';
+import { hairlineWidth } from '../../theme/deviceMetrics';
 import { Button } from '../UIKit/Button';
 import { Icon } from './Icon';
 

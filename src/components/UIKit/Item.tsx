@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchSurface } from '../../platform/press';
 import { useTheme, type ThemeColors } from '../../theme';
-import { hairlineWidth } from '../DeviceMetrics';
+import { hairlineWidth } from '../../theme/deviceMetrics';
 import { Button } from './Button';
 import { Row, type RowProps } from './Layout';
 

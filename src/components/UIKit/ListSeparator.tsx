@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useTheme } from '../../theme';
-import { hairlineWidth } from '../DeviceMetrics';
+import { hairlineWidth } from '../../theme/deviceMetrics';
 
 /** A hairline between rows. */
 export function ListSeparator() {

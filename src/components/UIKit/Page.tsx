@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '../../theme';
-import { hairlineWidth, tabHeight, topHeight } from '../DeviceMetrics';
+import { hairlineWidth, tabHeight, topHeight } from '../../theme/deviceMetrics';
 
 export interface PageProps {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hairlineWidth } from '../DeviceMetrics';
+import { hairlineWidth } from '../../theme/deviceMetrics';
 import { cssColor, renderKit, styleOf, textElement, unpainted } from '../../test/renderKit';
 import { Button } from './Button';
 import { ColoredTemperature } from './ColoredTemperature';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayLength } from '../../containers/DayLength';
-import { hairlineWidth } from '../DeviceMetrics';
+import { hairlineWidth } from '../../theme/deviceMetrics';
 import { renderKit, styleOf, textElement } from '../../test/renderKit';
 import { ColoredTemperatureFeelsLike, FeelsLikeTemperature, FeelsLikeTemperatureValue } from './FeelsLike';
 import { formatDateText } from './FormatDate';

@@ -203,7 +203,9 @@ export class NavigationController {
 
   private tabIndexFrom(opts: Options['bottomTabs'], tabs: StackNode[], fallback: number): number {
     if (opts?.currentTabId !== undefined) {
-      const i = tabs.findIndex((t) => t.id === opts.currentTabId || t.children.some((c) => c.id === opts.currentTabId));
+      const i = tabs.findIndex(
+        (t) => t.id === opts.currentTabId || t.children.some((c) => c.id === opts.currentTabId),
+      );
       if (i >= 0) return i;
     }
     const n = opts?.currentTabIndex;
@@ -214,7 +216,10 @@ export class NavigationController {
   private buildAllTabs(tabsId: string) {
     const root = this.state.root;
     if (root?.kind !== 'tabs' || root.tabs.id !== tabsId) return;
-    this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, built: root.tabs.built.map(() => true) } } });
+    this.commit({
+      ...this.state,
+      root: { kind: 'tabs', tabs: { ...root.tabs, built: root.tabs.built.map(() => true) } },
+    });
   }
 
   private allIds(): Set<string> {
@@ -242,7 +247,8 @@ export class NavigationController {
     const taken = this.allIds();
     const seen = new Set<string>();
     for (const id of ids) {
-      if ((taken.has(id) && !ignore.has(id)) || seen.has(id)) throw new Error(`A screen with the id "${id}" is already shown`);
+      if ((taken.has(id) && !ignore.has(id)) || seen.has(id))
+        throw new Error(`A screen with the id "${id}" is already shown`);
       seen.add(id);
     }
   }
@@ -345,14 +351,22 @@ export class NavigationController {
     for (const c of stack.children) layers.push(this.staticOptions(c), c.options);
     layers.push(s.merged[stack.id]);
     for (const c of stack.children) layers.push(s.merged[c.id]);
-    return mergeOptions(...layers.map((l) => (l?.bottomTab ? { bottomTab: l.bottomTab } : undefined))).bottomTab ?? {};
+    return (
+      mergeOptions(...layers.map((l) => (l?.bottomTab ? { bottomTab: l.bottomTab } : undefined))).bottomTab ??
+      {}
+    );
   }
 
   // ---- layout commands -----------------------------------------------------
 
   setRoot(layout: Layout): string {
     const root = this.buildRoot(layout);
-    const ids = root?.kind === 'tabs' ? [root.tabs.id, ...root.tabs.tabs.flatMap((t) => this.idsOf(t))] : root ? this.idsOf(root.stack) : [];
+    const ids =
+      root?.kind === 'tabs'
+        ? [root.tabs.id, ...root.tabs.tabs.flatMap((t) => this.idsOf(t))]
+        : root
+          ? this.idsOf(root.stack)
+          : [];
     const unique = new Set(ids);
     if (unique.size !== ids.length) throw new Error('The new root repeats an id');
     const overlayIds = new Set(this.state.overlays.map((o) => o.id));
@@ -360,7 +374,9 @@ export class NavigationController {
     // A new root replaces everything but the overlays, which lie above all roots.
     const dismissed = this.state.modals;
     this.commit({ ...this.state, root, modals: [] });
-    dismissed.forEach((m) => this.modalDismissedEvents.emit({ componentId: m.id, componentName: m.children[0].name }));
+    dismissed.forEach((m) =>
+      this.modalDismissedEvents.emit({ componentId: m.id, componentName: m.children[0].name }),
+    );
     return root?.kind === 'tabs' ? root.tabs.id : root!.stack.id;
   }
 
@@ -379,7 +395,13 @@ export class NavigationController {
     if (removed.length === 0) return found.stack.children[keep - 1].id;
     const stack = { ...found.stack, children: found.stack.children.slice(0, keep) };
     const next = this.withStack(found.place, stack);
-    this.commit({ ...next, merged: this.forget(next.merged, removed.map((c) => c.id)) });
+    this.commit({
+      ...next,
+      merged: this.forget(
+        next.merged,
+        removed.map((c) => c.id),
+      ),
+    });
     return stack.children[stack.children.length - 1].id;
   }
 
@@ -412,23 +434,37 @@ export class NavigationController {
   }
 
   dismissModal(componentId: string): string {
-    const index = this.state.modals.findIndex((m) => m.id === componentId || m.children.some((c) => c.id === componentId));
+    const index = this.state.modals.findIndex(
+      (m) => m.id === componentId || m.children.some((c) => c.id === componentId),
+    );
     if (index < 0) throw new Error(`No modal holds "${componentId}"`);
     const modal = this.state.modals[index];
     const modals = this.state.modals.filter((_, i) => i !== index);
     this.commit({ ...this.state, modals, merged: this.forget(this.state.merged, this.idsOf(modal)) });
-    this.modalDismissedEvents.emit({ componentId: modal.children[0].id, componentName: modal.children[0].name });
+    this.modalDismissedEvents.emit({
+      componentId: modal.children[0].id,
+      componentName: modal.children[0].name,
+    });
     return componentId;
   }
 
   dismissAllModals() {
     const modals = this.state.modals;
     if (modals.length === 0) return;
-    this.commit({ ...this.state, modals: [], merged: this.forget(this.state.merged, modals.flatMap((m) => this.idsOf(m))) });
+    this.commit({
+      ...this.state,
+      modals: [],
+      merged: this.forget(
+        this.state.merged,
+        modals.flatMap((m) => this.idsOf(m)),
+      ),
+    });
     modals
       .slice()
       .reverse()
-      .forEach((m) => this.modalDismissedEvents.emit({ componentId: m.children[0].id, componentName: m.children[0].name }));
+      .forEach((m) =>
+        this.modalDismissedEvents.emit({ componentId: m.children[0].id, componentName: m.children[0].name }),
+      );
   }
 
   showOverlay(layout: { component: ComponentLayout }): string {
@@ -439,7 +475,8 @@ export class NavigationController {
   }
 
   dismissOverlay(componentId: string) {
-    if (!this.state.overlays.some((o) => o.id === componentId)) throw new Error(`No overlay "${componentId}" is shown`);
+    if (!this.state.overlays.some((o) => o.id === componentId))
+      throw new Error(`No overlay "${componentId}" is shown`);
     this.commit({
       ...this.state,
       overlays: this.state.overlays.filter((o) => o.id !== componentId),
@@ -463,7 +500,8 @@ export class NavigationController {
       this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, selected: index, built } } });
     }
     // A tap on the tab already shown is reported too (screens scroll to top on it).
-    if (fromUser || index !== previous) this.tabEvents.emit({ selectedTabIndex: index, unselectedTabIndex: previous });
+    if (fromUser || index !== previous)
+      this.tabEvents.emit({ selectedTabIndex: index, unselectedTabIndex: previous });
   }
 
   pressButton(componentId: string, buttonId: string) {
@@ -481,6 +519,13 @@ export class NavigationController {
     if (root?.kind === 'stack') return { stack: root.stack, modal: false };
     if (root?.kind === 'tabs') return { stack: root.tabs.tabs[root.tabs.selected], modal: false };
     return null;
+  }
+
+  /** Whether `pop(componentId)` would succeed. */
+  canPop(componentId: string): boolean {
+    const found = this.findStack(componentId);
+    if (!found) return false;
+    return (found.index === -1 ? found.stack.children.length - 1 : found.index) > 0;
   }
 
   canGoBack(): boolean {
@@ -528,7 +573,12 @@ export class NavigationController {
     }
     for (const node of target) {
       if (this.appeared.has(node.key) || !this.mounted.has(node.key)) continue;
-      const event: ComponentEvent = { componentId: node.id, componentName: node.name, componentType: 'Component', passProps: node.passProps };
+      const event: ComponentEvent = {
+        componentId: node.id,
+        componentName: node.name,
+        componentType: 'Component',
+        passProps: node.passProps,
+      };
       this.appeared.set(node.key, event);
       this.appearEvents.emit(event);
     }

@@ -56,7 +56,15 @@ export function hasGlyph(name: string): boolean {
 }
 
 /** Draws an icon given as a node or a glyph name; an unknown name leaves an empty square. */
-export function NavIconView({ icon, color, size = 24 }: { icon: NavIcon; color?: string; size?: number }): ReactNode {
+export function NavIconView({
+  icon,
+  color,
+  size = 24,
+}: {
+  icon: NavIcon;
+  color?: string;
+  size?: number;
+}): ReactNode {
   if (icon === null || icon === undefined || icon === false) return null;
   if (isValidElement(icon)) return icon;
   if (typeof icon !== 'string') return icon as ReactNode;

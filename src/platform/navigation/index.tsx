@@ -1,8 +1,17 @@
 import { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { NavigationController } from './controller';
 import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
+
+export { screenSize } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
-import { GestureRootView, NavigationContext, NavigationProvider, NavigationRootView, webFont, type NavigationContextValue } from './views';
+import {
+  GestureRootView,
+  NavigationContext,
+  NavigationProvider,
+  NavigationRootView,
+  webFont,
+  type NavigationContextValue,
+} from './views';
 
 export type * from './types';
 export { NavigationController } from './controller';
@@ -19,11 +28,17 @@ function promised<T>(run: () => T): Promise<T> {
 }
 
 function constants(): NavigationConstants {
-  return { statusBarHeight: statusBarHeight(), topBarHeight: TOP_BAR_HEIGHT, bottomTabsHeight: BOTTOM_TABS_HEIGHT };
+  return {
+    statusBarHeight: statusBarHeight(),
+    topBarHeight: TOP_BAR_HEIGHT,
+    bottomTabsHeight: BOTTOM_TABS_HEIGHT,
+  };
 }
 
 /** The contract over one controller; the app uses the shared `Navigation`, tests make their own. */
-export function createNavigation(controller = new NavigationController()): NavigationApi & { controller: NavigationController } {
+export function createNavigation(
+  controller = new NavigationController(),
+): NavigationApi & { controller: NavigationController } {
   return {
     controller,
     registerComponent: (name, factory, raw) => controller.registerComponent(name, factory, raw),
@@ -49,13 +64,23 @@ export function createNavigation(controller = new NavigationController()): Navig
 export const Navigation = createNavigation();
 
 /** The whole navigation layer on the page; the app entry mounts it once. */
-export function NavigationRoot({ navigation = Navigation, children }: { navigation?: { controller: NavigationController }; children?: ReactNode }) {
+export function NavigationRoot({
+  navigation = Navigation,
+  children,
+}: {
+  navigation?: { controller: NavigationController };
+  children?: ReactNode;
+}) {
   return <NavigationRootView controller={navigation.controller}>{children}</NavigationRootView>;
 }
 
 // ---- a screen's own events through the context -----------------------------
 
-function useOwnEvent(kind: 'appear' | 'disappear', handler: (event: ComponentEvent) => void, navigation: { controller: NavigationController }) {
+function useOwnEvent(
+  kind: 'appear' | 'disappear',
+  handler: (event: ComponentEvent) => void,
+  navigation: { controller: NavigationController },
+) {
   const ctx = useContext(NavigationContext);
   const ref = useRef(handler);
   ref.current = handler;
@@ -63,7 +88,10 @@ function useOwnEvent(kind: 'appear' | 'disappear', handler: (event: ComponentEve
   useEffect(() => {
     if (!id) return;
     const events = navigation.controller.events;
-    const listen = kind === 'appear' ? events.registerComponentDidAppearListener : events.registerComponentDidDisappearListener;
+    const listen =
+      kind === 'appear'
+        ? events.registerComponentDidAppearListener
+        : events.registerComponentDidDisappearListener;
     const sub = listen((e) => {
       if (e.componentId === id) ref.current(e);
     });
@@ -72,12 +100,18 @@ function useOwnEvent(kind: 'appear' | 'disappear', handler: (event: ComponentEve
 }
 
 /** Runs `handler` each time the surrounding screen comes into view. */
-export function useNavigationComponentDidAppear(handler: (event: ComponentEvent) => void, navigation = Navigation) {
+export function useNavigationComponentDidAppear(
+  handler: (event: ComponentEvent) => void,
+  navigation = Navigation,
+) {
   useOwnEvent('appear', handler, navigation);
 }
 
 /** Runs `handler` each time the surrounding screen leaves view (covered, popped or dismissed). */
-export function useNavigationComponentDidDisappear(handler: (event: ComponentEvent) => void, navigation = Navigation) {
+export function useNavigationComponentDidDisappear(
+  handler: (event: ComponentEvent) => void,
+  navigation = Navigation,
+) {
   useOwnEvent('disappear', handler, navigation);
 }
 

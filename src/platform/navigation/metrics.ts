@@ -8,6 +8,8 @@ export const FRAME_WIDTH = 392;
 export const FRAME_MAX_HEIGHT = 820;
 export const FRAME_STATUS_BAR_HEIGHT = 24;
 export const FRAME_NAV_BAR_HEIGHT = 36;
+/** Room kept around the frame in the desktop window. */
+export const FRAME_MARGIN = 32;
 const FRAME_MIN_WINDOW_WIDTH = 700;
 const FRAME_MIN_WINDOW_HEIGHT = 560;
 
@@ -17,6 +19,17 @@ export function shouldFrame(width: number, height: number): boolean {
 
 export function windowSize(): { width: number; height: number } {
   return { width: globalThis.innerWidth ?? 360, height: globalThis.innerHeight ?? 740 };
+}
+
+/** The phone screen's size: the frame's content in a desktop browser, else the window. */
+export function screenSize(): { width: number; height: number } {
+  const { width, height } = windowSize();
+  if (!shouldFrame(width, height)) return { width, height };
+  return {
+    width: FRAME_WIDTH,
+    height:
+      Math.min(FRAME_MAX_HEIGHT, height - FRAME_MARGIN) - FRAME_STATUS_BAR_HEIGHT - FRAME_NAV_BAR_HEIGHT,
+  };
 }
 
 export function statusBarHeight(): number {

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { isLightColor } from './views';
 import {
   createNavigation,
   mergeNavigationOptions,
@@ -17,7 +18,12 @@ import {
 type Nav = ReturnType<typeof createNavigation>;
 
 const still: Options = {
-  animations: { push: { enabled: false }, pop: { enabled: false }, showModal: { enabled: false }, dismissModal: { enabled: false } },
+  animations: {
+    push: { enabled: false },
+    pop: { enabled: false },
+    showModal: { enabled: false },
+    dismissModal: { enabled: false },
+  },
 };
 
 function Plain({ componentId, label }: { componentId: string; label?: string }) {
@@ -50,7 +56,9 @@ afterEach(() => {
 describe('stacks: push, pop and their events', () => {
   it('covers before it shows: disappear of the old top comes before appear of the new one', async () => {
     const { nav, log } = setup();
-    await nav.setRoot({ root: { stack: { id: 'stack', children: [{ component: { id: 'a', name: 'A' } }] } } });
+    await nav.setRoot({
+      root: { stack: { id: 'stack', children: [{ component: { id: 'a', name: 'A' } }] } },
+    });
     mount(nav);
     expect(log).toEqual(['appear a']);
 
@@ -59,13 +67,30 @@ describe('stacks: push, pop and their events', () => {
     await act(() => nav.push('stack', { component: { id: 'c', name: 'C' } }));
     await act(() => nav.pop('c'));
     await act(() => nav.popToRoot('b'));
-    expect(log).toEqual(['appear a', 'disappear a', 'appear b', 'disappear b', 'appear c', 'disappear c', 'appear b', 'disappear b', 'appear a']);
+    expect(log).toEqual([
+      'appear a',
+      'disappear a',
+      'appear b',
+      'disappear b',
+      'appear c',
+      'disappear c',
+      'appear b',
+      'disappear b',
+      'appear a',
+    ]);
     expect(shown('b')).toBeNull();
   });
 
   it('pops to a named screen, and a stack id pops its top', async () => {
     const { nav, log } = setup();
-    await nav.setRoot({ root: { stack: { id: 's', children: [{ component: { id: 'a', name: 'A' } }, { component: { id: 'b', name: 'B' } }] } } });
+    await nav.setRoot({
+      root: {
+        stack: {
+          id: 's',
+          children: [{ component: { id: 'a', name: 'A' } }, { component: { id: 'b', name: 'B' } }],
+        },
+      },
+    });
     mount(nav);
     await act(() => nav.push('b', { component: { id: 'c', name: 'C' } }));
     await act(() => nav.popTo('a'));
@@ -75,6 +100,23 @@ describe('stacks: push, pop and their events', () => {
     await act(() => nav.pop('s'));
     expect(shown('b2')).toBeNull();
     expect(log.slice(-2)).toEqual(['disappear b2', 'appear a']);
+  });
+
+  it('replaces everything but the overlays with a new root, also one that reuses the ids', async () => {
+    const { nav, log } = setup();
+    const root = (label: string) => ({
+      root: { stack: { id: 's', children: [{ component: { id: 'a', name: 'A', passProps: { label } } }] } },
+    });
+    await nav.setRoot(root('first'));
+    mount(nav);
+    await act(() => nav.showModal({ component: { id: 'm', name: 'B' } }));
+    await act(() => nav.showOverlay({ component: { id: 'o', name: 'C' } }));
+    await act(() => nav.setRoot(root('second')));
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(shown('m')).toBeNull();
+    expect(shown('o')).toBeTruthy();
+    expect(log).toEqual(['appear a', 'disappear a', 'appear m', 'appear o', 'disappear m', 'appear a']);
   });
 
   it('rejects what it cannot do and leaves the layout as it was', async () => {
@@ -126,7 +168,13 @@ describe('stacks: push, pop and their events', () => {
                 id: 'one',
                 name: 'Bound',
                 passProps: { flag: true },
-                options: { topBar: { rightButtons: [{ id: 'searchButton', icon: 'search_android.png', accessibilityLabel: 'Search' }] } },
+                options: {
+                  topBar: {
+                    rightButtons: [
+                      { id: 'searchButton', icon: 'search_android.png', accessibilityLabel: 'Search' },
+                    ],
+                  },
+                },
               },
             },
           ],
@@ -136,7 +184,12 @@ describe('stacks: push, pop and their events', () => {
     mount(nav);
     fireEvent.click(screen.getByTestId('searchButton'));
     await act(() => nav.push('one', { component: { id: 'two', name: 'Bound' } }));
-    expect(heard).toEqual(['one appear true', 'one pressed searchButton', 'one disappear', 'two appear undefined']);
+    expect(heard).toEqual([
+      'one appear true',
+      'one pressed searchButton',
+      'one disappear',
+      'two appear undefined',
+    ]);
     expect(pressed).toEqual([{ buttonId: 'searchButton', componentId: 'one' }]);
   });
 
@@ -145,8 +198,14 @@ describe('stacks: push, pop and their events', () => {
     nav.setDefaultOptions(still);
     const heard: string[] = [];
     function Watcher({ componentId }: { componentId: string }) {
-      useNavigationComponentDidAppear((e) => heard.push(`${componentId} saw appear of ${e.componentId}`), nav);
-      useNavigationComponentDidDisappear((e) => heard.push(`${componentId} saw disappear of ${e.componentId}`), nav);
+      useNavigationComponentDidAppear(
+        (e) => heard.push(`${componentId} saw appear of ${e.componentId}`),
+        nav,
+      );
+      useNavigationComponentDidDisappear(
+        (e) => heard.push(`${componentId} saw disappear of ${e.componentId}`),
+        nav,
+      );
       return <Text>{componentId}</Text>;
     }
     nav.registerComponent('W', () => Watcher);
@@ -166,12 +225,25 @@ describe('stacks: push, pop and their events', () => {
 
 describe('options', () => {
   it('merges defaults, the screen class, the layout and run-time merges, later winning', async () => {
-    const { nav } = setup({ ...still, topBar: { title: { text: 'Default', color: 'red' }, background: { color: 'rgb(1, 2, 3)' } } });
+    const { nav } = setup({
+      ...still,
+      topBar: { title: { text: 'Default', color: 'red' }, background: { color: 'rgb(1, 2, 3)' } },
+    });
     const Titled = Object.assign((p: { componentId: string }) => <Plain {...p} />, {
-      options: { topBar: { title: { text: 'From class', fontFamily: 'Roboto Bold', fontSize: 16 } } } as Options,
+      options: {
+        topBar: { title: { text: 'From class', fontFamily: 'Roboto Bold', fontSize: 16 } },
+      } as Options,
     });
     nav.registerComponent('T', () => Titled, Titled);
-    await nav.setRoot({ root: { stack: { children: [{ component: { id: 't', name: 'T', options: { topBar: { subtitle: { text: 'Layout' } } } } }] } } });
+    await nav.setRoot({
+      root: {
+        stack: {
+          children: [
+            { component: { id: 't', name: 'T', options: { topBar: { subtitle: { text: 'Layout' } } } } },
+          ],
+        },
+      },
+    });
     mount(nav);
     expect(screen.getByTestId('t-title').textContent).toBe('From class');
     expect(screen.getByTestId('t-subtitle').textContent).toBe('Layout');
@@ -191,11 +263,89 @@ describe('options', () => {
   });
 
   it.each([
-    ['lists replace', { topBar: { rightButtons: [{ id: 'a' }, { id: 'b' }] } }, { topBar: { rightButtons: [{ id: 'c' }] } }, { topBar: { rightButtons: [{ id: 'c' }] } }],
-    ['undefined keeps', { topBar: { visible: false } }, { topBar: { visible: undefined, height: 0 } }, { topBar: { visible: false, height: 0 } }],
-    ['groups merge', { bottomTab: { dotIndicator: { visible: true, size: 20 } } }, { bottomTab: { dotIndicator: { visible: false } } }, { bottomTab: { dotIndicator: { visible: false, size: 20 } } }],
+    ['white', true],
+    ['#fff', true],
+    ['#FFFFFF', true],
+    ['rgb(240, 240, 240)', true],
+    ['#10202f', false],
+    ['black', false],
+    ['rgba(0, 0, 0, 0.5)', false],
+    ['not a colour', false],
+  ])('draws the frame keys dark on a light navigation bar: %s', (color, light) => {
+    expect(isLightColor(color)).toBe(light);
+  });
+
+  it.each([
+    [
+      'lists replace',
+      { topBar: { rightButtons: [{ id: 'a' }, { id: 'b' }] } },
+      { topBar: { rightButtons: [{ id: 'c' }] } },
+      { topBar: { rightButtons: [{ id: 'c' }] } },
+    ],
+    [
+      'undefined keeps',
+      { topBar: { visible: false } },
+      { topBar: { visible: undefined, height: 0 } },
+      { topBar: { visible: false, height: 0 } },
+    ],
+    [
+      'groups merge',
+      { bottomTab: { dotIndicator: { visible: true, size: 20 } } },
+      { bottomTab: { dotIndicator: { visible: false } } },
+      { bottomTab: { dotIndicator: { visible: false, size: 20 } } },
+    ],
   ] as [string, Options, Options, Options][])('%s', (_name, a, b, expected) => {
     expect(mergeNavigationOptions(a, b)).toEqual(expected);
+  });
+
+  it('draws a search bar in the top bar and reports what is typed; a hidden bar draws neither', async () => {
+    const { nav } = setup();
+    const typed: string[] = [];
+    nav.events().registerSearchBarUpdatedListener((e) => typed.push(`${e.componentId}: ${e.text}`));
+    const searchBar = {
+      visible: true,
+      hideOnScroll: false,
+      placeholder: 'Search',
+      backgroundColor: 'rgb(220, 220, 220)',
+    };
+    await nav.setRoot({
+      root: {
+        stack: { children: [{ component: { id: 'a', name: 'A', options: { topBar: { searchBar } } } }] },
+      },
+    });
+    mount(nav);
+    const input = screen.getByTestId('a-searchBar') as HTMLInputElement;
+    expect(input.placeholder).toBe('Search');
+    expect(input.style.backgroundColor).toBe('rgb(220, 220, 220)');
+    fireEvent.change(input, { target: { value: 'Oslo' } });
+    expect(typed).toEqual(['a: Oslo']);
+
+    // The search screens hide the bar and draw their own field.
+    await act(() =>
+      nav.push('a', {
+        component: {
+          id: 'searchId',
+          name: 'B',
+          options: { topBar: { visible: false, height: 0, searchBar } },
+        },
+      }),
+    );
+    expect(screen.queryByTestId('searchId-topBar')).toBeNull();
+    expect(screen.queryByTestId('searchId-searchBar')).toBeNull();
+  });
+
+  it('colours the page for the status bar of a phone from the screen in view', async () => {
+    const { nav } = setup({ ...still, statusBar: { style: 'light', backgroundColor: '#3498db' } });
+    await nav.setRoot({ root: { stack: { children: [{ component: { id: 'a', name: 'A' } }] } } });
+    mount(nav);
+    const meta = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    expect(meta()).toBe('#3498db');
+    await act(() =>
+      nav.showModal({
+        component: { id: 'm', name: 'B', options: { statusBar: { backgroundColor: '#10202f' } } },
+      }),
+    );
+    expect(meta()).toBe('#10202f');
   });
 
   it('gives a pushed screen a back button that pops it, and hides the tabs for it', async () => {
@@ -211,7 +361,11 @@ describe('options', () => {
     mount(nav);
     expect(screen.queryByTestId('backButton')).toBeNull();
     expect(screen.getByTestId('bottomTabs')).toBeTruthy();
-    await act(() => nav.push('home', { component: { id: 'settingsId', name: 'B', options: { bottomTabs: { visible: false } } } }));
+    await act(() =>
+      nav.push('home', {
+        component: { id: 'settingsId', name: 'B', options: { bottomTabs: { visible: false } } },
+      }),
+    );
     expect(screen.queryByTestId('bottomTabs')).toBeNull();
     fireEvent.click(screen.getByTestId('backButton'));
     expect(shown('settingsId')).toBeNull();
@@ -223,10 +377,18 @@ describe('options', () => {
     const { nav } = setup();
     await nav.setRoot({ root: { stack: { children: [{ component: { id: 'a', name: 'A' } }] } } });
     mount(nav);
-    await act(() => nav.push('a', { component: { id: 'settingsId', name: 'B', options: { topBar: { title: { text: 'Settings' } } } } }));
+    await act(() =>
+      nav.push('a', {
+        component: { id: 'settingsId', name: 'B', options: { topBar: { title: { text: 'Settings' } } } },
+      }),
+    );
     act(() => nav.mergeOptions('settingsId', { topBar: { title: { text: 'Old' } } }));
     await act(() => nav.pop('settingsId'));
-    await act(() => nav.push('a', { component: { id: 'settingsId', name: 'B', options: { topBar: { title: { text: 'Settings' } } } } }));
+    await act(() =>
+      nav.push('a', {
+        component: { id: 'settingsId', name: 'B', options: { topBar: { title: { text: 'Settings' } } } },
+      }),
+    );
     expect(screen.getByTestId('settingsId-title').textContent).toBe('Settings');
   });
 });
@@ -238,7 +400,17 @@ describe('bottom tabs', () => {
         id: 'bottomTabsId',
         options: { bottomTabs: { currentTabIndex: 1, tabsAttachMode: attach } },
         children: ['MapId', 'MainId', 'HourlyId'].map((id) => ({
-          stack: { children: [{ component: { id, name: 'A', options: { bottomTab: { text: id, icon: 'home', testID: `${id}-tab` } } } }] },
+          stack: {
+            children: [
+              {
+                component: {
+                  id,
+                  name: 'A',
+                  options: { bottomTab: { text: id, icon: 'home', testID: `${id}-tab` } },
+                },
+              },
+            ],
+          },
         })),
       },
     },
@@ -249,9 +421,15 @@ describe('bottom tabs', () => {
     // Merged before any root exists, and into a tab that is not built yet.
     nav.mergeOptions('HourlyId', { topBar: { title: { text: 'Oslo' } } });
     await nav.setRoot(tabsRoot('onSwitchToTab'));
-    nav.mergeOptions('MapId', { bottomTab: { dotIndicator: { visible: true, color: 'rgb(229, 57, 53)', size: 20 } } });
+    nav.mergeOptions('MapId', {
+      bottomTab: { dotIndicator: { visible: true, color: 'rgb(229, 57, 53)', size: 20 } },
+    });
     const tabEvents: string[] = [];
-    nav.events().registerBottomTabSelectedListener((e) => tabEvents.push(`${e.unselectedTabIndex}->${e.selectedTabIndex}`));
+    nav
+      .events()
+      .registerBottomTabSelectedListener((e) =>
+        tabEvents.push(`${e.unselectedTabIndex}->${e.selectedTabIndex}`),
+      );
     mount(nav);
 
     expect(shown('MainId')).toBeTruthy();
@@ -311,13 +489,25 @@ describe('modals and overlays', () => {
     nav.events().registerModalDismissedListener((e) => dismissed.push(e.componentId));
     await nav.setRoot({ root: { stack: { children: [{ component: { id: 'a', name: 'A' } }] } } });
     mount(nav);
-    await act(() => nav.showModal({ stack: { id: 'm1s', children: [{ component: { id: 'm1', name: 'B' } }] } }));
+    await act(() =>
+      nav.showModal({ stack: { id: 'm1s', children: [{ component: { id: 'm1', name: 'B' } }] } }),
+    );
     await act(() => nav.showModal({ component: { id: 'm2', name: 'C' } }));
     await act(() => nav.push('m2', { component: { id: 'm2b', name: 'A' } }));
     await act(() => nav.dismissAllModals());
     expect(screen.queryByTestId('modal-m1s')).toBeNull();
     expect(shown('m2b')).toBeNull();
-    expect(log).toEqual(['appear a', 'disappear a', 'appear m1', 'disappear m1', 'appear m2', 'disappear m2', 'appear m2b', 'disappear m2b', 'appear a']);
+    expect(log).toEqual([
+      'appear a',
+      'disappear a',
+      'appear m1',
+      'disappear m1',
+      'appear m2',
+      'disappear m2',
+      'appear m2b',
+      'disappear m2b',
+      'appear a',
+    ]);
     expect(dismissed).toEqual(['m2', 'm1']);
     await expect(nav.dismissAllModals()).resolves.toBeUndefined();
   });
@@ -333,7 +523,11 @@ describe('the browser back button and the launch', () => {
     expect(window.history.length).toBe(start + 1);
     window.history.back();
     await waitFor(() => expect(shown('b')).toBeNull());
-    await act(() => nav.showModal({ stack: { children: [{ component: { id: 'm', name: 'C' } }, { component: { id: 'm2', name: 'B' } }] } }));
+    await act(() =>
+      nav.showModal({
+        stack: { children: [{ component: { id: 'm', name: 'C' } }, { component: { id: 'm2', name: 'B' } }] },
+      }),
+    );
     window.history.back();
     await waitFor(() => expect(shown('m2')).toBeNull());
     expect(shown('m')).toBeTruthy();

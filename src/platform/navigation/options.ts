@@ -3,7 +3,13 @@ import type { Options } from './types';
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   // React nodes (icons) and arrays (buttons) are values, not option groups to merge into.
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isValidElement(v) && Object.getPrototypeOf(v) === Object.prototype;
+  return (
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    !isValidElement(v) &&
+    Object.getPrototypeOf(v) === Object.prototype
+  );
 }
 
 /** Later layers win; nested groups merge, lists and icons replace; `undefined` leaves a value alone. */

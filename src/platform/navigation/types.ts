@@ -149,7 +149,8 @@ export interface BottomTabsLayout {
   options?: Options;
 }
 
-export type Layout = { component: ComponentLayout } | { stack: StackLayout } | { bottomTabs: BottomTabsLayout };
+export type Layout =
+  { component: ComponentLayout } | { stack: StackLayout } | { bottomTabs: BottomTabsLayout };
 
 export interface LayoutRoot {
   root: Layout;
@@ -207,7 +208,9 @@ export interface BoundComponent {
 export interface NavigationEvents {
   /** Each start of the user interface. A listener added after the start hears that start once. */
   registerAppLaunchedListener(listener: () => void): EventSubscription;
-  registerNavigationButtonPressedListener(listener: (event: NavigationButtonPressedEvent) => void): EventSubscription;
+  registerNavigationButtonPressedListener(
+    listener: (event: NavigationButtonPressedEvent) => void,
+  ): EventSubscription;
   registerComponentDidAppearListener(listener: (event: ComponentEvent) => void): EventSubscription;
   registerComponentDidDisappearListener(listener: (event: ComponentEvent) => void): EventSubscription;
   registerBottomTabSelectedListener(listener: (event: BottomTabSelectedEvent) => void): EventSubscription;

@@ -11,12 +11,23 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ComponentNode, NavState, NavigationController, StackNode, TabsNode } from './controller';
 import { attachBrowserBack } from './history';
 import { NavIconView } from './glyphs';
 import {
   BOTTOM_TABS_HEIGHT,
+  FRAME_MARGIN,
   FRAME_MAX_HEIGHT,
   FRAME_NAV_BAR_HEIGHT,
   FRAME_STATUS_BAR_HEIGHT,
@@ -31,6 +42,8 @@ import type { Options, TopBarButton } from './types';
 const PUSH_MS = 220;
 const POP_MS = 180;
 const MODAL_MS = 250;
+const SWIPE_DISMISS_DISTANCE = 120;
+const SWIPE_DISMISS_VELOCITY = 0.8;
 
 const DEFAULT_BAR_COLOR = '#ffffff';
 const DEFAULT_TEXT_COLOR = '#212121';
@@ -60,7 +73,13 @@ export interface NavigationContextValue {
 export const NavigationContext = createContext<NavigationContextValue | null>(null);
 
 /** Gives a screen its own id, so that it can subscribe to its own appear and disappear events. */
-export function NavigationProvider({ value, children }: { value: NavigationContextValue; children?: ReactNode }) {
+export function NavigationProvider({
+  value,
+  children,
+}: {
+  value: NavigationContextValue;
+  children?: ReactNode;
+}) {
   return <NavigationContext.Provider value={value}>{children}</NavigationContext.Provider>;
 }
 
@@ -73,7 +92,12 @@ interface Tracked<T> {
 }
 
 /** Keeps removed items drawn while they animate out, and marks new ones to animate in. */
-function useTransitions<T>(items: T[], keyOf: (item: T) => number, enters: (item: T) => boolean, exits: (item: T) => boolean) {
+function useTransitions<T>(
+  items: T[],
+  keyOf: (item: T) => number,
+  enters: (item: T) => boolean,
+  exits: (item: T) => boolean,
+) {
   const [track, setTrack] = useState<{ items: T[]; list: Tracked<T>[] }>(() => ({
     items,
     list: items.map((item) => ({ item, phase: 'idle' as Phase })),
@@ -84,11 +108,13 @@ function useTransitions<T>(items: T[], keyOf: (item: T) => number, enters: (item
     const before = new Map(track.list.map((t) => [keyOf(t.item), t.phase]));
     const list: Tracked<T>[] = items.map((item) => {
       const was = before.get(keyOf(item));
-      const phase: Phase = was === undefined ? (enters(item) ? 'enter' : 'idle') : was === 'exit' ? 'idle' : was;
+      const phase: Phase =
+        was === undefined ? (enters(item) ? 'enter' : 'idle') : was === 'exit' ? 'idle' : was;
       return { item, phase };
     });
     for (const t of track.list) {
-      if (!now.has(keyOf(t.item)) && (t.phase === 'exit' || exits(t.item))) list.push({ item: t.item, phase: 'exit' });
+      if (!now.has(keyOf(t.item)) && (t.phase === 'exit' || exits(t.item)))
+        list.push({ item: t.item, phase: 'exit' });
     }
     current = { items, list };
     setTrack(current);
@@ -97,7 +123,9 @@ function useTransitions<T>(items: T[], keyOf: (item: T) => number, enters: (item
     (key: number) =>
       setTrack((s) => ({
         ...s,
-        list: s.list.flatMap((t) => (keyOf(t.item) !== key ? [t] : t.phase === 'exit' ? [] : [{ ...t, phase: 'idle' as Phase }])),
+        list: s.list.flatMap((t) =>
+          keyOf(t.item) !== key ? [t] : t.phase === 'exit' ? [] : [{ ...t, phase: 'idle' as Phase }],
+        ),
       })),
     [keyOf],
   );
@@ -122,7 +150,10 @@ function useSlide(phase: Phase, distance: number, enterMs: number, exitMs: numbe
     });
     return () => anim.stop();
   }, [phase, progress, enterMs, exitMs]);
-  return useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] }), [progress, distance]);
+  return useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance] }),
+    [progress, distance],
+  );
 }
 
 // ---- one screen -----------------------------------------------------------
@@ -150,17 +181,34 @@ export function GestureRootView({ children }: { children?: ReactNode }) {
   return <View style={styles.gestureRoot}>{children}</View>;
 }
 
-const WEIGHTS: Record<string, '300' | '400' | '500' | '700' | '900'> = { light: '300', regular: '400', medium: '500', bold: '700', black: '900' };
+const WEIGHTS: Record<string, '300' | '400' | '500' | '700' | '900'> = {
+  light: '300',
+  regular: '400',
+  medium: '500',
+  bold: '700',
+  black: '900',
+};
 
 /** Native font names carry the weight ("Roboto Bold"); on the web it is the family plus a weight. */
-export function webFont(family: string | undefined, weight: string | undefined): { fontFamily: string; fontWeight?: any } {
+export function webFont(
+  family: string | undefined,
+  weight: string | undefined,
+): { fontFamily: string; fontWeight?: any } {
   const name = family ?? 'Roboto';
   const m = /^(.*?)[\s-]+(light|regular|medium|bold|black)$/i.exec(name);
   if (m) return { fontFamily: m[1], fontWeight: weight ?? WEIGHTS[m[2].toLowerCase()] };
   return { fontFamily: name, fontWeight: weight };
 }
 
-function BarButton({ button, color, componentId }: { button: TopBarButton; color: string; componentId: string }) {
+function BarButton({
+  button,
+  color,
+  componentId,
+}: {
+  button: TopBarButton;
+  color: string;
+  componentId: string;
+}) {
   const { controller } = useRoot();
   const tint = button.color ?? color;
   return (
@@ -200,9 +248,15 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
         styles.topBar,
         {
           height,
-          backgroundColor: bar.background?.translucent && !bar.background.color ? 'transparent' : (bar.background?.color ?? DEFAULT_BAR_COLOR),
+          backgroundColor:
+            bar.background?.translucent && !bar.background.color
+              ? 'transparent'
+              : (bar.background?.color ?? DEFAULT_BAR_COLOR),
         },
-        !bar.noBorder && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: bar.borderColor ?? 'rgba(0,0,0,0.12)' },
+        !bar.noBorder && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomColor: bar.borderColor ?? 'rgba(0,0,0,0.12)',
+        },
         elevation > 0 && { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` },
       ]}
     >
@@ -211,7 +265,10 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
           testID={back.testID ?? 'backButton'}
           role="button"
           aria-label="Navigate up"
-          onPress={() => controller.pop(node.id)}
+          onPress={() => {
+            // A second tap while the screen is already going has nothing left to pop.
+            if (controller.canPop(node.id)) controller.pop(node.id);
+          }}
           style={styles.barButton}
         >
           <NavIconView icon={back.icon ?? 'back'} color={backColor} />
@@ -226,7 +283,10 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
             testID={`${node.id}-searchBar`}
             placeholder={search.placeholder}
             onChangeText={(text) => controller.updateSearch(node.id, text)}
-            style={[styles.searchBar, { backgroundColor: search.backgroundColor ?? 'rgba(0,0,0,0.06)', color: titleColor }]}
+            style={[
+              styles.searchBar,
+              { backgroundColor: search.backgroundColor ?? 'rgba(0,0,0,0.06)', color: titleColor },
+            ]}
           />
         ) : (
           <>
@@ -234,7 +294,11 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-title`}
-                style={[styles.title, { color: titleColor, fontSize: title.fontSize ?? 18 }, webFont(title.fontFamily, title.fontWeight ?? (title.fontFamily ? undefined : '500'))]}
+                style={[
+                  styles.title,
+                  { color: titleColor, fontSize: title.fontSize ?? 18 },
+                  webFont(title.fontFamily, title.fontWeight ?? (title.fontFamily ? undefined : '500')),
+                ]}
               >
                 {title.text}
               </Text>
@@ -243,7 +307,10 @@ function TopBar({ node, options, canPop }: { node: ComponentNode; options: Optio
               <Text
                 numberOfLines={1}
                 testID={`${node.id}-subtitle`}
-                style={[{ color: subtitle.color ?? titleColor, fontSize: subtitle.fontSize ?? 14 }, webFont(subtitle.fontFamily, subtitle.fontWeight)]}
+                style={[
+                  { color: subtitle.color ?? titleColor, fontSize: subtitle.fontSize ?? 14 },
+                  webFont(subtitle.fontFamily, subtitle.fontWeight),
+                ]}
               >
                 {subtitle.text}
               </Text>
@@ -289,7 +356,12 @@ function ScreenLayer({
       aria-hidden={!top}
       style={[
         StyleSheet.absoluteFill,
-        { backgroundColor: background, display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateX }] },
+        {
+          backgroundColor: background,
+          display: shown ? 'flex' : 'none',
+          pointerEvents: phase === 'exit' ? 'none' : 'auto',
+          transform: [{ translateX }],
+        },
       ]}
     >
       {/* One shape whatever the bar does, so that option changes never remount the screen. */}
@@ -348,12 +420,20 @@ function TabBar({ tabs, options }: { tabs: TabsNode; options: Options }) {
   const bar = options.bottomTabs ?? {};
   const mode = bar.titleDisplayMode ?? 'alwaysShow';
   return (
-    <View testID="bottomTabs" role="tablist" style={[styles.tabBar, { backgroundColor: bar.backgroundColor ?? DEFAULT_BAR_COLOR }]}>
+    <View
+      testID="bottomTabs"
+      role="tablist"
+      style={[styles.tabBar, { backgroundColor: bar.backgroundColor ?? DEFAULT_BAR_COLOR }]}
+    >
       {tabs.tabs.map((stack, i) => {
         const tab = controller.resolveTab(stack);
         const selected = i === tabs.selected;
-        const iconColor = selected ? (tab.selectedIconColor ?? DEFAULT_ACTIVE) : (tab.iconColor ?? DEFAULT_INACTIVE);
-        const textColor = selected ? (tab.selectedTextColor ?? DEFAULT_ACTIVE) : (tab.textColor ?? DEFAULT_INACTIVE);
+        const iconColor = selected
+          ? (tab.selectedIconColor ?? DEFAULT_ACTIVE)
+          : (tab.iconColor ?? DEFAULT_INACTIVE);
+        const textColor = selected
+          ? (tab.selectedTextColor ?? DEFAULT_ACTIVE)
+          : (tab.textColor ?? DEFAULT_INACTIVE);
         const showText = mode === 'alwaysShow' || (mode === 'showWhenActive' && selected);
         const testID = tab.testID ?? `${stack.id}-tab`;
         const dot = tab.dotIndicator;
@@ -369,13 +449,24 @@ function TabBar({ tabs, options }: { tabs: TabsNode; options: Options }) {
             style={styles.tab}
           >
             <View>
-              {tab.icon !== undefined ? <NavIconView icon={tab.icon} color={iconColor} /> : <View style={styles.noIcon} />}
+              {tab.icon !== undefined ? (
+                <NavIconView icon={tab.icon} color={iconColor} />
+              ) : (
+                <View style={styles.noIcon} />
+              )}
               {dot?.visible ? (
                 <View
                   testID={`${testID}-dot`}
                   style={[
                     styles.dot,
-                    { width: dotSize, height: dotSize, borderRadius: dotSize / 2, backgroundColor: dot.color ?? '#e53935', right: -dotSize / 2, top: -dotSize / 4 },
+                    {
+                      width: dotSize,
+                      height: dotSize,
+                      borderRadius: dotSize / 2,
+                      backgroundColor: dot.color ?? '#e53935',
+                      right: -dotSize / 2,
+                      top: -dotSize / 4,
+                    },
                   ]}
                 />
               ) : null}
@@ -403,7 +494,11 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
     <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
       {tabs.tabs.map((stack, i) =>
         tabs.built[i] ? (
-          <View key={stack.id} aria-hidden={i !== tabs.selected} style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}>
+          <View
+            key={stack.children[0].key}
+            aria-hidden={i !== tabs.selected}
+            style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}
+          >
             <StackView stack={stack} />
           </View>
         ) : null,
@@ -426,15 +521,76 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
 
 const modalKey = (m: StackNode) => m.children[0].key;
 
-function ModalLayer({ modal, phase, onDone, shown, top }: { modal: StackNode; phase: Phase; onDone: (key: number) => void; shown: boolean; top: boolean }) {
-  const { height } = useRoot();
-  const translateY = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
+/** A modal that allows it closes when its top bar is dragged down far or fast enough. */
+function useSwipeToDismiss(enabled: boolean, dismiss: () => void) {
+  const drag = useRef(new Animated.Value(0)).current;
+  const box = useRef<View>(null);
+  const dismissRef = useRef(dismiss);
+  dismissRef.current = dismiss;
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (e, g) => {
+          if (!enabled || g.dy < 8 || g.dy < Math.abs(g.dx) * 2) return false;
+          const el = box.current as unknown as HTMLElement | null;
+          const top = el?.getBoundingClientRect?.().top ?? 0;
+          // Only from the bar, so that lists inside the modal keep their own drags.
+          return e.nativeEvent.pageY - g.dy - top <= TOP_BAR_HEIGHT;
+        },
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > SWIPE_DISMISS_DISTANCE || g.vy > SWIPE_DISMISS_VELOCITY) dismissRef.current();
+          else
+            Animated.timing(drag, {
+              toValue: 0,
+              duration: 150,
+              easing: Easing.out(Easing.cubic),
+              useNativeDriver: false,
+            }).start();
+        },
+        onPanResponderTerminate: () => drag.setValue(0),
+      }),
+    [enabled, drag],
+  );
+  return { drag, box, handlers: enabled ? responder.panHandlers : {} };
+}
+
+function ModalLayer({
+  modal,
+  phase,
+  onDone,
+  shown,
+  top,
+}: {
+  modal: StackNode;
+  phase: Phase;
+  onDone: (key: number) => void;
+  shown: boolean;
+  top: boolean;
+}) {
+  const { controller, height } = useRoot();
+  const slide = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
+  const swipe = controller.resolve(modal.children[0], modal).modal?.swipeToDismiss === true;
+  const { drag, box, handlers } = useSwipeToDismiss(swipe && phase !== 'exit', () => {
+    if (controller.getState().modals.includes(modal)) controller.dismissModal(modal.id);
+  });
+  const translateY = useMemo(() => Animated.add(slide, drag), [slide, drag]);
   return (
     <Animated.View
+      ref={box}
       testID={`modal-${modal.id}`}
       aria-modal
       aria-hidden={!top}
-      style={[StyleSheet.absoluteFill, { display: shown ? 'flex' : 'none', pointerEvents: phase === 'exit' ? 'none' : 'auto', transform: [{ translateY }] }]}
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          display: shown ? 'flex' : 'none',
+          pointerEvents: phase === 'exit' ? 'none' : 'auto',
+          transform: [{ translateY }],
+        },
+      ]}
+      {...handlers}
     >
       <StackView stack={modal} />
     </Animated.View>
@@ -456,8 +612,18 @@ function ModalsView({ modals }: { modals: StackNode[] }) {
     <>
       {list.map((t) => {
         const i = current.indexOf(t);
-        const shown = i === current.length - 1 || t.phase !== 'idle' || (animating && i === current.length - 2);
-        return <ModalLayer key={modalKey(t.item)} modal={t.item} phase={t.phase} onDone={done} shown={shown} top={t === current[current.length - 1]} />;
+        const shown =
+          i === current.length - 1 || t.phase !== 'idle' || (animating && i === current.length - 2);
+        return (
+          <ModalLayer
+            key={modalKey(t.item)}
+            modal={t.item}
+            phase={t.phase}
+            onDone={done}
+            shown={shown}
+            top={t === current[current.length - 1]}
+          />
+        );
       })}
     </>
   );
@@ -470,7 +636,13 @@ function OverlayLayer({ node }: { node: ComponentNode }) {
   return (
     <View
       testID={`overlay-${node.id}`}
-      style={[StyleSheet.absoluteFill, { pointerEvents: passThrough ? 'box-none' : 'auto', backgroundColor: options.layout?.componentBackgroundColor ?? 'transparent' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          pointerEvents: passThrough ? 'box-none' : 'auto',
+          backgroundColor: options.layout?.componentBackgroundColor ?? 'transparent',
+        },
+      ]}
     >
       <ScreenHost node={node} />
     </View>
@@ -506,10 +678,14 @@ function useClock(): string {
 function FrameStatusBar({ options }: { options: Options }) {
   const clock = useClock();
   const bar = options.statusBar ?? {};
-  if (bar.visible === false) return <View style={{ height: FRAME_STATUS_BAR_HEIGHT, backgroundColor: '#000' }} />;
+  if (bar.visible === false)
+    return <View style={{ height: FRAME_STATUS_BAR_HEIGHT, backgroundColor: '#000' }} />;
   const ink = bar.style === 'dark' ? '#212121' : '#ffffff';
   return (
-    <View testID="statusBar" style={[styles.statusBar, { backgroundColor: bar.backgroundColor ?? '#000000' }]}>
+    <View
+      testID="statusBar"
+      style={[styles.statusBar, { backgroundColor: bar.backgroundColor ?? '#000000' }]}
+    >
       <Text style={[styles.statusText, { color: ink }]}>{clock}</Text>
       <View style={styles.flex} />
       <View style={[styles.statusIcon, { backgroundColor: ink }]} />
@@ -518,18 +694,35 @@ function FrameStatusBar({ options }: { options: Options }) {
   );
 }
 
+/** Whether a colour is light enough to need dark keys on it, as a phone draws them; unknown is dark. */
+export function isLightColor(color: string): boolean {
+  const c = color.trim().toLowerCase();
+  if (c === 'white') return true;
+  let rgb: number[] | null = null;
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/.exec(c);
+  if (hex) {
+    const h = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    rgb = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
+  }
+  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(c);
+  if (fn) rgb = [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  if (!rgb) return false;
+  return 0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2] > 160;
+}
+
 function FrameNavBar({ options, onBack }: { options: Options; onBack: () => void }) {
   const color = options.navigationBar?.backgroundColor ?? '#000000';
+  const keys = { color: isLightColor(color) ? 'rgba(0,0,0,0.6)' : 'rgba(255,255,255,0.8)' };
   return (
     <View testID="systemNavigationBar" style={[styles.navBar, { backgroundColor: color }]}>
       <Pressable testID="systemBack" role="button" aria-label="Back" onPress={onBack} style={styles.navKey}>
-        <Text style={styles.navKeyText}>◁</Text>
+        <Text style={[styles.navKeyText, keys]}>◁</Text>
       </Pressable>
       <View style={styles.navKey}>
-        <Text style={styles.navKeyText}>○</Text>
+        <Text style={[styles.navKeyText, keys]}>○</Text>
       </View>
       <View style={styles.navKey}>
-        <Text style={styles.navKeyText}>□</Text>
+        <Text style={[styles.navKeyText, keys]}>□</Text>
       </View>
     </View>
   );
@@ -552,17 +745,26 @@ function usePageThemeColor(color: string | undefined, enabled: boolean) {
 
 // ---- the root -------------------------------------------------------------
 
-export function NavigationRootView({ controller, children }: { controller: NavigationController; children?: ReactNode }) {
+export function NavigationRootView({
+  controller,
+  children,
+}: {
+  controller: NavigationController;
+  children?: ReactNode;
+}) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const win = useWindowDimensions();
   const framed = shouldFrame(win.width, win.height);
-  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - 32);
+  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);
   const width = framed ? FRAME_WIDTH : win.width;
   const height = framed ? frameHeight - FRAME_STATUS_BAR_HEIGHT - FRAME_NAV_BAR_HEIGHT : win.height;
   const ctx = useMemo(() => ({ controller, width, height }), [controller, width, height]);
 
   useEffect(() => {
-    const back = attachBrowserBack({ canGoBack: () => controller.canGoBack(), goBack: () => controller.goBack() });
+    const back = attachBrowserBack({
+      canGoBack: () => controller.canGoBack(),
+      goBack: () => controller.goBack(),
+    });
     const unsubscribe = controller.subscribe(back.sync);
     controller.launched();
     return () => {
@@ -577,8 +779,13 @@ export function NavigationRootView({ controller, children }: { controller: Navig
   const content = (
     <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
       <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
-        {state.root?.kind === 'tabs' ? <TabsView key={state.root.tabs.id} tabs={state.root.tabs} /> : null}
-        {state.root?.kind === 'stack' ? <StackView key={state.root.stack.id} stack={state.root.stack} /> : null}
+        {/* Keyed by the first screen, which is new with every root: a new root never animates as a push. */}
+        {state.root?.kind === 'tabs' ? (
+          <TabsView key={state.root.tabs.tabs[0].children[0].key} tabs={state.root.tabs} />
+        ) : null}
+        {state.root?.kind === 'stack' ? (
+          <StackView key={state.root.stack.children[0].key} stack={state.root.stack} />
+        ) : null}
       </View>
       <ModalsView modals={state.modals} />
       {state.overlays.map((o) => (
@@ -591,9 +798,15 @@ export function NavigationRootView({ controller, children }: { controller: Navig
   // One shape in both modes, so that resizing across the threshold never remounts a screen.
   return (
     <RootContext.Provider value={ctx}>
-      <View style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]} testID={framed ? 'phone-frame-desk' : 'phone-screen'}>
+      <View
+        style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]}
+        testID={framed ? 'phone-frame-desk' : 'phone-screen'}
+      >
         <View style={framed ? styles.bezel : styles.flex}>
-          <View style={framed ? [styles.phone, { width: FRAME_WIDTH, height: frameHeight }] : styles.flex} testID={framed ? 'phone-frame' : undefined}>
+          <View
+            style={framed ? [styles.phone, { width: FRAME_WIDTH, height: frameHeight }] : styles.flex}
+            testID={framed ? 'phone-frame' : undefined}
+          >
             {framed ? <FrameStatusBar options={top} /> : null}
             {content}
             {framed ? <FrameNavBar options={top} onBack={() => controller.goBack()} /> : null}
@@ -611,12 +824,24 @@ const styles = StyleSheet.create({
   fill: { overflow: 'hidden', flexShrink: 0 },
   content: { flex: 1, overflow: 'hidden', position: 'relative' },
   desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
-  bezel: { padding: 8, borderRadius: 30, backgroundColor: '#05090d', boxShadow: '0px 12px 40px rgba(0,0,0,0.5)' },
+  bezel: {
+    padding: 8,
+    borderRadius: 30,
+    backgroundColor: '#05090d',
+    boxShadow: '0px 12px 40px rgba(0,0,0,0.5)',
+  },
   phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
-  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  // No text selection on the bar: a drag there is a gesture (a modal's swipe), as on a phone.
+  topBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1, userSelect: 'none' },
   overTop: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   overBottom: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1 },
-  barButton: { minWidth: 48, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  barButton: {
+    minWidth: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   barButtonText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '500' },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, minWidth: 0 },
   title: {},
@@ -626,10 +851,20 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: 'Roboto', fontSize: 12, marginTop: 2 },
   noIcon: { width: 24, height: 24 },
   dot: { position: 'absolute' },
-  statusBar: { height: FRAME_STATUS_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  statusBar: {
+    height: FRAME_STATUS_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   statusText: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '500' },
   statusIcon: { width: 10, height: 10, marginLeft: 4, borderRadius: 2 },
-  navBar: { height: FRAME_NAV_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  navBar: {
+    height: FRAME_NAV_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
   navKey: { width: 56, height: FRAME_NAV_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  navKeyText: { color: 'rgba(255,255,255,0.8)', fontSize: 18 },
+  navKeyText: { fontSize: 18 },
 });

@@ -61,7 +61,12 @@ function pushDetail(onId: string) {
   pushCount += 1;
   const depth = pushCount;
   void Navigation.push(onId, {
-    component: { id: `detail${depth}`, name: 'DemoDetail', passProps: { depth }, options: { ...pushed, topBar: { ...pushed.topBar, title: { text: `Screen ${depth}` } } } },
+    component: {
+      id: `detail${depth}`,
+      name: 'DemoDetail',
+      passProps: { depth },
+      options: { ...pushed, topBar: { ...pushed.topBar, title: { text: `Screen ${depth}` } } },
+    },
   });
 }
 
@@ -77,7 +82,7 @@ function showModal() {
             id: `modal${modalCount}`,
             name: 'DemoModal',
             passProps: { number: modalCount },
-            options: { topBar: { title: { text: `Modal ${modalCount}` } } },
+            options: { topBar: { title: { text: `Modal ${modalCount}` } }, modal: { swipeToDismiss: true } },
           },
         },
       ],
@@ -87,7 +92,14 @@ function showModal() {
 
 function showOverlay() {
   void Navigation.showOverlay({
-    component: { id: 'demoOverlay', name: 'DemoOverlay', options: { overlay: { interceptTouchOutside: false }, layout: { componentBackgroundColor: 'transparent' } } },
+    component: {
+      id: 'demoOverlay',
+      name: 'DemoOverlay',
+      options: {
+        overlay: { interceptTouchOutside: false },
+        layout: { componentBackgroundColor: 'transparent' },
+      },
+    },
   }).catch(() => {
     // Already shown: one is enough.
   });
@@ -121,7 +133,10 @@ function DemoMap() {
   return (
     <Page>
       <Text style={styles.heading}>Map</Text>
-      <Text testID="demo-map-seen" style={styles.body}>{`Shown ${seen} ${seen === 1 ? 'time' : 'times'}`}</Text>
+      <Text
+        testID="demo-map-seen"
+        style={styles.body}
+      >{`Shown ${seen} ${seen === 1 ? 'time' : 'times'}`}</Text>
     </Page>
   );
 }
@@ -134,7 +149,11 @@ function DemoList({ componentId }: NavigationComponentProps) {
       <Text testID={`demo-built-${componentId}`} style={styles.body}>
         This tab was built when it was first selected.
       </Text>
-      <Button testID={`demo-push-${componentId}`} label="Push a screen" onPress={() => pushDetail(componentId)} />
+      <Button
+        testID={`demo-push-${componentId}`}
+        label="Push a screen"
+        onPress={() => pushDetail(componentId)}
+      />
     </Page>
   );
 }
@@ -145,7 +164,11 @@ function DemoDetail({ componentId, depth }: NavigationComponentProps & { depth: 
       <Text testID="demo-detail" style={styles.heading}>{`Screen ${depth}`}</Text>
       <Button testID="demo-push-more" label="Push another" onPress={() => pushDetail(componentId)} />
       <Button testID="demo-pop" label="Back" onPress={() => void Navigation.pop(componentId)} />
-      <Button testID="demo-pop-root" label="Back to the tab" onPress={() => void Navigation.popToRoot(componentId)} />
+      <Button
+        testID="demo-pop-root"
+        label="Back to the tab"
+        onPress={() => void Navigation.popToRoot(componentId)}
+      />
     </Page>
   );
 }
@@ -155,8 +178,16 @@ function DemoModal({ componentId, number }: NavigationComponentProps & { number:
     <Page>
       <Text testID="demo-modal-body" style={styles.heading}>{`Modal ${number}`}</Text>
       <Button testID="demo-modal-another" label="Open another modal" onPress={showModal} />
-      <Button testID="demo-modal-close" label="Close" onPress={() => void Navigation.dismissModal(componentId)} />
-      <Button testID="demo-modal-close-all" label="Close all" onPress={() => void Navigation.dismissAllModals()} />
+      <Button
+        testID="demo-modal-close"
+        label="Close"
+        onPress={() => void Navigation.dismissModal(componentId)}
+      />
+      <Button
+        testID="demo-modal-close-all"
+        label="Close all"
+        onPress={() => void Navigation.dismissAllModals()}
+      />
     </Page>
   );
 }
@@ -166,7 +197,11 @@ function DemoOverlay({ componentId }: NavigationComponentProps) {
     <View style={styles.overlayArea}>
       <View style={styles.card} testID="demo-overlay-card">
         <Text style={styles.cardText}>An overlay above everything</Text>
-        <Button testID="demo-overlay-close" label="Close" onPress={() => void Navigation.dismissOverlay(componentId)} />
+        <Button
+          testID="demo-overlay-close"
+          label="Close"
+          onPress={() => void Navigation.dismissOverlay(componentId)}
+        />
       </View>
     </View>
   );
@@ -198,8 +233,16 @@ function setDemoRoot() {
                   options: {
                     topBar: {
                       title: { text: t.id === 'MainId' ? 'Ostrel Weather' : t.text },
-                      leftButtons: [{ id: 'settingsButton', icon: 'settings_android.png', accessibilityLabel: 'Settings' }],
-                      rightButtons: [{ id: 'searchButton', icon: 'search_android.png', accessibilityLabel: 'Search' }],
+                      leftButtons: [
+                        {
+                          id: 'settingsButton',
+                          icon: 'settings_android.png',
+                          accessibilityLabel: 'Settings',
+                        },
+                      ],
+                      rightButtons: [
+                        { id: 'searchButton', icon: 'search_android.png', accessibilityLabel: 'Search' },
+                      ],
                     },
                     bottomTab: { text: t.text, icon: t.icon, testID: `${t.id.replace('Id', '')}TestId` },
                   },
@@ -233,10 +276,28 @@ const styles = StyleSheet.create({
   page: { padding: 16, gap: 12 },
   heading: { fontFamily: 'Roboto', fontSize: 22, fontWeight: '500', color: '#17324a' },
   body: { fontFamily: 'Roboto', fontSize: 15, color: '#3d4f60' },
-  button: { backgroundColor: BLUE, borderRadius: 4, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  button: {
+    backgroundColor: BLUE,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   buttonText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '500', color: '#ffffff' },
   // Touches beside the card reach the screen under the overlay.
-  overlayArea: { flex: 1, justifyContent: 'flex-end', padding: 16, paddingBottom: 72, pointerEvents: 'box-none' },
-  card: { backgroundColor: '#ffffff', borderRadius: 8, padding: 16, gap: 12, boxShadow: '0px 4px 16px rgba(0,0,0,0.3)' },
+  overlayArea: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    padding: 16,
+    paddingBottom: 72,
+    pointerEvents: 'box-none',
+  },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 16,
+    gap: 12,
+    boxShadow: '0px 4px 16px rgba(0,0,0,0.3)',
+  },
   cardText: { fontFamily: 'Roboto', fontSize: 16, color: '#17324a' },
 });

@@ -1,0 +1,5 @@
+/** What browser tests may reach inside a build made for them. */
+export interface TestHooks {
+  getState(): unknown;
+  load(id: string): Promise<void>;
+}
