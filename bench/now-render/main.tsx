@@ -59,8 +59,11 @@ async function run() {
     // Include style and layout of what was committed.
     host.getBoundingClientRect();
     const end = performance.now();
-    if (!host.querySelector('[data-testid="minutedarivist-chart"]')) throw new Error('The chart did not draw');
-    if (round >= WARMUP) times.push(end - start);
+    // The warm-up rounds also let the chart learn that its font is ready.
+    if (round >= WARMUP) {
+      if (!host.querySelector('[data-testid="minutedarivist-chart"]')) throw new Error('The chart did not draw');
+      times.push(end - start);
+    }
     root.unmount();
     host.remove();
     await new Promise((resolve) => setTimeout(resolve, 0));
