@@ -16,10 +16,10 @@ export default function App() {
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
         <NavigationRoot>
+          <OptionSheetHost />
           <AlertHost />
         </NavigationRoot>
       </View>
-      <OptionSheetHost />
       <DevGallery />
     </Provider>
   );
