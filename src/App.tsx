@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
+import { mainScreenRequested, MainPreviewScreen } from './screens/Main/preview';
 import { OptionSheetHost } from './platform/optionSheet';
 import { DevGallery } from './dev/DevGallery';
 import { NavigationRoot } from './platform/navigation';
@@ -10,6 +11,7 @@ import { AlertHost } from './platform/alert';
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
   if (galleryRequested()) return <KitGalleryScreen />;
+  if (mainScreenRequested()) return <MainPreviewScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">

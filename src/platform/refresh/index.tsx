@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -8,9 +9,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { PULL_THRESHOLD, SPINNER_HEIGHT, type RefreshScrollViewProps } from './types';
+import {
+  PULL_THRESHOLD,
+  SPINNER_HEIGHT,
+  type PullFrameProps,
+  type RefreshFlatListProps,
+  type RefreshScrollViewProps,
+} from './types';
 
-export type { RefreshScrollViewProps } from './types';
+export type { PullFrameProps, RefreshFlatListProps, RefreshScrollViewProps } from './types';
 export { PULL_THRESHOLD, SPINNER_HEIGHT } from './types';
 
 // The finger travels twice as far as the spinner area opens, as on phones.
@@ -22,15 +29,16 @@ const MAX_PULL = PULL_THRESHOLD * 1.6;
  * Touch and mouse drags that start while the content is scrolled to its top open a spinner
  * area; letting go past the threshold calls `onRefresh`.
  */
-export function RefreshScrollView({
+function PullFrame({
   refreshing,
   onRefresh,
   tintColor,
   frameStyle,
-  children,
   onScroll,
-  ...scrollProps
-}: RefreshScrollViewProps) {
+  renderScrollable,
+}: PullFrameProps & {
+  renderScrollable: (onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
+}) {
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const startY = useRef<number | null>(null);
@@ -103,10 +111,56 @@ export function RefreshScrollView({
           />
         ) : null}
       </View>
-      <ScrollView {...scrollProps} onScroll={handleScroll} scrollEventThrottle={16}>
-        {children}
-      </ScrollView>
+      {renderScrollable(handleScroll)}
     </View>
+  );
+}
+
+export function RefreshScrollView({
+  refreshing,
+  onRefresh,
+  tintColor,
+  frameStyle,
+  children,
+  onScroll,
+  ...scrollProps
+}: RefreshScrollViewProps) {
+  return (
+    <PullFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={tintColor}
+      frameStyle={frameStyle}
+      onScroll={onScroll}
+      renderScrollable={(handleScroll) => (
+        <ScrollView {...scrollProps} onScroll={handleScroll} scrollEventThrottle={16}>
+          {children}
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+/** The same pull to refresh around a list. */
+export function RefreshFlatList<T>({
+  refreshing,
+  onRefresh,
+  tintColor,
+  frameStyle,
+  onScroll,
+  ...listProps
+}: RefreshFlatListProps<T>) {
+  return (
+    <PullFrame
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={tintColor}
+      frameStyle={frameStyle}
+      onScroll={onScroll}
+      renderScrollable={(handleScroll) => (
+        <FlatList {...listProps} onScroll={handleScroll} scrollEventThrottle={16} />
+      )}
+    />
   );
 }
 

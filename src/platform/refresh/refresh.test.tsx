@@ -60,3 +60,25 @@ describe('RefreshScrollView', () => {
     expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
   });
 });
+
+describe('RefreshFlatList', () => {
+  it('refreshes a list on a pull from its top', async () => {
+    const { RefreshFlatList } = await import('.');
+    const onRefresh = vi.fn();
+    render(
+      <RefreshFlatList
+        refreshing={false}
+        onRefresh={onRefresh}
+        data={['a', 'b']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    const frame = screen.getByTestId('refresh-spinner-area').parentElement as HTMLElement;
+    fireEvent.touchStart(frame, touch(0));
+    fireEvent.touchMove(frame, touch(200));
+    fireEvent.touchEnd(frame, touch(200));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('b')).toBeTruthy();
+  });
+});

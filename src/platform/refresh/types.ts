@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type {
+  FlatListProps,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollViewProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
-/** A vertical scroll view that reloads when pulled down from its top. */
-export interface RefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+/** What every pull-to-refresh container takes. */
+export interface PullFrameProps {
   /** Shows the spinner while true. */
   refreshing: boolean;
   /** Called once per pull that goes past the threshold and is let go. */
@@ -11,8 +18,20 @@ export interface RefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshCo
   tintColor?: string;
   /** Style of the outer frame that holds the spinner and the scroll view. */
   frameStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+/** A vertical scroll view that reloads when pulled down from its top. */
+export interface RefreshScrollViewProps
+  extends PullFrameProps, Omit<ScrollViewProps, 'refreshControl' | 'onScroll'> {
   children?: ReactNode;
 }
+
+/** A list that reloads when pulled down from its top. */
+export interface RefreshFlatListProps<T>
+  extends
+    PullFrameProps,
+    Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh' | 'onScroll'> {}
 
 /** Distance, in points of finger travel, that a pull must reach to refresh. */
 export const PULL_THRESHOLD = 70;

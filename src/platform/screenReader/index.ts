@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { pageQuery } from '../pageQuery';
 import type { ScreenReader } from './types';
 
 export type { ScreenReader } from './types';
 
-let enabled = false;
+// Off unless the page address asks for it (`?screenReader=on`), so checks can run with it.
+let enabled = pageQuery.get('screenReader') === 'on';
 const listeners = new Set<(enabled: boolean) => void>();
 
 export const screenReader: ScreenReader = {

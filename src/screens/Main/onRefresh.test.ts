@@ -7,9 +7,19 @@ describe('onRefresh', () => {
   const stored = { location_id: '658225', name: 'Helsinki', longitude: 24.9, latitude: 60.2 };
   it.each([
     ['nothing stored: loads the nearest place', null, { longitude: 1, latitude: 2 }, null],
-    ['a stored place with shown coordinates keeps them', stored, { longitude: 1, latitude: 2 }, { id: '658225', overrideCoordinates: { longitude: 1, latitude: 2 } }],
+    [
+      'a stored place with shown coordinates keeps them',
+      stored,
+      { longitude: 1, latitude: 2 },
+      { id: '658225', overrideCoordinates: { longitude: 1, latitude: 2 } },
+    ],
     ['a stored place without loaded data sends its id alone', stored, null, { id: '658225' }],
-    ['coordinates that are not numbers are not sent', stored, { longitude: Number.NaN, latitude: 2 }, { id: '658225' }],
+    [
+      'coordinates that are not numbers are not sent',
+      stored,
+      { longitude: Number.NaN, latitude: 2 },
+      { id: '658225' },
+    ],
   ])('%s', async (_name, record, coordinates, expected) => {
     if (record) set(LATEST_LOCATION_KEY, record);
     const withLocation = vi.fn();

@@ -21,9 +21,13 @@ export async function onRefresh(
   } catch {
     latest = null;
   }
-  const id = latest && typeof latest === 'object' ? (latest as { location_id?: unknown }).location_id : undefined;
+  const id =
+    latest && typeof latest === 'object' ? (latest as { location_id?: unknown }).location_id : undefined;
   if (typeof id === 'string' && id) {
-    const coordinates = overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude) ? overrideCoordinates : null;
+    const coordinates =
+      overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude)
+        ? overrideCoordinates
+        : null;
     getDataWithLocation(coordinates ? { id, overrideCoordinates: coordinates } : { id });
     return;
   }

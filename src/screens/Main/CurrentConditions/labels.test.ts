@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { buildWeatherRecord } from '../../../test/weatherFixture';
 import { a11yCurrentConditions, pressureLabel, shownUvi, sunLabel, windLabel } from './labels';
 
-const nowcast = { ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }).nowcast, temp: 2, flike: -1, flike_fin: -2, symb: 'd300' };
+const nowcast = {
+  ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }).nowcast,
+  temp: 2,
+  flike: -1,
+  flike_fin: -2,
+  symb: 'd300',
+};
 const units = { temperature: 'C', wind: 'ms', pressure: 'hpa', time: '24h' };
 
 describe('spoken labels of the current conditions', () => {
@@ -14,13 +20,29 @@ describe('spoken labels of the current conditions', () => {
   });
 
   it('speaks an empty symbol as no data', () => {
-    expect(a11yCurrentConditions({ nowcast: { ...nowcast, symb: '' }, language: 'en', temperature: 'F', time: '24h' }).symbol).not.toBe('');
+    expect(
+      a11yCurrentConditions({
+        nowcast: { ...nowcast, symb: '' },
+        language: 'en',
+        temperature: 'F',
+        time: '24h',
+      }).symbol,
+    ).not.toBe('');
   });
 
   it.each([
     [{ daylen: 0 }, 'No sunrise'],
     [{ daylen: 1440 }, /sun/i],
-    [{ daylen: 395, daylen_h: 6, daylen_m: 35, sunrise: '2025-01-15T09:05:00+02:00', sunset: '2025-01-15T15:40:00+02:00' }, 'Day length: 6 hours 35 minutes. Sun rises at 09:05, sets at 15:40'],
+    [
+      {
+        daylen: 395,
+        daylen_h: 6,
+        daylen_m: 35,
+        sunrise: '2025-01-15T09:05:00+02:00',
+        sunset: '2025-01-15T15:40:00+02:00',
+      },
+      'Day length: 6 hours 35 minutes. Sun rises at 09:05, sets at 15:40',
+    ],
   ])('speaks the day length %j', (sun, expected) => {
     const text = sunLabel(sun, units, 'en');
     if (typeof expected === 'string') expect(text).toBe(expected);

@@ -1,5 +1,10 @@
 // Spoken labels of the current conditions and of each slot content.
-import { adjustedDate, adjustedTime, adjustedValue, parseWeatherSymbol } from '../../../components/adjustedValues';
+import {
+  adjustedDate,
+  adjustedTime,
+  adjustedValue,
+  parseWeatherSymbol,
+} from '../../../components/adjustedValues';
 import type { Nowcast } from '../../../services/weatherData';
 import { translate } from '../../../translations';
 
@@ -27,7 +32,8 @@ export function a11yCurrentConditions({
     time: translate('nowcastDarivistMadeAt', language, {
       adjustedDateDay: adjustedDate(when, { weekday: 'long' }, language),
       adjustedDateMonthDay: adjustedDate(when, { day: 'numeric', month: 'long' }, language),
-      adjustedTimeRepresentation: adjustedTime({ is12hFormat: time === '12h', time: when, format: 'HH:mm A' }) ?? '',
+      adjustedTimeRepresentation:
+        adjustedTime({ is12hFormat: time === '12h', time: when, format: 'HH:mm A' }) ?? '',
     }),
     temperature: translate('nowcastTempFeelsLike', language, {
       adjustedTemperature: adjustedValue('temperature', temperature, nowcast.temp),
@@ -35,7 +41,9 @@ export function a11yCurrentConditions({
       // Spoken from the general feels-like value in every country.
       adjustedFeelsLikeValue: adjustedValue('temperature', temperature, nowcast.flike),
     }),
-    symbol: translate('iconWeather', language, { iconWeather: translate(parseWeatherSymbol(nowcast.symb), language) }),
+    symbol: translate('iconWeather', language, {
+      iconWeather: translate(parseWeatherSymbol(nowcast.symb), language),
+    }),
   };
 }
 
@@ -46,24 +54,45 @@ export interface SlotLabelUnits {
   time: unknown;
 }
 
-export function windLabel(type: 'wind' | 'gusts', speed: unknown, units: SlotLabelUnits, language: string | null | undefined): string {
+export function windLabel(
+  type: 'wind' | 'gusts',
+  speed: unknown,
+  units: SlotLabelUnits,
+  language: string | null | undefined,
+): string {
   const trWindType = translate(unitTerm(units.wind), language);
   return type === 'gusts'
-    ? translate('currentConditionsGusts', language, { adjustedGustSpeed: adjustedValue('wind', units.wind, speed), trWindType })
-    : translate('currentConditionsWind', language, { adjustedWindSpeed: adjustedValue('wind', units.wind, speed), trWindType });
+    ? translate('currentConditionsGusts', language, {
+        adjustedGustSpeed: adjustedValue('wind', units.wind, speed),
+        trWindType,
+      })
+    : translate('currentConditionsWind', language, {
+        adjustedWindSpeed: adjustedValue('wind', units.wind, speed),
+        trWindType,
+      });
 }
 
 export const humidityLabel = (value: unknown, language: string | null | undefined) =>
   translate('currentConditionsHumidity', language, { value: typeof value === 'number' ? value : '' });
 
-export const pressureLabel = (pressure: unknown, units: SlotLabelUnits, language: string | null | undefined) =>
+export const pressureLabel = (
+  pressure: unknown,
+  units: SlotLabelUnits,
+  language: string | null | undefined,
+) =>
   translate('currentConditionsPressure', language, {
     value: adjustedValue('pressure', units.pressure, pressure, 1),
     unit: translate(unitTerm(units.pressure), language),
   });
 
-export const dewpointLabel = (dewpoint: unknown, units: SlotLabelUnits, language: string | null | undefined) =>
-  translate('currentConditionsDewpoint', language, { value: adjustedValue('temperature', units.temperature, dewpoint) });
+export const dewpointLabel = (
+  dewpoint: unknown,
+  units: SlotLabelUnits,
+  language: string | null | undefined,
+) =>
+  translate('currentConditionsDewpoint', language, {
+    value: adjustedValue('temperature', units.temperature, dewpoint),
+  });
 
 export interface SunValues {
   sunrise?: string | null;
@@ -88,9 +117,12 @@ export function sunLabel(sun: SunValues, units: SlotLabelUnits, language: string
 
 /** `moonName` is the translated phase name, or null without a phase angle. */
 export const moonLabel = (moonName: string | null, language: string | null | undefined) =>
-  moonName === null ? translate('moonPhase', language) : translate('currentConditionsMoonPhase', language, { value: moonName });
+  moonName === null
+    ? translate('moonPhase', language)
+    : translate('currentConditionsMoonPhase', language, { value: moonName });
 
-export const uvLabel = (uvi: number, language: string | null | undefined) => translate('currentConditionsUvIndex', language, { value: uvi });
+export const uvLabel = (uvi: number, language: string | null | undefined) =>
+  translate('currentConditionsUvIndex', language, { value: uvi });
 
 /** The UV index shown: the unrounded one when set and not 0, else the rounded one. */
 export function shownUvi(nowcast: Pick<Nowcast, 'uvi' | 'uvi_raw'>): number {

@@ -45,3 +45,12 @@ export function pressureTrend(pressure: unknown, futurePressure: unknown): Press
 export function pressureChangeToImage(pressure: unknown, futurePressure: unknown, dark: boolean): string {
   return `pressure_${pressureTrend(pressure, futurePressure)}_${dark ? 'dark' : 'light'}`;
 }
+
+/** The kit icon of a trend; it is tinted with the palette's text colour, so one shape serves both palettes. */
+export const PRESSURE_TREND_ICONS: Readonly<Record<PressureTrend, string>> = Object.freeze({
+  very_low: 'pressureVeryLow',
+  low: 'pressureLow',
+  stable: 'pressureStable',
+  high: 'pressureHigh',
+  very_high: 'pressureVeryHigh',
+});

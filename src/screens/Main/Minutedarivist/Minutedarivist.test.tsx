@@ -175,3 +175,27 @@ describe('Minutedarivist', () => {
     });
   });
 });
+
+describe('MinutedarivistChart', () => {
+  it('writes a long term for the present minute as 0 and the 12-hour clock times', async () => {
+    const { MinutedarivistChart } = await import('./MinutedarivistChart');
+    const { brightSky } = await import('../../../theme');
+    const rows = answer(() => 1).slice(30);
+    render(
+      <MinutedarivistChart
+        rows={rows}
+        offset={0}
+        windowWidth={390}
+        colors={brightSky}
+        intensityColors={Array.from({ length: 8 }, () => '#123456')}
+        timeZone="Europe/Helsinki"
+        use12h
+        nowLabel="Juuri nyt"
+        amountText="1.0 mm"
+      />,
+    );
+    const texts = [...document.querySelectorAll('text')].map((t) => t.textContent);
+    expect(texts).toEqual(expect.arrayContaining(['-30', '0', '60', '10:20 AM', '11:19 AM', '1.0 mm']));
+    expect(texts).not.toContain('Juuri nyt');
+  });
+});

@@ -5,7 +5,6 @@ import { Text } from '../../../components/UIKit/Text';
 import { Icon } from '../../../components/Icon/Icon';
 import { formatValueToString } from '../../../components/formatValue';
 import { mapColorScales, scaleEntries } from '../../../components/mapColorScales';
-import { useFontLoaded } from '../../../platform/fontReady';
 import { useScreenReaderEnabled } from '../../../platform/screenReader';
 import {
   MINUTEDARIVIST_GRAPH_STATE_KEY,
@@ -34,6 +33,7 @@ import { getLanguage, selectIs12hFormat, selectSettings } from '../../../store/s
 import { useTheme } from '../../../theme';
 import { CHART_HEIGHT, HISTORY_ROWS, clampOffset } from './chartGeometry';
 import { MinutedarivistChart } from './MinutedarivistChart';
+import { useChartFontReady } from './useChartFont';
 import {
   PRECIPITATION_SUM_REQUIRED,
   precipitationState,
@@ -89,7 +89,7 @@ export function Minutedarivist() {
   const use12h = useAppSelector(selectIs12hFormat);
   const language = useAppSelector(getLanguage);
   const settings = useAppSelector(selectSettings);
-  const fontLoaded = useFontLoaded('Roboto', 500);
+  const fontLoaded = useChartFontReady();
   const screenReader = useScreenReaderEnabled();
 
   const rainSum = sumOf(rows, HISTORY_ROWS + offset, 'precipRate');

@@ -1,0 +1,58 @@
+// Builds a page that renders the Now screen with a full record, opens it in headless
+// Chromium and prints the first-render times (median target: under 50 ms).
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { chromium } from 'playwright-core';
+
+const TARGET_MS = 50;
+const outDir = mkdtempSync(join(tmpdir(), 'now-render-'));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+process.env.NODE_ENV = 'production';
+await build({
+  configFile: resolve('vite.config.ts'),
+  root: resolve('bench/now-render'),
+  base: './',
+  logLevel: 'warn',
+  mode: 'production',
+  define: { __DEV__: 'false' },
+  build: { outDir, emptyOutDir: true },
+});
+
+const server = Fastify();
+await server.register(fastifyStatic, { root: outDir });
+await server.listen({ port: 0, host: '127.0.0.1' });
+const address = server.server.address();
+const port = typeof address === 'object' && address ? address.port : 0;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(`http://127.0.0.1:${port}/index.html`);
+  await page.waitForFunction(() => 'benchResult' in window || 'benchError' in window, undefined, { timeout: 120_000 });
+  const error = await page.evaluate(() => (window as unknown as { benchError?: string }).benchError);
+  if (error) throw new Error(error);
+  const times = (await page.evaluate(() => (window as unknown as { benchResult: number[] }).benchResult)).sort((a, b) => a - b);
+  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
+  const median = at(0.5);
+  console.log(`Now screen first render of a full record, ${times.length} rounds in headless Chromium:`);
+  console.log(`  median ${median.toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, min ${times[0].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`);
+  console.log(`  target: median under ${TARGET_MS} ms — ${median < TARGET_MS ? 'met' : 'NOT met'}`);
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}

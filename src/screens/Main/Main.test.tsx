@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
+import { get as storageGet } from '../../services/storage';
+import { createAppStore } from '../../store';
+import { setLocationFetched, setNotReachable } from '../../store/location';
+import { changeSetting } from '../../store/settings';
+import { buildWeatherRecord } from '../../test/weatherFixture';
+import ConnectedMain from '.';
+
+afterEach(() => {
+  dismissMenu();
+  cleanup();
+});
+
+function setup(
+  options: {
+    time?: string;
+    temperature?: string;
+    countryId?: string | null;
+    pressure?: string;
+    load?: boolean;
+  } = {},
+) {
+  const store = createAppStore();
+  const set = (setting: string, value: unknown) => store.dispatch(changeSetting({ setting, value }));
+  set('time', options.time ?? '24h');
+  set('temperature', options.temperature ?? 'C');
+  set('pressure', options.pressure ?? 'hpa');
+  set('language', 'en');
+  const record = buildWeatherRecord({ now: '2025-01-15T14:05:00', countryId: options.countryId });
+  if (options.load !== false) store.dispatch(setLocationFetched(record));
+  render(
+    <Provider store={store}>
+      <ConnectedMain componentId="MainId" />
+    </Provider>,
+  );
+  return { store, record };
+}
+
+// The menu measures its anchor before it shows.
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+
+const text = (id: string) => screen.getByTestId(id).textContent ?? '';
+
+describe('the Now screen', () => {
+  it('shows the placeholder, and no update line, before any weather is loaded', () => {
+    setup({ load: false });
+    expect(screen.getByTestId('main-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('current-conditions')).toBeNull();
+    expect(screen.queryByTestId('update-time')).toBeNull();
+  });
+
+  it.each([
+    ['24h', 'C', 'fi', 'Wednesday, January 15, 14:05', '+2°', '-2°'],
+    ['12h', 'F', null, 'Wednesday, January 15, 2:05 PM', '36°', '30°'],
+  ])(
+    'shows the time line, temperature and feels-like (%s, %s, country %s)',
+    (time, temperature, countryId, line, temp, feels) => {
+      setup({ time, temperature, countryId });
+      expect(text('cc-time')).toBe(line);
+      expect(text('cc-temperature')).toContain(temp);
+      // Finnish places show the Finnish feels-like value; the others the general one.
+      expect(text('cc-temperature')).toContain(feels);
+    },
+  );
+
+  it('shows the update time in the place zone', () => {
+    setup({ time: '24h' });
+    // The fixture's darivist was updated 20 minutes before 14:05 local time.
+    expect(text('update-time')).toBe('Darivist updated:13:45');
+  });
+
+  it('shows the default slots and changes one through its menu', async () => {
+    const { store } = setup();
+    expect(screen.getByTestId('slot-wind')).toBeTruthy();
+    expect(screen.getByTestId('slot-sun')).toBeTruthy();
+    expect(screen.getByTestId('slot-humidity')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('cc-slot-2'));
+    await settle();
+    expect(currentMenu()?.items).toEqual([
+      'Wind',
+      'Gusts',
+      'Air Quality Index',
+      'Humidity',
+      'Pressure',
+      'Dewpoint',
+    ]);
+    act(() => chooseMenuItem(4));
+    expect(store.getState().settings.ccSlot2).toBe('pressure');
+    expect(screen.getByTestId('slot-pressure').textContent).toContain('1012');
+    expect(
+      screen.getByTestId('slot-pressure').querySelector('[data-testid^="pressure-"] path'),
+    ).not.toBeNull();
+    await expect(storageGet('ccSlot2Unit', null)).resolves.toBe('pressure');
+  });
+
+  it('leaves the slot as it was when the menu closes without a choice', async () => {
+    const { store } = setup();
+    fireEvent.click(screen.getByTestId('cc-slot-1'));
+    await settle();
+    expect(currentMenu()?.items).toEqual(['Day length', 'Moon phase', 'Ultraviolet index']);
+    act(() => {
+      dismissMenu();
+    });
+    expect(store.getState().settings.ccSlot1).toBe('sun');
+  });
+
+  it('shows mmHg from station pressures', () => {
+    const { store } = setup({ pressure: 'mmhg' });
+    act(() => {
+      store.dispatch(changeSetting({ setting: 'ccSlot0', value: 'pressure' }));
+    });
+    // pres_stn 1010 hPa is 758 mmHg.
+    expect(text('slot-pressure')).toContain('758');
+  });
+
+  it('turns the time line red with the network line while the service is unreachable', () => {
+    const { store } = setup();
+    expect(screen.queryByTestId('cc-offline')).toBeNull();
+    act(() => {
+      store.dispatch(setNotReachable(true));
+    });
+    expect(text('cc-offline')).toContain('Network unavailable');
+  });
+
+  it('leaves the minute darivist out when it is switched off', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(changeSetting({ setting: 'showMinutedarivist', value: 'off' }));
+    });
+    expect(screen.queryByTestId('minutedarivist')).toBeNull();
+  });
+});

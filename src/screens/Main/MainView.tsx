@@ -1,0 +1,84 @@
+import { StyleSheet } from 'react-native';
+import { Page } from '../../components/UIKit';
+import { OfflineBanner } from '../../components/OfflineBanner';
+import { RefreshScrollView } from '../../platform/refresh';
+import type { HourlyEntry, Nowcast } from '../../services/weatherData';
+import { useTheme } from '../../theme';
+import { CurrentConditions } from './CurrentConditions';
+import { MainPlaceholder } from './MainPlaceholder';
+import { Minutedarivist } from './Minutedarivist';
+import { UpdateTimeLine } from './UpdateTimeLine';
+import { updateTimeInZone } from './updateTime';
+
+export interface MainViewProps {
+  nowcast: Nowcast | null;
+  hourlyFromNow: readonly HourlyEntry[];
+  countryId: string | null;
+  coordinates: { longitude: number; latitude: number } | null;
+  dataUpdateTimeUtc: string | null | undefined;
+  timezone: string | null;
+  locationFetching: boolean;
+  minutedarivistEnabled: boolean;
+  language: string | null;
+  onRefresh: () => void;
+}
+
+/** The Now tab's page: the loaded place's sections, or the placeholder before any data. */
+export function MainView(props: MainViewProps) {
+  const {
+    nowcast,
+    hourlyFromNow,
+    countryId,
+    coordinates,
+    dataUpdateTimeUtc,
+    timezone,
+    locationFetching,
+    minutedarivistEnabled,
+    language,
+    onRefresh,
+  } = props;
+  const { colors } = useTheme();
+
+  if (!nowcast) {
+    return (
+      <Page paddingTop paddingBottom testID="main">
+        <OfflineBanner />
+        {/* Without data the spinner never shows, but a pull still reloads. */}
+        <RefreshScrollView
+          refreshing={false}
+          onRefresh={onRefresh}
+          tintColor={colors.text.normal}
+          testID="main-scroll"
+        >
+          <MainPlaceholder />
+        </RefreshScrollView>
+      </Page>
+    );
+  }
+
+  const updateTime = updateTimeInZone(dataUpdateTimeUtc, timezone);
+  return (
+    <Page paddingTop paddingBottom testID="main">
+      <RefreshScrollView
+        refreshing={locationFetching}
+        onRefresh={onRefresh}
+        tintColor={colors.text.normal}
+        contentContainerStyle={styles.content}
+        testID="main-scroll"
+      >
+        <CurrentConditions
+          nowcast={nowcast}
+          hourly={hourlyFromNow}
+          countryId={countryId}
+          latitude={coordinates?.latitude ?? 0}
+        />
+        {minutedarivistEnabled ? <Minutedarivist /> : null}
+        {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
+      </RefreshScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+});
