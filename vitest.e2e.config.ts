@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One local service serves every file: its clock and faults are shared, so files run one by one.
+    fileParallelism: false,
   },
 });

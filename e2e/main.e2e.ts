@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { baseUrl, launch, newPage } from './browser';
+import { RETURNING_USER, baseUrl, launch, newPage } from './browser';
 
 // 11:00 in Helsinki on a snowy January morning of the local service's model.
 const CLOCK = '2026-01-12T09:00:00Z';
@@ -30,8 +30,8 @@ async function openMain(browser: Browser, units: Units) {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, { ...units } as Record<string, string>);
-  await page.goto(`${baseUrl()}/?screen=main`);
+  }, { ...RETURNING_USER, ...units } as Record<string, unknown> as Record<string, string>);
+  await page.goto(`${baseUrl()}/`);
   await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
   return watched;
 }

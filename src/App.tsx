@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
 import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
-import { mainScreenRequested, MainPreviewScreen } from './screens/Main/preview';
 import { OptionSheetHost } from './platform/optionSheet';
 import { DevGallery } from './dev/DevGallery';
 import { NavigationRoot } from './platform/navigation';
@@ -11,7 +10,6 @@ import { AlertHost } from './platform/alert';
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
   if (galleryRequested()) return <KitGalleryScreen />;
-  if (mainScreenRequested()) return <MainPreviewScreen />;
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
