@@ -8,6 +8,10 @@ import { setLocationFetched, setNotReachable } from '../../store/location';
 import { changeSetting } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import ConnectedMain from '.';
+import { openRatingDialog } from '../../store/ratings';
+import { openShareDialog } from '../../store/share';
+import { translate } from '../../translations';
+import { Navigation } from '../../platform/navigation';
 
 afterEach(() => {
   dismissMenu();
@@ -135,5 +139,33 @@ describe('the Now screen', () => {
       store.dispatch(changeSetting({ setting: 'showMinutedarivist', value: 'off' }));
     });
     expect(screen.queryByTestId('minutedarivist')).toBeNull();
+  });
+});
+
+describe('the Now screen prompts and banner', () => {
+  it('shows the rating and share prompts while they are due, and closes them on an answer', async () => {
+    const { store } = setup();
+    expect(screen.queryByText(translate('enjoyAppQuestion', 'en'))).toBeNull();
+    act(() => {
+      store.dispatch(openRatingDialog());
+      store.dispatch(openShareDialog());
+    });
+    expect(screen.getByText(translate('enjoyAppQuestion', 'en'))).toBeTruthy();
+    expect(screen.getAllByText(translate('recommendOstrel', 'en')).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByText(translate('notNow', 'en')));
+    expect(store.getState().share.shareDialogVisible).toBe(false);
+  });
+
+  it.each([
+    ['fixed', 1],
+    ['occasional', 0],
+  ])('with the %s ad format, places %i banner and spacer once the screen is in view', (adFormat, count) => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
+      Navigation.controller.appearEvents.emit({ componentId: 'MainId', componentName: 'MainScreen', componentType: 'Component', passProps: {} });
+    });
+    expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
+    expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);
   });
 });

@@ -9,6 +9,9 @@ import { MainPlaceholder } from './MainPlaceholder';
 import { Minutedarivist } from './Minutedarivist';
 import { UpdateTimeLine } from './UpdateTimeLine';
 import { updateTimeInZone } from './updateTime';
+import { RatingDialog, type RatingDialogCallbacks } from '../RatingDialog';
+import { ShareDialog, type ShareDialogProps } from '../ShareDialog';
+import { Ad, AdPosition } from '../../components/Ad';
 
 export interface MainViewProps {
   nowcast: Nowcast | null;
@@ -21,6 +24,11 @@ export interface MainViewProps {
   minutedarivistEnabled: boolean;
   language: string | null;
   onRefresh: () => void;
+  /** The prompts' callbacks while the prompt is due, else null. */
+  rating?: RatingDialogCallbacks | null;
+  share?: ShareDialogProps | null;
+  /** The screen is in view and the app in the foreground. */
+  showBanner?: boolean;
 }
 
 /** The Now tab's page: the loaded place's sections, or the placeholder before any data. */
@@ -36,7 +44,11 @@ export function MainView(props: MainViewProps) {
     minutedarivistEnabled,
     language,
     onRefresh,
+    rating,
+    share,
+    showBanner,
   } = props;
+  const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
 
   if (!nowcast) {
@@ -52,6 +64,7 @@ export function MainView(props: MainViewProps) {
         >
           <MainPlaceholder />
         </RefreshScrollView>
+        {banner}
       </Page>
     );
   }
@@ -74,7 +87,11 @@ export function MainView(props: MainViewProps) {
         />
         {minutedarivistEnabled ? <Minutedarivist /> : null}
         {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
+        {rating ? <RatingDialog {...rating} /> : null}
+        {share ? <ShareDialog {...share} /> : null}
+        <AdPosition />
       </RefreshScrollView>
+      {banner}
     </Page>
   );
 }

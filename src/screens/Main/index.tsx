@@ -4,7 +4,11 @@ import { appState, type AppStateStatus } from '../../platform/appState';
 import { Navigation, type EventSubscription } from '../../platform/navigation';
 import { checkAndDisplayInterstitial } from '../../services/ads';
 import { getDataWithLocation, getDataWithoutLocation } from '../../services/weatherLoad';
-import type { RootState } from '../../store';
+import type { AppDispatch, RootState } from '../../store';
+import { selectRatingDialogVisible } from '../../store/ratings';
+import { selectShareDialogVisible } from '../../store/share';
+import { ratingDialogHandlers } from '../RatingDialog';
+import { shareDialogHandlers } from '../ShareDialog';
 import {
   selectCountryId,
   selectHourlyDataFromNow1h,
@@ -31,9 +35,15 @@ const mapStateToProps = (state: RootState) => ({
   minutedarivistEnabled: selectMinutedarivistEnabled(state),
   internetNotReachable: state.location.notReachableMaybe,
   language: getLanguage(state),
+  ratingVisible: selectRatingDialogVisible(state),
+  shareVisible: selectShareDialogVisible(state),
 });
 
-const mapDispatchToProps = { getDataWithLocation, getDataWithoutLocation };
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  dispatch,
+  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) => dispatch(getDataWithLocation(options)),
+  getDataWithoutLocation: () => dispatch(getDataWithoutLocation()),
+});
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
@@ -85,6 +95,9 @@ export class Main extends Component<MainProps, MainState> {
 
   override render() {
     const {
+      ratingVisible,
+      shareVisible,
+      dispatch,
       nowcast,
       hourlyFromNow,
       countryId,
@@ -107,6 +120,9 @@ export class Main extends Component<MainProps, MainState> {
         minutedarivistEnabled={minutedarivistEnabled}
         language={language}
         onRefresh={this.handleRefresh}
+        rating={ratingVisible ? ratingDialogHandlers(dispatch, language) : null}
+        share={shareVisible ? shareDialogHandlers(dispatch, language) : null}
+        showBanner={this.state.adVisible && this.state.appState === 'active'}
       />
     );
   }
