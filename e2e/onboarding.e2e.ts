@@ -92,7 +92,7 @@ describe('first run and launch prompts', () => {
     await context.close();
   });
 
-  // The Now screen hosts both dialogs; here the start-up's decision is read from the state.
+  // The start-up decides (read from the state); the Now screen shows what it decided.
   const prompts = (page: Page) =>
     page.evaluate(() => {
       const state = (globalThis as unknown as { __ostrel: { getState(): { ratings: { ratingDialogVisible: boolean }; share: { shareDialogVisible: boolean } } } }).__ostrel.getState();
@@ -111,6 +111,9 @@ describe('first run and launch prompts', () => {
     await page.getByTestId('MainTestId').waitFor();
     await page.getByText('Helsinki').first().waitFor();
     expect(await prompts(page)).toEqual(expected);
+    if (expected.rating) await page.getByText('Do you enjoy using Ostrel Weather?').waitFor();
+    if (expected.share) await page.getByText('Recommend Ostrel').first().waitFor();
+    expect(await page.getByText('Do you enjoy using Ostrel Weather?').count()).toBe(expected.rating ? 1 : 0);
     expect(await page.evaluate(() => localStorage.getItem('SHARE_DIALOG_COUNT'))).toBe(shareCount);
     await context.close();
   });
