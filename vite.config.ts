@@ -18,10 +18,6 @@ export default defineConfig({
     extensions,
     mainFields: ['browser', 'module', 'main'],
   },
-  optimizeDeps: {
-    extensions,
-    esbuildOptions: { resolveExtensions: extensions },
-  },
   define: {
     __DEV__: JSON.stringify(!production),
     __APP_VERSION__: JSON.stringify(pkg.version),
