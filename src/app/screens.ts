@@ -3,6 +3,7 @@ import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import Warnings from '../screens/Warnings';
 import Pollen from '../screens/Pollen';
+import Search from '../screens/Search';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -10,4 +11,5 @@ export const screens: Record<string, ComponentType<any>> = {
   MainScreen: Main,
   WarningsScreen: Warnings,
   PollenScreen: Pollen,
+  Search,
 };
