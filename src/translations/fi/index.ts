@@ -1,11 +1,17 @@
 import type { LanguageParts } from '../types';
 import { unitTexts } from '../en';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
 
 /**
- * The Finnish table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, legalTexts, storeTexts, a11yTexts, dataSharingTexts); their terms read English until they land.
+ * The Finnish table. Finnish keeps the English unit labels and compass letters.
+ * Parts not listed here are not written yet (uiTexts, legalTexts, a11yTexts); their terms read English until they land.
  */
 export const parts: LanguageParts = {
   unitTexts,
+  symbolTexts,
   error: { error: 'Virhe' },
+  storeTexts,
+  dataSharingTexts,
 };
