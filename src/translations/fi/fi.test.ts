@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkTable } from '../checks';
+import { en } from '../en';
 import { translate } from '../index';
 import { languageParts } from '../tables';
 
@@ -43,5 +44,69 @@ describe('Finnish table', () => {
     expect(translate('privacyPolicy', 'fi')).toBe('Tietosuojakäytäntö');
     expect(translate('cellRebelTerms', 'fi').endsWith(':')).toBe(true);
     expect(translate('cellRebelTerms', 'fi')).toContain('CellRebel');
+  });
+
+  it('keeps the English text where Finnish uses it', () => {
+    const kept = [
+      'ratingAccept2',
+      'info',
+      'NESW',
+      'uvIndexShort',
+      'hourShort',
+      'minuteShort',
+      'warningClassTU',
+      'navyTheme',
+      'aqiShort',
+      'backgroundOpacity',
+      'configure',
+      'dataError',
+      'radarNotAvailable',
+      'weatherAsBackgroundColor',
+    ];
+    for (const term of kept) expect(translate(term, 'fi')).toBe(en.uiTexts[term]);
+    const own = Object.keys(en.uiTexts).filter(
+      (term) => !kept.includes(term) && translate(term, 'fi') === en.uiTexts[term],
+    );
+    // Every other interface text is Finnish.
+    expect(own).toEqual([]);
+  });
+
+  it.each([
+    ['settings', {}, 'Asetukset'],
+    ['airPressureH', {}, 'K'],
+    ['airPressureL', {}, 'M'],
+    ['NESW', {}, 'N/E/S/W'],
+    ['todayAfterTime', { time: '14.30' }, 'Tänään klo 14.30 jälkeen'],
+    ['precipEndsAt', { time: '9.05' }, 'Sade loppuu klo 9.05'],
+    ['infoPressureStable', { hours: 3 }, 'Ilmanpaine ei muutu merkittävästi seuraavan 3 tunnin aikana'],
+    ['windFromNorth', { unitSpeed: 'Nopeus', unit: 'm/s' }, 'Tuulee pohjoisesta (Nopeus m/s)'],
+    ['activeWeatherWarnings', { count: 2 }, '{{count}} aktiivista säävaroitusta'],
+  ])('%s reads right', (term, values, text) => {
+    expect(translate(term, 'fi', values)).toBe(text);
+  });
+
+  it('leaves the screen markers for the callers to replace', () => {
+    const units = translate('precipitationTypesInApp', 'fi')
+      .replace('{unitRain}', translate('mm', 'fi'))
+      .replace('{unitSnow}', translate('cm', 'fi'));
+    expect(units).toContain('(mm)');
+    expect(units).toContain('(cm)');
+    expect(units.endsWith('.')).toBe(true);
+    const joined =
+      `${translate('setFavoritesOrTrackingPart1', 'fi')} ${translate('setFavoritesOrTrackingPart2', 'fi')}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
+    expect(joined).toBe('Täältä asetat myös omat suosikkipaikat * tai jatkuvan paikannuksen *');
+    expect(translate('showSnowAsWater', 'fi').replace('{unit_rain}', 'mm')).toBe(
+      'Näytä lumisateen määrä aina lumen vesiarvona (mm)',
+    );
+  });
+
+  it('names the maker in the case the sentence needs', () => {
+    expect(translate('recommendOstrel', 'fi')).toBe('Suosittele Ostrelia');
+    expect(translate('ostrelPrivacyPolicy', 'fi')).toBe('Ostrelin tietosuojakäytäntö');
+    expect(translate('tutorialWidgetListI3', 'fi')).toBe('Valitse Ostrel');
+    expect(translate('enjoyAppQuestion', 'fi')).toContain('Ostrel Weather');
+    expect(translate('shareNetworkDataPermission', 'fi').match(/Ostrelin/g)).toHaveLength(2);
   });
 });

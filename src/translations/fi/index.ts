@@ -3,12 +3,14 @@ import { unitTexts } from '../en';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
 /**
  * The Finnish table. Finnish keeps the English unit labels and compass letters.
- * Parts not listed here are not written yet (uiTexts, legalTexts, a11yTexts); their terms read English until they land.
+ * Parts not listed here are not written yet (legalTexts, a11yTexts); their terms read English until they land.
  */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
   symbolTexts,
   error: { error: 'Virhe' },
