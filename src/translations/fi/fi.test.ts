@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkTable } from '../checks';
 import { en } from '../en';
 import { translate } from '../index';
-import { languageParts } from '../tables';
+import { languageParts, tables } from '../tables';
 
 describe('Finnish table', () => {
   it('passes the table checks', () => {
@@ -63,9 +63,9 @@ describe('Finnish table', () => {
       'radarNotAvailable',
       'weatherAsBackgroundColor',
     ];
-    for (const term of kept) expect(translate(term, 'fi')).toBe(en.uiTexts[term]);
+    for (const term of kept) expect(tables.fi[term]).toBe(en.uiTexts[term]);
     const own = Object.keys(en.uiTexts).filter(
-      (term) => !kept.includes(term) && translate(term, 'fi') === en.uiTexts[term],
+      (term) => !kept.includes(term) && tables.fi[term] === en.uiTexts[term],
     );
     // Every other interface text is Finnish.
     expect(own).toEqual([]);
@@ -108,5 +108,65 @@ describe('Finnish table', () => {
     expect(translate('tutorialWidgetListI3', 'fi')).toBe('Valitse Ostrel');
     expect(translate('enjoyAppQuestion', 'fi')).toContain('Ostrel Weather');
     expect(translate('shareNetworkDataPermission', 'fi').match(/Ostrelin/g)).toHaveLength(2);
+  });
+
+  describe('screen-reader texts', () => {
+    const keptEnglish = [
+      'a11yC',
+      'a11yC_no_plus',
+      'a11yF',
+      'a11yinhg',
+      'iconWeather',
+      'currentConditionsNearbyDewpoint',
+      'currentConditionsNearbyPressure',
+      'currentConditionsNearbyCloudiness',
+      'currentConditionsNearbyVisibility',
+      'currentConditionsNearbyHumidity',
+      'currentConditionsNearbySnow',
+      'dailyHeaderWindOptionColumn',
+      'dailyHourlyMaxWind',
+      'dailyDayMaxWind',
+      'hourlyLegendWind',
+    ];
+
+    it('are Finnish but for the unit names and the texts made of placeholders alone', () => {
+      const sameAsEnglish = Object.keys(en.a11yTexts).filter(
+        (term) => tables.fi[term] === en.a11yTexts[term],
+      );
+      expect(sameAsEnglish.sort()).toEqual([...keptEnglish].sort());
+      expect(translate('dailyHeaderLogoColumn', 'fi')).toBe('Ostrel logo');
+    });
+
+    it('keep the signs around each placeholder, but for the wind and precipitation rows', () => {
+      const around = (text: string, name: string) => {
+        const at = text.indexOf(`%{${name}}`);
+        const side = (ch: string | undefined) =>
+          ch === undefined ? 'edge' : /\p{L}/u.test(ch) ? 'letter' : ch;
+        return [side(text[at - 1]), side(text[at + name.length + 3])];
+      };
+      const differing: string[] = [];
+      for (const [term, english] of Object.entries(en.a11yTexts)) {
+        const finnish = tables.fi[term];
+        for (const [, name] of english.matchAll(/%\{(\w+)\}/g)) {
+          if (around(finnish, name).join() !== around(english, name).join())
+            differing.push(`${term}.${name}`);
+        }
+      }
+      expect(differing).toEqual(['hourlyHourListHourWind.windGust', 'hourlyHourListHourPrecip.precipUnit']);
+    });
+
+    it('read right with the spoken unit names filled in', () => {
+      expect(
+        translate('dailyDayTemp', 'fi', { adjustedTempDayValue: 5, tempUnit: translate('a11yC', 'fi') }),
+      ).toBe('Päivän lämpötila 5°Celcius');
+      const wind = { windGust: 'Tuuli', adjustedWindSpeed: 5, windType: translate('a11yms', 'fi') };
+      expect(translate('hourlyHourListHourWind', 'fi', wind)).toBe('Tuuli: 5 Metriä sekunnissa');
+      const precip = { adjustedHourlyPrecip: '0,4', precipUnit: 'mm', rainProbability: 40 };
+      expect(translate('hourlyHourListHourPrecip', 'fi', precip)).toBe(
+        'Sadekertymä: 0,4mm tunnissa. Sateen todennäköisyys: 40%',
+      );
+      expect(translate('a11ybft', 'fi')).toBe('Boforiasteikko');
+      expect(translate('a11yinhg', 'fi')).toBe('inHg');
+    });
   });
 });

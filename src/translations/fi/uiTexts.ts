@@ -309,7 +309,8 @@ export const uiTexts = {
   thankYouForSupporting: 'Kiitos tuestasi!',
   understandMoveOn: 'Ymmärrän, jatketaan',
   changeLaterInSettings: 'Voit muuttaa tätä myöhemmin Asetuksissa',
-  collectedDataDescription: 'Kerättyjä tietoja käytetään vain mainosten näyttämiseen ja sovelluksen parantamiseen.',
+  collectedDataDescription:
+    'Kerättyjä tietoja käytetään vain mainosten näyttämiseen ja sovelluksen parantamiseen.',
   lineDiagramInformation: 'Viiva näyttää lämpötilan ja pylväät sademäärän.',
   defaultDailyInformationLeft: 'Lämpötila ja sääsymboli',
   defaultDailyInformationRight: 'Sade ja tuuli',
