@@ -5,8 +5,11 @@ import { translate } from '../index';
 import { languageParts, tables } from '../tables';
 
 describe('Finnish table', () => {
-  it('passes the table checks', () => {
-    expect(checkTable('fi', languageParts.fi).problems).toEqual([]);
+  it('is complete and passes the table checks', () => {
+    const report = checkTable('fi', languageParts.fi);
+    expect(report.pending).toEqual([]);
+    expect(report.problems).toEqual([]);
+    expect(Object.keys(tables.fi)).toHaveLength(752);
   });
 
   it.each([
@@ -167,6 +170,29 @@ describe('Finnish table', () => {
       );
       expect(translate('a11ybft', 'fi')).toBe('Boforiasteikko');
       expect(translate('a11yinhg', 'fi')).toBe('inHg');
+    });
+  });
+
+  describe('legal texts', () => {
+    it('have Finnish titles and consent, and the English data credits', () => {
+      expect(translate('termsOfUseTitle', 'fi')).toBe('Käyttöehdot');
+      expect(translate('privacyPolicyTitle', 'fi')).toBe('Tietosuojakäytäntö');
+      expect(translate('termsOfUseTitle', 'de')).toBe('Terms of Use');
+      expect(translate('attribution', 'fi')).toBe(en.legalTexts.attribution);
+      expect(translate('adsConsentLink', 'fi')).toBe('Voit myös tutustua tietosuojakäytäntöömme.');
+    });
+
+    it('keep the terms of use trimmed, in indented paragraphs, closing in capitals', () => {
+      const text = tables.fi.termsOfUseText;
+      expect(text).toBe(text.trim());
+      const lines = text.split('\n');
+      expect(lines[0]).toContain('OSTREL WEATHER');
+      expect(lines.slice(1).filter((line) => line !== '' && !/^ {4}\S/.test(line))).toEqual([]);
+      expect(text.split('\n\n').length).toBe(en.legalTexts.termsOfUseText.split('\n\n').length);
+      expect(text).not.toMatch(/\n\n\n/);
+      const closing = lines.at(-1) ?? '';
+      expect(closing).toBe(closing.toUpperCase());
+      expect(text).toContain('android.support@ostrel.fi');
     });
   });
 });
