@@ -36,7 +36,7 @@ export const uiTexts = {
   '24h': '24 tuntia',
   time: 'Aika',
   day: 'Päivä',
-  days: 'Päivää',
+  days: 'Päivät',
   daily: 'Päivät',
   range: 'Vaihteluväli',
   theme: 'Teema',
@@ -396,7 +396,7 @@ export const uiTexts = {
   restoreDefaultView: 'Palauta oletusnäkymä',
   enableNotificationPermissions: 'Salli sovelluksen ilmoitukset laitteesi asetuksista.',
   thankYouForChoosingOstrel: 'Kiitos, että valitsit Ostrelin!',
-  ostrelAccuracy: 'Ostrel tarjoaa yhtä tarkimmista saatavilla olevista ennusteista.',
+  ostrelAccuracy: 'Ostrel-ennusteet ovat tarkimpien saatavilla olevien ennusteiden joukossa.',
   appGoalsSendFeedback:
     'Haluamme tehdä parhaan mahdollisen sääsovelluksen. Lähetä meille palautetta, niin pääsemme tavoitteeseen.',
   premiumFeaturesForFree: 'Kaikki premium-ominaisuudet ovat maksuttomia.',
@@ -443,7 +443,7 @@ export const uiTexts = {
   windDirectionExplanation:
     'Ostrelin tuulinuoli ja tuulisymboli osoittavat suuntaan, johon tuuli puhaltaa, poispäin suunnasta, josta se tulee.',
   examplesFromInfo: 'Esimerkkejä löydät Info-näkymästä.',
-  gustExplanation: 'Puuskat ovat voimakkaimpia lyhytkestoisia tuulenpuuskia.',
+  gustExplanation: 'Puuskat ovat tuulen voimakkaimmat hetkelliset nopeudet.',
   widgets: 'Widgetit',
   tutorialWidgetHeading: 'Lisää Ostrelin widget kotinäytöllesi:',
   tutorialWidgetList1: 'Paina pitkään tyhjää kohtaa kotinäytöllä',
