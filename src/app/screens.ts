@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
+import Warnings from '../screens/Warnings';
+import Pollen from '../screens/Pollen';
+import Search from '../screens/Search';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
-export const screens: Record<string, ComponentType<any>> = { ...onboardingScreens, MainScreen: Main };
+export const screens: Record<string, ComponentType<any>> = {
+  ...onboardingScreens,
+  MainScreen: Main,
+  WarningsScreen: Warnings,
+  PollenScreen: Pollen,
+  Search,
+};

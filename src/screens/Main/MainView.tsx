@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { RefreshScrollView } from '../../platform/refresh';
@@ -12,6 +12,11 @@ import { updateTimeInZone } from './updateTime';
 import { RatingDialog, type RatingDialogCallbacks } from '../RatingDialog';
 import { ShareDialog, type ShareDialogProps } from '../ShareDialog';
 import { Ad, AdPosition } from '../../components/Ad';
+import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
+import { News } from './News';
+import { WEB_INTL_ROOT, openLink } from '../../services/api';
+
+const openHurricanePage = () => void openLink(`${WEB_INTL_ROOT}severe-weather/hurricane`);
 
 export interface MainViewProps {
   nowcast: Nowcast | null;
@@ -24,6 +29,9 @@ export interface MainViewProps {
   minutedarivistEnabled: boolean;
   language: string | null;
   onRefresh: () => void;
+  banners?: ObsWarningsProps;
+  /** Active hurricanes, when their banner is switched on. */
+  hurricanes?: readonly unknown[];
   /** The prompts' callbacks while the prompt is due, else null. */
   rating?: RatingDialogCallbacks | null;
   share?: ShareDialogProps | null;
@@ -47,7 +55,10 @@ export function MainView(props: MainViewProps) {
     rating,
     share,
     showBanner,
+    banners,
+    hurricanes = [],
   } = props;
+  const { width } = useWindowDimensions();
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
 
@@ -85,7 +96,10 @@ export function MainView(props: MainViewProps) {
           countryId={countryId}
           latitude={coordinates?.latitude ?? 0}
         />
+        {banners ? <ObsWarnings {...banners} /> : null}
+        <HurricaneBanner hurricanes={hurricanes} onBannerPress={openHurricanePage} language={language ?? 'en'} windowWidth={width} />
         {minutedarivistEnabled ? <Minutedarivist /> : null}
+        <News />
         {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
         {rating ? <RatingDialog {...rating} /> : null}
         {share ? <ShareDialog {...share} /> : null}

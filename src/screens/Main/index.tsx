@@ -16,8 +16,19 @@ import {
   selectLocationFetching,
   selectLocationTimezone,
   selectNowcastData,
+  selectHasPollenData,
+  selectHurricanes,
+  selectObservationData,
+  selectPollenData,
+  selectWarningsForLanguage,
 } from '../../store/location';
-import { getLanguage, selectMinutedarivistEnabled } from '../../store/settings';
+import {
+  getLanguage,
+  selectHurricanesEnabled,
+  selectMinutedarivistEnabled,
+  selectPollenEnabled,
+  selectWarningsEnabled,
+} from '../../store/settings';
 import { MainView } from './MainView';
 import { onRefresh } from './onRefresh';
 
@@ -35,6 +46,13 @@ const mapStateToProps = (state: RootState) => ({
   minutedarivistEnabled: selectMinutedarivistEnabled(state),
   internetNotReachable: state.location.notReachableMaybe,
   language: getLanguage(state),
+  observations: selectObservationData(state),
+  warnings: selectWarningsForLanguage(state),
+  warningsEnabled: selectWarningsEnabled(state),
+  pollen: selectPollenData(state),
+  pollenEnabled: selectHasPollenData(state) && selectPollenEnabled(state),
+  hurricanes: selectHurricanes(state),
+  hurricanesEnabled: selectHurricanesEnabled(state),
   ratingVisible: selectRatingDialogVisible(state),
   shareVisible: selectShareDialogVisible(state),
 });
@@ -95,6 +113,13 @@ export class Main extends Component<MainProps, MainState> {
 
   override render() {
     const {
+      observations,
+      warnings,
+      warningsEnabled,
+      pollen,
+      pollenEnabled,
+      hurricanes,
+      hurricanesEnabled,
       ratingVisible,
       shareVisible,
       dispatch,
@@ -120,6 +145,8 @@ export class Main extends Component<MainProps, MainState> {
         minutedarivistEnabled={minutedarivistEnabled}
         language={language}
         onRefresh={this.handleRefresh}
+        banners={{ observations, warnings, warningsEnabled, pollen, pollenEnabled, language }}
+        hurricanes={hurricanesEnabled ? hurricanes : []}
         rating={ratingVisible ? ratingDialogHandlers(dispatch, language) : null}
         share={shareVisible ? shareDialogHandlers(dispatch, language) : null}
         showBanner={this.state.adVisible && this.state.appState === 'active'}
