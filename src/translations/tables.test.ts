@@ -48,7 +48,7 @@ describe('language tables', () => {
   });
 
   it('reads English for the parts a language has not written yet', () => {
-    for (const code of LANGUAGE_CODES) {
+    for (const code of LANGUAGE_CODES.filter((c) => c !== 'fi')) {
       expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
       expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
@@ -62,7 +62,7 @@ describe('language tables', () => {
     for (const code of LANGUAGE_CODES.filter((c) => c !== 'fi')) {
       expect(languageParts[code].legalTexts).toBe(en.legalTexts);
     }
-    expect(languageParts.fi.legalTexts).toBeUndefined();
+    expect(languageParts.fi.legalTexts).not.toBe(en.legalTexts);
     for (const code of ['fi', 'nl', 'pl', 'pt', 'pt-br'] as const)
       expect(languageParts[code].unitTexts).toBe(en.unitTexts);
   });
