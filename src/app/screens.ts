@@ -4,6 +4,7 @@ import Main from '../screens/Main';
 import Warnings from '../screens/Warnings';
 import Pollen from '../screens/Pollen';
 import Search from '../screens/Search';
+import Settings from '../screens/Settings';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -12,4 +13,5 @@ export const screens: Record<string, ComponentType<any>> = {
   WarningsScreen: Warnings,
   PollenScreen: Pollen,
   Search,
+  Settings,
 };

@@ -120,7 +120,7 @@ export function SettingUnit({ item }: { item: SettingItem }) {
   }
 
   const open = () => {
-    const labels = sheetLabels(id, options, language, screenReader.isEnabled());
+    const labels = sheetLabels(id, options, language, screenReaderOn);
     RNBottomSheet.showBottomSheetWithOptions(
       bottomSheetRequest(labels, translate(itemIdToTranslateString(id), language), palette.current.themeIsDark),
       (index) => {
