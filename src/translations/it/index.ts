@@ -1,5 +1,9 @@
 import type { LanguageParts } from '../types';
 import { a11yTexts, legalTexts } from '../en';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
 const unitTexts = {
   C: 'C',
@@ -29,13 +33,14 @@ const unitTexts = {
   W: 'W',
 } as const satisfies Record<string, string>;
 
-/**
- * The Italian table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Italian table: legal and screen-reader texts are the English ones. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
   legalTexts,
   error: { error: 'Errore' },
+  storeTexts,
   a11yTexts,
+  dataSharingTexts,
 };
