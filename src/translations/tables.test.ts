@@ -49,8 +49,9 @@ describe('language tables', () => {
 
   it('reads English for the parts a language has not written yet', () => {
     for (const code of LANGUAGE_CODES) {
-      expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
-      expect(translate('210', code)).toBe('Partly cloudy and light rain');
+      if (!languageParts[code].uiTexts)
+        expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
+      if (!languageParts[code].symbolTexts) expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
   });
 

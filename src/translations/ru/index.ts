@@ -1,6 +1,9 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
 
 const unitTexts = {
   C: 'С',
@@ -32,12 +35,15 @@ const unitTexts = {
 
 /**
  * The Russian table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
+ * (uiTexts); their terms read English until they land.
  */
 export const parts: LanguageParts = {
   unitTexts,
+  symbolTexts,
   legalTexts,
+  storeTexts,
   error: { error: 'Ошибка' },
   // Russian screen-reader texts are word for word the shared ones.
   a11yTexts: sharedA11yTexts,
+  dataSharingTexts,
 };
