@@ -4,6 +4,7 @@ import { sharedA11yTexts } from '../de/sharedA11yTexts';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
 const unitTexts = {
   C: 'С',
@@ -33,11 +34,9 @@ const unitTexts = {
   W: 'З',
 } as const satisfies Record<string, string>;
 
-/**
- * The Russian table. Parts not listed here are the language's own and not written yet
- * (uiTexts); their terms read English until they land.
- */
+/** The Russian table. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
   symbolTexts,
   legalTexts,
