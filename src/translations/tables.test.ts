@@ -51,7 +51,8 @@ describe('language tables', () => {
     for (const code of LANGUAGE_CODES) {
       if (!languageParts[code].uiTexts)
         expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
-      if (!languageParts[code].symbolTexts) expect(translate('210', code)).toBe('Partly cloudy and light rain');
+      if (!languageParts[code].symbolTexts)
+        expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
   });
 

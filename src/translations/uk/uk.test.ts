@@ -12,7 +12,8 @@ describe('Ukrainian table', () => {
     const report = checkTable('uk', languageParts.uk);
     expect(report.problems).toEqual([]);
     expect(report.pending).toEqual([]);
-    for (const name of OWN_PARTS) expect(Object.keys(languageParts.uk[name] ?? {})).toEqual(Object.keys(en[name]));
+    for (const name of OWN_PARTS)
+      expect(Object.keys(languageParts.uk[name] ?? {})).toEqual(Object.keys(en[name]));
     expect(languageParts.uk.a11yTexts).toBe(sharedA11yTexts);
   });
 
@@ -78,9 +79,10 @@ describe('Ukrainian table', () => {
     expect(translate('infoPressureStable', 'uk', { hours: 3 })).toBe(
       'Air pressure doesn’t change significantly in the next 3 hours',
     );
-    const joined = `${translate('setFavoritesOrTrackingPart1', 'uk')} ${translate('setFavoritesOrTrackingPart2', 'uk')}`
-      .replace('{icon_empty_star}', '*')
-      .replace('{icon_tracking}', '*');
+    const joined =
+      `${translate('setFavoritesOrTrackingPart1', 'uk')} ${translate('setFavoritesOrTrackingPart2', 'uk')}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
     expect(joined).not.toMatch(/[{}]/);
     expect(joined.split(' * ')).toHaveLength(2);
     expect(joined.endsWith('*')).toBe(true);
@@ -89,7 +91,9 @@ describe('Ukrainian table', () => {
       .replace('{unitSnow}', translate('cm', 'uk'));
     expect(types).toContain('(in)');
     expect(types).toContain('(см)');
-    expect(translate('showSnowAsWater', 'uk').replace('{unit_rain}', translate('mm', 'uk'))).toContain('(мм)');
+    expect(translate('showSnowAsWater', 'uk').replace('{unit_rain}', translate('mm', 'uk'))).toContain(
+      '(мм)',
+    );
   });
 
   it('names the vendor twice and ends the consent with a colon', () => {
