@@ -360,7 +360,7 @@ export const uiTexts = {
   whiteTheme: 'Белая',
   localWeatherVideos: 'Местные видео о погоде',
   localWeatherContent: 'Местные материалы о погоде',
-  configureInSettings: 'Настройте в настройках',
+  configureInSettings: 'Задайте в настройках',
   showActiveHurricanes: 'Показывать активные ураганы',
   trackActiveHurricanes: 'Отслеживать активные ураганы',
   aqi: 'Индекс качества воздуха',
