@@ -11,6 +11,8 @@ const COMPLETE: readonly LanguageCode[] = [
   'fi',
   'es',
   'it',
+  'ru',
+  'uk',
 ];
 
 describe('language tables', () => {
@@ -60,9 +62,11 @@ describe('language tables', () => {
   });
 
   it('reads English for the parts a language has not written yet', () => {
-    for (const code of LANGUAGE_CODES.filter((c) => !COMPLETE.includes(c))) {
-      expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
-      expect(translate('210', code)).toBe('Partly cloudy and light rain');
+    for (const code of LANGUAGE_CODES) {
+      if (!languageParts[code].uiTexts)
+        expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
+      if (!languageParts[code].symbolTexts)
+        expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
   });
 

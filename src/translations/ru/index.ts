@@ -1,6 +1,10 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
 const unitTexts = {
   C: 'С',
@@ -30,14 +34,15 @@ const unitTexts = {
   W: 'З',
 } as const satisfies Record<string, string>;
 
-/**
- * The Russian table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Russian table. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
   legalTexts,
+  storeTexts,
   error: { error: 'Ошибка' },
   // Russian screen-reader texts are word for word the shared ones.
   a11yTexts: sharedA11yTexts,
+  dataSharingTexts,
 };

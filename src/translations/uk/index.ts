@@ -1,13 +1,20 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
+import { unitTexts } from './unitTexts';
 
-/**
- * The Ukrainian table. Parts not listed here are the language's own and not written yet
- * (uiTexts, unitTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Ukrainian table. */
 export const parts: LanguageParts = {
+  uiTexts,
+  unitTexts,
+  symbolTexts,
   legalTexts,
+  storeTexts,
   error: { error: 'Помилка' },
   a11yTexts: sharedA11yTexts,
+  dataSharingTexts,
 };
