@@ -170,6 +170,16 @@ describe('start-up rules', () => {
     expect(byFix).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['numbers in the data', { data: { lat: 60.17, lon: 24.94 } }],
+    ['texts at the top level', { data: {}, lat: '60.17', lon: '24.94' }],
+    ['numbers at the top level', { lat: 60.17, lon: 24.94 }],
+  ])('a push open with %s loads those coordinates', (_case, message) => {
+    const byFix = vi.spyOn(load, 'getDataWithCoordinates').mockReturnValue(async () => undefined);
+    handlePushOpen(message);
+    expect(byFix).toHaveBeenCalledWith({ latitude: 60.17, longitude: 24.94 }, false, false, false);
+  });
+
   it('a stored latest place with longitude 0 loads by id without override', async () => {
     const spy = noLoad();
     localStorage.setItem(LATEST_LOCATION_KEY, JSON.stringify({ location_id: '7', name: 'Null Island', country_name: '', longitude: 0, latitude: 5 }));
