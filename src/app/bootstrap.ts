@@ -60,6 +60,7 @@ export function resetStartupState(): void {
   pendingCoordinates = null;
   setPushOpenGuard(false);
   pushHandlersRegistered = false;
+  appearanceSubscribed = false;
   lastPushOpenRun = -Infinity;
 }
 
@@ -160,10 +161,12 @@ function subscribeAppearance(): void {
   appearanceSubscribed = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
   appearance.addChangeListener(() => {
+    // The scheme as it stood when the change arrived; the last change of a burst wins.
+    const scheme = appearance.getColorScheme();
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
-      void resetTheme(appearance.getColorScheme());
+      void resetTheme(scheme);
     }, APPEARANCE_DEBOUNCE_MS);
   });
 }
