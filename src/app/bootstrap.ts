@@ -60,10 +60,13 @@ export function resetStartupState(): void {
   pendingCoordinates = null;
   setPushOpenGuard(false);
   pushHandlersRegistered = false;
+  appearanceSubscribed = false;
   lastPushOpenRun = -Infinity;
 }
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+/** A push field that is there and not empty: a text or a number alike. */
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 /** A coordinate from a push message: a number as it is, else a text that reads as a finite number. */
 function coordinate(v: unknown): number | null {
@@ -102,11 +105,11 @@ export function handlePushOpen(message: RemoteMessage): void {
     void store.dispatch(getDataWithLocation({ id: data.locationId }));
     return;
   }
-  if (nonEmptyText(data.lat) && nonEmptyText(data.lon)) {
+  if (present(data.lat) && present(data.lon)) {
     loadCoordinates(data.lat, data.lon);
     return;
   }
-  if (message?.lat !== undefined && message?.lon !== undefined && message.lat !== '' && message.lon !== '') {
+  if (present(message?.lat) && present(message?.lon)) {
     loadCoordinates(message.lat, message.lon);
   }
 }
@@ -158,10 +161,12 @@ function subscribeAppearance(): void {
   appearanceSubscribed = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
   appearance.addChangeListener(() => {
+    // The scheme as it stood when the change arrived; the last change of a burst wins.
+    const scheme = appearance.getColorScheme();
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = null;
-      void resetTheme(appearance.getColorScheme());
+      void resetTheme(scheme);
     }, APPEARANCE_DEBOUNCE_MS);
   });
 }

@@ -32,8 +32,12 @@ export function startApp(options: { silence?: boolean } = {}): void {
   registerScreens();
   exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
   Navigation.events().registerAppLaunchedListener(() => {
-    void bootstrap(relaunch).then(() => {
-      relaunch = true;
-    });
+    // A start that fails stays unreported and leaves the next launch a first start.
+    void bootstrap(relaunch).then(
+      () => {
+        relaunch = true;
+      },
+      () => undefined,
+    );
   });
 }

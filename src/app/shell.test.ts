@@ -22,7 +22,9 @@ import {
   tabStringToComponentId,
 } from './layout';
 import { openDayCustomizationModal, openSettings, searchBarBackground } from './openers';
-import { appVersionToFeature, handlePushOpen, parseLocationLink, resetStartupState } from './bootstrap';
+import { appearance } from '../platform/appearance';
+import * as foreground from './foreground';
+import { appVersionToFeature, bootstrap, handlePushOpen, parseLocationLink, resetStartupState } from './bootstrap';
 import { getDataForMostRecentLocation } from './places';
 import { checkFixedNotificationLastUpdate, checkFixedNotificationPermission, handleAppStateChange } from './foreground';
 import { registerScreens, registrations } from './registry';
@@ -168,6 +170,39 @@ describe('start-up rules', () => {
     vi.advanceTimersByTime(5000);
     handlePushOpen({ data: { lat: 'north', lon: '24' } });
     expect(byFix).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['numbers in the data', { data: { lat: 60.17, lon: 24.94 } }],
+    ['texts at the top level', { data: {}, lat: '60.17', lon: '24.94' }],
+    ['numbers at the top level', { lat: 60.17, lon: 24.94 }],
+  ])('a push open with %s loads those coordinates', (_case, message) => {
+    const byFix = vi.spyOn(load, 'getDataWithCoordinates').mockReturnValue(async () => undefined);
+    handlePushOpen(message);
+    expect(byFix).toHaveBeenCalledWith({ latitude: 60.17, longitude: 24.94 }, false, false, false);
+  });
+
+  it('re-colours once, 300 ms after the last appearance change, with the scheme read when it arrived', async () => {
+    vi.useFakeTimers();
+    let onChange = () => undefined as void;
+    vi.spyOn(appearance, 'addChangeListener').mockImplementation((listener) => {
+      onChange = () => listener(appearance.getColorScheme());
+      return () => undefined;
+    });
+    const scheme = vi.spyOn(appearance, 'getColorScheme').mockReturnValue('light');
+    const reset = vi.spyOn(foreground, 'resetTheme').mockResolvedValue();
+    await bootstrap(false);
+    await bootstrap(false);
+    expect(appearance.addChangeListener).toHaveBeenCalledTimes(1);
+    onChange();
+    vi.advanceTimersByTime(200);
+    scheme.mockReturnValue('dark');
+    onChange();
+    scheme.mockReturnValue('light'); // read later, without a change event
+    vi.advanceTimersByTime(299);
+    expect(reset).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(reset.mock.calls).toEqual([['dark']]);
   });
 
   it('a stored latest place with longitude 0 loads by id without override', async () => {
