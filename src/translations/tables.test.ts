@@ -4,7 +4,10 @@ import { sharedA11yTexts } from './de/sharedA11yTexts';
 import { en } from './en';
 import { mappedLanguages, translate } from './index';
 import { languageParts, tables } from './tables';
-import { LANGUAGE_CODES, PART_ORDER } from './types';
+import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
+
+/** Languages that have written every part of their own. */
+const COMPLETE: readonly LanguageCode[] = ['fr'];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
@@ -47,8 +50,13 @@ describe('language tables', () => {
     });
   });
 
+  it.each(COMPLETE.map((code) => [code]))('%s has written every part', (code) => {
+    expect(checkTable(code, languageParts[code]).pending).toEqual([]);
+    expect(Object.keys(tables[code]).sort()).toEqual(Object.keys(tables.en).sort());
+  });
+
   it('reads English for the parts a language has not written yet', () => {
-    for (const code of LANGUAGE_CODES) {
+    for (const code of LANGUAGE_CODES.filter((c) => !COMPLETE.includes(c))) {
       expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
       expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
