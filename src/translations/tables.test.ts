@@ -7,7 +7,7 @@ import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 
 /** Languages that have written every part of their own. */
-const COMPLETE: readonly LanguageCode[] = ['fr'];
+const COMPLETE: readonly LanguageCode[] = ['fr', 'sv'];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
