@@ -241,12 +241,12 @@ export const uiTexts = {
   enableWeatherWarnings: 'Afficher les alertes météo',
   source: 'Source',
   warnings: 'Alertes',
-  redWarningDescription: 'Événement très dangereux. Phénomènes d’une intensité exceptionnelle.',
+  redWarningDescription: "Événement très dangereux. Phénomènes d'une intensité exceptionnelle.",
   orangeWarningDescription: 'Événement dangereux. Phénomènes inhabituels.',
   yellowWarningDescription: 'Événement potentiellement dangereux, mais pas inhabituel.',
   precipitationNotification: 'Notification de précipitations',
   rainNotificationIntroTerm:
-    'Une notification de précipitations pour le lieu choisi sera envoyée dès qu’elles apparaîtront dans les prévisions radar (0 à 60 minutes à l’avance).',
+    "Une notification de précipitations pour le lieu choisi sera envoyée dès qu'elles apparaîtront dans les prévisions radar (0 à 60 minutes à l'avance).",
   precNotificationsNotAvailable:
     'Les notifications de précipitations ne sont pas disponibles pour la région choisie.',
   problemWithLocation: 'Un problème est survenu avec la localisation. Réessayez plus tard.',
@@ -310,7 +310,7 @@ export const uiTexts = {
     "Chutes de neige indiquées comme l'épaisseur de neige fraîche qu'elles accumulent.",
   importantAdNotice: 'Avis important sur les publicités',
   trackingReasonFree: "Les publicités nous permettent de garder l'application gratuite pour tous.",
-  trackingReasonDistracting: 'Les publicités adaptées à vos centres d’intérêt sont moins dérangeantes.',
+  trackingReasonDistracting: "Les publicités adaptées à vos centres d'intérêt sont moins dérangeantes.",
   thankYouForSupporting: 'Merci de votre soutien !',
   understandMoveOn: 'Je comprends, continuer',
   changeLaterInSettings: 'Vous pourrez modifier ce choix plus tard dans les Paramètres',
@@ -386,12 +386,12 @@ export const uiTexts = {
   aqiLevel2:
     "La qualité de l'air est acceptable. Il peut exister un risque pour les personnes particulièrement sensibles à la pollution de l'air.",
   aqiLevel3:
-    'Les personnes des groupes sensibles peuvent ressentir des effets sur la santé. Le grand public est moins susceptible d’être touché.',
+    "Les personnes des groupes sensibles peuvent ressentir des effets sur la santé. Le grand public est moins susceptible d'être touché.",
   aqiLevel4:
     'Certaines personnes du grand public peuvent ressentir des effets sur la santé ; les personnes des groupes sensibles peuvent ressentir des effets plus graves.',
-  aqiLevel5: 'Alerte sanitaire : le risque d’effets sur la santé augmente pour tout le monde.',
+  aqiLevel5: "Alerte sanitaire : le risque d'effets sur la santé augmente pour tout le monde.",
   aqiLevel6:
-    'Avertissement sanitaire de situation d’urgence : tout le monde est davantage susceptible d’être touché.',
+    "Avertissement sanitaire de situation d'urgence : tout le monde est davantage susceptible d'être touché.",
   observations: 'Observations',
   sun: 'Soleil',
   hourly_darivist: 'Prévisions horaires',
@@ -412,7 +412,7 @@ export const uiTexts = {
   premiumFeaturesForFree: 'Toutes les fonctionnalités premium sont gratuites.',
   continue: 'Continuer',
   termsOfUseForThisApp: "Conditions d'utilisation de cette application",
-  ostrelPrivacyPolicy: 'Politique de confidentialité d’Ostrel',
+  ostrelPrivacyPolicy: "Politique de confidentialité d'Ostrel",
   aboutAds: 'À propos des publicités',
   weCanProvideFreeWithAds: "Grâce aux publicités, nous pouvons vous proposer l'application gratuitement.",
   appUsesIdentifierForAds: 'Les publicités utilisent un identifiant unique de votre appareil.',
