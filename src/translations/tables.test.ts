@@ -13,6 +13,8 @@ const COMPLETE: readonly LanguageCode[] = [
   'it',
   'ru',
   'uk',
+  'fr',
+  'sv',
 ];
 
 describe('language tables', () => {
