@@ -4,7 +4,12 @@ import { sharedA11yTexts } from './de/sharedA11yTexts';
 import { en } from './en';
 import { mappedLanguages, translate } from './index';
 import { languageParts, tables } from './tables';
-import { LANGUAGE_CODES, PART_ORDER } from './types';
+import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
+
+/** Languages whose own parts have all landed, one a line. */
+const COMPLETE: readonly LanguageCode[] = [
+  'de',
+];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
@@ -47,8 +52,13 @@ describe('language tables', () => {
     });
   });
 
+  it.each(COMPLETE.map((code) => [code]))('%s has all its parts', (code) => {
+    expect(checkTable(code, languageParts[code]).pending).toEqual([]);
+    expect(Object.keys(tables[code])).toHaveLength(752);
+  });
+
   it('reads English for the parts a language has not written yet', () => {
-    for (const code of LANGUAGE_CODES) {
+    for (const code of LANGUAGE_CODES.filter((c) => !COMPLETE.includes(c))) {
       expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
       expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
