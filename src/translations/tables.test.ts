@@ -9,6 +9,7 @@ import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 /** Languages whose own parts have all landed, one a line. */
 const COMPLETE: readonly LanguageCode[] = [
   'de',
+  'nl',
 ];
 
 describe('language tables', () => {

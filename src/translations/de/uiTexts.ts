@@ -21,7 +21,7 @@ export const uiTexts = {
   units: 'Einheiten',
   feedback: 'Feedback',
   sendFeedback: 'Feedback senden',
-  about: 'Über',
+  about: 'Über die App',
   rad: 'Radar',
   edit: 'Bearbeiten',
   done: 'Fertig',
