@@ -246,7 +246,8 @@ export const uiTexts = {
   precipitationNotification: 'Niederschlagsbenachrichtigung',
   rainNotificationIntroTerm:
     'Eine Benachrichtigung über Niederschlag am gewählten Ort wird gesendet, sobald er in der Radarvorhersage sichtbar ist (0-60 Minuten im Voraus).',
-  precNotificationsNotAvailable: 'Niederschlagsbenachrichtigungen sind für die gewählte Region nicht verfügbar.',
+  precNotificationsNotAvailable:
+    'Niederschlagsbenachrichtigungen sind für die gewählte Region nicht verfügbar.',
   problemWithLocation: 'Es gab ein Problem mit dem Standort. Versuchen Sie es später erneut.',
   doNotDisturbAtNight: 'Nachts nicht stören',
   locationUnavailable: 'Standort nicht verfügbar',
@@ -377,7 +378,8 @@ export const uiTexts = {
   observationHistory: 'Beobachtungsverlauf',
   station: 'Wetterstation',
   date: 'Datum',
-  aqiLevel1: 'Die Luftqualität ist zufriedenstellend, und die Luftverschmutzung stellt kaum oder kein Risiko dar.',
+  aqiLevel1:
+    'Die Luftqualität ist zufriedenstellend, und die Luftverschmutzung stellt kaum oder kein Risiko dar.',
   aqiLevel2:
     'Die Luftqualität ist akzeptabel. Für Menschen, die ungewöhnlich empfindlich auf Luftverschmutzung reagieren, kann ein Risiko bestehen.',
   aqiLevel3:
@@ -422,12 +424,15 @@ export const uiTexts = {
   exitTutorial: 'Tutorial beenden',
   getDarivistForCurrentLocation: 'Erhalten Sie die Vorhersage für Ihren aktuellen Standort.',
   darivistIsCalculatedToPoint: 'Die Vorhersage wird für genau den Punkt berechnet, an dem Sie sich befinden.',
-  locationNameFromDatabase: 'Der Ortsname stammt aus einer Datenbank und kann einen nahe gelegenen Ort zeigen.',
+  locationNameFromDatabase:
+    'Der Ortsname stammt aus einer Datenbank und kann einen nahe gelegenen Ort zeigen.',
   searchAndFavorites: 'Suche und Favoriten',
   typeSearchToGetDarivist: 'Geben Sie in der Suche einen Ortsnamen ein, um seine Vorhersage zu erhalten.',
-  setFavoritesOrTrackingPart1: 'Hier können Sie auch Ihre eigenen Lieblingsplätze einstellen {icon_empty_star}',
+  setFavoritesOrTrackingPart1:
+    'Hier können Sie auch Ihre eigenen Lieblingsplätze einstellen {icon_empty_star}',
   setFavoritesOrTrackingPart2: 'oder eine kontinuierliche Positionierung {icon_tracking}',
-  trackingExplanation: 'Mit kontinuierlicher Positionierung folgt Ihnen die Vorhersage, wenn Sie unterwegs sind.',
+  trackingExplanation:
+    'Mit kontinuierlicher Positionierung folgt Ihnen die Vorhersage, wenn Sie unterwegs sind.',
   tabs: 'Registerkarten',
   tabsExplanation: 'Die Registerkarten unten zeigen das Wetter in verschiedenen Ansichten.',
   nowTabDefault: 'Standardmäßig öffnet sich die Registerkarte Jetzt.',
@@ -459,8 +464,7 @@ export const uiTexts = {
   tutorialWidgetListIos4: 'Wählen Sie eine Widget-Größe und tippen Sie auf Widget hinzufügen',
   tutorialWidgetListAndroid4: 'Ziehen Sie das Widget auf den Startbildschirm',
   widgetEditGuide: 'Halten Sie das Widget gedrückt, um es zu bearbeiten',
-  selectTrackingOrFixed:
-    'Wählen Sie, ob das Widget Ihrem Standort folgt oder einen festen Ort zeigt.',
+  selectTrackingOrFixed: 'Wählen Sie, ob das Widget Ihrem Standort folgt oder einen festen Ort zeigt.',
   tutorialOver: 'Das Tutorial ist zu Ende',
   restartTutorialFromSettings: 'Sie können das Tutorial in den Einstellungen neu starten.',
   showSnowAsWater: 'Schneefall immer als Schneewasserwert anzeigen ({unit_rain})',

@@ -50,10 +50,13 @@ describe('Dutch table', () => {
   });
 
   it('joins the two favourites clauses into one sentence', () => {
-    const joined = `${translate('setFavoritesOrTrackingPart1', 'nl')} ${translate('setFavoritesOrTrackingPart2', 'nl')}`
-      .replace('{icon_empty_star}', '*')
-      .replace('{icon_tracking}', '*');
-    expect(joined).toBe('Hier kunt u ook uw eigen favoriete plaatsen instellen * of continue positionering *');
+    const joined =
+      `${translate('setFavoritesOrTrackingPart1', 'nl')} ${translate('setFavoritesOrTrackingPart2', 'nl')}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
+    expect(joined).toBe(
+      'Hier kunt u ook uw eigen favoriete plaatsen instellen * of continue positionering *',
+    );
   });
 
   it('ends the measurement terms with a colon for the link below', () => {

@@ -268,7 +268,8 @@ export const uiTexts = {
   interstitialFeatureTitle: 'Minder advertenties in beeld',
   customizeFeatureTitle: 'Pas uw weergaven aan',
   precipitationFeatureDescription: 'Ontvang een melding wanneer het op uw locatie bijna gaat regenen.',
-  interstitialFeatureDescription: 'Kies af en toe advertenties op volledig scherm in plaats van vaste banners.',
+  interstitialFeatureDescription:
+    'Kies af en toe advertenties op volledig scherm in plaats van vaste banners.',
   customizeFeatureDescription: 'Kies de waarden die de weergaven Nu en Per uur tonen.',
   goToSettings: 'Naar instellingen',
   setLaterInSettings: 'U kunt uw voorkeuren later instellen in Instellingen',
@@ -396,8 +397,7 @@ export const uiTexts = {
   selectedHours: 'Gekozen uren',
   restoreDefaults: 'Standaardwaarden herstellen',
   restoreDefaultView: 'Standaardweergave herstellen',
-  enableNotificationPermissions:
-    'U moet meldingen voor de app toestaan in de instellingen van uw apparaat.',
+  enableNotificationPermissions: 'U moet meldingen voor de app toestaan in de instellingen van uw apparaat.',
   thankYouForChoosingOstrel: 'Bedankt voor uw keuze voor Ostrel!',
   ostrelAccuracy: "Ostrel's voorspellingen behoren tot de nauwkeurigste die er zijn.",
   appGoalsSendFeedback:
