@@ -7,10 +7,7 @@ import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 
 /** Languages whose own parts have all landed, one a line. */
-const COMPLETE: readonly LanguageCode[] = [
-  'de',
-  'nl',
-];
+const COMPLETE: readonly LanguageCode[] = ['de', 'nl'];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
