@@ -3,6 +3,8 @@ import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import Warnings from '../screens/Warnings';
 import Pollen from '../screens/Pollen';
+import Search from '../screens/Search';
+import Settings from '../screens/Settings';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -10,4 +12,6 @@ export const screens: Record<string, ComponentType<any>> = {
   MainScreen: Main,
   WarningsScreen: Warnings,
   PollenScreen: Pollen,
+  Search,
+  Settings,
 };

@@ -3,11 +3,12 @@ import { createAppStore } from '../store';
 import { permissions, type PermissionState } from '../platform/permissions';
 import { locationService, type Fix } from '../platform/location';
 import { clearAlerts, pendingAlerts } from '../platform/alert';
-import { recorded } from '../platform/analytics';
+import { performance, recorded } from '../platform/analytics';
+import { setAndroidEnableLocationAsked } from '../store/location';
 import { translate } from '../translations';
 import { checkAndReturnPermission, getLocation, haversineDistance, LOCATION_TIMEOUT_MS } from './location';
 import * as load from './weatherLoad';
-import { TRACKING_KEY, get } from './storage';
+import { ANDROID_ENABLE_LOCATION_ASKED_KEY, TRACKING_KEY, get } from './storage';
 
 type Perms = { fine: PermissionState; coarse: PermissionState; answer?: PermissionState };
 
@@ -77,6 +78,28 @@ describe('one fix', () => {
     expect(removed).toHaveBeenCalled();
     vi.advanceTimersByTime(LOCATION_TIMEOUT_MS);
     expect(pendingAlerts()).toHaveLength(0);
+  });
+
+  it('clears the location-service flag only after the trace has stopped', async () => {
+    givePermissions({ fine: 'granted', coarse: 'granted' });
+    vi.spyOn(load, 'getDataWithCoordinates').mockReturnValue(async () => undefined);
+    let stopped: () => void = () => undefined;
+    vi.spyOn(performance, 'newTrace').mockReturnValue({
+      start: async () => undefined,
+      stop: () => new Promise<void>((resolve) => (stopped = resolve)),
+    });
+    const store = createAppStore();
+    store.dispatch(setAndroidEnableLocationAsked(true));
+    await store.dispatch(getLocation(false, false));
+    await settle();
+    deliver([{ latitude: 60.1, longitude: 25.1, timestamp: Date.now() - 2000 }]);
+    await settle();
+    expect(store.getState().location.androidEnableLocationAsked).toBe(true);
+    expect(await get(ANDROID_ENABLE_LOCATION_ASKED_KEY, null)).toBe(null);
+    stopped();
+    await settle();
+    expect(store.getState().location.androidEnableLocationAsked).toBe(false);
+    expect(await get(ANDROID_ENABLE_LOCATION_ASKED_KEY, null)).toBe(0);
   });
 
   it.each([

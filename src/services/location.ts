@@ -106,9 +106,11 @@ export const getLocationUpdates =
       if (!fix || !(secondsAgo(fix.timestamp) < MAX_FIX_AGE_S)) return;
       void dispatch(getDataWithCoordinates(fix, true, fromSearch, tracking));
       dropPending();
-      void trace.stop();
-      dispatch(setAndroidEnableLocationAsked(false));
-      set(ANDROID_ENABLE_LOCATION_ASKED_KEY, 0);
+      // The location service works again: its flag is cleared once the trace has ended.
+      void trace.stop().then(() => {
+        dispatch(setAndroidEnableLocationAsked(false));
+        set(ANDROID_ENABLE_LOCATION_ASKED_KEY, 0);
+      });
     });
   };
 

@@ -7,7 +7,7 @@ import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 
 /** Languages whose own parts have all landed, one a line. */
-const COMPLETE: readonly LanguageCode[] = ['de', 'nl'];
+const COMPLETE: readonly LanguageCode[] = ['de', 'fi', 'nl'];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
@@ -70,7 +70,7 @@ describe('language tables', () => {
     for (const code of LANGUAGE_CODES.filter((c) => c !== 'fi')) {
       expect(languageParts[code].legalTexts).toBe(en.legalTexts);
     }
-    expect(languageParts.fi.legalTexts).toBeUndefined();
+    expect(languageParts.fi.legalTexts).not.toBe(en.legalTexts);
     for (const code of ['fi', 'nl', 'pl', 'pt', 'pt-br'] as const)
       expect(languageParts[code].unitTexts).toBe(en.unitTexts);
   });

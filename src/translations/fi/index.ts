@@ -1,11 +1,20 @@
 import type { LanguageParts } from '../types';
 import { unitTexts } from '../en';
+import { a11yTexts } from './a11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { legalTexts } from './legalTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
-/**
- * The Finnish table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, legalTexts, storeTexts, a11yTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Finnish table: all its own but the unit labels and compass letters, which stay English. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
+  legalTexts,
   error: { error: 'Virhe' },
+  storeTexts,
+  a11yTexts,
+  dataSharingTexts,
 };

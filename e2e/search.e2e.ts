@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+describe('place search', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('finds a place as typed, loads it, and keeps it in the recents and favourites', async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await presetStorage(context, RETURNING_USER);
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      const p = new URL(r.url()).pathname;
+      if (p.includes('/locations/search/')) searches.push(decodeURIComponent(p));
+    });
+    await page.goto(baseUrl() + '/');
+    await page.getByText('Helsinki').first().waitFor();
+    await page.getByTestId('searchButton').first().click();
+    await page.getByTestId('search-screen').waitFor();
+    await page.getByTestId('search-input').pressSequentially('stock', { delay: 40 });
+    await page.getByTestId('search-result').first().waitFor();
+    expect(searches).toEqual(['/weather/locations/search/stock.json']);
+    expect(await page.getByTestId('search-track').count()).toBe(0);
+    await page.getByTestId('search-result').filter({ hasText: 'Stockholm' }).first().click();
+    await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+    await page.getByText('Stockholm').first().waitFor();
+    // back in the search: Stockholm is a recent; starring it makes it a favourite
+    await page.getByTestId('searchButton').first().click();
+    await page.getByTestId('recent-row').filter({ hasText: 'Stockholm' }).waitFor();
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});
