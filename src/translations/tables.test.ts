@@ -15,6 +15,8 @@ const COMPLETE: readonly LanguageCode[] = [
   'uk',
   'fr',
   'sv',
+  'de',
+  'nl',
 ];
 
 describe('language tables', () => {

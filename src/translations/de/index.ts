@@ -1,6 +1,10 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
 const unitTexts = {
   C: 'C',
@@ -30,13 +34,14 @@ const unitTexts = {
   W: 'W',
 } as const satisfies Record<string, string>;
 
-/**
- * The German table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The German table: its own parts, the English legal texts and the shared screen-reader texts. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
   legalTexts,
   error: { error: 'Fehler' },
+  storeTexts,
   a11yTexts: sharedA11yTexts,
+  dataSharingTexts,
 };

@@ -1,13 +1,18 @@
 import type { LanguageParts } from '../types';
 import { a11yTexts, legalTexts, unitTexts } from '../en';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
-/**
- * The Dutch table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Dutch table: its own parts, with the English unit labels, legal and screen-reader texts. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
   legalTexts,
   error: { error: 'Fout' },
+  storeTexts,
   a11yTexts,
+  dataSharingTexts,
 };
