@@ -4,7 +4,12 @@ import { sharedA11yTexts } from './de/sharedA11yTexts';
 import { en } from './en';
 import { mappedLanguages, translate } from './index';
 import { languageParts, tables } from './tables';
-import { LANGUAGE_CODES, PART_ORDER } from './types';
+import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
+
+/** Languages whose own parts have all landed: nothing of theirs reads English any more. */
+const COMPLETE_LANGUAGES: readonly LanguageCode[] = [
+  'pt',
+];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {
@@ -15,6 +20,10 @@ describe('language tables', () => {
   it.each(LANGUAGE_CODES.map((code) => [code]))('%s passes the table checks', (code) => {
     const report = checkTable(code, languageParts[code]);
     expect(report.problems).toEqual([]);
+  });
+
+  it.each(COMPLETE_LANGUAGES.map((code) => [code]))('%s has every part written', (code) => {
+    expect(checkTable(code, languageParts[code]).pending).toEqual([]);
   });
 
   it('English is complete: 752 terms in eight parts of the stated sizes, each term once', () => {
@@ -48,7 +57,9 @@ describe('language tables', () => {
   });
 
   it('reads English for the parts a language has not written yet', () => {
-    for (const code of LANGUAGE_CODES) {
+    // A regional table falls back to its base language before English.
+    const written = (code: string) => COMPLETE_LANGUAGES.some((done) => done === code.split('-')[0]);
+    for (const code of LANGUAGE_CODES.filter((c) => !COMPLETE_LANGUAGES.includes(c) && !written(c))) {
       expect(translate('unableToRetrieveWeatherData', code)).toBe('Unable to retrieve weather data');
       expect(translate('210', code)).toBe('Partly cloudy and light rain');
     }
