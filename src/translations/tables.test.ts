@@ -9,6 +9,7 @@ import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 /** Languages whose own parts have all landed: nothing of theirs reads English any more. */
 const COMPLETE_LANGUAGES: readonly LanguageCode[] = [
   'pt',
+  'pt-br',
 ];
 
 describe('language tables', () => {
