@@ -7,10 +7,7 @@ import { languageParts, tables } from './tables';
 import { LANGUAGE_CODES, PART_ORDER, type LanguageCode } from './types';
 
 /** Languages whose own parts have all landed: nothing of theirs reads English any more. */
-const COMPLETE_LANGUAGES: readonly LanguageCode[] = [
-  'pt',
-  'pt-br',
-];
+const COMPLETE_LANGUAGES: readonly LanguageCode[] = ['pt', 'pt-br', 'pl'];
 
 describe('language tables', () => {
   it('registers all 17 languages, the ones the picker offers', () => {

@@ -107,9 +107,10 @@ describe('Brazilian Portuguese table', () => {
     expect(translate('infoPressureStable', lang, { hours: 6 })).toBe(
       'Air pressure doesn’t change significantly in the next 6 hours',
     );
-    const favourites = `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
-      .replace('{icon_empty_star}', '*')
-      .replace('{icon_tracking}', '*');
+    const favourites =
+      `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
     expect(favourites).not.toMatch(/[{}]/);
     expect(favourites.match(/\*/g)).toHaveLength(2);
     expect(translate('cellRebelTerms', lang).endsWith(':')).toBe(true);

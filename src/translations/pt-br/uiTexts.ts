@@ -246,7 +246,8 @@ export const uiTexts = {
   precipitationNotification: 'Notificação de precipitação',
   rainNotificationIntroTerm:
     'Uma notificação sobre precipitação no local indicado será enviada assim que ela aparecer na previsão do radar (0-60 minutos antes).',
-  precNotificationsNotAvailable: 'As notificações de precipitação não estão disponíveis para a região escolhida.',
+  precNotificationsNotAvailable:
+    'As notificações de precipitação não estão disponíveis para a região escolhida.',
   problemWithLocation: 'Houve um problema com a localização. Tente novamente mais tarde.',
   doNotDisturbAtNight: 'Não perturbe à noite',
   locationUnavailable: 'Localização indisponível',
@@ -300,7 +301,8 @@ export const uiTexts = {
   precipitationSum: 'Precipitação total',
   snowScale: 'Escala de neve',
   snowWaterEquivalent: 'Equivalente em água da neve',
-  snowWaterEquivalentDescription: 'Queda de neve mostrada como a quantidade de água que ela contém ao derreter.',
+  snowWaterEquivalentDescription:
+    'Queda de neve mostrada como a quantidade de água que ela contém ao derreter.',
   accumulatedSnowDescription: 'Queda de neve mostrada como a altura de neve nova que ela acumula.',
   importantAdNotice: 'Aviso importante sobre anúncios',
   trackingReasonFree: 'Os anúncios nos permitem manter o app gratuito para todos.',
@@ -375,8 +377,7 @@ export const uiTexts = {
   station: 'Estação',
   date: 'Data',
   aqiLevel1: 'A qualidade do ar é satisfatória e a poluição do ar representa pouco ou nenhum risco.',
-  aqiLevel2:
-    'A qualidade do ar é aceitável. Pode haver risco para pessoas muito sensíveis à poluição do ar.',
+  aqiLevel2: 'A qualidade do ar é aceitável. Pode haver risco para pessoas muito sensíveis à poluição do ar.',
   aqiLevel3:
     'Pessoas de grupos sensíveis podem sentir efeitos na saúde. É menos provável que o público em geral seja afetado.',
   aqiLevel4:
@@ -435,7 +436,8 @@ export const uiTexts = {
   currentWeatherInformation: 'Informações do tempo atual',
   observationDarivistDifference:
     'O tempo atual na Ostrel é uma previsão calculada para a sua localização exata, enquanto as observações são medidas nas estações meteorológicas próximas.',
-  observationsButtonExplanation: 'Toque no botão de observações para ver as estações meteorológicas mais próximas.',
+  observationsButtonExplanation:
+    'Toque no botão de observações para ver as estações meteorológicas mais próximas.',
   precipitationTotals: 'Totais de precipitação',
   precipitationTypesInApp:
     'Mostramos a quantidade prevista de chuva e de chuva misturada com neve como água derretida ({unitRain}) e a queda de neve como acúmulo de neve nova ({unitSnow})',
@@ -483,7 +485,8 @@ export const uiTexts = {
   temperatureWidgetDescription: 'A temperatura do seu local',
   conditionsWidgetDescription: 'As condições atuais do seu local',
   symbolWidgetDescription: 'O símbolo do tempo do seu local',
-  weatherNotificationRequiresPermission: 'A notificação do tempo precisa de permissão para mostrar notificações.',
+  weatherNotificationRequiresPermission:
+    'A notificação do tempo precisa de permissão para mostrar notificações.',
   androidWidgetLocationPermissionDescription:
     'Para mostrar o tempo da sua localização atual, o widget precisa de acesso à localização o tempo todo.',
   weather: 'Tempo',

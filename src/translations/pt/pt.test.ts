@@ -86,12 +86,15 @@ describe('European Portuguese table', () => {
     expect(translate('infoPressureStable', lang, { hours: 3 })).toBe(
       'Air pressure doesn’t change significantly in the next 3 hours',
     );
-    const favourites = `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
-      .replace('{icon_empty_star}', '*')
-      .replace('{icon_tracking}', '*');
+    const favourites =
+      `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
     expect(favourites).not.toMatch(/[{}]/);
     expect(favourites).toMatch(/ \* .* \*$/);
-    expect(translate('showSnowAsWater', lang).replace('{unit_rain}', translate('mm', lang))).toMatch(/ \(mm\)$/);
+    expect(translate('showSnowAsWater', lang).replace('{unit_rain}', translate('mm', lang))).toMatch(
+      / \(mm\)$/,
+    );
     expect(translate('appStoreCurrentWeather', lang)).toBe(translate('currentWeather', lang));
     expect(translate('cellRebelTerms', lang).endsWith(':')).toBe(true);
     expect(translate('cellRebelTerms', lang).split('CellRebel')).toHaveLength(5);

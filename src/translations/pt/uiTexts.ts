@@ -246,7 +246,8 @@ export const uiTexts = {
   precipitationNotification: 'Notificação de precipitação',
   rainNotificationIntroTerm:
     'Será enviada uma notificação sobre precipitação na localização indicada assim que esta for visível na previsão do radar (0-60 minutos antes).',
-  precNotificationsNotAvailable: 'As notificações de precipitação não estão disponíveis para a região escolhida.',
+  precNotificationsNotAvailable:
+    'As notificações de precipitação não estão disponíveis para a região escolhida.',
   problemWithLocation: 'Ocorreu um problema com a localização. Tente novamente mais tarde.',
   doNotDisturbAtNight: 'Não incomodar durante a noite',
   locationUnavailable: 'Localização indisponível',
@@ -267,7 +268,8 @@ export const uiTexts = {
   precipitationFeatureTitle: 'Notificações de precipitação',
   interstitialFeatureTitle: 'Menos anúncios no ecrã',
   customizeFeatureTitle: 'Personalize as suas vistas',
-  precipitationFeatureDescription: 'Receba uma notificação quando a chuva estiver prestes a começar na sua localização.',
+  precipitationFeatureDescription:
+    'Receba uma notificação quando a chuva estiver prestes a começar na sua localização.',
   interstitialFeatureDescription: 'Escolha anúncios ocasionais em ecrã inteiro em vez de faixas fixas.',
   customizeFeatureDescription: 'Escolha os valores que as vistas Agora e Horário mostram.',
   goToSettings: 'Ir para as definições',
@@ -292,7 +294,8 @@ export const uiTexts = {
   afternoonHighTemperature: 'Temperatura máxima da tarde',
   dayHighTemperature: 'Temperatura mais alta do dia',
   dayLowTemperature: 'Temperatura mais baixa do dia',
-  uvIndexDescription: 'Índice UV: Baixo (0-2), Moderado (3-5), Elevado (6-7), Muito elevado (8-10), Extremo (11+)',
+  uvIndexDescription:
+    'Índice UV: Baixo (0-2), Moderado (3-5), Elevado (6-7), Muito elevado (8-10), Extremo (11+)',
   dayLengthDescription: 'Duração do dia com as horas do nascer e do pôr do sol',
   accumulatedRainOrSnow: 'Chuva ou neve acumulada',
   barChartDescription: 'Cada barra mostra a precipitação total do período de 3 horas anterior.',
@@ -300,7 +303,8 @@ export const uiTexts = {
   precipitationSum: 'Precipitação total',
   snowScale: 'Escala de neve',
   snowWaterEquivalent: 'Equivalente em água da neve',
-  snowWaterEquivalentDescription: 'Queda de neve mostrada como a quantidade de água que contém quando derretida.',
+  snowWaterEquivalentDescription:
+    'Queda de neve mostrada como a quantidade de água que contém quando derretida.',
   accumulatedSnowDescription: 'Queda de neve mostrada como a espessura de neve nova que acumula.',
   importantAdNotice: 'Aviso importante sobre anúncios',
   trackingReasonFree: 'Os anúncios permitem-nos manter a aplicação gratuita para todos.',
@@ -308,7 +312,8 @@ export const uiTexts = {
   thankYouForSupporting: 'Obrigado pelo seu apoio!',
   understandMoveOn: 'Compreendo, continuar',
   changeLaterInSettings: 'Pode alterar isto mais tarde nas Definições',
-  collectedDataDescription: 'Os dados recolhidos são utilizados apenas para mostrar anúncios e melhorar a aplicação.',
+  collectedDataDescription:
+    'Os dados recolhidos são utilizados apenas para mostrar anúncios e melhorar a aplicação.',
   lineDiagramInformation: 'A linha mostra a temperatura; as barras mostram a precipitação.',
   defaultDailyInformationLeft: 'Temperatura e símbolo meteorológico',
   defaultDailyInformationRight: 'Precipitação e vento',
@@ -435,7 +440,8 @@ export const uiTexts = {
   currentWeatherInformation: 'Informação do tempo atual',
   observationDarivistDifference:
     'O tempo atual na Ostrel é uma previsão calculada para a sua localização exata, enquanto as observações são medidas nas estações meteorológicas próximas.',
-  observationsButtonExplanation: 'Toque no botão de observações para ver as estações meteorológicas mais próximas.',
+  observationsButtonExplanation:
+    'Toque no botão de observações para ver as estações meteorológicas mais próximas.',
   precipitationTotals: 'Totais de precipitação',
   precipitationTypesInApp:
     'Mostramos a quantidade prevista de chuva e de chuva mista como água derretida ({unitRain}) e a queda de neve como acumulação de neve nova ({unitSnow})',
@@ -483,7 +489,8 @@ export const uiTexts = {
   temperatureWidgetDescription: 'A temperatura da sua localização',
   conditionsWidgetDescription: 'As condições atuais da sua localização',
   symbolWidgetDescription: 'O símbolo meteorológico da sua localização',
-  weatherNotificationRequiresPermission: 'A notificação meteorológica precisa de permissão para mostrar notificações.',
+  weatherNotificationRequiresPermission:
+    'A notificação meteorológica precisa de permissão para mostrar notificações.',
   androidWidgetLocationPermissionDescription:
     'Para mostrar o tempo da sua localização atual, o widget precisa de acesso permanente à localização.',
   weather: 'Tempo',
