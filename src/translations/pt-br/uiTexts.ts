@@ -425,7 +425,7 @@ export const uiTexts = {
   typeSearchToGetDarivist: 'Digite o nome de um local na busca para ver a previsão dele.',
   setFavoritesOrTrackingPart1: 'Aqui você também pode definir seus locais favoritos {icon_empty_star}',
   setFavoritesOrTrackingPart2: 'ou o posicionamento contínuo {icon_tracking}',
-  trackingExplanation: 'Com o posicionamento contínuo, a previsão acompanha você enquanto se desloca.',
+  trackingExplanation: 'Com o posicionamento contínuo, a previsão acompanha você enquanto você se desloca.',
   tabs: 'Abas',
   tabsExplanation: 'As abas na parte de baixo mostram o tempo em visualizações diferentes.',
   nowTabDefault: 'A aba Agora abre por padrão.',

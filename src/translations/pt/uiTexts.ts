@@ -451,7 +451,7 @@ export const uiTexts = {
   windDirectionExplanation:
     'Na Ostrel, a seta e o símbolo do vento apontam no sentido para onde o vento sopra, ao contrário da direção de onde vem.',
   examplesFromInfo: 'Pode encontrar exemplos no ecrã de informação.',
-  gustExplanation: 'As rajadas são as rajadas curtas de vento mais fortes.',
+  gustExplanation: 'As rajadas são os picos de vento curtos mais fortes.',
   widgets: 'Widgets',
   tutorialWidgetHeading: 'Adicione um widget da Ostrel ao seu ecrã principal:',
   tutorialWidgetList1: 'Prima sem soltar um espaço vazio no ecrã principal',
