@@ -17,6 +17,9 @@ const COMPLETE: readonly LanguageCode[] = [
   'sv',
   'de',
   'nl',
+  'pt',
+  'pt-br',
+  'pl',
 ];
 
 describe('language tables', () => {

@@ -1,14 +1,19 @@
 import type { LanguageParts } from '../types';
 import { legalTexts, unitTexts } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 
-/**
- * The Brazilian Portuguese table. Parts not listed here are the language's own and not written yet
- * (uiTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Brazilian Portuguese table; units, screen-reader and legal texts are the shared English sets. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
+  symbolTexts,
   legalTexts,
   error: { error: 'Erro' },
+  storeTexts,
   a11yTexts: sharedA11yTexts,
+  dataSharingTexts,
 };
