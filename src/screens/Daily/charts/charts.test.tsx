@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChartRanges, HourlyEntry } from '../../../services/weatherData';
@@ -56,6 +56,40 @@ describe('Rain', () => {
     expect(screen.getByTestId('chart-detail-time').textContent).toBe('10:00');
     expect(screen.getByTestId('chart-hour-selected').textContent).toBe('10');
     expect(screen.getByTestId('rain-detail-rain').textContent).toBe('0 mm');
+  });
+
+  it('a tap on the chart selects the hour under it on release', async () => {
+    await show(<Rain day={day} hours={today} ranges={fixtureRanges} />);
+    const touch = screen.getByTestId('chart-touch');
+    act(() => {
+      fireEvent.mouseDown(touch, { button: 0, clientX: 65, clientY: 10, pageX: 65, pageY: 10 });
+    });
+    act(() => {
+      fireEvent.mouseUp(touch, { button: 0, clientX: 65, clientY: 10, pageX: 65, pageY: 10 });
+    });
+    expect(screen.getByTestId('chart-detail-time').textContent).toBe('03:00');
+    expect(screen.getByTestId('chart-hour-selected').textContent).toBe('03');
+  });
+
+  it('a drag moves the cursor column by column and selects on release', async () => {
+    await show(<Rain day={day} hours={today} ranges={fixtureRanges} />);
+    const touch = screen.getByTestId('chart-touch');
+    const at = (x: number) => ({ button: 0, clientX: x, clientY: 10, pageX: x, pageY: 10 });
+    act(() => {
+      fireEvent.mouseDown(touch, at(65));
+    });
+    act(() => {
+      fireEvent.mouseMove(touch, at(189));
+    });
+    // During the drag only the cursor moves: to the column under the finger.
+    expect(screen.getByTestId('chart-detail-time').textContent).toBe('10:00');
+    expect(screen.getByTestId('chart-cursor').style.transform).toBe('translateX(180px)');
+    act(() => {
+      fireEvent.mouseMove(touch, at(700));
+      fireEvent.mouseUp(touch, at(700));
+    });
+    expect(screen.getByTestId('chart-detail-time').textContent).toBe('23:00');
+    expect(screen.getByTestId('chart-cursor').style.transform).toBe('translateX(460px)');
   });
 
   it('selects the first hour on a later day, and again when the day changes', async () => {
