@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    alignSelf: 'center',
+    // As wide as the window: reach out over the element's side margin.
+    marginLeft: -5,
   },
   swatch: { width: 20, height: 7, borderRadius: 2, marginLeft: 8 },
 });
