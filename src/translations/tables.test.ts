@@ -21,6 +21,7 @@ const COMPLETE: readonly LanguageCode[] = [
   'pt-br',
   'pl',
   'el',
+  'zh',
 ];
 
 describe('language tables', () => {

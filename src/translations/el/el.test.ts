@@ -70,21 +70,23 @@ describe('Greek table', () => {
     expect(translate('infoPressureStable', lang, { hours: 3 })).toBe(
       'Air pressure doesn’t change significantly in the next 3 hours',
     );
-    const snowRow = (unit: string) => translate('showSnowAsWater', lang).replace('{unit_rain}', translate(unit, lang));
+    const snowRow = (unit: string) =>
+      translate('showSnowAsWater', lang).replace('{unit_rain}', translate(unit, lang));
     expect(snowRow('in')).toMatch(/\(in\)$/);
     expect(snowRow('mm')).toMatch(/\(χιλ\)$/);
   });
 
   it('puts the spoken unit straight after the degree sign', () => {
-    expect(translate('nowcastTempFeelsLike', lang, { adjustedFeelsLike: '+5', tempUnit: 'Celcius' })).toContain(
-      '°Celcius',
-    );
+    expect(
+      translate('nowcastTempFeelsLike', lang, { adjustedFeelsLike: '+5', tempUnit: 'Celcius' }),
+    ).toContain('°Celcius');
   });
 
   it('builds the tutorial favourites line with stars and no braces', () => {
-    const line = `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
-      .replace('{icon_empty_star}', '*')
-      .replace('{icon_tracking}', '*');
+    const line =
+      `${translate('setFavoritesOrTrackingPart1', lang)} ${translate('setFavoritesOrTrackingPart2', lang)}`
+        .replace('{icon_empty_star}', '*')
+        .replace('{icon_tracking}', '*');
     expect(line).not.toMatch(/[{}]/);
     expect(line.endsWith(' *')).toBe(true);
     expect(line.split(' * ')).toHaveLength(2);

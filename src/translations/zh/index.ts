@@ -1,15 +1,13 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
+import { a11yTexts } from './a11yTexts';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
 import { uiTexts } from './uiTexts';
 import { unitTexts } from './unitTexts';
 
-/**
- * The Simplified Chinese table; legal texts are the English set. Parts not listed here are the
- * language's own and not written yet (a11yTexts); their terms read English until they land.
- */
+/** The Simplified Chinese table; only the legal texts are the English set. */
 export const parts: LanguageParts = {
   uiTexts,
   unitTexts,
@@ -17,5 +15,6 @@ export const parts: LanguageParts = {
   legalTexts,
   error: { error: '错误' },
   storeTexts,
+  a11yTexts,
   dataSharingTexts,
 };

@@ -423,10 +423,12 @@ export const uiTexts = {
   editButtonsExplanation: '通过编辑按钮，您可以选择视图显示的内容。',
   seasonExample: '例如，冬季显示积雪深度，夏季显示紫外线指数。',
   currentWeatherInformation: '当前天气信息',
-  observationDarivistDifference: 'Ostrel 中的当前天气是针对您的精确位置计算的预报，而观测数据则由附近的气象站测得。',
+  observationDarivistDifference:
+    'Ostrel 中的当前天气是针对您的精确位置计算的预报，而观测数据则由附近的气象站测得。',
   observationsButtonExplanation: '点击观测按钮可查看最近的气象站。',
   precipitationTotals: '降水总量',
-  precipitationTypesInApp: '我们将预计的降雨和雨夹雪量显示为融化后的水量（{unitRain}），将降雪显示为新积雪量（{unitSnow}）',
+  precipitationTypesInApp:
+    '我们将预计的降雨和雨夹雪量显示为融化后的水量（{unitRain}），将降雪显示为新积雪量（{unitSnow}）',
   precipitationTypesInDarivist: '预报通过颜色区分雨、雨夹雪和雪。',
   precipitationTypesInSettings: '您可以在设置中将降雪显示为水量。',
   windDirectionAndSpeed: '风向和风速',
