@@ -20,6 +20,7 @@ const COMPLETE: readonly LanguageCode[] = [
   'pt',
   'pt-br',
   'pl',
+  'tr',
 ];
 
 describe('language tables', () => {
