@@ -21,6 +21,7 @@ const COMPLETE: readonly LanguageCode[] = [
   'pt-br',
   'pl',
   'tr',
+  'cs',
 ];
 
 describe('language tables', () => {

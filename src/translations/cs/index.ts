@@ -4,13 +4,12 @@ import { a11yTexts } from './a11yTexts';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
 import { unitTexts } from './unitTexts';
 
-/**
- * The Czech table. Parts not listed here are the language's own and not written yet
- * (uiTexts); their terms read English until they land.
- */
+/** The Czech table; only the legal texts are the English ones. */
 export const parts: LanguageParts = {
+  uiTexts,
   unitTexts,
   symbolTexts,
   legalTexts,
