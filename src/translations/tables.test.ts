@@ -22,6 +22,8 @@ const COMPLETE: readonly LanguageCode[] = [
   'pl',
   'el',
   'zh',
+  'tr',
+  'cs',
 ];
 
 describe('language tables', () => {
