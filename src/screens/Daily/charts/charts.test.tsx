@@ -208,6 +208,10 @@ describe('Indices', () => {
     expect(uviLevelToDescription(level, 'en')).toBe(word);
   });
 
+  it('gives no UV word for a description of another form', () => {
+    expect(uviLevelToDescription(5, 'zh')).toBe('');
+  });
+
   it.each([
     ['Particulate matter <2.5UM', 'Particulate matter < 2.5um'],
     ['particulate matter <10um', 'Particulate matter < 10um'],
@@ -385,6 +389,13 @@ describe('WindChart', () => {
     await showWind(today, { wind: 'kmh' }, seriesWith(0.3, 12.7));
     const bottom = screen.getAllByTestId('wind-axis-label').at(-1)!;
     expect(bottom.textContent).toBe('km/h');
+    expect(bottom.style.fontSize).toBe('9px');
+  });
+
+  it('writes 0 when the unit text is longer than 4 characters', async () => {
+    await showWind(today, { wind: 'kmh', language: 'tr' }, seriesWith(0.3, 12.7));
+    const bottom = screen.getAllByTestId('wind-axis-label').at(-1)!;
+    expect(bottom.textContent).toBe('0');
     expect(bottom.style.fontSize).toBe('9px');
   });
 
