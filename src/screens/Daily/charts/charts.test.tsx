@@ -146,6 +146,21 @@ describe('Rain', () => {
     expect(bar?.getAttribute('y')).toBe('0');
   });
 
+  it.each([
+    ['across 0 °C', { start: -5, end: 25, step: 5 }, 125],
+    ['wholly above 0 °C', { start: 5, end: 25, step: 5 }, 150],
+    ['wholly below 0 °C', { start: -25, end: -5, step: 5 }, 0],
+  ])('splits the curve at 0 °C for a range %s', async (_name, metric, warmHeight) => {
+    const ranges = { ...fixtureRanges, temp: { ...fixtureRanges.temp, metric } };
+    await show(<Rain day={day} hours={today} ranges={ranges} />);
+    const clip = (testId: string) => {
+      const id = /url\(#(.+)\)/.exec(screen.getByTestId(testId).getAttribute('clip-path') ?? '')?.[1];
+      return Number(document.getElementById(id ?? '')?.querySelector('rect')?.getAttribute('height'));
+    };
+    expect(clip('rain-temp-warm')).toBe(warmHeight);
+    expect(clip('rain-temp-cold')).toBe(150 - warmHeight);
+  });
+
   it('shows the badges in Fahrenheit while the curve stays on the Celsius scale', async () => {
     await show(<Rain day={day} hours={today} ranges={fixtureRanges} />, { temperature: 'F' });
     const temps = today.map((h) => h.temp_raw);
