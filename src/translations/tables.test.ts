@@ -20,6 +20,8 @@ const COMPLETE: readonly LanguageCode[] = [
   'pt',
   'pt-br',
   'pl',
+  'el',
+  'zh',
 ];
 
 describe('language tables', () => {
