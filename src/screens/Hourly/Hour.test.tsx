@@ -10,7 +10,7 @@ import { Hour, a11yHour } from './Hour';
 afterEach(cleanup);
 
 const base: HourlyEntry = {
-  ...buildWeatherRecord({ now: '2025-01-15T10:20:00' }).hourly.H1[14],
+  ...buildWeatherRecord({ now: '2025-01-15T10:20:00' }).hourly.H1![14],
   time: '2025-01-15T14:00:00+02:00',
   symb: 'd300',
   temp: 12,
