@@ -143,7 +143,7 @@ export const Legend = memo(function Legend() {
 });
 
 const styles = StyleSheet.create({
-  legend: { flex: 0, paddingVertical: 0 },
+  legend: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: 40, paddingVertical: 0 },
   timeBox: { width: 35, alignItems: 'flex-start' },
   button: { width: 40, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   box: { width: 30, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   dayName: { flexShrink: 1, paddingRight: 8 },
   weekday: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold' },
   monthDay: { fontFamily: 'Roboto', fontSize: 14 },
-  dayLength: { alignItems: 'flex-end' },
+  dayLength: { width: 180, alignItems: 'flex-end' },
 });
