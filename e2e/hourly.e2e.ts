@@ -46,6 +46,14 @@ describe('the Hourly tab against the local service', () => {
     const legendBox = await legend.boundingBox();
     const rowBox = await page.getByTestId('hour-row').first().boundingBox();
     expect(rowBox!.y).toBeGreaterThanOrEqual(legendBox!.y + legendBox!.height - 1);
+    // The list ends with the time of the darivist's update.
+    for (let i = 0; i < 15 && (i === 0 || (await page.getByTestId('hourly-list').getByTestId('update-time').count()) === 0); i++) {
+      await page.getByTestId('hourly-flatlist').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    expect(await page.getByTestId('hourly-list').getByTestId('update-time').textContent()).toMatch(/^Darivist updated:\d\d:\d\d$/);
+    // Scrolled down, the day of the rows at the top stays pinned under the column header.
+    await page.getByTestId('hourly-pinned-summary').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
