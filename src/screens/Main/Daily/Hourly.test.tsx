@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 const record = buildWeatherRecord({ now: '2025-01-15T14:05:00' });
-const base: HourlyEntry = { ...record.hourly.H1[32], time: '2025-01-16T08:00:00+02:00', hour: 8 };
+const base: HourlyEntry = { ...record.hourly.H1![32], time: '2025-01-16T08:00:00+02:00', hour: 8 };
 
 const ALL_OFF = {
   showDewpInDaily: 'off',
