@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../../../components/Icon/Icon';
 import { Button } from '../../../components/UIKit/Button';
 import { Text } from '../../../components/UIKit/Text';
@@ -345,6 +345,7 @@ export interface HourlyProps {
 export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps) {
   const { colors } = useTheme();
   const list = useRef<FlatList<HourlyEntry> | null>(null);
+  const entering = useRef(new Animated.Value(0)).current;
   const start = getStartingPoint(hourly, daysIndex, showPastDarivist);
   const firstLeft = hourly.findIndex((h) => !h.gone);
   const highlighted = showPastDarivist ? (firstLeft < 0 ? 0 : firstLeft) : -1;
@@ -361,15 +362,20 @@ export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const fade = Animated.timing(entering, { toValue: 1, duration: 200, useNativeDriver: false });
+    fade.start();
+    return () => {
+      fade.stop();
       list.current = null;
-    },
-    [],
-  );
+    };
+  }, [entering]);
 
   return (
-    <View style={styles.strip} testID="hour-strip">
+    <Animated.View
+      style={[styles.strip, { opacity: entering, transform: [{ translateY: entering.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }] }]}
+      testID="hour-strip"
+    >
       <View style={styles.stripRow}>
         <Legend />
         <FlatList
@@ -403,7 +409,7 @@ export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps
         <DayDataItem day={day} i={0} j={1} />
         <DayDataItem day={day} i={0} j={2} />
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

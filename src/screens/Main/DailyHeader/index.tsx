@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { Button } from '../../../components/UIKit/Button';
@@ -104,6 +104,25 @@ function OstrelLogo({ white }: { white: boolean }) {
 export const OstrelLogoLight = () => <OstrelLogo white />;
 export const OstrelLogoDark = () => <OstrelLogo white={false} />;
 
+export interface WrapperProps {
+  i: number;
+  anchor: RefObject<View | null>;
+  onPress: (i: number) => void;
+  color: string;
+  children: ReactNode;
+}
+
+/** The press button of column `i`; its container is the menu's anchor. */
+export function Wrapper({ i, anchor, onPress, color, children }: WrapperProps) {
+  return (
+    <View ref={anchor} collapsable={false} style={[styles.anchor, BUTTON_LIMITS[i]]}>
+      <Button rectangle onPress={() => onPress(i)} style={[styles.button, { backgroundColor: color }]} accessibilityRole="button" testID={`daily-header-${i}`}>
+        <View style={styles.buttonContent}>{children}</View>
+      </Button>
+    </View>
+  );
+}
+
 const BUTTON_LIMITS = [
   { minWidth: 50, maxWidth: 100 },
   { minWidth: 70, maxWidth: 130 },
@@ -146,31 +165,17 @@ export const DailyHeader = memo(function DailyHeader() {
     );
   };
 
-  const Wrapper = ({ i, children }: { i: number; children: ReactNode }) => (
-    <View ref={anchors[i]} collapsable={false} style={[styles.anchor, BUTTON_LIMITS[i]]}>
-      <Button
-        rectangle
-        onPress={() => buttonPress(i)}
-        style={[styles.button, { backgroundColor: colors.backgroundButton }]}
-        accessibilityRole="button"
-        testID={`daily-header-${i}`}
-      >
-        <View style={styles.buttonContent}>{children}</View>
-      </Button>
-    </View>
-  );
-
   return (
     <Item color="mainLegendBackground" border="bottom" style={styles.header} testID="daily-header">
       <View style={[styles.col, styles.logoCol, { flex: 45 }]}>{colors.themeIsDark ? <OstrelLogoLight /> : <OstrelLogoDark />}</View>
       <View style={[styles.col, { flex: 60 }]}>
-        <Wrapper i={0}>{parameterToTextOrIcon(list[0], language)}</Wrapper>
+        <Wrapper i={0} anchor={anchors[0]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[0], language)}</Wrapper>
       </View>
       <View style={[styles.col, { flex: 65 }]}>
-        <Wrapper i={1}>{parameterToTextOrIcon(list[1], language)}</Wrapper>
+        <Wrapper i={1} anchor={anchors[1]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[1], language)}</Wrapper>
       </View>
       <View style={[styles.col, { flex: 35 }]}>
-        <Wrapper i={2}>{parameterToTextOrIcon(list[2], language)}</Wrapper>
+        <Wrapper i={2} anchor={anchors[2]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[2], language)}</Wrapper>
       </View>
     </Item>
   );
