@@ -12,6 +12,7 @@ import { WeatherSymbol, WeatherSymbolText } from './WeatherSymbol';
 import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
 import { FormatTime, Unit, Value } from './SharedComponents';
+import { Rain } from '../screens/Daily/charts/Rain';
 import {
   Button,
   Col,
@@ -75,6 +76,7 @@ export const SharedComponents = {
   OfflineBanner,
   DayDataItem,
   BioMeteorology,
+  Rain,
 };
 
 export * from './UIKit';
