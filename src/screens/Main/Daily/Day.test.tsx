@@ -93,6 +93,14 @@ describe('the day row', () => {
     expect(cssColor(styleOf(screen.getByTestId('wind-both-max'), 'color'))).toBe(cssColor(color));
   });
 
+  it.each([
+    ['C', { temp_max: 21, temp_min: -3 }, '21° ⁞ -3°'],
+    ['F', { temp_max: 21, temp_min: 12 }, '70° ⁞ 54°'],
+  ])('writes high and low without a plus sign in %s', (temperature, day, expected) => {
+    show(day, { temperature, dailySettings: ['highLow', 'range', 'wind'] });
+    expect(column('highLow')).toBe(expected);
+  });
+
   it('shows the sunshine hours long and short', () => {
     show({ sunhours: 7.09 }, { dailySettings: ['tempDay', 'sun', 'sunMini'] });
     expect(column('sun')).toBe('7 h 05 min');
