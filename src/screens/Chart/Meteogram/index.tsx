@@ -111,7 +111,7 @@ export function innerContent(
         <PaddingColumn config={config} lines={lines} zeroHeight={zeroHeight} />
       </View>
       <View style={[styles.row, { paddingLeft: 5, alignItems: 'center' }]}>
-        <Icon name={windType === 'gusts' ? 'gusts' : 'wind'} size={20} />
+        <Icon name={windType === 'gusts' ? 'gusts' : 'wind'} size={20} testID={`wind-band-${windType}`} />
         <View style={{ marginLeft: config.columnWidth - 25 }}>
           <WindIcons config={config} data={data} type={windType} />
         </View>
@@ -132,7 +132,7 @@ export interface MeteogramProps {
   rotated: boolean;
 }
 
-/** Logs the start of each drag once; a fling after the finger lifts is part of the same drag. */
+/** Logs the start of each drag once: the first move of a press; a fling after the finger lifts adds nothing. */
 function useDragStartLog() {
   const pressed = useRef(false);
   const logged = useRef(false);
@@ -143,7 +143,7 @@ function useDragStartLog() {
   const end = () => {
     pressed.current = false;
   };
-  const scrolled = () => {
+  const moved = () => {
     if (!pressed.current || logged.current) return;
     logged.current = true;
     trackEvent('chart_scroll');
@@ -152,8 +152,7 @@ function useDragStartLog() {
     onTouchStart: start,
     onTouchEnd: end,
     onTouchCancel: end,
-    onScroll: scrolled,
-    scrollEventThrottle: 16,
+    onTouchMove: moved,
   };
 }
 
