@@ -115,8 +115,14 @@ describe('the Meteogram tab', () => {
     const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('chartModalId');
     setup();
     fireEvent.click(screen.getByTestId('chart-edit'));
-    const layout = showModal.mock.calls[0]![0] as { stack: { children: { component: { name: string; id: string; passProps: unknown } }[] } };
-    expect(layout.stack.children[0]!.component).toMatchObject({ name: 'ChartModal', id: 'chartModalId', passProps: { source: 'ChartId' } });
+    const layout = showModal.mock.calls[0]![0] as {
+      stack: { children: { component: { name: string; id: string; passProps: unknown } }[] };
+    };
+    expect(layout.stack.children[0]!.component).toMatchObject({
+      name: 'ChartModal',
+      id: 'chartModalId',
+      passProps: { source: 'ChartId' },
+    });
   });
 
   it('shows mean winds or gusts in the wind strip by the setting', () => {

@@ -41,7 +41,10 @@ export function RotateButton({ turned, onPress }: { turned: boolean; onPress: ()
   const { colors } = useTheme();
   return (
     <Pressable onPress={onPress} style={viewStyles.rotate} testID="chart-rotate" accessibilityRole="button">
-      <View style={turned ? viewStyles.mirrored : null} testID={turned ? 'rotate-mirrored' : 'rotate-upright'}>
+      <View
+        style={turned ? viewStyles.mirrored : null}
+        testID={turned ? 'rotate-mirrored' : 'rotate-upright'}
+      >
         <Svg width={25} height={25} viewBox="0 0 24 24">
           <Path d={mdiRotateRight} fill={colors.system} />
         </Svg>

@@ -19,7 +19,13 @@ export function chartHeight(available: number, adFormat: AdFormat): number {
 }
 
 /** The chart box: upright it is h × W; turned it is laid out with swapped sides and turned about its centre. */
-export function chartBox(available: number, width: number, adFormat: AdFormat, turn: Turn, statusBarHeight: number): ChartBox {
+export function chartBox(
+  available: number,
+  width: number,
+  adFormat: AdFormat,
+  turn: Turn,
+  statusBarHeight: number,
+): ChartBox {
   if (turn === 0) return { height: chartHeight(available, adFormat), width, marginTop: 42 };
   return {
     height: width - 4,
@@ -54,11 +60,21 @@ export interface ChartSeries {
 /** Both series start at the same time: the 1-hour list is cut to the first 3-hour entry's time. */
 export function chartSeries(
   showPastDarivist: boolean,
-  lists: { hourly: HourlyEntry[]; hourly1h: HourlyEntry[]; hourlyDayStart: HourlyEntry[]; hourlyDayStart1h: HourlyEntry[] },
+  lists: {
+    hourly: HourlyEntry[];
+    hourly1h: HourlyEntry[];
+    hourlyDayStart: HourlyEntry[];
+    hourlyDayStart1h: HourlyEntry[];
+  },
 ): ChartSeries {
   if (showPastDarivist) return { data: lists.hourlyDayStart, data1h: lists.hourlyDayStart1h };
   const data = lists.hourly;
   const start = data[0]?.time;
-  const index = start === undefined ? -1 : lists.hourly1h.findIndex((entry) => entry.time === start);
-  return { data, data1h: index < 0 ? [] : lists.hourly1h.slice(index) };
+  const from = (list: HourlyEntry[]) => {
+    const index = start === undefined ? -1 : list.findIndex((entry) => entry.time === start);
+    return index < 0 ? null : list.slice(index);
+  };
+  // The running 3-hour step began up to two hours ago, before the 1-hour list from now starts;
+  // its hours are still in the list from the day start, so the curve need not vanish meanwhile.
+  return { data, data1h: from(lists.hourly1h) ?? from(lists.hourlyDayStart1h) ?? [] };
 }

@@ -21,7 +21,11 @@ function setup(options: { settings?: Record<string, unknown>; data?: Record<stri
   set('language', 'en');
   for (const [setting, value] of Object.entries(options.settings ?? {})) set(setting, value);
   if (options.data !== null) {
-    const record = { ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }), data_update_time_utc: '2025-01-15T09:07:00Z', ...options.data };
+    const record = {
+      ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }),
+      data_update_time_utc: '2025-01-15T09:07:00Z',
+      ...options.data,
+    };
     store.dispatch(setLocationFetched(record as never));
   }
   render(
@@ -83,6 +87,8 @@ describe('the meteogram settings modal', () => {
 
 describe('updateTimeInZone', () => {
   it('moves the UTC time into the zone', () => {
-    expect(updateTimeInZone('2025-07-01T12:00:00Z', 'America/New_York')).toMatch(/^2025-07-01T08:00:00\.000-04:00$/);
+    expect(updateTimeInZone('2025-07-01T12:00:00Z', 'America/New_York')).toMatch(
+      /^2025-07-01T08:00:00\.000-04:00$/,
+    );
   });
 });

@@ -15,10 +15,20 @@ const LOOKS = {
 } as const;
 
 /** Segments side by side, one selected; pressing another reports its index. */
-export function SegmentedControl({ values, selectedIndex, appearance, onChange, width = 200 }: SegmentedControlProps) {
+export function SegmentedControl({
+  values,
+  selectedIndex,
+  appearance,
+  onChange,
+  width = 200,
+}: SegmentedControlProps) {
   const look = LOOKS[appearance];
   return (
-    <View style={[styles.frame, { width, backgroundColor: look.frame }]} testID="segmented-control" accessibilityRole="tablist">
+    <View
+      style={[styles.frame, { width, backgroundColor: look.frame }]}
+      testID="segmented-control"
+      accessibilityRole="tablist"
+    >
       {values.map((value, index) => {
         const selected = index === selectedIndex;
         return (
@@ -32,7 +42,9 @@ export function SegmentedControl({ values, selectedIndex, appearance, onChange, 
             }}
             style={[styles.segment, selected && { backgroundColor: look.selected }]}
           >
-            <Text style={{ color: look.text, fontSize: 13, fontWeight: selected ? '600' : '400' }}>{value}</Text>
+            <Text style={{ color: look.text, fontSize: 13, fontWeight: selected ? '600' : '400' }}>
+              {value}
+            </Text>
           </Pressable>
         );
       })}

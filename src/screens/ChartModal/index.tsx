@@ -28,11 +28,13 @@ export function ChartModal() {
   const updated = updateTimeInZone(data?.data_update_time_utc, data?.timezone);
 
   useEffect(() => {
-    const subscription = Navigation.events().registerNavigationButtonPressedListener(({ buttonId, componentId }) => {
-      if (buttonId === CHART_MODAL_DONE_BUTTON_ID && componentId === CHART_MODAL_ID) {
-        void Navigation.dismissModal(CHART_MODAL_ID).catch(() => undefined);
-      }
-    });
+    const subscription = Navigation.events().registerNavigationButtonPressedListener(
+      ({ buttonId, componentId }) => {
+        if (buttonId === CHART_MODAL_DONE_BUTTON_ID && componentId === CHART_MODAL_ID) {
+          void Navigation.dismissModal(CHART_MODAL_ID).catch(() => undefined);
+        }
+      },
+    );
     return () => subscription.remove();
   }, []);
 
@@ -64,7 +66,14 @@ export function ChartModal() {
 export default ChartModal;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start', paddingTop: topHeight, paddingBottom: 20, paddingHorizontal: 20 },
+  column: {
+    flex: 1,
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    paddingTop: topHeight,
+    paddingBottom: 20,
+    paddingHorizontal: 20,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontWeight: '600', fontSize: 15, margin: 10 },
   description: { marginHorizontal: 10 },

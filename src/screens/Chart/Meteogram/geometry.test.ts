@@ -90,6 +90,11 @@ describe('chartSeries', () => {
     expect(chartSeries(false, lists).data1h.map((e) => e.time)).toEqual(['06', '07']);
   });
 
+  it('finds the running 3-hour step in the 1-hour list from the day start when now is past it', () => {
+    const series = chartSeries(false, { ...lists, hourly: [h('03'), h('06')], hourly1h: [h('05'), h('06')] });
+    expect(series.data1h.map((e) => e.time)).toEqual(['03']);
+  });
+
   it('gives no curve when no 1-hour entry has the first column time', () => {
     expect(chartSeries(false, { ...lists, hourly1h: [h('05'), h('07')] }).data1h).toEqual([]);
     expect(chartSeries(false, { ...lists, hourly: [] }).data1h).toEqual([]);
@@ -123,7 +128,9 @@ describe('the temperature curve', () => {
   });
 
   it('places one point per column at the column centre', () => {
-    expect(splineRuns([0, 0], meteogramConfig(2, 300, 40), temp, 'metric', 1)[0]!.map((p) => p[0])).toEqual([20, 60]);
+    expect(splineRuns([0, 0], meteogramConfig(2, 300, 40), temp, 'metric', 1)[0]!.map((p) => p[0])).toEqual([
+      20, 60,
+    ]);
   });
 
   it('converts to °F on the us scale', () => {

@@ -89,7 +89,12 @@ export function splineRuns(
 const SMOOTHING = 0.1;
 
 /** A Bézier control point for `current`, along the chord of its neighbours. */
-export function controlPoint(current: Point, previous: Point | undefined, next: Point | undefined, reverse = false): Point {
+export function controlPoint(
+  current: Point,
+  previous: Point | undefined,
+  next: Point | undefined,
+  reverse = false,
+): Point {
   const p = previous ?? current;
   const n = next ?? current;
   const dx = n[0] - p[0];
@@ -110,7 +115,10 @@ export function bezierCommand(point: Point, i: number, points: readonly Point[])
 
 /** One smooth path through the points. */
 export function svgPath(points: readonly Point[], command = bezierCommand): string {
-  return points.reduce((path, point, i) => (i === 0 ? `M ${pointText(point)}` : `${path} ${command(point, i, points)}`), '');
+  return points.reduce(
+    (path, point, i) => (i === 0 ? `M ${pointText(point)}` : `${path} ${command(point, i, points)}`),
+    '',
+  );
 }
 
 export interface BarGeometry {
@@ -121,7 +129,13 @@ export interface BarGeometry {
 }
 
 /** The two stacked precipitation bars of entry i, cut off at the plot's top edge. */
-export function barGeometry(entry: Partial<HourlyEntry>, i: number, config: ChartConfig, range: RangeSpec, scale: Scale): BarGeometry {
+export function barGeometry(
+  entry: Partial<HourlyEntry>,
+  i: number,
+  config: ChartConfig,
+  range: RangeSpec,
+  scale: Scale,
+): BarGeometry {
   const prl = isNumber(entry.prl) ? entry.prl : 0;
   // A missing shower part counts as none, so the large-scale part still shows.
   const prs = isNumber(entry.prs) ? entry.prs : 0;

@@ -8,7 +8,23 @@ import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
 import { useAppSelector } from '../../../store';
 import { selectPastDarivistEnabled } from '../../../store/settings';
 import { curveValue, zeroHeightFor, type ChartConfig, type ScaleRanges, type Scale } from './geometry';
-import { Bars, Columns, Dates, Definitions, GridLines, Hours, Labels, PaddingColumn, Spline, WeatherIcons, WindIcons } from './parts';
+import {
+  Bars,
+  Columns,
+  DATES_HEIGHT,
+  Dates,
+  Definitions,
+  HOURS_HEIGHT,
+  SYMBOLS_HEIGHT,
+  WIND_HEIGHT,
+  GridLines,
+  Hours,
+  Labels,
+  PaddingColumn,
+  Spline,
+  WeatherIcons,
+  WindIcons,
+} from './parts';
 
 export * from './geometry';
 export * from './parts';
@@ -17,7 +33,8 @@ export const METEOGRAM_COLUMN_WIDTH = 30;
 export const METEOGRAM_HOURS_PER_COLUMN = 3;
 
 /** The record carries a time of its own (an hour of the darivist rather than a filler). */
-export const isDataHour = (record: unknown): boolean => typeof record === 'object' && record !== null && 'time' in record;
+export const isDataHour = (record: unknown): boolean =>
+  typeof record === 'object' && record !== null && 'time' in record;
 
 /** The part of the chart's height kept for the strips around the plot. */
 export function reserveHeight(h: number, w: number, adFormat: string, rotated: boolean): number {
@@ -45,7 +62,11 @@ export function currentTimeIndex(data: readonly Partial<HourlyEntry>[], showPast
   return index < 0 ? 0 : index;
 }
 
-export function meteogramConfig(length: number, height: number, columnWidth = METEOGRAM_COLUMN_WIDTH): ChartConfig {
+export function meteogramConfig(
+  length: number,
+  height: number,
+  columnWidth = METEOGRAM_COLUMN_WIDTH,
+): ChartConfig {
   return {
     columnWidth,
     height,
@@ -157,7 +178,17 @@ function useDragStartLog() {
 }
 
 /** The sideways-scrolling meteogram with fixed axis labels at both sides. */
-export function Meteogram({ data, data1h, dailyData, ranges, tempScale, rainScale, height, width, rotated }: MeteogramProps) {
+export function Meteogram({
+  data,
+  data1h,
+  dailyData,
+  ranges,
+  tempScale,
+  rainScale,
+  height,
+  width,
+  rotated,
+}: MeteogramProps) {
   const clock = useAppSelector((state) => state.settings.time);
   const adFormat = useAppSelector((state) => state.settings.adFormat);
   const meteogramWind = useAppSelector((state) => state.settings.meteogramWind);
@@ -172,10 +203,24 @@ export function Meteogram({ data, data1h, dailyData, ranges, tempScale, rainScal
   const lines = formArrayFromRange(tempRange.start, tempRange.end, tempRange.step);
   const zeroHeight = zeroHeightFor(tempRange, tempScale, plot);
   const index = currentTimeIndex(data, showPastDarivist);
+  // As high as the strips and the plot, so that the label columns' insets meet the outer grid lines.
+  const bodyHeight = (dailyData ? DATES_HEIGHT : 0) + HOURS_HEIGHT + SYMBOLS_HEIGHT + plot + WIND_HEIGHT;
   return (
-    <View style={{ height, width }} testID="meteogram">
-      <Labels type="temperature" range={tempRange} tempScale={tempScale} rainScale={rainScale} containerStyle={{ left: 0 }} />
-      <Labels type="rain" range={ranges.rain[rainScale]} tempScale={tempScale} rainScale={rainScale} containerStyle={{ right: 0 }} />
+    <View style={{ height: Math.min(height, bodyHeight), width }} testID="meteogram">
+      <Labels
+        type="temperature"
+        range={tempRange}
+        tempScale={tempScale}
+        rainScale={rainScale}
+        containerStyle={{ left: 0 }}
+      />
+      <Labels
+        type="rain"
+        range={ranges.rain[rainScale]}
+        tempScale={tempScale}
+        rainScale={rainScale}
+        containerStyle={{ right: 0 }}
+      />
       <ScrollView horizontal {...drag} testID="meteogram-scroll">
         <View>
           {innerContent(

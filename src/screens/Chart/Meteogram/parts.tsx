@@ -33,14 +33,29 @@ const TRANSPARENT = 'rgba(255,255,255,0)';
 /** A grid of small dots, every 2 units, for the shower bars. */
 export function DotPattern({ fill }: { fill: string }) {
   return (
-    <Pattern id={DOT_PATTERN_ID} patternUnits="userSpaceOnUse" x="0" y="0" width="2" height="2" viewBox="0 0 30 30">
+    <Pattern
+      id={DOT_PATTERN_ID}
+      patternUnits="userSpaceOnUse"
+      x="0"
+      y="0"
+      width="2"
+      height="2"
+      viewBox="0 0 30 30"
+    >
       <Circle cx="10" cy="10" r="10" fill={fill} />
     </Pattern>
   );
 }
 
 /** The dot pattern and the clip regions above and below the freezing line. */
-export const Definitions = memo(function Definitions({ height, zeroHeight }: { height: number; zeroHeight: number; length: number }) {
+export const Definitions = memo(function Definitions({
+  height,
+  zeroHeight,
+}: {
+  height: number;
+  zeroHeight: number;
+  length: number;
+}) {
   const { colors } = useTheme();
   const above = Math.max(0, height - zeroHeight);
   const below = Math.max(0, Math.min(height, zeroHeight));
@@ -87,7 +102,15 @@ export function GridLines({ config, lines, length, zeroHeight }: GridLinesProps)
 }
 
 /** Carries the grid through a side column, under the label columns. */
-export function PaddingColumn({ config, lines, zeroHeight }: { config: ChartConfig; lines: readonly number[]; zeroHeight: number }) {
+export function PaddingColumn({
+  config,
+  lines,
+  zeroHeight,
+}: {
+  config: ChartConfig;
+  lines: readonly number[];
+  zeroHeight: number;
+}) {
   return (
     <Svg width={config.columnWidth} height={config.height}>
       <GridLines config={config} lines={lines} length={1} zeroHeight={zeroHeight} />
@@ -96,19 +119,40 @@ export function PaddingColumn({ config, lines, zeroHeight }: { config: ChartConf
 }
 
 /** Alternating column backgrounds, the highlighted current time and the day-end lines. */
-export function Columns({ config, piece, currentTimeIndex }: { config: ChartConfig; piece: readonly Entry[]; currentTimeIndex: number }) {
+export function Columns({
+  config,
+  piece,
+  currentTimeIndex,
+}: {
+  config: ChartConfig;
+  piece: readonly Entry[];
+  currentTimeIndex: number;
+}) {
   const { colors } = useTheme();
   const { columnWidth, padding, drawY } = config;
   return (
     <G pointerEvents="none">
       {piece.map((entry, i) => {
         const x = padding.left + i * columnWidth;
-        const fill = i === currentTimeIndex ? colors.chart.currentTimeHighlight : i % 2 === 1 ? TRANSPARENT : colors.chart.columns;
+        const fill =
+          i === currentTimeIndex
+            ? colors.chart.currentTimeHighlight
+            : i % 2 === 1
+              ? TRANSPARENT
+              : colors.chart.columns;
         const dayEnd = 'time' in entry && typeof entry.hour === 'number' && entry.hour >= 21;
         return (
           <G key={i}>
             <Rect x={x} y={0} width={columnWidth - 1} height={drawY.max} fill={fill} />
-            {dayEnd ? <Rect x={x + columnWidth - 1} y={0} width={1} height={config.height} fill={colors.chart.gridlines} /> : null}
+            {dayEnd ? (
+              <Rect
+                x={x + columnWidth - 1}
+                y={0}
+                width={1}
+                height={config.height}
+                fill={colors.chart.gridlines}
+              />
+            ) : null}
           </G>
         );
       })}
@@ -117,7 +161,17 @@ export function Columns({ config, piece, currentTimeIndex }: { config: ChartConf
 }
 
 /** Solid large-scale bars with dotted shower bars stacked on top. */
-export function Bars({ config, data, range, rainScale }: { config: ChartConfig; data: readonly Entry[]; range: { metric: RangeSpec; us: RangeSpec }; rainScale: Scale }) {
+export function Bars({
+  config,
+  data,
+  range,
+  rainScale,
+}: {
+  config: ChartConfig;
+  data: readonly Entry[];
+  range: { metric: RangeSpec; us: RangeSpec };
+  rainScale: Scale;
+}) {
   const { colors } = useTheme();
   return (
     <G pointerEvents="none">
@@ -126,7 +180,14 @@ export function Bars({ config, data, range, rainScale }: { config: ChartConfig; 
         return (
           <G key={i}>
             {bar.large.height > 0 ? (
-              <Rect testID="bar-large" x={bar.x} y={bar.large.y} width={bar.width} height={bar.large.height} fill={colors.chart.rain} />
+              <Rect
+                testID="bar-large"
+                x={bar.x}
+                y={bar.large.y}
+                width={bar.width}
+                height={bar.large.height}
+                fill={colors.chart.rain}
+              />
             ) : null}
             {bar.showers.height > 0 ? (
               <Rect
@@ -166,7 +227,14 @@ export function Spline({ config, data, range, tempScale, color, hoursPerColumn, 
   return (
     <G clipPath={clipPath} pointerEvents="none">
       {paths.map((d, k) => (
-        <Path key={k} testID={`spline-${color}`} d={d} fill="none" stroke={colors.temperature[color]} strokeWidth={2.8} />
+        <Path
+          key={k}
+          testID={`spline-${color}`}
+          d={d}
+          fill="none"
+          stroke={colors.temperature[color]}
+          strokeWidth={2.8}
+        />
       ))}
     </G>
   );
@@ -186,7 +254,11 @@ export function Labels({ type, range, tempScale, rainScale, containerStyle }: La
   const values = formArrayFromRange(range.start, range.end, range.step).reverse();
   const freezing = tempScale === 'us' ? 32 : 0;
   return (
-    <View pointerEvents="none" testID={`labels-${type}`} style={[styles.labels, { backgroundColor: colors.chart.labels }, containerStyle]}>
+    <View
+      pointerEvents="none"
+      testID={`labels-${type}`}
+      style={[styles.labels, { backgroundColor: colors.chart.labels }, containerStyle]}
+    >
       {values.map((value, k) => {
         if (k === values.length - 1) {
           return (
@@ -195,7 +267,12 @@ export function Labels({ type, range, tempScale, rainScale, containerStyle }: La
             </Text>
           );
         }
-        const color = type === 'rain' ? colors.chart.rain : value <= freezing ? colors.temperature.cold : colors.temperature.warm;
+        const color =
+          type === 'rain'
+            ? colors.chart.rain
+            : value <= freezing
+              ? colors.temperature.cold
+              : colors.temperature.warm;
         return (
           <Text key={k} style={[styles.label, { color }]}>
             {type === 'temperature' ? (
@@ -216,7 +293,9 @@ const NUMERIC_DATE = { day: 'numeric', month: 'numeric' } as const;
 
 function DateHeaderText({ time, kind }: { time: string; kind: ReturnType<typeof dateHeader>['kind'] }) {
   if (kind === 'none') return null;
-  const weekday = <FormatDate date={time} format={kind === 'long' ? LONG_DATE : SHORT_DATE} withDeviceTimezone capitalize />;
+  const weekday = (
+    <FormatDate date={time} format={kind === 'long' ? LONG_DATE : SHORT_DATE} withDeviceTimezone capitalize />
+  );
   if (kind === 'weekday') return weekday;
   return (
     <>
@@ -226,7 +305,14 @@ function DateHeaderText({ time, kind }: { time: string; kind: ReturnType<typeof 
 }
 
 /** The date strip: one block per date, as wide as its entries. */
-export function Dates({ config, data }: { config: ChartConfig; data: readonly Entry[]; dailyData?: readonly DailyEntry[] | null }) {
+export function Dates({
+  config,
+  data,
+}: {
+  config: ChartConfig;
+  data: readonly Entry[];
+  dailyData?: readonly DailyEntry[] | null;
+}) {
   const { colors } = useTheme();
   const border = { borderRightWidth: 1, borderColor: colors.chart.gridlines };
   return (
@@ -239,7 +325,9 @@ export function Dates({ config, data }: { config: ChartConfig; data: readonly En
           <View key={group.date} style={[{ width }, border]} testID="date-block">
             <View style={[styles.dateBar, { width, backgroundColor: colors.sectionHeader }, border]}>
               <Text numberOfLines={1} style={[styles.dateText, { color: colors.text.normal }]}>
-                {typeof group.entries[0]?.time === 'string' ? <DateHeaderText time={group.entries[0].time} kind={kind} /> : null}
+                {typeof group.entries[0]?.time === 'string' ? (
+                  <DateHeaderText time={group.entries[0].time} kind={kind} />
+                ) : null}
               </Text>
             </View>
           </View>
@@ -256,7 +344,15 @@ function useDayEndBorder() {
 }
 
 /** The hour strip, with the day-half marker on a second line in 12-hour mode. */
-export function Hours({ config, data, clock }: { config: ChartConfig; data: readonly Entry[]; clock: string }) {
+export function Hours({
+  config,
+  data,
+  clock,
+}: {
+  config: ChartConfig;
+  data: readonly Entry[];
+  clock: string;
+}) {
   const { colors } = useTheme();
   const dayEnd = useDayEndBorder();
   return (
@@ -284,7 +380,10 @@ export function WeatherIcons({ config, data }: { config: ChartConfig; data: read
   return (
     <View style={[styles.row, { height: SYMBOLS_HEIGHT }]} testID="meteogram-symbols">
       {data.map((entry, i) => (
-        <View key={i} style={[styles.centred, { width: config.columnWidth, paddingHorizontal: 3 }, dayEnd(data, i)]}>
+        <View
+          key={i}
+          style={[styles.centred, { width: config.columnWidth, paddingHorizontal: 3 }, dayEnd(data, i)]}
+        >
           <WeatherSymbol symbol={entry.symb ?? null} size={size} noScaleUp />
         </View>
       ))}
@@ -293,13 +392,27 @@ export function WeatherIcons({ config, data }: { config: ChartConfig; data: read
 }
 
 /** The wind strip: mean wind or gusts, tinted by the gust strength. */
-export function WindIcons({ config, data, type = 'wind' }: { config: ChartConfig; data: readonly Entry[]; type?: 'wind' | 'gusts' }) {
+export function WindIcons({
+  config,
+  data,
+  type = 'wind',
+}: {
+  config: ChartConfig;
+  data: readonly Entry[];
+  type?: 'wind' | 'gusts';
+}) {
   const size = Math.min(config.columnWidth - 1, 30);
   return (
     <View style={[styles.row, { height: WIND_HEIGHT }]} testID="meteogram-wind">
       {data.map((entry, i) => (
         <View key={i} style={[styles.centred, { width: config.columnWidth, paddingVertical: 5 }]}>
-          <WindIcon speed={entry.wind_speed} max_speed={entry.wind_speed_max} direction={entry.wind_dir} size={size} windType={type} />
+          <WindIcon
+            speed={entry.wind_speed}
+            max_speed={entry.wind_speed_max}
+            direction={entry.wind_dir}
+            size={size}
+            windType={type}
+          />
         </View>
       ))}
     </View>
