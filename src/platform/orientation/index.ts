@@ -4,27 +4,11 @@ export type { OrientationService, SpecificOrientation } from './types';
 
 const listeners = new Set<(orientation: SpecificOrientation) => void>();
 
-// The browser names turns by the screen's edge; the device names them by where its top points.
-const BROWSER_TYPES: Record<string, SpecificOrientation> = {
-  'portrait-primary': 'PORTRAIT',
-  'portrait-secondary': 'PORTRAIT-UPSIDEDOWN',
-  'landscape-primary': 'LANDSCAPE-LEFT',
-  'landscape-secondary': 'LANDSCAPE-RIGHT',
-};
-
-let watching = false;
-function watchBrowser() {
-  if (watching) return;
-  watching = true;
-  const screenOrientation = globalThis.screen?.orientation;
-  screenOrientation?.addEventListener?.('change', () => {
-    orientation.report(BROWSER_TYPES[screenOrientation.type] ?? 'UNKNOWN');
-  });
-}
-
+// A browser cannot hold the page upright: when the phone turns, the page turns with it and the
+// window-size change re-lays the chart. Forwarding the browser's orientation as well would turn the
+// chart a second time, so nothing is reported here unless `report` is called (checks, test hooks).
 export const orientation: OrientationService = {
   addSpecificOrientationListener(listener) {
-    watchBrowser();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
