@@ -49,6 +49,23 @@ describe('the Meteogram tab', () => {
     expect(screen.queryByTestId('chart-edit')).toBeNull();
   });
 
+  it('draws no chart, only the controls, for ranges it cannot scale', () => {
+    const { store, record } = setup();
+    act(() => {
+      store.dispatch(
+        setLocationFetched({
+          ...record,
+          ranges: {
+            ...record.ranges,
+            temp: { metric: { start: 'x', end: 5, step: 5 }, us: record.ranges.temp.us },
+          },
+        } as never),
+      );
+    });
+    expect(screen.queryByTestId('meteogram')).toBeNull();
+    expect(screen.getByTestId('chart-edit')).toBeTruthy();
+  });
+
   it('draws the chart from now, with a curve, bars, symbols and the axis columns', () => {
     setup();
     expect(screen.getByTestId('meteogram')).toBeTruthy();

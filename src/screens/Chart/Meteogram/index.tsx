@@ -62,6 +62,15 @@ export function currentTimeIndex(data: readonly Partial<HourlyEntry>[], showPast
   return index < 0 ? 0 : index;
 }
 
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** A scale the chart can place values on; anything else from the service draws no chart. */
+export function usableRange(range: unknown): boolean {
+  if (typeof range !== 'object' || range === null) return false;
+  const { start, end, step } = range as Record<string, unknown>;
+  return finite(start) && finite(end) && finite(step) && step > 0 && start <= end;
+}
+
 export function meteogramConfig(
   length: number,
   height: number,
@@ -194,7 +203,13 @@ export function Meteogram({
   const meteogramWind = useAppSelector((state) => state.settings.meteogramWind);
   const showPastDarivist = useAppSelector(selectPastDarivistEnabled);
   const drag = useDragStartLog();
-  const valid = Array.isArray(data) && data.length > 0 && !!height && !!ranges;
+  const valid =
+    Array.isArray(data) &&
+    data.length > 0 &&
+    !!height &&
+    !!ranges &&
+    usableRange(ranges.temp?.[tempScale]) &&
+    usableRange(ranges.rain?.[rainScale]);
   const plot = valid ? plotHeight(height, width, adFormat, rotated) : 0;
   const config = useMemo(() => meteogramConfig(valid ? data.length : 0, plot), [valid, data, plot]);
   if (!valid || !ranges || !(plot > 0)) return null;
