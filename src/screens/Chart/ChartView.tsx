@@ -73,7 +73,7 @@ export function ChartView(props: ChartViewProps) {
   const h = chartHeight(height, adFormat);
   if (!Array.isArray(data) || data.length === 0) {
     return (
-      <Page paddingTop paddingBottom testID="chart">
+      <Page paddingTop paddingBottom testID="ChartScreen">
         <OfflineBanner />
         <View style={{ height: h, width: '100%' }}>
           <ChartSkeleton />
@@ -84,7 +84,7 @@ export function ChartView(props: ChartViewProps) {
   const box = chartBox(height, width, adFormat, rotated, props.statusBarHeight);
   const turnStyle = rotated === 0 ? null : { transform: [{ rotate: `${rotated}deg` }] };
   return (
-    <Page paddingTop paddingBottom testID="chart">
+    <Page paddingTop paddingBottom testID="ChartScreen">
       <OfflineBanner />
       <View style={styles.page}>
         <View style={styles.content}>
