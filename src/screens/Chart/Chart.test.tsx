@@ -9,6 +9,7 @@ import { createAppStore } from '../../store';
 import { setLocationFetched, setNotReachable } from '../../store/location';
 import { changeSetting } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
+import { palettes } from '../../theme';
 import ConnectedChart from '.';
 
 afterEach(() => {
@@ -91,8 +92,17 @@ describe('the Meteogram tab', () => {
   it('starts at the first hour of the first day with past darivist on, highlighting now', () => {
     const { set } = setup();
     expect(firstHour()).toBe('15');
+    const highlights = new Set(Object.values(palettes).map((p) => p.chart.currentTimeHighlight));
+    const highlighted = () =>
+      Array.from(screen.getByTestId('meteogram-plot').querySelectorAll('rect')).filter((r) =>
+        highlights.has(r.getAttribute('fill') ?? ''),
+      );
+    expect(highlighted()).toHaveLength(0);
     act(() => set('showPastDarivist', 'on'));
     expect(firstHour()).toBe('00');
+    // At 14:05 the first step not gone is 15:00, the sixth column of the day.
+    expect(highlighted()).toHaveLength(1);
+    expect(highlighted()[0]!.getAttribute('x')).toBe('150');
   });
 
   it('replaces the chart with a notice while a screen reader runs, and brings it back', async () => {
