@@ -7,6 +7,7 @@ import Search from '../screens/Search';
 import Settings from '../screens/Settings';
 import Chart from '../screens/Chart';
 import ChartModal from '../screens/ChartModal';
+import Hourly from '../screens/Hourly';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -18,4 +19,5 @@ export const screens: Record<string, ComponentType<any>> = {
   Settings,
   ChartScreen: Chart,
   ChartModal,
+  HourlyScreen: Hourly,
 };
