@@ -6,6 +6,8 @@ import Pollen from '../screens/Pollen';
 import Search from '../screens/Search';
 import Settings from '../screens/Settings';
 import Info from '../screens/Info';
+import SymbolInfo from '../screens/SymbolInfo';
+import AqiInfo from '../screens/AqiInfo';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -16,4 +18,6 @@ export const screens: Record<string, ComponentType<any>> = {
   Search,
   Settings,
   InfoScreen: Info,
+  SymbolInfoScreen: SymbolInfo,
+  AqiInfoScreen: AqiInfo,
 };
