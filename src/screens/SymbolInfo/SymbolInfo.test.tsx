@@ -19,7 +19,7 @@ describe('weather-symbol legend', () => {
     expect(screen.getByTestId('symbol-d210')).toBeTruthy();
     expect(screen.getByTestId('symbol-n210')).toBeTruthy();
     // the first 40 rows draw at once
-    expect(screen.getAllByTestId(/^symbol-info-/)).toHaveLength(40);
+    expect(screen.getAllByTestId(/^symbol-info-[dn]/)).toHaveLength(40);
   });
 
   it('uses the classic pictures at 1.2 times the size', () => {
