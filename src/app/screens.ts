@@ -8,6 +8,7 @@ import Settings from '../screens/Settings';
 import Info from '../screens/Info';
 import SymbolInfo from '../screens/SymbolInfo';
 import AqiInfo from '../screens/AqiInfo';
+import Beta from '../screens/Beta';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -20,4 +21,5 @@ export const screens: Record<string, ComponentType<any>> = {
   InfoScreen: Info,
   SymbolInfoScreen: SymbolInfo,
   AqiInfoScreen: AqiInfo,
+  BetaScreen: Beta,
 };
