@@ -9,6 +9,7 @@ import Info from '../screens/Info';
 import SymbolInfo from '../screens/SymbolInfo';
 import AqiInfo from '../screens/AqiInfo';
 import Beta from '../screens/Beta';
+import DayCustomizationModal from '../screens/DayCustomizationModal';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -22,4 +23,5 @@ export const screens: Record<string, ComponentType<any>> = {
   SymbolInfoScreen: SymbolInfo,
   AqiInfoScreen: AqiInfo,
   BetaScreen: Beta,
+  DayCustomizationModal,
 };
