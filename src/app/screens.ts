@@ -10,6 +10,7 @@ import SymbolInfo from '../screens/SymbolInfo';
 import AqiInfo from '../screens/AqiInfo';
 import Beta from '../screens/Beta';
 import DayCustomizationModal from '../screens/DayCustomizationModal';
+import ObservationHistory from '../screens/ObservationHistory';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -24,4 +25,5 @@ export const screens: Record<string, ComponentType<any>> = {
   AqiInfoScreen: AqiInfo,
   BetaScreen: Beta,
   DayCustomizationModal,
+  ObservationHistory,
 };
