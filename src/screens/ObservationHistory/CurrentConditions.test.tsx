@@ -31,7 +31,7 @@ describe('station conditions', () => {
     expect(shown('cloudiness').textContent).toBe('- %');
     expect(shown('wind').textContent).toBe(' 0 m/s');
     expect(shown('wind').getAttribute('aria-label')).toBe('Wind speed: 0 Meters per second');
-    expect(shown('precipitationShort').textContent).toBe('0.0 mm/h');
+    expect(shown('precipitationShort').textContent).toBe('0 mm/h');
     expect(screen.getByTestId('station-temperature').textContent).toBe('');
   });
 
