@@ -56,6 +56,8 @@ export function AqiInfo(_props: { componentId?: string }) {
           return (
             <ListItem
               testID={`aqi-band-${item.from}`}
+              // the pill sits at the top of the row, not in its middle
+              style={{ alignItems: 'flex-start' }}
               renderLeft={() => (
                 <View
                   style={[styles.pill, { backgroundColor: getAqiColors(Math.round(item.from), colors).background }]}
