@@ -51,3 +51,11 @@ describe('station conditions', () => {
     expect(screen.getByTestId('station-temperature').textContent).toContain('+2,1');
   });
 });
+
+describe('station snow depth', () => {
+  it('speaks centimetres by the unit name', () => {
+    renderKit(<CurrentConditions station={station} />, { settings: { snow: 'cm' } });
+    expect(shown('snowDepth').textContent).toBe('3 cm');
+    expect(shown('snowDepth').getAttribute('aria-label')).toBe('3 cm');
+  });
+});

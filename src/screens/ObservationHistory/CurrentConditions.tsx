@@ -60,7 +60,8 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
     value === null ? noData : translate(term, language, params as Record<string, string>);
   const spoken = (type: string, unit: unknown, value: unknown, accuracy?: number) =>
     isNumber(value) ? adjustedValue(type, unit, value, accuracy) : null;
-  const a11y = (code: unknown) => translate(`a11y${String(code)}`, language);
+  // The tables have no spoken word for centimetres; the unit's short name stands in.
+  const a11y = (code: unknown) => (code === 'cm' ? translate('cm', language) : translate(`a11y${String(code)}`, language));
   const v = values;
   const pressure = pressureUnit === 'mmhg' ? v.presstn : v.pres;
   const snow = isNumber(v.snow_depth) && v.snow_depth !== 0;
