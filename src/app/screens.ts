@@ -11,6 +11,7 @@ import AqiInfo from '../screens/AqiInfo';
 import Beta from '../screens/Beta';
 import DayCustomizationModal from '../screens/DayCustomizationModal';
 import ObservationHistory from '../screens/ObservationHistory';
+import Hourly from '../screens/Hourly';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -26,4 +27,5 @@ export const screens: Record<string, ComponentType<any>> = {
   BetaScreen: Beta,
   DayCustomizationModal,
   ObservationHistory,
+  HourlyScreen: Hourly,
 };
