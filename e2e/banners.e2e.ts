@@ -22,7 +22,7 @@ describe('the Now tab banners', () => {
     await page.getByText('Event is very dangerous. Exceptionally intense phenomena.').waitFor();
     await page.getByTestId('backButton').click();
     await page.getByTestId('observations-button').click();
-    await page.getByText(/initialStation: "\d+0"/).waitFor();
+    await page.getByTestId('observation-history').waitFor();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

@@ -7,6 +7,12 @@ import Search from '../screens/Search';
 import Settings from '../screens/Settings';
 import Chart from '../screens/Chart';
 import ChartModal from '../screens/ChartModal';
+import Info from '../screens/Info';
+import SymbolInfo from '../screens/SymbolInfo';
+import AqiInfo from '../screens/AqiInfo';
+import Beta from '../screens/Beta';
+import DayCustomizationModal from '../screens/DayCustomizationModal';
+import ObservationHistory from '../screens/ObservationHistory';
 import Hourly from '../screens/Hourly';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
@@ -19,5 +25,11 @@ export const screens: Record<string, ComponentType<any>> = {
   Settings,
   ChartScreen: Chart,
   ChartModal,
+  InfoScreen: Info,
+  SymbolInfoScreen: SymbolInfo,
+  AqiInfoScreen: AqiInfo,
+  BetaScreen: Beta,
+  DayCustomizationModal,
+  ObservationHistory,
   HourlyScreen: Hourly,
 };

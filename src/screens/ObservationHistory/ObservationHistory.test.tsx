@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { renderKit, cssColor, styleOf } from '../../test/renderKit';
+import { buildWeatherRecord } from '../../test/weatherFixture';
+import { setLocationFetched } from '../../store/location';
+import { optionSheet } from '../../platform/optionSheet';
+import type { ObservationHistoryResult } from '../../services/observationHistory';
+import { ObservationHistory, distanceToString, historySizes, referenceDaysAt, columnWidth } from '.';
+import { DateTime } from 'luxon';
+
+const history = vi.hoisted(() => ({ obsHistory: vi.fn(), obsHistory24h: vi.fn() }));
+vi.mock('../../services/observationHistory', () => history);
+
+const days = referenceDaysAt(DateTime.fromISO('2026-12-28T12:00:00Z'));
+
+const result = (over: Partial<ObservationHistoryResult> = {}): ObservationHistoryResult => ({
+  data: Array.from({ length: 24 }, (_, i) => ({ time: `2026-12-27T${String(i).padStart(2, '0')}:00:00+02:00`, temp: i - 5, symb: 'd300', prec_hourly: 0, wind_speed: 3, wind_speed_max: 3, wind_dir: 90 })),
+  complete: true,
+  showAccumulatedPrec: true,
+  accumulatedPrec: 0.05,
+  showMinMax: true,
+  tempMin: -5,
+  tempMax: 18,
+  ...over,
+});
+
+function open(settings = {}) {
+  const view = renderKit(<ObservationHistory initialStation="100971" days={days} />, { settings });
+  act(() => {
+    view.store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T15:05:00' })));
+  });
+  return view;
+}
+
+beforeEach(() => {
+  history.obsHistory.mockReset().mockResolvedValue(result());
+  history.obsHistory24h.mockReset().mockResolvedValue(result());
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('observation history screen', () => {
+  it('opens in the 24-hour view of the first station', async () => {
+    open({ time: '24h' });
+    expect(screen.getByTestId('history-station').textContent).toContain('Kaisaniemi');
+    expect(screen.getByTestId('history-time').textContent).toBe('15:05');
+    expect(screen.getByTestId('history-distance').textContent).toBe('1 km');
+    expect(screen.getByTestId('history-date').textContent).toContain('24h');
+    expect(screen.getByTestId('history-prev')).toBeTruthy();
+    expect(screen.getByTestId('history-right-empty')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('history-hour')).toHaveLength(24));
+    expect(history.obsHistory24h).toHaveBeenCalledWith('100971', 'Europe/Helsinki');
+    expect(screen.getByTestId('history-minmax').textContent).toBe('↑ +18°C  ↓ -5°C');
+  });
+
+  it('steps back to yesterday, forward to today, and back to 24 hours', async () => {
+    open();
+    fireEvent.click(screen.getByTestId('history-prev'));
+    await waitFor(() => expect(history.obsHistory).toHaveBeenCalledWith('100971', 'Europe/Helsinki', 2026, 12, 27));
+    expect(screen.getByTestId('history-date').textContent).toContain('12/27/2026');
+    fireEvent.click(screen.getByTestId('history-next'));
+    await waitFor(() => expect(history.obsHistory).toHaveBeenLastCalledWith('100971', 'Europe/Helsinki', 2026, 12, 28));
+    fireEvent.click(screen.getByTestId('history-24h'));
+    expect(screen.getByTestId('history-date').textContent).toContain('24h');
+  });
+
+  it('falls back to yesterday when the chosen day has no data', async () => {
+    history.obsHistory.mockImplementation(async (_s: string, _tz: string, _y: number, _m: number, d: number) => (d === 27 ? result() : null));
+    open();
+    fireEvent.click(screen.getByTestId('history-date'));
+    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '2026-12-20' } });
+    fireEvent.click(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(screen.getByTestId('history-date').textContent).toContain('12/27/2026'));
+  });
+
+  it('hides the previous-day button on the earliest day and keeps picks inside the range', async () => {
+    open();
+    fireEvent.click(screen.getByTestId('history-date'));
+    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '1990-01-01' } });
+    fireEvent.click(screen.getByTestId('date-picker-confirm'));
+    await waitFor(() => expect(screen.getByTestId('history-prev-empty')).toBeTruthy());
+    expect(days.earliest).toBe('2016-12-30');
+  });
+
+  it('switches the station from the option sheet, and ignores a dismissed sheet', async () => {
+    const show = vi.spyOn(optionSheet, 'showBottomSheetWithOptions');
+    open();
+    fireEvent.click(screen.getByTestId('history-station'));
+    const [request, callback] = show.mock.calls[0];
+    expect(request.options).toEqual(['Kaisaniemi (0.85 km)', 'Kumpula (3 km)']);
+    expect(request.cancelButtonIndex).toBe(2);
+    act(() => callback(2));
+    expect(screen.getByTestId('history-station').textContent).toContain('Kaisaniemi');
+    act(() => callback(1));
+    expect(screen.getByTestId('history-station').textContent).toContain('Kumpula');
+    await waitFor(() => expect(history.obsHistory24h).toHaveBeenLastCalledWith('101004', 'Europe/Helsinki'));
+  });
+
+  it.each([
+    [0.04, 'normalTransparent'],
+    [0.05, 'rain'],
+  ])('colours a rain sum of %s mm', async (sum, role) => {
+    history.obsHistory24h.mockResolvedValue(result({ accumulatedPrec: sum }));
+    const { colors } = open();
+    const el = await screen.findByTestId('history-rain');
+    const expected = role === 'rain' ? colors.rain : colors.text.normalTransparent;
+    expect(styleOf(el, 'color')).toBe(cssColor(expected));
+  });
+
+  it('shows no summary when the answer has too few hours', async () => {
+    history.obsHistory24h.mockResolvedValue(result({ showMinMax: false, showAccumulatedPrec: false }));
+    open();
+    await waitFor(() => expect(screen.getAllByTestId('history-hour')).toHaveLength(24));
+    expect(screen.getByTestId('history-minmax').textContent).toBe('');
+    expect(screen.queryByTestId('history-rain')).toBeNull();
+  });
+});
+
+describe('observation history helpers', () => {
+  it.each([
+    [0.4, 'ms', '0.40 km'],
+    [0.4, 'mph', '0.25 mi'],
+    [0.85, 'kmh', '0.85 km'],
+    [2.7, 'ms', '3 km'],
+  ])('distance %s under %s', (km, unit, text) => {
+    expect(distanceToString(km, unit, 'fi')).toBe(text);
+  });
+
+  it('sizes by window height and width', () => {
+    const big = historySizes(1200, 411);
+    expect([big.chartHeight, big.chartHeight - 100, big.topBlockHeight]).toEqual([650, 550, 380]);
+    expect(historySizes(700, 411).chartHeight).toBe(250);
+    expect(columnWidth(411, 24)).toBe(30);
+    expect(columnWidth(900, 8)).toBe(92.5);
+  });
+});
