@@ -5,6 +5,7 @@ import Warnings from '../screens/Warnings';
 import Pollen from '../screens/Pollen';
 import Search from '../screens/Search';
 import Settings from '../screens/Settings';
+import Daily from '../screens/Daily';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -14,4 +15,5 @@ export const screens: Record<string, ComponentType<any>> = {
   PollenScreen: Pollen,
   Search,
   Settings,
+  DailyScreen: Daily,
 };
