@@ -97,9 +97,11 @@ export const Moon = memo(function Moon({ day }: DayProps) {
       <View style={styles.moonLeft}>
         <View style={styles.moonCol}>
           {lines.map((line, i) => (
-            <Text key={line.term} numberOfLines={2} style={[styles.moonLabel, i === 0 && styles.first]}>
-              {translate(line.term, language)}
-            </Text>
+            <View key={line.term} style={[styles.moonTime, i === 0 && styles.first]}>
+              <Text numberOfLines={2} style={styles.moonLabel}>
+                {translate(line.term, language)}
+              </Text>
+            </View>
           ))}
         </View>
         <View style={styles.moonCol}>
