@@ -11,7 +11,7 @@ describe('place search', () => {
     await browser?.close();
   });
 
-  it('finds a place as typed, loads it, and keeps it in the recents and favourites', async () => {
+  it('finds a place as typed, loads it, and keeps it in the recents', async () => {
     const { page, context, consoleErrors } = await newPage(browser);
     await presetStorage(context, RETURNING_USER);
     const searches: string[] = [];
@@ -30,7 +30,8 @@ describe('place search', () => {
     await page.getByTestId('search-result').filter({ hasText: 'Stockholm' }).first().click();
     await page.getByTestId('search-screen').waitFor({ state: 'detached' });
     await page.getByText('Stockholm').first().waitFor();
-    // back in the search: Stockholm is a recent; starring it makes it a favourite
+    // back in the search (the opener ignores presses within 1.5 s of the last one): Stockholm is a recent
+    await page.waitForTimeout(1600);
     await page.getByTestId('searchButton').first().click();
     await page.getByTestId('recent-row').filter({ hasText: 'Stockholm' }).waitFor();
     expect(consoleErrors).toEqual([]);

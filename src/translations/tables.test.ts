@@ -20,6 +20,10 @@ const COMPLETE: readonly LanguageCode[] = [
   'pt',
   'pt-br',
   'pl',
+  'el',
+  'zh',
+  'tr',
+  'cs',
 ];
 
 describe('language tables', () => {

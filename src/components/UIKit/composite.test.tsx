@@ -39,9 +39,11 @@ describe('Page', () => {
   it('is see-through unless solid, and insets by the bar heights', () => {
     renderKit(
       <>
-        <Page testID="clear">x</Page>
+        <Page testID="clear">
+          <Text>x</Text>
+        </Page>
         <Page testID="solid" solid paddingTop paddingBottom>
-          x
+          <Text>x</Text>
         </Page>
       </>,
       { palette: 'nightSky' },

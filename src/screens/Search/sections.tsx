@@ -45,6 +45,16 @@ function EditButton({ editing, onPress, testID }: { editing: boolean; onPress: (
   );
 }
 
+/** An edit mode flipped by the header's button, each flip logged with its new state. */
+function useEditing(event: string): [boolean, () => void] {
+  const [editing, setEditing] = useState(false);
+  const toggle = () => {
+    trackEvent(event, { value: !editing });
+    setEditing(!editing);
+  };
+  return [editing, toggle];
+}
+
 export function Track({ onTrackingSelected }: SectionCallbacks) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
@@ -160,11 +170,7 @@ export function Favorites({ onLocationSelected, setScrollEnabled }: SectionCallb
   const language = useLanguage();
   const list = useAppSelector((s) => s.favorites.list);
   const weather = useAppSelector((s) => s.favorites.weather);
-  const [editing, setEditing] = useState(false);
-  const toggle = () => {
-    trackEvent('toggle_favorite_editing', { value: !editing });
-    setEditing(!editing);
-  };
+  const [editing, toggle] = useEditing('toggle_favorite_editing');
   return (
     <View testID="search-favorites">
       <SectionHeader
@@ -238,11 +244,7 @@ export function Recents({ onLocationSelected }: SectionCallbacks) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
   const list = useAppSelector((s) => s.recent.list);
-  const [editing, setEditing] = useState(false);
-  const toggle = () => {
-    trackEvent('toggle_recent_editing', { value: !editing });
-    setEditing(!editing);
-  };
+  const [editing, toggle] = useEditing('toggle_recent_editing');
   return (
     <View testID="search-recents">
       <SectionHeader

@@ -1,11 +1,20 @@
 import type { LanguageParts } from '../types';
 import { legalTexts } from '../en';
+import { a11yTexts } from './a11yTexts';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
+import { unitTexts } from './unitTexts';
 
-/**
- * The Czech table. Parts not listed here are the language's own and not written yet
- * (uiTexts, unitTexts, symbolTexts, storeTexts, a11yTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Czech table; only the legal texts are the English ones. */
 export const parts: LanguageParts = {
+  uiTexts,
+  unitTexts,
+  symbolTexts,
   legalTexts,
+  storeTexts,
   error: { error: 'Chyba' },
+  a11yTexts,
+  dataSharingTexts,
 };

@@ -1,12 +1,19 @@
 import type { LanguageParts } from '../types';
 import { a11yTexts, legalTexts } from '../en';
+import { dataSharingTexts } from './dataSharingTexts';
+import { storeTexts } from './storeTexts';
+import { symbolTexts } from './symbolTexts';
+import { uiTexts } from './uiTexts';
+import { unitTexts } from './unitTexts';
 
-/**
- * The Greek table. Parts not listed here are the language's own and not written yet
- * (uiTexts, unitTexts, symbolTexts, storeTexts, dataSharingTexts); their terms read English until they land.
- */
+/** The Greek table; screen-reader and legal texts are the English sets. */
 export const parts: LanguageParts = {
+  uiTexts,
+  unitTexts,
+  symbolTexts,
   legalTexts,
   error: { error: 'Σφάλμα' },
+  storeTexts,
   a11yTexts,
+  dataSharingTexts,
 };

@@ -22,7 +22,7 @@ export const a11yTexts = {
   currentConditionsNearbyHeaderStationDistance:
     'Distance to weather station: %{adjustedWeatherStationDist}%{weatherStationDistUnit}',
   settingsUnitItem: 'Selected %{itemId} option: %{translatedSelection}',
-  dailyHeaderLogoColumn: 'Weather symbol',
+  dailyHeaderLogoColumn: 'Ostrel logo',
   dailyHeaderDayColumn: 'Day',
   dailyHeaderTemperatureRangeColumn: 'Temperature range',
   dailyHeaderWindOptionColumn: '%{windType}',

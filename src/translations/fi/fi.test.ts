@@ -130,6 +130,7 @@ describe('Finnish table', () => {
       'dailyHourlyMaxWind',
       'dailyDayMaxWind',
       'hourlyLegendWind',
+      'dailyHeaderLogoColumn',
     ];
 
     it('are Finnish but for the unit names and the texts made of placeholders alone', () => {

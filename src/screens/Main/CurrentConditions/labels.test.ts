@@ -31,7 +31,7 @@ describe('spoken labels of the current conditions', () => {
   });
 
   it.each([
-    [{ daylen: 0 }, 'No sunrise'],
+    [{ daylen: 0 }, 'Sun does not rise'],
     [{ daylen: 1440 }, /sun/i],
     [
       {
