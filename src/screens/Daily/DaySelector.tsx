@@ -46,9 +46,12 @@ export function DaySelector({ dayTimes, setter }: DaySelectorProps) {
     setHighlighted(index);
     if (typeof setter === 'function') setter(index);
     if (narrow) {
-      timers.current.push(
-        setTimeout(() => setTarget({ offset: centringOffset(index, width) }), SCROLL_DELAY_MS),
-      );
+      // Each press scrolls in turn; a later press does not cancel an earlier one.
+      const timer = setTimeout(() => {
+        timers.current = timers.current.filter((t) => t !== timer);
+        setTarget({ offset: centringOffset(index, width) });
+      }, SCROLL_DELAY_MS);
+      timers.current.push(timer);
     }
   };
 
