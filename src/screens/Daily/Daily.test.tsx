@@ -203,6 +203,20 @@ describe('the overview', () => {
     expect(screen.getByTestId('daily-title-1').textContent).toBe(en('hours'));
   });
 
+  it('has no night column on the last day', () => {
+    setup();
+    fireEvent.click(screen.getByTestId('day-button-9'));
+    // The fixture's hourly series covers three days: the last day has no hours at all.
+    expect(screen.queryByTestId('overview-column-0')).toBeNull();
+    expect(screen.getByTestId('overview-legend')).toBeTruthy();
+    cleanup();
+    setup({}, buildWeatherRecord({ days: 3 }));
+    fireEvent.click(screen.getByTestId('day-button-2'));
+    expect(column(0)).toBeTruthy();
+    expect(column(2)).toBeTruthy();
+    expect(column(3)).toBeNull();
+  });
+
   it('stores a new hour chosen from the sheet, in the 12-hour form', async () => {
     const { store } = setup({ time: '12h' });
     expect(screen.getByTestId('overview-hour-1').textContent).toBe('3PM');

@@ -76,6 +76,17 @@ describe('sun and moon', () => {
     expect(screen.getByTestId('moon-time-0').textContent).toBe('4:10 AM');
   });
 
+  it.each([
+    [400, '400px', '120px'],
+    [800, '420px', '200px'],
+  ])('sizes the large element for a %i wide window', (width, elementWidth, leftMin) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    renderKit(<Large day={day({})} />, { settings: settings() });
+    const element = screen.getByTestId('daily-large');
+    expect(styleOf(element, 'width')).toBe(elementWidth);
+    expect(styleOf(element.firstElementChild!, 'min-width')).toBe(leftMin);
+  });
+
   it('fades the minimum only with temperature colours off', () => {
     renderKit(<Large day={day({})} />, { settings: settings({ tempColors: 'off' }) });
     expect(styleOf(screen.getByTestId('daily-large-min'), 'opacity')).toBe('0.65');
