@@ -68,7 +68,7 @@ export function ToggleSetting<V>({
         ) : null}
         <Text
           color={disabled ? 'inactive' : 'normal'}
-          style={{ fontWeight: 'normal', fontSize: long ? 14 : 16 }}
+          style={{ fontWeight: 'normal', fontSize: long ? 14 : 16, flexShrink: 1 }}
           testID="toggle-text"
         >
           {optionText}

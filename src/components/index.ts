@@ -10,6 +10,7 @@ import { WeatherSymbol, WeatherSymbolText } from './WeatherSymbol';
 import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
 import { FormatTime, Unit, Value } from './SharedComponents';
+import { Rain } from '../screens/Daily/charts/Rain';
 import {
   Button,
   Col,
@@ -71,6 +72,7 @@ export const SharedComponents = {
   FavoriteStar,
   ToggleSetting,
   OfflineBanner,
+  Rain,
 };
 
 export * from './UIKit';

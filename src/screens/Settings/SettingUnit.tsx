@@ -144,6 +144,7 @@ export function SettingUnit({ item }: { item: SettingItem }) {
   return (
     <ListItem
       last={LAST_ROWS.has(id)}
+      leftPadding={false}
       style={styles.row}
       onPress={open}
       accessibilityRole="menu"

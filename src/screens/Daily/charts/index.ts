@@ -1,10 +1,8 @@
-// Placeholder exports until the day charts land; each draws nothing.
-import type { ReactElement } from 'react';
-
-const nothing = (_props: Record<string, unknown>): ReactElement | null => null;
-
-export const Rain = nothing;
-export const PressureHumidity = nothing;
-export const Indices = nothing;
-export const Cloudiness = nothing;
-export const WindChart = nothing;
+// The day charts, under the names the Daily tab's slots use.
+export { Rain, RainChart, makeSpline, rainScaleTop, type RainProps } from './Rain';
+export { Indices, BarChart, barTypes, maxAqiToRangeEnd, uviLevelToDescription, pollutantToTranslation, type BarType } from './Indices';
+export { Cloudiness, CloudinessChart } from './Cloudiness';
+export { PressureHumidity, PressureHumidityChart, makePresSpline, makeHumSpline } from './PressureHumidity';
+export { WindChart } from './WindChart';
+export { Hours } from './Hours';
+export { xToIndex } from './frame';
