@@ -5,6 +5,9 @@ import Warnings from '../screens/Warnings';
 import Pollen from '../screens/Pollen';
 import Search from '../screens/Search';
 import Settings from '../screens/Settings';
+import Chart from '../screens/Chart';
+import ChartModal from '../screens/ChartModal';
+import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
@@ -15,5 +18,8 @@ export const screens: Record<string, ComponentType<any>> = {
   PollenScreen: Pollen,
   Search,
   Settings,
+  ChartScreen: Chart,
+  ChartModal,
+  HourlyScreen: Hourly,
   DailyScreen: Daily,
 };

@@ -6,6 +6,8 @@ import { WindIcon } from '../containers/WindIcon';
 import { NewsItem } from './NewsItem';
 import { OfflineBanner } from './OfflineBanner';
 import { ToggleSetting } from './ToggleSetting';
+import { DayDataItem } from './DayDataItem';
+import { BioMeteorology } from './BioMeteorology';
 import { WeatherSymbol, WeatherSymbolText } from './WeatherSymbol';
 import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
@@ -72,6 +74,8 @@ export const SharedComponents = {
   FavoriteStar,
   ToggleSetting,
   OfflineBanner,
+  DayDataItem,
+  BioMeteorology,
   Rain,
 };
 

@@ -133,6 +133,20 @@ describe('the Now screen', () => {
     expect(text('cc-offline')).toContain('Network unavailable');
   });
 
+  it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', () => {
+    setup();
+    const follows = (a: string, b: string) =>
+      Boolean(screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) & Node.DOCUMENT_POSITION_FOLLOWING);
+    const minute = screen.queryAllByTestId(/^minutedarivist(-empty)?$/)[0]?.dataset.testid ?? 'current-conditions';
+    expect(follows(minute, 'daily-header')).toBe(true);
+    expect(follows('daily-header', 'daily-list')).toBe(true);
+    expect(screen.getAllByTestId(/^daily-day-\d+$/)).toHaveLength(10);
+    cleanup();
+    setup({ load: false });
+    expect(screen.getByTestId('daily-header')).toBeTruthy();
+    expect(screen.queryByTestId('daily-list')).toBeNull();
+  });
+
   it('leaves the minute darivist out when it is switched off', () => {
     const { store } = setup();
     act(() => {

@@ -5,7 +5,9 @@ import { RefreshScrollView } from '../../platform/refresh';
 import type { HourlyEntry, Nowcast } from '../../services/weatherData';
 import { useTheme } from '../../theme';
 import { CurrentConditions } from './CurrentConditions';
-import { MainPlaceholder } from './MainPlaceholder';
+import { MainSkeleton } from './MainSkeleton';
+import { DailyHeader } from './DailyHeader';
+import { Daily } from './Daily';
 import { Minutedarivist } from './Minutedarivist';
 import { UpdateTimeLine } from './UpdateTimeLine';
 import { updateTimeInZone } from './updateTime';
@@ -73,7 +75,7 @@ export function MainView(props: MainViewProps) {
           tintColor={colors.text.normal}
           testID="main-scroll"
         >
-          <MainPlaceholder />
+          <MainSkeleton />
         </RefreshScrollView>
         {banner}
       </Page>
@@ -99,6 +101,8 @@ export function MainView(props: MainViewProps) {
         {banners ? <ObsWarnings {...banners} /> : null}
         <HurricaneBanner hurricanes={hurricanes} onBannerPress={openHurricanePage} language={language ?? 'en'} windowWidth={width} />
         {minutedarivistEnabled ? <Minutedarivist /> : null}
+        <DailyHeader />
+        <Daily />
         <News />
         {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
         {rating ? <RatingDialog {...rating} /> : null}

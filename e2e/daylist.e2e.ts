@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+async function record() {
+  const res = await fetch(`${baseUrl()}/weather/mobile/nearest.json?lang=en&version=3&v=1`);
+  return (await res.json()) as { daily: { time: string }[] };
+}
+
+describe('the Now screen day list in the app', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('lists the days, opens a day\'s hours and changes a column from the header', async () => {
+    const { daily } = await record();
+    const { page, context, consoleErrors } = await newPage(browser);
+    await presetStorage(context, { ...RETURNING_USER, temperatureUnit: 'C', timeUnit: '24h', rainUnit: 'mm', windUnit: 'ms', languageUnit: 'en' });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
+
+    // One row per day of the service's darivist, under the header with the default columns.
+    expect(await page.getByTestId(/^daily-day-\d+$/).count()).toBe(daily.length);
+    expect(((await page.getByTestId('daily-header-0').textContent()) ?? '').trim()).toBe('Day');
+    expect(await page.getByTestId('daily-day-0').getByTestId('range-bar').count()).toBe(1);
+
+    // A press opens the strip under the day; a press on another day moves it there.
+    await page.getByTestId('daily-day-button-1').click();
+    const strip = page.getByTestId('daily-day-1').getByTestId('hour-strip');
+    await strip.waitFor();
+    expect(await strip.getByTestId('hour-cell').count()).toBeGreaterThan(0);
+    expect(await strip.getByTestId('day-data-0-0').count()).toBe(1);
+    await page.getByTestId('daily-day-button-2').click();
+    await page.getByTestId('daily-day-2').getByTestId('hour-strip').waitFor();
+    expect(await page.getByTestId('hour-strip').count()).toBe(1);
+
+    // The middle column becomes "Wind & Gusts" for every row, and stays so after a restart.
+    await page.getByTestId('daily-header-1').click();
+    await page.getByTestId('popup-menu').waitFor();
+    await page.getByTestId('popup-menu-item-4').click();
+    expect(((await page.getByTestId('daily-header-1').textContent()) ?? '').trim()).toBe('Wind');
+    expect(await page.getByTestId('day-column-windBoth').count()).toBe(daily.length);
+    await page.reload();
+    await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('day-column-windBoth').count()).toBe(daily.length);
+
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { simControl } from '../sim/control-client';
+import { RETURNING_USER, baseUrl, launch, newPage } from './browser';
+
+// 11:00 in Helsinki on a January morning of the local service's model.
+const CLOCK = '2026-01-12T09:00:00Z';
+
+async function openMeteogram(browser: Browser, stored: Record<string, unknown> = {}) {
+  await simControl(baseUrl()).setClock(CLOCK);
+  const watched = await newPage(browser);
+  const { page } = watched;
+  await page.clock.install({ time: new Date(CLOCK) });
+  await page.clock.resume();
+  await page.addInitScript(
+    (values: Record<string, unknown>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { ...RETURNING_USER, timeUnit: '24h', temperatureUnit: 'C', rainUnit: 'mm', ...stored },
+  );
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+  await page.getByTestId('ChartTestId').click();
+  await page.getByTestId('meteogram').waitFor({ timeout: 10_000 });
+  return watched;
+}
+
+describe('the Meteogram tab against the local service', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws the chart from now with its strips, curve and axis labels', async () => {
+    const { page, context, consoleErrors } = await openMeteogram(browser);
+    const hours = (await page.getByTestId('meteogram-hours').textContent()) ?? '';
+    // Columns every three hours, starting at the 3-hour step that holds now (11:00 local).
+    expect(hours.startsWith('09') || hours.startsWith('12')).toBe(true);
+    // The curve: a warm and a cold copy of the same path, clipped at the freezing line.
+    const curves = page.locator('[data-testid="meteogram-plot"] path');
+    expect(await curves.count()).toBeGreaterThanOrEqual(2);
+    expect(await curves.first().getAttribute('d')).toMatch(/^M [\d.]+,[\d.-]+ C /);
+    await page.screenshot({ path: '/tmp/meteogram.png' });
+    expect(await page.getByTestId('date-block').count()).toBeGreaterThan(2);
+    const tempLabels = (await page.getByTestId('labels-temperature').textContent()) ?? '';
+    expect(tempLabels.endsWith('°C')).toBe(true);
+    expect((await page.getByTestId('labels-rain').textContent())?.endsWith('mm')).toBe(true);
+    const plot = await page.getByTestId('meteogram-plot').boundingBox();
+    expect(plot!.height).toBeGreaterThan(150);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('turns the chart with the rotate button and back', async () => {
+    const { page, context } = await openMeteogram(browser);
+    const box = page.getByTestId('chart-box');
+    const upright = await box.boundingBox();
+    await page.getByTestId('chart-rotate').click();
+    await page.getByTestId('rotate-mirrored').waitFor();
+    const turned = await box.boundingBox();
+    // Turned a quarter, the long side runs down the phone.
+    expect(turned!.height).toBeGreaterThan(turned!.width);
+    expect(upright!.width).toBeGreaterThan(0);
+    await page.getByTestId('chart-rotate').click();
+    await page.getByTestId('rotate-upright').waitFor();
+    await context.close();
+  });
+
+  it('switches the wind strip to gusts in the settings modal', async () => {
+    const { page, context } = await openMeteogram(browser);
+    await page.getByTestId('wind-band-wind').waitFor();
+    await page.getByTestId('chart-edit').click();
+    await page.getByTestId('chart-modal').waitFor();
+    expect(await page.getByTestId('chart-legend').textContent()).toContain('(mm)');
+    expect(await page.getByTestId('chart-modal-updated').textContent()).toMatch(/: \d\d:\d\d$/);
+    await page.getByTestId('segment-1').click();
+    await page.getByTestId('chartModalDoneButtonId').click();
+    await page.getByTestId('chart-modal').waitFor({ state: 'detached' });
+    await page.getByTestId('wind-band-gusts').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('meteogramWindKeyUnit'))).toBe('"gusts"');
+    await context.close();
+  });
+});

@@ -1,0 +1,224 @@
+import { Component, createRef, type ContextType } from 'react';
+import { StyleSheet, View, type FlatList, type ViewToken } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { AdPosition } from '../../components/Ad';
+import { ListSeparator } from '../../components/UIKit';
+import { Navigation, type EventSubscription } from '../../platform/navigation';
+import { RefreshFlatList } from '../../platform/refresh';
+import { getDataWithLocation, getDataWithoutLocation } from '../../services/weatherLoad';
+import type { AppDispatch, RootState } from '../../store';
+import {
+  selectHourlyDataFromDayStart1h,
+  selectHourlyDataFromNow1h,
+  selectLocationCoordinates,
+  selectLocationData,
+  selectLocationFetching,
+  selectLocationId,
+} from '../../store/location';
+import { getLanguage, selectPastDarivistEnabled } from '../../store/settings';
+import { selectShareDialogVisible } from '../../store/share';
+import { ThemeContext } from '../../theme';
+import { hairlineWidth } from '../../theme/deviceMetrics';
+import { ShareDialog, shareDialogHandlers } from '../ShareDialog';
+import { UpdateTimeLine } from '../Main/UpdateTimeLine';
+import { onRefresh } from '../Main/onRefresh';
+import { Hour } from './Hour';
+import { Summary } from './Summary';
+import {
+  currentHourScrollOffset,
+  currentTimeIndexFor,
+  headerIndexFor,
+  hourlyToItems,
+  updatedInZone,
+  type HourlyListItem,
+} from './hourlyItems';
+
+/** Index of the Hourly tab among the bottom tabs. */
+export const HOURLY_TAB_INDEX = 3;
+/** The scroll to the current hour waits for the list to settle. */
+export const SCROLL_DELAY_MS = 1000;
+
+const mapStateToProps = (state: RootState) => ({
+  hourly: selectHourlyDataFromNow1h(state),
+  hourlyDayStart: selectHourlyDataFromDayStart1h(state),
+  fetching: selectLocationFetching(state),
+  locationId: selectLocationId(state),
+  coordinates: selectLocationCoordinates(state),
+  shareVisible: selectShareDialogVisible(state),
+  language: getLanguage(state),
+  locationData: selectLocationData(state),
+  showPastDarivist: selectPastDarivistEnabled(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  dispatch,
+  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) => dispatch(getDataWithLocation(options)),
+  getDataWithoutLocation: () => dispatch(getDataWithoutLocation()),
+});
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+export type HourListProps = ConnectedProps<typeof connector>;
+
+interface HourListState {
+  items: HourlyListItem[];
+  headerIndices: number[];
+  /** The header position of the day at the top of the view while the list is scrolled. */
+  pinnedIndex: number | null;
+}
+
+export type RenderTarget = 'Cell' | 'StickyHeader';
+
+/** The hourly series as a list of day headers and hour rows, kept on the current hour. */
+export class HourList extends Component<HourListProps, HourListState> {
+  static override contextType = ThemeContext;
+  declare context: ContextType<typeof ThemeContext>;
+
+  currentTimeIndex = -1;
+  updated: string | null = null;
+  tabListener: EventSubscription | null = null;
+  private list = createRef<FlatList<HourlyListItem>>();
+  private scrolledDown = false;
+
+  constructor(props: HourListProps) {
+    super(props);
+    this.state = { items: [], headerIndices: [], pinnedIndex: null };
+  }
+
+  override componentDidMount() {
+    this.tabListener = Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
+      if (selectedTabIndex === HOURLY_TAB_INDEX && unselectedTabIndex === HOURLY_TAB_INDEX) this.scrollToTop(true);
+    });
+    this.initializeListData();
+    this.updateCurrentTimeIndexAndUpdated();
+  }
+
+  override componentWillUnmount() {
+    // Once the list is gone there is nothing to scroll.
+    this.tabListener?.remove();
+    this.tabListener = null;
+  }
+
+  override componentDidUpdate(prev: HourListProps) {
+    const { showPastDarivist, hourlyDayStart, hourly, locationId } = this.props;
+    const rebuild = prev.showPastDarivist !== showPastDarivist || prev.hourlyDayStart !== hourlyDayStart || prev.hourly !== hourly;
+    if (rebuild) this.initializeListData();
+    if (this.updateCurrentTimeIndexAndUpdated() && !rebuild) this.forceUpdate();
+    try {
+      const moved =
+        prev.locationId !== locationId || prev.hourly.length !== hourly.length || prev.hourly[0]?.time !== hourly[0]?.time;
+      if (hourlyDayStart.length > 1 && showPastDarivist && moved) this.updateScroll();
+      else if (prev.locationId !== locationId) this.scrollToTop(false);
+    } catch {
+      // The list stays where it is.
+    }
+  }
+
+  /** Builds the items of the series that the past-hours setting chooses. */
+  initializeListData() {
+    const { showPastDarivist, hourlyDayStart, hourly } = this.props;
+    this.setState({ ...hourlyToItems(showPastDarivist ? hourlyDayStart : hourly), pinnedIndex: null });
+  }
+
+  /** Recomputes the highlighted position and the update time; true when either changed. */
+  updateCurrentTimeIndexAndUpdated(): boolean {
+    const { hourlyDayStart, showPastDarivist, locationData } = this.props;
+    const index = currentTimeIndexFor(hourlyDayStart, showPastDarivist);
+    const updated = updatedInZone(locationData?.data_update_time_utc, locationData?.timezone);
+    const changed = index !== this.currentTimeIndex || updated !== this.updated;
+    this.currentTimeIndex = index;
+    this.updated = updated;
+    return changed;
+  }
+
+  /** After a pause, puts the hour before the current one first under the pinned header. */
+  updateScroll() {
+    setTimeout(() => {
+      try {
+        this.list.current?.scrollToOffset({ offset: currentHourScrollOffset(this.props.hourlyDayStart, hairlineWidth), animated: true });
+      } catch {
+        // The list stays where it is.
+      }
+    }, SCROLL_DELAY_MS);
+  }
+
+  private scrollToTop(animated: boolean) {
+    try {
+      this.list.current?.scrollToOffset({ offset: 0, animated });
+    } catch {
+      // The list stays where it is.
+    }
+  }
+
+  refresh = () => {
+    void onRefresh(this.props.coordinates, this.props.getDataWithLocation, this.props.getDataWithoutLocation);
+  };
+
+  renderItem = ({ item, index, target }: { item: HourlyListItem; index: number; target?: RenderTarget }) => {
+    if (index === this.state.items.length - 1) return <AdPosition />;
+    switch (item.type) {
+      case 'updated':
+        return this.updated ? <UpdateTimeLine time={this.updated} language={this.props.language} /> : null;
+      case 'recommend':
+        return this.props.shareVisible ? <ShareDialog {...shareDialogHandlers(this.props.dispatch, this.props.language)} /> : null;
+      case 'summary':
+        return <Summary date={item.date} isHeader={target === 'StickyHeader'} />;
+      case 'hour':
+        return <Hour item={item} highlight={this.props.showPastDarivist && index === this.currentTimeIndex} />;
+      default:
+        return null;
+    }
+  };
+
+  private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const first = viewableItems.reduce<number | null>((min, v) => (v.index != null && (min == null || v.index < min) ? v.index : min), null);
+    const pinnedIndex = first == null ? null : headerIndexFor(this.state.headerIndices, first);
+    if (pinnedIndex !== this.state.pinnedIndex) this.setState({ pinnedIndex });
+  };
+
+  private onScroll = (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+    const down = event.nativeEvent.contentOffset.y > 0;
+    if (down !== this.scrolledDown) {
+      this.scrolledDown = down;
+      this.forceUpdate();
+    }
+  };
+
+  override render() {
+    const { items, pinnedIndex } = this.state;
+    const colors = this.context?.colors;
+    const pinned = this.scrolledDown && pinnedIndex != null ? items[pinnedIndex] : null;
+    const listRef = { ref: this.list };
+    return (
+      <View style={styles.container} testID="hourly-list">
+        <RefreshFlatList
+          {...listRef}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={({ item, index }) => this.renderItem({ item, index, target: 'Cell' })}
+          ItemSeparatorComponent={ListSeparator}
+          extraData={[this.props.shareVisible, this.currentTimeIndex, this.updated, this.props.showPastDarivist]}
+          initialNumToRender={20}
+          windowSize={11}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+          onScroll={this.onScroll}
+          refreshing={this.props.fetching}
+          onRefresh={this.refresh}
+          tintColor={colors?.text.normal}
+          testID="hourly-flatlist"
+        />
+        {pinned ? (
+          <View style={styles.pinned} pointerEvents="none">
+            {this.renderItem({ item: pinned, index: pinnedIndex as number, target: 'StickyHeader' })}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
+});
+
+export default connector(HourList);

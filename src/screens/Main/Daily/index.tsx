@@ -1,0 +1,137 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../../components/UIKit/Button';
+import { ListSeparator } from '../../../components/UIKit/ListSeparator';
+import { trackEvent } from '../../../services/analytics';
+import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
+import { useAppSelector, type RootState } from '../../../store';
+import {
+  selectDailyData,
+  selectHourlyDataFromDayStart1h,
+  selectHourlyDataFromNow1h,
+  selectHourlyDataGroupedByDate,
+} from '../../../store/location';
+import { selectPastDarivistEnabled } from '../../../store/settings';
+import { useTheme } from '../../../theme';
+import { Day } from './Day';
+import { Hourly } from './Hourly';
+import type { TempSpan } from './Range';
+
+const EMPTY: HourlyEntry[] = [];
+
+/** The day's maximum gust in m/s: today's hours still to come, or the hours of day k + 1. */
+export function getMaxWind(index: number, hours: readonly HourlyEntry[]): number {
+  const counted = index === 0 ? hours.filter((h) => !h.gone && h.dayno === 1) : hours.filter((h) => h.dayno === index + 1);
+  let max: number | null = null;
+  for (const h of counted) if (typeof h.wind_speed_max === 'number' && !Number.isNaN(h.wind_speed_max)) max = max === null ? h.wind_speed_max : Math.max(max, h.wind_speed_max);
+  return max ?? 0;
+}
+
+/** The strongest wind of the rest of today, or null when no hour of today remains. */
+export function firstDayWindOf(hours: readonly HourlyEntry[]): number | null {
+  let k = 0;
+  while (k < hours.length && hours[k].gone) k += 1;
+  let max: number | null = null;
+  for (; k < hours.length && hours[k].dayno < 2; k += 1) {
+    const v = hours[k].wind_speed;
+    if (typeof v === 'number' && !Number.isNaN(v)) max = max === null ? v : Math.max(max, v);
+  }
+  return max;
+}
+
+/** The week's span: the lowest minimum and the highest maximum of all days. */
+export function weekSpan(days: readonly DailyEntry[]): TempSpan {
+  let min = Number.POSITIVE_INFINITY;
+  let max = Number.NEGATIVE_INFINITY;
+  for (const d of days) {
+    if (typeof d.temp_min === 'number' && !Number.isNaN(d.temp_min)) min = Math.min(min, d.temp_min);
+    if (typeof d.temp_max === 'number' && !Number.isNaN(d.temp_max)) max = Math.max(max, d.temp_max);
+  }
+  return { min, max };
+}
+
+export interface DayRowProps {
+  day: DailyEntry;
+  hours: readonly HourlyEntry[];
+  index: number;
+  opened: boolean;
+  firstDayWind: number | null;
+  weekMinTemp: number;
+  weekMaxTemp: number;
+  showPastDarivist: boolean;
+  onPress: (index: number) => void;
+  last: boolean;
+}
+
+/** One day with its press button and, when open, its hour strip. */
+export const DayRow = memo(function DayRow({ day, hours, index, opened, firstDayWind, weekMinTemp, weekMaxTemp, showPastDarivist, onPress, last }: DayRowProps) {
+  const { colors } = useTheme();
+  const shown: DailyEntry = { ...day, max_speed: getMaxWind(index, hours) };
+  if (index === 0) shown.wind_speed = firstDayWind ? firstDayWind : day.wind_speed;
+  return (
+    <View style={styles.row} testID={`daily-day-${index}`}>
+      <Button
+        rectangle
+        onPress={() => onPress(index)}
+        highlightColor={colors.itemPressed}
+        style={[styles.button, { backgroundColor: colors.item }]}
+        testID={`daily-day-button-${index}`}
+      >
+        <Day day={shown} weekly={{ min: weekMinTemp, max: weekMaxTemp }} opened={opened} />
+      </Button>
+      {last ? null : <ListSeparator />}
+      {opened ? <Hourly hourly={hours} day={day} daysIndex={index} showPastDarivist={index === 0 && showPastDarivist} /> : null}
+    </View>
+  );
+});
+
+/** The Now screen's list of days; a press opens the day's hours below it. */
+export const Daily = memo(function Daily() {
+  const { colors } = useTheme();
+  const days = useAppSelector(selectDailyData);
+  const pastDarivist = useAppSelector(selectPastDarivistEnabled);
+  const hoursByDate = useAppSelector((state: RootState) => selectHourlyDataGroupedByDate(state, pastDarivist));
+  const hoursForToday = useAppSelector(pastDarivist ? selectHourlyDataFromDayStart1h : selectHourlyDataFromNow1h);
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+
+  const onPress = useCallback(
+    (index: number) => {
+      if (openIndex === index) {
+        setOpenIndex(null);
+        return;
+      }
+      trackEvent('day_press', { index });
+      setOpenIndex(index);
+    },
+    [openIndex],
+  );
+
+  const week = weekSpan(days);
+  const firstDayWind = firstDayWindOf(hoursForToday);
+  return (
+    <View testID="daily-list">
+      {days.map((day, k) => (
+        <DayRow
+          key={`daily-day-${k}`}
+          day={day}
+          hours={(hoursByDate && typeof day.time === 'string' && hoursByDate[day.time.split('T')[0]]) || EMPTY}
+          index={k}
+          opened={openIndex === k}
+          firstDayWind={firstDayWind}
+          weekMinTemp={week.min}
+          weekMaxTemp={week.max}
+          showPastDarivist={pastDarivist}
+          onPress={onPress}
+          last={k === days.length - 1}
+        />
+      ))}
+      <View style={[styles.filler, { backgroundColor: colors.item }]} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { minHeight: 60 },
+  button: { height: 60, paddingVertical: 5 },
+  filler: { height: 10, width: '100%' },
+});
