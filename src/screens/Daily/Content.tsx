@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Ad, AdPosition } from '../../components/Ad';
+import { BioMeteorologyCard } from '../../components/BioMeteorology';
 import { Button } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
 import { capitalizeFirstLetter } from '../../components/MathUtils';
@@ -19,11 +20,13 @@ import {
   selectHourlyDataFromDayStart1h,
   selectHourlyDataGroupedByDate,
   selectLocationCoordinates,
+  selectBiometData,
   selectLocationFetching,
   selectRanges,
 } from '../../store/location';
 import { dailyTabDefaultSet, getLanguage, selectDailyTabPositions } from '../../store/settings';
 import { translate } from '../../translations';
+import { useTheme } from '../../theme';
 import { onRefresh } from '../Main/onRefresh';
 import { Cloudiness, Indices, PressureHumidity, Rain, WindChart } from './charts';
 import { DailySkeleton, Large, Moon, Sun } from './Elements';
@@ -60,6 +63,7 @@ export function largeTitle(day: DailyEntry | null | undefined, language: string)
 /** The Daily tab's scrolling body: the arranged elements of the selected day. */
 export function Content({ dayIndex = 0, componentId }: ContentProps) {
   const dispatch = useAppDispatch();
+  const { colors } = useTheme();
   const daily = useAppSelector(selectDailyData);
   const grouped = useAppSelector(selectGroupedWholeDays);
   const hourly = useAppSelector(selectHourlyDataFromDayStart1h);
@@ -68,6 +72,7 @@ export function Content({ dayIndex = 0, componentId }: ContentProps) {
   const language = useAppSelector(getLanguage);
   const fetching = useAppSelector(selectLocationFetching);
   const coordinates = useAppSelector(selectLocationCoordinates);
+  const biomet = useAppSelector(selectBiometData);
   const [bannerVisible, setBannerVisible] = useState(false);
 
   useEffect(() => {
@@ -189,6 +194,16 @@ export function Content({ dayIndex = 0, componentId }: ContentProps) {
           </View>
         );
       })}
+      {Array.isArray(biomet?.data) && (language === 'ru' || language === 'uk') ? (
+        <View testID="daily-biomet">
+          <View style={styles.biometTitle}>
+            <Text style={[styles.biometText, { backgroundColor: colors.backgroundButton }]}>
+              {t('biometeorologicalDarivist')}
+            </Text>
+          </View>
+          <BioMeteorologyCard dayIndex={dayIndex} />
+        </View>
+      ) : null}
       {shown.some((code) => code === null) || shown.length < SLOT_COUNT ? (
         <TitleItem index={-1} text={t('more')} dailyTabPositions={positions} options={options} more />
       ) : null}
@@ -206,5 +221,14 @@ export function Content({ dayIndex = 0, componentId }: ContentProps) {
 const styles = StyleSheet.create({
   body: { paddingBottom: SELECTOR_HEIGHT },
   bannerOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  biometTitle: { height: 35, paddingHorizontal: 10, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  biometText: {
+    fontSize: 15,
+    fontWeight: '500',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   restoreRow: { height: 30, marginBottom: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,8 @@ import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMe
 import { cancelSheet, chooseSheetOption, currentSheet } from '../../platform/optionSheet';
 import { clearAlerts, pendingAlerts, pressAlertButton } from '../../platform/alert';
 import { get as storageGet } from '../../services/storage';
-import { setLocationFetched } from '../../store/location';
+import { setBiometData, setLocationFetched } from '../../store/location';
+import { changeSetting } from '../../store/settings';
 import { dailyTabDefaultSet, type SettingsState } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import { renderKit } from '../../test/renderKit';
@@ -159,6 +160,27 @@ describe('the Daily tab', () => {
     expect(screen.getByTestId('daily-title-7').textContent).toBe(en('biometeorologicalDarivist'));
     expect(screen.queryByTestId('daily-title-8')).toBeNull();
     expect(screen.queryByTestId('daily-more')).toBeNull();
+  });
+
+  it('shows the two day values of the large element', () => {
+    setup();
+    const large = screen.getByTestId('daily-large');
+    expect(within(large).getByTestId('day-data-3-0')).toBeTruthy();
+    expect(within(large).getByTestId('day-data-3-1')).toBeTruthy();
+  });
+
+  it('shows the biometeorology card only in Russian and Ukrainian, after the slots and before More', () => {
+    const { store } = setup({ language: 'ru' });
+    const data = [{ index: 1, geomag: 1, preschange: 1, lowpres: 1, uv: 1 }];
+    act(() => void store.dispatch(setBiometData({ type: 'biomet', data } as never)));
+    const order = Array.from(
+      document.querySelectorAll(
+        '[data-testid^="daily-slot-"], [data-testid="daily-biomet"], [data-testid="daily-more"]',
+      ),
+    ).map((e) => e.getAttribute('data-testid'));
+    expect(order.slice(-3)).toEqual(['daily-slot-5', 'daily-biomet', 'daily-more']);
+    act(() => void store.dispatch(changeSetting({ setting: 'language', value: 'en' })));
+    expect(screen.queryByTestId('daily-biomet')).toBeNull();
   });
 
   it('shows the banner only once the tab has come into view, and checks for an interstitial each time', () => {

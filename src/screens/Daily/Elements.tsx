@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DateTime } from 'luxon';
+import { DayDataItem } from '../../components/DayDataItem';
 import { Icon } from '../../components/Icon/Icon';
 import { Text } from '../../components/UIKit/Text';
 import { ColoredTemperature } from '../../components/UIKit/ColoredTemperature';
@@ -48,8 +49,10 @@ export const Large = memo(function Large({ day }: DayProps) {
         </View>
         <WeatherSymbol symbol={day.symb} size={55} />
       </View>
-      {/* The two day-value cells (row 3 of the day-data matrix) join here with the day data cell. */}
-      <View style={styles.largeRight} />
+      <View style={styles.largeRight}>
+        <DayDataItem day={day} i={3} j={0} />
+        <DayDataItem day={day} i={3} j={1} />
+      </View>
     </View>
   );
 });
