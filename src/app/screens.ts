@@ -14,6 +14,7 @@ import Beta from '../screens/Beta';
 import DayCustomizationModal from '../screens/DayCustomizationModal';
 import ObservationHistory from '../screens/ObservationHistory';
 import Hourly from '../screens/Hourly';
+import Daily from '../screens/Daily';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -32,4 +33,5 @@ export const screens: Record<string, ComponentType<any>> = {
   DayCustomizationModal,
   ObservationHistory,
   HourlyScreen: Hourly,
+  DailyScreen: Daily,
 };

@@ -13,7 +13,8 @@ const HEIGHT = 110;
 const HOUR_ROW = 20;
 
 /** Night hours are those whose symbol code begins with "n"; a missing code counts as day. */
-export const isNightSymbol = (code: string | null | undefined) => typeof code === 'string' && code.startsWith('n');
+export const isNightSymbol = (code: string | null | undefined) =>
+  typeof code === 'string' && code.startsWith('n');
 
 export interface CloudinessChartProps {
   height: number;
@@ -25,7 +26,13 @@ export interface CloudinessChartProps {
 }
 
 /** Per hour a sun or moon column with the cloud cover hanging from its top. */
-export const CloudinessChart = memo(function CloudinessChart({ height, width, data, times, symbolData }: CloudinessChartProps) {
+export const CloudinessChart = memo(function CloudinessChart({
+  height,
+  width,
+  data,
+  times,
+  symbolData,
+}: CloudinessChartProps) {
   const { colors } = useTheme();
   const dayId = useSvgId('cloudDay');
   const nightId = useSvgId('cloudNight');

@@ -92,7 +92,9 @@ export const BarChart = memo(function BarChart({
   const c = width / COLUMNS;
   const top = type === barTypes.uvi ? UVI_TOP : maxAqiToRangeEnd(maxAqi);
   const colour = (v: number) =>
-    type === barTypes.uvi ? getUviColors(Math.round(v), colors).background : getAqiColors(Math.round(v), colors).background;
+    type === barTypes.uvi
+      ? getUviColors(Math.round(v), colors).background
+      : getAqiColors(Math.round(v), colors).background;
   return (
     <View testID={`bar-chart-${type}`}>
       {showSymbols && symbolData.length > 0 ? <SymbolRow symbols={symbolData} columnWidth={c} /> : null}
@@ -111,7 +113,17 @@ export const BarChart = memo(function BarChart({
             // Nothing shows for 0, and a missing index (-1) lies below the bottom edge.
             if (!(barY > 0)) return null;
             const y = Math.max(0, height - barY);
-            return <Rect key={i} testID={`bar-${i}`} x={i * c} y={y} width={c - 1} height={height - y} fill={colour(v)} />;
+            return (
+              <Rect
+                key={i}
+                testID={`bar-${i}`}
+                x={i * c}
+                y={y}
+                width={c - 1}
+                height={height - y}
+                fill={colour(v)}
+              />
+            );
           })}
           <FadingSeparators id={fadeId} width={width} height={height} color={colors.chart.gridlinesFaded} />
           {type === barTypes.uvi ? <HLine y={0} width={width} color={colors.chart.gridlinesFaded} /> : null}
@@ -146,9 +158,16 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
   let badge = null;
   if (hour && isNumber(hour.temp) && hour.symb) {
     if (isUvi) {
-      const level = isNumber(hour.uvi_raw) && hour.uvi_raw !== 0 ? Math.round(hour.uvi_raw) : Math.round(hour.uvi ?? 0);
+      const level =
+        isNumber(hour.uvi_raw) && hour.uvi_raw !== 0 ? Math.round(hour.uvi_raw) : Math.round(hour.uvi ?? 0);
       badge = (
-        <View style={[styles.uviFrame, { borderWidth: border, borderColor: getUviColors(level, colors).background }]} testID="indices-badge">
+        <View
+          style={[
+            styles.uviFrame,
+            { borderWidth: border, borderColor: getUviColors(level, colors).background },
+          ]}
+          testID="indices-badge"
+        >
           <Text style={styles.badgeText}>{String(level)}</Text>
         </View>
       );
@@ -161,7 +180,9 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
               styles.aqiFrame,
               {
                 borderWidth: border,
-                borderColor: missing ? 'rgb(190, 190, 190)' : getAqiColors(Math.round(hour.aqi as number), colors).background,
+                borderColor: missing
+                  ? 'rgb(190, 190, 190)'
+                  : getAqiColors(Math.round(hour.aqi as number), colors).background,
               },
             ]}
             testID="indices-badge"
@@ -198,7 +219,9 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
         <BarChart
           height={HEIGHT}
           width={width}
-          data={list.map((h) => (isUvi ? (isNumber(h.uvi_raw) ? h.uvi_raw : 0) : isNumber(h.aqi) ? h.aqi : -1))}
+          data={list.map((h) =>
+            isUvi ? (isNumber(h.uvi_raw) ? h.uvi_raw : 0) : isNumber(h.aqi) ? h.aqi : -1,
+          )}
           times={list.map((h) => h.time)}
           type={type}
           selected={selected}
@@ -231,7 +254,14 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
 
 const styles = StyleSheet.create({
   element: { marginVertical: 10, marginHorizontal: 5 },
-  detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 400, minHeight: 50 },
+  detail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 400,
+    minHeight: 50,
+  },
   iconPlace: { width: 17, height: 17 },
   badgeCell: { width: 60, flexDirection: 'row', alignItems: 'center' },
   uviFrame: { width: 28, height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -34,10 +34,16 @@ export function pressureSeries(hours: readonly HourlyEntry[], unit: string): (nu
   return hours.map((h) => (unit === 'mmhg' ? h.pres_stn : h.air_pressure));
 }
 
-const presScale = (ranges: ChartRanges) => (v: number) => project(v, ranges.pres.hpa.start, ranges.pres.hpa.end, 145, 5);
+const presScale = (ranges: ChartRanges) => (v: number) =>
+  project(v, ranges.pres.hpa.start, ranges.pres.hpa.end, 145, 5);
 const humScale = (v: number) => project(v, 0, 100, 145, 5);
 
-export function makePresSpline(hours: readonly HourlyEntry[], width: number, ranges: ChartRanges, unit: string) {
+export function makePresSpline(
+  hours: readonly HourlyEntry[],
+  width: number,
+  ranges: ChartRanges,
+  unit: string,
+) {
   return curvePath(pressureSeries(hours, unit), width, presScale(ranges), naturalCurve);
 }
 
@@ -151,10 +157,34 @@ export const PressureHumidityChart = memo(function PressureHumidityChart({
       >
         <Svg width={width} height={height}>
           {Array.from({ length: COLUMNS - 1 }, (_, k) => (
-            <Line key={k} x1={(k + 1) * c} y1={0} x2={(k + 1) * c} y2={height} stroke={colors.chart.gridlinesFaded} strokeWidth={1} />
+            <Line
+              key={k}
+              x1={(k + 1) * c}
+              y1={0}
+              x2={(k + 1) * c}
+              y2={height}
+              stroke={colors.chart.gridlinesFaded}
+              strokeWidth={1}
+            />
           ))}
-          {presPath ? <Path testID="pressure-curve" d={presPath} stroke={colors.air.pressure} strokeWidth={2.5} fill="none" /> : null}
-          {humPath ? <Path testID="humidity-curve" d={humPath} stroke={colors.air.humidity} strokeWidth={2.5} fill="none" /> : null}
+          {presPath ? (
+            <Path
+              testID="pressure-curve"
+              d={presPath}
+              stroke={colors.air.pressure}
+              strokeWidth={2.5}
+              fill="none"
+            />
+          ) : null}
+          {humPath ? (
+            <Path
+              testID="humidity-curve"
+              d={humPath}
+              stroke={colors.air.humidity}
+              strokeWidth={2.5}
+              fill="none"
+            />
+          ) : null}
           <HLine y={0} width={width} color={colors.chart.gridlinesFaded} />
           <HLine y={height} width={width} color={colors.chart.gridlinesFaded} />
         </Svg>
@@ -171,7 +201,11 @@ export interface PressureHumidityProps {
 }
 
 /** The day's air pressure and humidity curves with the chosen hour's values. */
-export const PressureHumidity = memo(function PressureHumidity({ day, hours, ranges }: PressureHumidityProps) {
+export const PressureHumidity = memo(function PressureHumidity({
+  day,
+  hours,
+  ranges,
+}: PressureHumidityProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { colors } = useTheme();
   const unit = useAppSelector((state) => state.settings.pressure);
@@ -217,7 +251,14 @@ export const PressureHumidity = memo(function PressureHumidity({ day, hours, ran
 const styles = StyleSheet.create({
   empty: { width: '100%', minHeight: 100 },
   element: { marginVertical: 10, marginHorizontal: 5 },
-  detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', width: '100%', maxWidth: 400, minHeight: 40 },
+  detail: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 400,
+    minHeight: 40,
+  },
   humidity: { width: 60, flexDirection: 'row', alignItems: 'center', marginLeft: 30 },
   cell: { marginLeft: 30 },
 });

@@ -41,7 +41,10 @@ export interface RainProps {
 
 /** The day's bars top: the wettest hour or the rain range's end, whichever is larger (mm). */
 export function rainScaleTop(hours: readonly HourlyEntry[], ranges: ChartRanges): number {
-  const wettest = hours.reduce((max, h) => (isNumber(h.prec_hourly) && h.prec_hourly > max ? h.prec_hourly : max), 0);
+  const wettest = hours.reduce(
+    (max, h) => (isNumber(h.prec_hourly) && h.prec_hourly > max ? h.prec_hourly : max),
+    0,
+  );
   return Math.max(wettest, ranges.rain.metric.end);
 }
 
@@ -67,7 +70,15 @@ export interface RainChartProps {
 }
 
 /** Bars of the day's precipitation with the temperature curve, its extremes and the hour row. */
-export const RainChart = memo(function RainChart({ ranges, height, width, data, tempScale, selected, setHour }: RainChartProps) {
+export const RainChart = memo(function RainChart({
+  ranges,
+  height,
+  width,
+  data,
+  tempScale,
+  selected,
+  setHour,
+}: RainChartProps) {
   const { colors } = useTheme();
   const fontReady = useChartFont();
   const latticeId = useSvgId('showers');
@@ -136,7 +147,10 @@ export const RainChart = memo(function RainChart({ ranges, height, width, data, 
         <Svg width={width} height={height}>
           <Defs>
             <Pattern id={latticeId} x={0} y={0} width={2} height={2} patternUnits="userSpaceOnUse">
-              <Path d="M-1 0L0 -1L1 0L0 1Z M1 0L2 -1L3 0L2 1Z M-1 2L0 1L1 2L0 3Z M1 2L2 1L3 2L2 3Z" fill={colors.chart.rain} />
+              <Path
+                d="M-1 0L0 -1L1 0L0 1Z M1 0L2 -1L3 0L2 1Z M-1 2L0 1L1 2L0 3Z M1 2L2 1L3 2L2 3Z"
+                fill={colors.chart.rain}
+              />
             </Pattern>
             <ClipPath id={warmId}>
               <Rect x={0} y={0} width={width} height={zeroClip} />
@@ -156,7 +170,14 @@ export const RainChart = memo(function RainChart({ ranges, height, width, data, 
             return (
               <G key={i} testID={`rain-bar-${i}`}>
                 {large > 0 ? (
-                  <Rect testID="rain-large" x={i * c} y={height - large} width={c - 1} height={large} fill={colors.chart.rain} />
+                  <Rect
+                    testID="rain-large"
+                    x={i * c}
+                    y={height - large}
+                    width={c - 1}
+                    height={large}
+                    fill={colors.chart.rain}
+                  />
                 ) : null}
                 {shower > 0 ? (
                   <Rect
@@ -174,8 +195,22 @@ export const RainChart = memo(function RainChart({ ranges, height, width, data, 
           <FadingSeparators id={fadeId} width={width} height={height} color={colors.chart.gridlinesFaded} />
           {spline ? (
             <G>
-              <Path testID="rain-temp-warm" d={spline} stroke={colors.temperature.warm} strokeWidth={2} fill="none" clipPath={`url(#${warmId})`} />
-              <Path testID="rain-temp-cold" d={spline} stroke={colors.temperature.cold} strokeWidth={2} fill="none" clipPath={`url(#${coldId})`} />
+              <Path
+                testID="rain-temp-warm"
+                d={spline}
+                stroke={colors.temperature.warm}
+                strokeWidth={2}
+                fill="none"
+                clipPath={`url(#${warmId})`}
+              />
+              <Path
+                testID="rain-temp-cold"
+                d={spline}
+                stroke={colors.temperature.cold}
+                strokeWidth={2}
+                fill="none"
+                clipPath={`url(#${coldId})`}
+              />
             </G>
           ) : null}
           <HLine y={0} width={width} color={colors.chart.gridlinesFaded} />
@@ -201,7 +236,11 @@ function Precipitation({ hour }: { hour: HourlyEntry }) {
         <Icon name="legend_snow" size={17} noColor />
         <Text style={{ color: colors.rain, fontSize: 16 }}>
           <Value value={hour.snow} type="snow" accuracy={status.snowAccuracy} />
-          {inches ? <Text style={{ color: colors.rain, fontSize: 15 }}>″</Text> : <Text style={{ color: colors.rain, fontSize: 12 }}> cm</Text>}
+          {inches ? (
+            <Text style={{ color: colors.rain, fontSize: 15 }}>″</Text>
+          ) : (
+            <Text style={{ color: colors.rain, fontSize: 12 }}> cm</Text>
+          )}
         </Text>
       </View>
     );
@@ -257,7 +296,13 @@ export const Rain = memo(function Rain({ day, hours, ranges }: RainProps) {
         <Precipitation hour={hour} />
         <View style={styles.windCell}>
           {isNumber(hour.wind_speed) ? (
-            <WindIcon speed={hour.wind_speed} max_speed={hour.wind_speed_max} direction={hour.wind_dir} size={32} windType="wind" />
+            <WindIcon
+              speed={hour.wind_speed}
+              max_speed={hour.wind_speed_max}
+              direction={hour.wind_dir}
+              size={32}
+              windType="wind"
+            />
           ) : null}
         </View>
       </View>

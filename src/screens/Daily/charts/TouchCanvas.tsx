@@ -29,7 +29,8 @@ export function chartGesture(target: CursorTarget): PanResponderCallbacks {
   let panning = false;
   return {
     onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > PAN_THRESHOLD && Math.abs(g.dx) >= Math.abs(g.dy),
+    onMoveShouldSetPanResponder: (_e, g) =>
+      Math.abs(g.dx) > PAN_THRESHOLD && Math.abs(g.dx) >= Math.abs(g.dy),
     onPanResponderGrant: (e: GestureResponderEvent) => {
       startX = e.nativeEvent.locationX;
       panning = false;

@@ -11,7 +11,16 @@ import { selectMaxGust, selectMinWind } from '../../../store/location';
 import { getLanguage, selectSettings } from '../../../store/settings';
 import { translate } from '../../../translations';
 import { useTheme } from '../../../theme';
-import { clamp, COLUMNS, curvePath, extremeIndex, isNumber, monotoneCurve, pointX, useChartFont } from './frame';
+import {
+  clamp,
+  COLUMNS,
+  curvePath,
+  extremeIndex,
+  isNumber,
+  monotoneCurve,
+  pointX,
+  useChartFont,
+} from './frame';
 import { Hours } from './Hours';
 import { Badge, HLine } from './parts';
 
@@ -108,7 +117,12 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
           const fontSize = zero && unitText.length > 3 ? 9 : 11;
           return (
             <View key={k} style={{ height: rowHeight }}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.axisLabel, { fontSize }]} testID="wind-axis-label">
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.axisLabel, { fontSize }]}
+                testID="wind-axis-label"
+              >
                 {showUnit ? unitText : String(value)}
               </Text>
             </View>
@@ -119,7 +133,15 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
         <Hours data={hours.map((h) => h.time)} width={W} columnWidth={c} selected={selected} />
         <Svg width={W} height={height}>
           {axis.map((_, k) => (
-            <Line key={`g${k}`} x1={0} y1={(k * height) / (m - 1)} x2={W} y2={(k * height) / (m - 1)} stroke={colors.chart.gridlinesFaded} strokeWidth={1} />
+            <Line
+              key={`g${k}`}
+              x1={0}
+              y1={(k * height) / (m - 1)}
+              x2={W}
+              y2={(k * height) / (m - 1)}
+              stroke={colors.chart.gridlinesFaded}
+              strokeWidth={1}
+            />
           ))}
           {hours.map((_, i) => {
             const framed = today && (i === selected || i === selected + 1);
@@ -137,11 +159,35 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
             );
           })}
           {today && selected + 1 >= n ? (
-            <Line testID="wind-current-line" x1={(selected + 1) * c} y1={0} x2={(selected + 1) * c} y2={height} stroke={colors.text.normalTransparent} strokeWidth={0.9} />
+            <Line
+              testID="wind-current-line"
+              x1={(selected + 1) * c}
+              y1={0}
+              x2={(selected + 1) * c}
+              y2={height}
+              stroke={colors.text.normalTransparent}
+              strokeWidth={0.9}
+            />
           ) : null}
           <Line x1={W} y1={0} x2={W} y2={height} stroke={colors.chart.gridlinesFaded} strokeWidth={0.8} />
-          {windPath ? <Path testID="wind-curve" d={windPath} stroke={colors.windChart.wind} strokeWidth={2.5} fill="none" /> : null}
-          {gustPath ? <Path testID="gust-curve" d={gustPath} stroke={colors.windChart.gusts} strokeWidth={2.5} fill="none" /> : null}
+          {windPath ? (
+            <Path
+              testID="wind-curve"
+              d={windPath}
+              stroke={colors.windChart.wind}
+              strokeWidth={2.5}
+              fill="none"
+            />
+          ) : null}
+          {gustPath ? (
+            <Path
+              testID="gust-curve"
+              d={gustPath}
+              stroke={colors.windChart.gusts}
+              strokeWidth={2.5}
+              fill="none"
+            />
+          ) : null}
           <HLine y={0} width={W} color={colors.chart.gridlinesFaded} />
           <HLine y={height - 0.5} width={W} color={colors.chart.gridlinesFaded} />
           {badge}

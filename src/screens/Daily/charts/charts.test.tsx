@@ -37,8 +37,10 @@ async function show(ui: React.ReactElement, settings: Partial<SettingsState> = {
   return kit;
 }
 
-const withHours = (hours: readonly HourlyEntry[], change: (h: HourlyEntry, i: number) => Partial<HourlyEntry>) =>
-  hours.map((h, i) => ({ ...h, ...change(h, i) }));
+const withHours = (
+  hours: readonly HourlyEntry[],
+  change: (h: HourlyEntry, i: number) => Partial<HourlyEntry>,
+) => hours.map((h, i) => ({ ...h, ...change(h, i) }));
 
 afterEach(() => {
   cleanup();
@@ -140,7 +142,11 @@ describe('Rain', () => {
   });
 
   it('grows the bar scale to the wettest hour', async () => {
-    const hours = withHours(today, (_h, i) => ({ prec_hourly: i === 5 ? 12 : 0, prl: i === 5 ? 12 : 0, prs: 0 }));
+    const hours = withHours(today, (_h, i) => ({
+      prec_hourly: i === 5 ? 12 : 0,
+      prl: i === 5 ? 12 : 0,
+      prs: 0,
+    }));
     await show(<Rain day={day} hours={hours} ranges={fixtureRanges} />);
     const bar = screen.getByTestId('rain-bar-5').querySelector('[data-testid="rain-large"]');
     expect(bar?.getAttribute('y')).toBe('0');
@@ -155,7 +161,12 @@ describe('Rain', () => {
     await show(<Rain day={day} hours={today} ranges={ranges} />);
     const clip = (testId: string) => {
       const id = /url\(#(.+)\)/.exec(screen.getByTestId(testId).getAttribute('clip-path') ?? '')?.[1];
-      return Number(document.getElementById(id ?? '')?.querySelector('rect')?.getAttribute('height'));
+      return Number(
+        document
+          .getElementById(id ?? '')
+          ?.querySelector('rect')
+          ?.getAttribute('height'),
+      );
     };
     expect(clip('rain-temp-warm')).toBe(warmHeight);
     expect(clip('rain-temp-cold')).toBe(150 - warmHeight);
@@ -178,12 +189,20 @@ describe('Rain', () => {
   });
 
   it.each([
-    ['snow when snow is likely', { snow_probability: 80, snow: 1.26, prec_hourly: 0.3 }, 'mm', 'rain-detail-snow', '1.3 cm'],
+    [
+      'snow when snow is likely',
+      { snow_probability: 80, snow: 1.26, prec_hourly: 0.3 },
+      'mm',
+      'rain-detail-snow',
+      '1.3 cm',
+    ],
     ['rain otherwise', { snow_probability: 10, prec_hourly: 1.25 }, 'mm', 'rain-detail-rain', '1.3 mm'],
     ['rain in inches', { snow_probability: 10, prec_hourly: 2.54 }, 'in', 'rain-detail-rain', '0.10″'],
   ])('details %s', async (_name, change, rain, testId, text) => {
     const hours = withHours(today, (_h, i) => (i === 10 ? change : {}));
-    await show(<Rain day={day} hours={hours} ranges={fixtureRanges} />, { rain: rain as SettingsState['rain'] });
+    await show(<Rain day={day} hours={hours} ranges={fixtureRanges} />, {
+      rain: rain as SettingsState['rain'],
+    });
     expect(screen.getByTestId(testId).textContent).toBe(text);
   });
 
@@ -305,7 +324,10 @@ describe('Indices', () => {
 
 describe('Cloudiness', () => {
   it('hangs the curtain from the top by the cover, over day and night columns', async () => {
-    const hours = withHours(today, (_h, i) => ({ cloudiness: i === 0 ? 0 : i === 1 ? 50 : 100, symb: i === 12 ? '' : _h.symb }));
+    const hours = withHours(today, (_h, i) => ({
+      cloudiness: i === 0 ? 0 : i === 1 ? 50 : 100,
+      symb: i === 12 ? '' : _h.symb,
+    }));
     await show(<Cloudiness day={day} hours={hours} />);
     expect(screen.queryByTestId('cloud-curtain-0')).toBeNull();
     expect(screen.getByTestId('cloud-curtain-1').getAttribute('height')).toBe('45');
@@ -344,7 +366,9 @@ describe('PressureHumidity', () => {
     expect(screen.getByTestId('pressure-badge-max').textContent).toBe(max);
     expect(screen.getByTestId('detail-pressure').textContent).toBe(detail);
     // A pressure badge is 9 per character.
-    expect(screen.getByTestId('pressure-badge-min').querySelector('rect')?.getAttribute('width')).toBe(String(9 * min.length));
+    expect(screen.getByTestId('pressure-badge-min').querySelector('rect')?.getAttribute('width')).toBe(
+      String(9 * min.length),
+    );
   });
 
   it('marks the humidity extremes and shows the hour humidity', async () => {
@@ -363,7 +387,10 @@ describe('PressureHumidity', () => {
   });
 
   it('writes a decimal comma for inches of mercury outside English', async () => {
-    await show(<PressureHumidity day={day} hours={hours} ranges={fixtureRanges} />, { pressure: 'inhg', language: 'de' });
+    await show(<PressureHumidity day={day} hours={hours} ranges={fixtureRanges} />, {
+      pressure: 'inhg',
+      language: 'de',
+    });
     expect(screen.getByTestId('pressure-badge-min').textContent).toBe('29,5');
   });
 
@@ -374,9 +401,15 @@ describe('PressureHumidity', () => {
 });
 
 describe('WindChart', () => {
-  async function showWind(hours: readonly HourlyEntry[] | undefined, settings: Partial<SettingsState> = {}, series = record) {
+  async function showWind(
+    hours: readonly HourlyEntry[] | undefined,
+    settings: Partial<SettingsState> = {},
+    series = record,
+  ) {
     setWindow(519); // W = 480
-    const kit = renderKit(<WindChart height={150} data={hours} />, { settings: { language: 'en', time: '24h', ...settings } });
+    const kit = renderKit(<WindChart height={150} data={hours} />, {
+      settings: { language: 'en', time: '24h', ...settings },
+    });
     act(() => {
       kit.store.dispatch(setLocationFetched(series));
     });
@@ -386,7 +419,11 @@ describe('WindChart', () => {
   const labels = () => screen.getAllByTestId('wind-axis-label').map((el) => el.textContent);
   const seriesWith = (minWind: number, maxGust: number) => {
     const copy = buildWeatherRecord();
-    copy.hourly.H1 = (copy.hourly.H1 ?? []).map((h, i) => ({ ...h, wind_speed: i === 0 ? minWind : minWind + 0.1, wind_speed_max: i === 1 ? maxGust : minWind + 0.1 }));
+    copy.hourly.H1 = (copy.hourly.H1 ?? []).map((h, i) => ({
+      ...h,
+      wind_speed: i === 0 ? minWind : minWind + 0.1,
+      wind_speed_max: i === 1 ? maxGust : minWind + 0.1,
+    }));
     return copy;
   };
 

@@ -4,7 +4,13 @@ import { WeatherSymbol } from '../../../components/WeatherSymbol';
 import { CHART_FONT, COLUMNS } from './frame';
 
 /** The hours' weather symbols above a canvas, one column each. */
-export function SymbolRow({ symbols, columnWidth }: { symbols: readonly (string | null | undefined)[]; columnWidth: number }) {
+export function SymbolRow({
+  symbols,
+  columnWidth,
+}: {
+  symbols: readonly (string | null | undefined)[];
+  columnWidth: number;
+}) {
   const size = Math.max(0, Math.min(columnWidth - 4, 24));
   return (
     <View style={{ flexDirection: 'row' }} testID="chart-symbols">
@@ -18,7 +24,17 @@ export function SymbolRow({ symbols, columnWidth }: { symbols: readonly (string 
 }
 
 /** Column separators that fade out upwards, from hour 1 on. */
-export function FadingSeparators({ id, width, height, color }: { id: string; width: number; height: number; color: string }) {
+export function FadingSeparators({
+  id,
+  width,
+  height,
+  color,
+}: {
+  id: string;
+  width: number;
+  height: number;
+  color: string;
+}) {
   const c = width / COLUMNS;
   return (
     <G>
@@ -29,7 +45,15 @@ export function FadingSeparators({ id, width, height, color }: { id: string; wid
         </LinearGradient>
       </Defs>
       {Array.from({ length: COLUMNS - 1 }, (_, k) => (
-        <Line key={k} x1={(k + 1) * c} y1={0} x2={(k + 1) * c} y2={height} stroke={`url(#${id})`} strokeWidth={1} />
+        <Line
+          key={k}
+          x1={(k + 1) * c}
+          y1={0}
+          x2={(k + 1) * c}
+          y2={height}
+          stroke={`url(#${id})`}
+          strokeWidth={1}
+        />
       ))}
     </G>
   );
