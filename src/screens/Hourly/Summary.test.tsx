@@ -20,6 +20,14 @@ function header(date: string, isHeader = false, patch: Partial<DailyEntry> = {})
 }
 
 describe('Summary', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('pinned copy %s shows the row of day data cells %i times', (isHeader, rows) => {
+    header('2025-01-15', isHeader);
+    expect(screen.queryAllByTestId('summary-day-data')).toHaveLength(rows);
+  });
+
   it('names the day and shows its length', () => {
     header('2025-01-15');
     const day = screen.getByTestId('summary-day');

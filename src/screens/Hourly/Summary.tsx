@@ -1,3 +1,4 @@
+import { DayDataItem } from '../../components/DayDataItem';
 import { memo } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { FormatDate } from '../../components/UIKit';
@@ -85,6 +86,13 @@ export const Summary = memo(function Summary({ date, isHeader = false }: Summary
           />
         </View>
       </View>
+      {isHeader ? null : (
+        <View style={styles.dayData} testID="summary-day-data">
+          <DayDataItem day={day} i={1} j={0} />
+          <DayDataItem day={day} i={1} j={1} />
+          <DayDataItem day={day} i={1} j={2} />
+        </View>
+      )}
     </View>
   );
 });
@@ -96,4 +104,5 @@ const styles = StyleSheet.create({
   weekday: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold' },
   monthDay: { fontFamily: 'Roboto', fontSize: 14 },
   dayLength: { width: 180, alignItems: 'flex-end' },
+  dayData: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 6 },
 });
