@@ -34,6 +34,8 @@ describe('the Meteogram tab against the local service', () => {
     browser = await launch();
   });
   afterAll(async () => {
+    // the service is shared: give the next file the real clock back
+    await simControl(baseUrl()).resetClock();
     await browser?.close();
   });
 

@@ -53,13 +53,13 @@ describe('start-up', () => {
 
   it.each([
     ['meteogram', 'ChartScreen'],
-    ['daily', 'DailyScreen'],
+    ['daily', 'daily-screen'],
   ])('the start tab follows the stored start page %s', async (startPage, screen) => {
     const { page, context } = await newPage(browser);
     await presetStorage(context, { ...RETURNING_USER, startPageUnit: startPage });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
-    await page.getByTestId(`placeholder-${screen}`).or(page.getByTestId(screen)).first().waitFor();
+    await page.getByTestId(screen).first().waitFor();
     await context.close();
   });
 
