@@ -42,6 +42,8 @@ describe('start-up', () => {
     const latest = await page.evaluate(() => JSON.parse(localStorage.getItem('latestSuccessfulLocation') ?? 'null'));
     expect(latest?.name).toBe('Helsinki');
     requests.length = 0;
+    // let the side requests finish: a reload cancels what is still on its way
+    await page.waitForLoadState('networkidle');
     await page.reload();
     await page.getByText('Helsinki').first().waitFor();
     expect(requests.some((p) => p === `/weather/mobile/${latest.location_id}.json`)).toBe(true);

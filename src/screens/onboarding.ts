@@ -1,19 +1,13 @@
 import type { ComponentType } from 'react';
 import { Ad } from '../components/Ad';
-import { Tutorial } from '../components/Tutorial';
 import { Consent } from './Consent';
-import { CRInfo } from './CRInfo';
 import { CRModal } from './CRModal';
-import { NewFeatureModal } from './NewFeatureModal';
 
 export { provideShellLinks, type ShellLinks } from './shellLinks';
 
-/** The first-run, prompt and consent screens by their registered names. */
+/** The first-run and consent screens by their registered names (the tutorial, what's-new and data-sharing screens load on first use). */
 export const onboardingScreens: Record<string, ComponentType<any>> = {
   ConsentScreen: Consent,
   Ad,
-  NewFeatureModal,
-  Tutorial,
   CRModal,
-  CRInfo,
 };

@@ -1,6 +1,10 @@
 import { afterEach } from 'vitest';
 import { resetRecorded } from '../platform/analytics';
 import { resetRecordedPreferences } from '../platform/sharedPreferences';
+import { loadAllLanguages } from '../translations';
+
+// The app loads its language tables at start; tests have every one from the beginning.
+await loadAllLanguages();
 
 afterEach(() => {
   resetRecorded();

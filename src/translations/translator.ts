@@ -7,7 +7,7 @@ export interface TranslatorOptions {
   locale: string;
   /** The device language ("pt-br" for Brazilian Portuguese devices). */
   deviceLanguage: string;
-  /** Tables by lower-case language code. */
+  /** Tables by lower-case language code; more can be added later with `addTable`. */
   tables: Readonly<Record<string, TextPart>>;
 }
 
@@ -16,6 +16,8 @@ export interface Translator {
   readonly enableFallback: true;
   readonly defaultLocale: 'en';
   readonly translations: Readonly<Record<string, TextPart>>;
+  /** Registers a table that arrived after start; lookups see it at once. */
+  addTable(code: string, table: TextPart): void;
   /** The text of a term along the lookup chain, or undefined when no table in the chain holds it. */
   lookup(term: string, language: string): string | undefined;
   translate(term: string, language?: string | null, values?: TranslateValues | null): string;
@@ -33,7 +35,8 @@ export function fillPlaceholders(text: string, values: TranslateValues): string 
   });
 }
 
-export function createTranslator({ locale, deviceLanguage, tables }: TranslatorOptions): Translator {
+export function createTranslator({ locale, deviceLanguage, tables: initial }: TranslatorOptions): Translator {
+  const tables: Record<string, TextPart> = { ...initial };
   const chains = new Map<string, TextPart[]>();
 
   // The lookup language itself, then its base language, then English.
@@ -62,6 +65,10 @@ export function createTranslator({ locale, deviceLanguage, tables }: TranslatorO
     defaultLocale: 'en',
     translations: tables,
     lookup,
+    addTable(code, table) {
+      tables[code.toLowerCase()] = table;
+      chains.clear();
+    },
     translate(term, language, values) {
       const lookupLanguage = language ? language : deviceLanguage === 'pt-br' ? 'pt-br' : locale;
       // A term no table holds shows as itself, which keeps a built-up unit code readable.
