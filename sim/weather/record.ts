@@ -328,24 +328,24 @@ const VECTOR_LAYERS: VectorLayerSpec[] = [
 
 /** The service's own vector map layers with their time steps. */
 export function vectorLayers(now: number, zone: string, dataUpdate: number) {
-  return VECTOR_LAYERS.map((spec) => {
-    const current = floorTo(now, spec.step);
-    const basetime = spec.step === HOUR ? current - HOUR : floorTo(now - 4 * HOUR, 6 * HOUR);
-    const first = Math.max(spec.step === DAY ? current : basetime, current - spec.back * spec.step);
+  return VECTOR_LAYERS.map((layer) => {
+    const current = floorTo(now, layer.step);
+    const basetime = layer.step === HOUR ? current - HOUR : floorTo(now - 4 * HOUR, 6 * HOUR);
+    const first = Math.max(layer.step === DAY ? current : basetime, current - layer.back * layer.step);
     const steps = [];
-    for (let t = first; t <= current + spec.ahead * spec.step; t += spec.step) {
+    for (let t = first; t <= current + layer.ahead * layer.step; t += layer.step) {
       steps.push({ wsfdate: wsf(t), time: localIso(t, zone), time_utc: utcIso(t) });
     }
     return {
-      name: spec.name,
-      tileName: spec.tileName,
-      zoom: spec.zoom,
+      name: layer.name,
+      tileName: layer.tileName,
+      zoom: layer.zoom,
       basetime: { wsfdate: wsf(basetime) },
       updated: utcIso(dataUpdate),
-      isoTime: spec.isoTime,
+      isoTime: layer.isoTime,
       startTime: utcIso(current),
       darivistStart: utcIso(current),
-      extrapolated: spec.extrapolated,
+      extrapolated: layer.extrapolated,
       steps,
     };
   });

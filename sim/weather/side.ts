@@ -274,24 +274,24 @@ export const RASTERS: Record<string, RasterSpec> = {
 };
 
 /** Metadata of a raster layer (radar, hourly radar, snow depth) in the place's zone. */
-export function rasterMetadata(spec: RasterSpec, place: Place, now: number, tileBase: string) {
-  const latest = floorTo(now - spec.lag * MINUTE, spec.stepMs);
+export function rasterMetadata(raster: RasterSpec, place: Place, now: number, tileBase: string) {
+  const latest = floorTo(now - raster.lag * MINUTE, raster.stepMs);
   const steps: Record<string, { local: string; utc: string; wsf: string; extrapolated: boolean }> = {};
-  for (let i = -spec.past; i <= spec.ahead; i++) {
-    const t = latest + i * spec.stepMs;
+  for (let i = -raster.past; i <= raster.ahead; i++) {
+    const t = latest + i * raster.stepMs;
     steps[wsf(t)] = { local: localIso(t, place.timezone), utc: utcIso(t), wsf: wsf(t), extrapolated: i > 0 };
   }
   return {
-    cid: spec.cid,
+    cid: raster.cid,
     basetime: wsf(latest),
     startTime: wsf(latest),
-    updated: { ts: utcIso(latest + spec.lag * MINUTE), wsf: wsf(latest) },
+    updated: { ts: utcIso(latest + raster.lag * MINUTE), wsf: wsf(latest) },
     // Finland has a radar composite of its own; elsewhere the wider composite.
     tileName:
-      spec.cid === 'rad' && place.countryId !== 'fi' ? spec.tileName.replace('_fi', '_eu') : spec.tileName,
+      raster.cid === 'rad' && place.countryId !== 'fi' ? raster.tileName.replace('_fi', '_eu') : raster.tileName,
     zoom: { min: 3, max: 13 },
-    param: spec.param,
-    baseUrl: `${tileBase}raster/${spec.cid}?product=${spec.param}`,
+    param: raster.param,
+    baseUrl: `${tileBase}raster/${raster.cid}?product=${raster.param}`,
     format: 'png',
     steps,
   };

@@ -185,11 +185,11 @@ export class NavigationController {
 
   private buildRoot(layout: Layout): RootNode {
     if ('bottomTabs' in layout) {
-      const spec = layout.bottomTabs;
-      const tabs = (spec.children ?? []).map((c) => this.buildStackOf(c));
+      const tabsLayout = layout.bottomTabs;
+      const tabs = (tabsLayout.children ?? []).map((c) => this.buildStackOf(c));
       if (tabs.length === 0) throw new Error('Bottom tabs need at least one tab');
-      const options = spec.options ?? {};
-      const tabsId = spec.id ?? this.nextId('BottomTabs');
+      const options = tabsLayout.options ?? {};
+      const tabsId = tabsLayout.id ?? this.nextId('BottomTabs');
       const selected = this.tabIndexFrom(options.bottomTabs, tabs, 0);
       const mode = options.bottomTabs?.tabsAttachMode ?? 'together';
       const built = tabs.map((_, i) => mode === 'together' || i === selected);
