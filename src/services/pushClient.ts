@@ -6,12 +6,8 @@ import { credentialStore } from '../platform/credentials';
 import { keyValueStore } from '../platform/storage';
 import { permissions } from '../platform/permissions';
 import { pushMessaging } from '../platform/push';
-import { Alert } from '../platform/alert';
-import { store } from '../store';
-import { selectIs12hFormat } from '../store/settings';
 import { LOCATIONS_PATH, PUSH_PATH, coordinatePair } from './api';
 import { deviceTimeZone, minutesAgo } from './dates';
-import { haversineDistance, locate } from './location';
 import {
   ANDROID_ENABLE_LOCATION_ASKED_KEY,
   SUBSCRIPTION_ID_KEY,
@@ -107,7 +103,18 @@ function segment(id: unknown): string {
   return text;
 }
 
-const isTwelveHourClock = (): boolean => selectIs12hFormat(store.getState() as never);
+// Loaded on use: the weather load imports this module, and the state and the dialogs need the
+// view layer, which the service-side tests do without.
+async function isTwelveHourClock(): Promise<boolean> {
+  const [{ store }, { selectIs12hFormat }] = await Promise.all([import('../store'), import('../store/settings')]);
+  return selectIs12hFormat(store.getState() as never);
+}
+
+function showAlert(title: string, message: string): void {
+  void import('../platform/alert')
+    .then(({ Alert }) => Alert.alert(title, message, [{ text: 'OK' }], { cancelable: true }))
+    .catch(() => undefined);
+}
 
 /** Sends a request that gives up after the subscription time-out. */
 async function timedRequest(address: string, options: HttpRequestOptions): Promise<unknown> {
@@ -138,13 +145,14 @@ export async function getPassword(): Promise<string> {
   return password;
 }
 
-function subscriptionBody(regid: string, lat: number | null, lng: number | null, timezone: string, active: boolean) {
+async function subscriptionBody(regid: string, lat: number | null, lng: number | null, timezone: string, active: boolean) {
+  const twelve = await isTwelveHourClock();
   return JSON.stringify({
     lat,
     lng,
     active,
     timezone,
-    isTwelveHourClock: isTwelveHourClock(),
+    isTwelveHourClock: twelve,
     regdetails: { mobilepush: { regid } },
   });
 }
@@ -159,7 +167,7 @@ export async function createSubscription(
     const answer = await timedRequest(`${SUBSCRIPTIONS_PATH}createIdempotent`, {
       method: 'PUT',
       headers: JSON_HEADERS,
-      body: subscriptionBody(regid, lat, lng, timezone, true),
+      body: await subscriptionBody(regid, lat, lng, timezone, true),
     });
     return isRecord(answer) ? (answer as CreationAnswer) : null;
   } catch {
@@ -180,7 +188,7 @@ export async function updateSubscription(
     const answer = await timedRequest(`${SUBSCRIPTIONS_PATH}${segment(subscriptionId)}`, {
       method: 'PUT',
       headers: { ...JSON_HEADERS, 'x-password': password },
-      body: subscriptionBody(regid, lat, lng, timezone, active),
+      body: await subscriptionBody(regid, lat, lng, timezone, active),
     });
     return isRecord(answer) ? (answer as PushSubscriptionObject) : null;
   } catch {
@@ -212,17 +220,9 @@ export async function checkExistingSubscription(): Promise<number | null> {
   }
 }
 
-const alertCreateFailed = () =>
-  Alert.alert('Could not create rain alert', 'Rain alert could not be created. Try again later.', [{ text: 'OK' }], {
-    cancelable: true,
-  });
+const alertCreateFailed = () => showAlert('Could not create rain alert', 'Rain alert could not be created. Try again later.');
 const alertUpdateFailed = () =>
-  Alert.alert(
-    'Could not update rain alert',
-    'Rain alert could not be updated at this time. Try again later.',
-    [{ text: 'OK' }],
-    { cancelable: true },
-  );
+  showAlert('Could not update rain alert', 'Rain alert could not be updated at this time. Try again later.');
 
 async function rainRequest(
   subscriptionId: number,
@@ -380,6 +380,7 @@ export async function updateTrackedLocation(): Promise<void> {
     if (!(await locationPermitted())) return;
     if (await get<unknown>(ANDROID_ENABLE_LOCATION_ASKED_KEY, null)) return;
 
+    const { haversineDistance, locate } = await import('./location');
     const fix = await locate();
     if (!fix || !nonZero(fix.latitude) || !nonZero(fix.longitude)) {
       set(SUBSCRIPTION_UPDATE_TIME_KEY, Date.now());

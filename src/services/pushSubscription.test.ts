@@ -122,6 +122,8 @@ describe('push subscription against the local service', () => {
     const before = pendingAlerts().length;
     expect(await call()).toBeNull();
     expect(sent).toEqual([]);
+    // the dialog module loads on first use
+    await new Promise((r) => setTimeout(r, 50));
     const added = pendingAlerts().slice(before);
     expect(added.map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
   });
@@ -143,6 +145,7 @@ describe('push subscription against the local service', () => {
     const { id } = await subscribed('tok-e');
     const before = pendingAlerts().length;
     expect(await createStaticRainNotification(id, Number.NaN, 25, 'X', false)).toBeNull();
+    await vi.waitFor(() => expect(pendingAlerts().length).toBeGreaterThan(before));
     expect(pendingAlerts().slice(before).map((a) => a.title)).toEqual(['Could not create rain alert']);
   });
 
