@@ -1,11 +1,181 @@
-import type { FastifyPluginAsync } from 'fastify';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLonLat } from '../places';
 import { nowcastAvailable } from '../weather/side';
 
 /** Base path of the push-notification service under its root. */
 export const PUSH_BASE = '/notif/v1';
 
+interface SimRainNotification {
+  id: number;
+  latoverride: number | null;
+  lngoverride: number | null;
+  locname: string | null;
+  dndnight: boolean;
+  active: boolean;
+}
+
+interface SimSubscription {
+  id: number;
+  password: string;
+  regid: string;
+  lat: number | null;
+  lng: number | null;
+  active: boolean;
+  timezone: string;
+  isTwelveHourClock: boolean;
+  rainnotifs: SimRainNotification[];
+}
+
+type Body = Record<string, unknown>;
+const asBody = (body: unknown): Body | null =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
+const numOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
+const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
+
+function regidOf(body: Body): string | null {
+  const reg = asBody(body.regdetails);
+  const push = reg && asBody(reg.mobilepush);
+  return push && typeof push.regid === 'string' && push.regid ? push.regid : null;
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/** The record as the service answers it: everything but the password. */
+function view(sub: SimSubscription) {
+  const { password: _password, ...rest } = sub;
+  return rest;
+}
+
 export const pushRoutes: FastifyPluginAsync = async (app) => {
+  const subscriptions = new Map<number, SimSubscription>();
+  let nextId = 1001;
+  let nextNotificationId = 1;
+
+  /** The subscription named in the path when the x-password header matches; otherwise answers. */
+  function authorised(req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): SimSubscription | null {
+    const sub = subscriptions.get(Number(req.params.id));
+    const password = req.headers['x-password'];
+    if (!sub) {
+      void reply.code(404).send({ error: 'No such subscription' });
+      return null;
+    }
+    if (typeof password !== 'string' || !sameSecret(password, sub.password)) {
+      void reply.code(401).send({ error: 'Wrong password' });
+      return null;
+    }
+    return sub;
+  }
+
+  function subscriptionFields(body: Body | null) {
+    if (!body) return null;
+    const regid = regidOf(body);
+    if (!regid || !numOrNull(body.lat) || !numOrNull(body.lng) || typeof body.active !== 'boolean') return null;
+    if (typeof body.timezone !== 'string' || typeof body.isTwelveHourClock !== 'boolean') return null;
+    return {
+      regid,
+      lat: body.lat,
+      lng: body.lng,
+      active: body.active,
+      timezone: body.timezone,
+      isTwelveHourClock: body.isTwelveHourClock,
+    };
+  }
+
+  function rainFields(body: Body | null, tracking: boolean) {
+    if (!body || typeof body.dndnight !== 'boolean' || typeof body.active !== 'boolean') return null;
+    if (tracking) return { latoverride: null, lngoverride: null, locname: null, dndnight: body.dndnight, active: body.active };
+    if (!numOrNull(body.latoverride) || !numOrNull(body.lngoverride) || !textOrNull(body.locname)) return null;
+    // a named place needs both coordinates
+    if (body.locname !== null && (body.latoverride === null || body.lngoverride === null)) return null;
+    return {
+      latoverride: body.latoverride,
+      lngoverride: body.lngoverride,
+      locname: body.locname,
+      dndnight: body.dndnight,
+      active: body.active,
+    };
+  }
+
+  // Idempotent per push token: the same device gets its subscription back, with a new password.
+  app.put(`${PUSH_BASE}/subscriptions/createIdempotent`, async (req, reply) => {
+    const fields = subscriptionFields(asBody(req.body));
+    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+    const existing = [...subscriptions.values()].find((s) => s.regid === fields.regid);
+    const password = randomBytes(18).toString('base64url');
+    if (existing) {
+      Object.assign(existing, fields, { password });
+      return { id: existing.id, password };
+    }
+    const sub: SimSubscription = { id: nextId++, password, rainnotifs: [], ...fields };
+    subscriptions.set(sub.id, sub);
+    return { id: sub.id, password };
+  });
+
+  app.get<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
+    const sub = authorised(req, reply);
+    return sub ? view(sub) : reply;
+  });
+
+  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
+    const sub = authorised(req, reply);
+    if (!sub) return reply;
+    const fields = subscriptionFields(asBody(req.body));
+    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+    Object.assign(sub, fields);
+    return view(sub);
+  });
+
+  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`, async (req, reply) => {
+    const sub = authorised(req, reply);
+    if (!sub) return reply;
+    const body = asBody(req.body);
+    const tracking = !!body && !('locname' in body) && !('latoverride' in body) && !('lngoverride' in body);
+    const fields = rainFields(body, tracking);
+    if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
+    // One tracking notification per subscription, one per fixed place.
+    const same = sub.rainnotifs.find(
+      (n) => n.locname === fields.locname && n.latoverride === fields.latoverride && n.lngoverride === fields.lngoverride,
+    );
+    if (same) {
+      Object.assign(same, fields);
+      return same;
+    }
+    const notification: SimRainNotification = { id: nextNotificationId++, ...fields };
+    sub.rainnotifs.push(notification);
+    return notification;
+  });
+
+  app.put<{ Params: { id: string; notificationId: string } }>(
+    `${PUSH_BASE}/subscriptions/:id/rainnotifs/:notificationId`,
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const notification = sub.rainnotifs.find((n) => String(n.id) === req.params.notificationId);
+      if (!notification) return reply.code(404).send({ error: 'No such rain notification' });
+      const fields = rainFields(asBody(req.body), false);
+      if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
+      Object.assign(notification, fields);
+      return notification;
+    },
+  );
+
+  app.delete<{ Params: { id: string; notificationId: string } }>(
+    `${PUSH_BASE}/subscriptions/:id/rainnotifs/:notificationId`,
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const before = sub.rainnotifs.length;
+      sub.rainnotifs = sub.rainnotifs.filter((n) => String(n.id) !== req.params.notificationId);
+      if (sub.rainnotifs.length === before) return reply.code(404).send({ error: 'No such rain notification' });
+      return { status: 'ok' };
+    },
+  );
+
   app.get<{ Params: { point: string } }>(`${PUSH_BASE}/nowcastlocation/point/:point`, async (req, reply) => {
     // Longitude first, as in every point path of the services.
     const p = parseLonLat(req.params.point);
@@ -17,6 +187,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     const token = req.headers['x-gcmid'];
     if (typeof token !== 'string' || !token.trim())
       return reply.code(400).send({ error: 'Missing x-gcmid header' });
+    for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
     return { status: 'ok' };
   });
 };

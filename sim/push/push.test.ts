@@ -48,3 +48,41 @@ describe('push service', () => {
     }
   });
 });
+
+describe('push subscriptions', () => {
+  const base = '/push/notif/v1/subscriptions';
+  const body = (regid: string) => ({
+    lat: 60.17,
+    lng: 24.94,
+    active: true,
+    timezone: 'Europe/Helsinki',
+    isTwelveHourClock: false,
+    regdetails: { mobilepush: { regid } },
+  });
+
+  it('creates one subscription per token, each time with a new password', async () => {
+    const first = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })).json();
+    const again = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })).json();
+    expect(again.id).toBe(first.id);
+    expect(again.password).not.toBe(first.password);
+    const old = await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': first.password } });
+    expect(old.statusCode).toBe(401);
+    const current = await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': again.password } });
+    expect(current.json()).toMatchObject({ id: first.id, rainnotifs: [] });
+    expect(current.json()).not.toHaveProperty('password');
+  });
+
+  it.each<[string, Record<string, string>, string, number]>([
+    ['no password', {}, '', 401],
+    ['an unknown subscription', { 'x-password': 'x' }, '/999999', 404],
+  ])('refuses a call with %s', async (_name, headers, path, status) => {
+    const { id } = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok-2') })).json();
+    const res = await app.inject({ url: path ? `${base}${path}` : `${base}/${id}`, headers });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('refuses a subscription body without a token', async () => {
+    const res = await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: { ...body('t'), regdetails: {} } });
+    expect(res.statusCode).toBe(400);
+  });
+});

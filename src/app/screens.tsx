@@ -42,6 +42,7 @@ export const screens: Record<string, ComponentType<any>> = {
   BetaScreen: lazyScreen(() => import('../screens/Beta')),
   DayCustomizationModal: lazyScreen(() => import('../screens/DayCustomizationModal')),
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory')),
+  NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu')),
   Tutorial: lazyScreen(() => import('../components/Tutorial')),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
   CRInfo: lazyScreen(() => import('../screens/CRInfo')),
