@@ -15,6 +15,7 @@ import DayCustomizationModal from '../screens/DayCustomizationModal';
 import ObservationHistory from '../screens/ObservationHistory';
 import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
+import MapScreen from '../screens/Map';
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -34,4 +35,5 @@ export const screens: Record<string, ComponentType<any>> = {
   ObservationHistory,
   HourlyScreen: Hourly,
   DailyScreen: Daily,
+  MapScreen,
 };
