@@ -36,6 +36,65 @@ function polygonsOf(geometry: { type: string; coordinates: unknown } | null): Po
   return [];
 }
 
+/** The part of a ring on one side of the line x = at (Sutherland–Hodgman; fine for fills). */
+function clipRing(ring: Ring, at: number, keepBelow: boolean): Ring {
+  const inside = (p: [number, number]) => (keepBelow ? p[0] <= at : p[0] >= at);
+  const out: Ring = [];
+  for (let i = 0; i < ring.length - 1; i++) {
+    const a = ring[i];
+    const b = ring[i + 1];
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) out.push([at, a[1] + ((at - a[0]) * (b[1] - a[1])) / (b[0] - a[0])]);
+  }
+  if (out.length > 0) out.push(out[0]);
+  return out.length >= 4 ? out : [];
+}
+
+/**
+ * The atlas joins shapes across the date line, jumping from 180 to -180 within one ring.
+ * Such a ring is made continuous and cut in two at the line, one part on each side.
+ * Antarctica goes round the pole; its ring is right as it stands.
+ */
+export function splitAtDateLine(ring: Ring): Ring[] {
+  const jumps = ring.some((p, i) => i > 0 && Math.abs(p[0] - ring[i - 1][0]) > 180);
+  if (!jumps || Math.min(...ring.map((p) => p[1])) < -60) return [ring];
+  // Unwrap: each jump shifts the rest of the ring by a whole turn, so the shape runs on past 180.
+  let shift = 0;
+  const continuous: Ring = ring.map(([x, y], i) => {
+    if (i > 0) {
+      const step = x - ring[i - 1][0];
+      if (step < -180) shift += 360;
+      else if (step > 180) shift -= 360;
+    }
+    return [x + shift, y];
+  });
+  if (Math.max(...continuous.map((p) => p[0])) <= 180) {
+    // Ran the other way round: bring it back over the line from the west.
+    for (const p of continuous) p[0] += 360;
+  }
+  const west = clipRing(continuous, 180, true);
+  const east = clipRing(continuous, 180, false).map(([x, y]) => [x - 360, y] as [number, number]);
+  return [west, east].filter((r) => r.length > 0);
+}
+
+/** Lines are simply broken where they jump across the date line. */
+function splitLines(geometry: Feature['geometry']): Feature['geometry'] {
+  const lines = geometry.coordinates as Ring[];
+  const parts: Ring[] = [];
+  for (const lineCoords of lines) {
+    let current: Ring = [];
+    for (const p of lineCoords) {
+      if (current.length > 0 && Math.abs(p[0] - current[current.length - 1][0]) > 180) {
+        if (current.length > 1) parts.push(current);
+        current = [];
+      }
+      current.push(p);
+    }
+    if (current.length > 1) parts.push(current);
+  }
+  return { type: 'MultiLineString', coordinates: parts };
+}
+
 export interface WorldLayers {
   land: Feature[];
   water: Feature[];
@@ -48,14 +107,18 @@ export function loadWorld(): WorldLayers {
   const landTopo = atlas('land-110m.json');
   const countriesTopo = atlas('countries-110m.json');
   const land = feature(landTopo, landTopo.objects.land) as { features: { geometry: Feature['geometry'] }[] };
-  const landPolygons = land.features.flatMap((f) => polygonsOf(f.geometry));
+  // Only the outlines: lakes within land stay land at this scale.
+  const landPolygons: Polygon[] = land.features
+    .flatMap((f) => polygonsOf(f.geometry))
+    .flatMap((p) => splitAtDateLine(p[0]))
+    .map((ring) => [ring]);
 
-  // The ocean is the world with every land outline cut out; lakes inside land stay land at this scale.
+  // The ocean is the world with every land outline cut out.
   const world: Ring = [[-180, -90], [180, -90], [180, 90], [-180, 90], [-180, -90]];
   const ocean: Polygon = [wound(world, true), ...landPolygons.map((p) => wound(p[0], false))];
 
-  const borders = mesh(countriesTopo, countriesTopo.objects.countries, (a, b) => a !== b) as Feature['geometry'];
-  const coast = mesh(landTopo, landTopo.objects.land) as Feature['geometry'];
+  const borders = splitLines(mesh(countriesTopo, countriesTopo.objects.countries, (a, b) => a !== b) as Feature['geometry']);
+  const coast = splitLines(mesh(landTopo, landTopo.objects.land) as Feature['geometry']);
 
   return {
     land: landPolygons.map((p) => ({

@@ -42,3 +42,18 @@ describe('tile service', () => {
     }
   });
 });
+
+describe('shapes across the date line', () => {
+  it('cuts a ring that jumps from 180 to -180 into one part on each side', async () => {
+    const { splitAtDateLine } = await import('./geometry');
+    // An island from 170 E to 170 W, written as the atlas writes it.
+    const ring: [number, number][] = [[170, 60], [180, 60], [-170, 60], [-170, 70], [180, 70], [170, 70], [170, 60]];
+    const parts = splitAtDateLine(ring);
+    expect(parts).toHaveLength(2);
+    const spans = parts.map((p) => [Math.min(...p.map((q) => q[0])), Math.max(...p.map((q) => q[0]))]);
+    expect(spans).toEqual([[170, 180], [-180, -170]]);
+    // A ring that stays on one side is left alone.
+    const plain: [number, number][] = [[10, 10], [20, 10], [20, 20], [10, 10]];
+    expect(splitAtDateLine(plain)).toEqual([plain]);
+  });
+});
