@@ -24,6 +24,8 @@ describe('the Map tab against the local service', () => {
     // The map library is not part of the first screen.
     expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /maplibre/.test(e.name)))).toBe(false);
 
+    // Never opened: the Map tab carries its dot.
+    await page.getByTestId('MapTestId-dot').waitFor();
     await page.getByTestId('MapTestId').click();
     const canvas = page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas');
     await canvas.waitFor({ timeout: 20_000 });
@@ -38,7 +40,8 @@ describe('the Map tab against the local service', () => {
     const shot = await canvas.screenshot();
     expect(shot.length).toBeGreaterThan(5_000);
 
-    // The first open hides the tab's dot for the next start.
+    // The first open hides the tab's dot, and stores the time so the next start shows none.
+    await page.getByTestId('MapTestId-dot').waitFor({ state: 'detached' });
     await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('mapLastOpen'))), { timeout: 5_000 }).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
     expect(failedRequests).toEqual([]);
