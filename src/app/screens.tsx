@@ -4,6 +4,7 @@ import Main from '../screens/Main';
 import Chart from '../screens/Chart';
 import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
+import Map from '../screens/Map';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -27,6 +28,7 @@ function lazyScreen(load: Loader): ComponentType<any> {
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
   ...onboardingScreens,
+  MapScreen: Map,
   MainScreen: Main,
   DailyScreen: Daily,
   HourlyScreen: Hourly,

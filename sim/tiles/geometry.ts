@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { feature, mesh } from 'topojson-client';
+
+type Ring = [number, number][];
+type Polygon = Ring[];
+export interface Feature {
+  type: 'Feature';
+  properties: Record<string, string | number>;
+  geometry: { type: string; coordinates: unknown };
+}
+
+const require = createRequire(import.meta.url);
+
+function atlas(name: string): { objects: Record<string, unknown> } {
+  return JSON.parse(readFileSync(require.resolve(`world-atlas/${name}`), 'utf8'));
+}
+
+/** Twice the signed area of a ring in lon/lat (positive is counter-clockwise). */
+function signedArea(ring: Ring): number {
+  let sum = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    sum += (ring[j][0] - ring[i][0]) * (ring[i][1] + ring[j][1]);
+  }
+  return -sum;
+}
+
+function wound(ring: Ring, counterClockwise: boolean): Ring {
+  return signedArea(ring) > 0 === counterClockwise ? ring : [...ring].reverse();
+}
+
+function polygonsOf(geometry: { type: string; coordinates: unknown } | null): Polygon[] {
+  if (!geometry) return [];
+  if (geometry.type === 'Polygon') return [geometry.coordinates as Polygon];
+  if (geometry.type === 'MultiPolygon') return geometry.coordinates as Polygon[];
+  return [];
+}
+
+/** The part of a ring on one side of the line x = at (Sutherland–Hodgman; fine for fills). */
+function clipRing(ring: Ring, at: number, keepBelow: boolean): Ring {
+  const inside = (p: [number, number]) => (keepBelow ? p[0] <= at : p[0] >= at);
+  const out: Ring = [];
+  for (let i = 0; i < ring.length - 1; i++) {
+    const a = ring[i];
+    const b = ring[i + 1];
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) out.push([at, a[1] + ((at - a[0]) * (b[1] - a[1])) / (b[0] - a[0])]);
+  }
+  if (out.length > 0) out.push(out[0]);
+  return out.length >= 4 ? out : [];
+}
+
+/**
+ * The atlas joins shapes across the date line, jumping from 180 to -180 within one ring.
+ * Such a ring is made continuous and cut in two at the line, one part on each side.
+ * Antarctica goes round the pole; its ring is right as it stands.
+ */
+export function splitAtDateLine(ring: Ring): Ring[] {
+  const jumps = ring.some((p, i) => i > 0 && Math.abs(p[0] - ring[i - 1][0]) > 180);
+  if (!jumps || Math.min(...ring.map((p) => p[1])) < -60) return [ring];
+  // Unwrap: each jump shifts the rest of the ring by a whole turn, so the shape runs on past 180.
+  let shift = 0;
+  const continuous: Ring = ring.map(([x, y], i) => {
+    if (i > 0) {
+      const step = x - ring[i - 1][0];
+      if (step < -180) shift += 360;
+      else if (step > 180) shift -= 360;
+    }
+    return [x + shift, y];
+  });
+  if (Math.max(...continuous.map((p) => p[0])) <= 180) {
+    // Ran the other way round: bring it back over the line from the west.
+    for (const p of continuous) p[0] += 360;
+  }
+  const west = clipRing(continuous, 180, true);
+  const east = clipRing(continuous, 180, false).map(([x, y]) => [x - 360, y] as [number, number]);
+  return [west, east].filter((r) => r.length > 0);
+}
+
+/** Lines are simply broken where they jump across the date line. */
+function splitLines(geometry: Feature['geometry']): Feature['geometry'] {
+  const lines = geometry.coordinates as Ring[];
+  const parts: Ring[] = [];
+  for (const lineCoords of lines) {
+    let current: Ring = [];
+    for (const p of lineCoords) {
+      if (current.length > 0 && Math.abs(p[0] - current[current.length - 1][0]) > 180) {
+        if (current.length > 1) parts.push(current);
+        current = [];
+      }
+      current.push(p);
+    }
+    if (current.length > 1) parts.push(current);
+  }
+  return { type: 'MultiLineString', coordinates: parts };
+}
+
+export interface WorldLayers {
+  land: Feature[];
+  water: Feature[];
+  boundary: Feature[];
+  coast: Feature[];
+}
+
+/** Land, ocean, borders and coastlines of the 110 m world atlas (its 50 m land has bad fills). */
+export function loadWorld(): WorldLayers {
+  const landTopo = atlas('land-110m.json');
+  const countriesTopo = atlas('countries-110m.json');
+  const land = feature(landTopo, landTopo.objects.land) as { features: { geometry: Feature['geometry'] }[] };
+  // Only the outlines: lakes within land stay land at this scale.
+  const landPolygons: Polygon[] = land.features
+    .flatMap((f) => polygonsOf(f.geometry))
+    .flatMap((p) => splitAtDateLine(p[0]))
+    .map((ring) => [ring]);
+
+  // The ocean is the world with every land outline cut out.
+  const world: Ring = [[-180, -90], [180, -90], [180, 90], [-180, 90], [-180, -90]];
+  const ocean: Polygon = [wound(world, true), ...landPolygons.map((p) => wound(p[0], false))];
+
+  const borders = splitLines(mesh(countriesTopo, countriesTopo.objects.countries, (a, b) => a !== b) as Feature['geometry']);
+  const coast = splitLines(mesh(landTopo, landTopo.objects.land) as Feature['geometry']);
+
+  return {
+    land: landPolygons.map((p) => ({
+      type: 'Feature',
+      properties: { featurecla: 'Admin-0 country' },
+      geometry: { type: 'Polygon', coordinates: p },
+    })),
+    water: [{ type: 'Feature', properties: { class: 'ocean', intermittent: 0 }, geometry: { type: 'Polygon', coordinates: ocean } }],
+    boundary: [{ type: 'Feature', properties: { admin_level: 2, maritime: 0, disputed: 0 }, geometry: borders }],
+    coast: [{ type: 'Feature', properties: {}, geometry: coast }],
+  };
+}

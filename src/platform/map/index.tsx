@@ -1,0 +1,34 @@
+import { Suspense, lazy } from 'react';
+import { clearAmbientCache } from './cache';
+import type { MapPlatform, MapViewProps } from './types';
+
+export type * from './types';
+export { clearAmbientCache } from './cache';
+
+// The map library is large: it loads in a chunk of its own the first time a map is drawn.
+const LazyMap = lazy(() => import('./maplibre'));
+
+function MapView(props: MapViewProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyMap {...props} />
+    </Suspense>
+  );
+}
+
+const settings = { telemetry: false, accessToken: 'null' };
+
+export const mapPlatform: MapPlatform = {
+  MapView,
+  setTelemetryEnabled(enabled) {
+    settings.telemetry = enabled;
+  },
+  setAccessToken(token) {
+    settings.accessToken = token;
+  },
+  clearAmbientCache,
+};
+
+export { MapView };
+export const setTelemetryEnabled = mapPlatform.setTelemetryEnabled;
+export const setAccessToken = mapPlatform.setAccessToken;
