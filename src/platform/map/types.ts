@@ -11,7 +11,7 @@ export interface MapCamera {
 }
 
 export interface MapViewProps {
-  /** A style document of the map style specification, version 8, as JSON text. */
+  /** A MapLibre style document (version 8), as JSON text. */
   styleJson: string;
   camera: MapCamera;
   testID?: string;

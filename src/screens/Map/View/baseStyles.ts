@@ -1,6 +1,6 @@
 import { TILE_ROOT } from '../../../services/api';
 
-// The four base-map documents (style specification v8, OpenMapTiles schema v3). The two looks
+// The four base-map documents (MapLibre style v8, OpenMapTiles schema v3). The two looks
 // share one layer list; each look's colours, opacities and label sizes sit in its table below.
 
 type Json = Record<string, unknown>;
