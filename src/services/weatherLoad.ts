@@ -28,6 +28,7 @@ import {
   encodeSegment,
   fetchWithCloudflareChallengeCheck,
   fetchWithRetry,
+  coordinatePair,
   readJsonResponse,
   url,
   type HttpResponse,
@@ -77,9 +78,6 @@ export function shortLanguage(language: string): string {
   return language.split('-')[0];
 }
 
-/** Shortest decimal form, as JavaScript writes numbers. */
-const coord = (n: number) => String(n);
-
 function effectiveCoordinates(record: WeatherData, override?: Partial<Coordinates> | null): Coordinates {
   if (override && isNumber(override.longitude) && isNumber(override.latitude)) {
     return { longitude: override.longitude, latitude: override.latitude };
@@ -121,7 +119,7 @@ function startSideRequests(
   const apply = (fn: () => void) => {
     if (isCurrent(seq)) fn();
   };
-  const warnings = sideRequest(`${NODE_ROOT}data/warnings/${coord(c.longitude)},${coord(c.latitude)}.json`, 'warnings')
+  const warnings = sideRequest(`${NODE_ROOT}data/warnings/${coordinatePair(c.longitude, c.latitude)}.json`, 'warnings')
     .then((body) => {
       if (Array.isArray(body)) apply(() => dispatch(setWarningsData(body)));
     })
@@ -342,7 +340,7 @@ export const getDataWithCoordinates = (
 ): AppThunk<Promise<void>> => {
   if (!isNumber(fix.longitude) || !isNumber(fix.latitude)) return async () => undefined; // never ask for "NaN,NaN"
   return getDataWithLocation({
-    id: `${coord(fix.longitude)},${coord(fix.latitude)}`,
+    id: coordinatePair(fix.longitude, fix.latitude),
     accuracy: isNumber(fix.accuracy) ? fix.accuracy : 0,
     addToSearch,
     fromSearch,
