@@ -5,6 +5,9 @@ import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './brows
 // English texts of the screens under test.
 const WELCOME = 'Thanks for choosing Ostrel!';
 
+// Share of the window that a full-width card row spans (the card keeps 16 at each side).
+const VIEWPORT_WIDTH_SHARE = 0.9;
+
 describe('first run and launch prompts', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -198,6 +201,44 @@ describe('first run and launch prompts', () => {
     await expect.poll(stored).toBe('"enabled"');
     await page.waitForTimeout(300);
     expect(await input.isChecked()).toBe(true);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+  it("the what's-new switch row flips its setting wherever it is pressed", async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await presetStorage(context, RETURNING_USER);
+    await page.goto(baseUrl() + '/');
+    await page.getByText('Helsinki').first().waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __ostrel: { offerNewFeature(type: string): Promise<void> } }
+      ).__ostrel.offerNewFeature('minutedarivist'),
+    );
+    const setting = page.getByTestId('feature-setting-showMinutedarivist');
+    await setting.waitFor();
+    const stored = () => page.evaluate(() => localStorage.getItem('showMinutedarivistUnit'));
+    const input = setting.getByTestId('toggle-switch').locator('input');
+
+    // As wide as the card's text, with the switch at its right end.
+    const row = (await setting.boundingBox())!;
+    const description = (await page.getByText('Hourly darivist: Cloud coverage').boundingBox())!;
+    expect(row.x).toBeCloseTo(description.x, 0);
+    expect(row.width).toBeGreaterThan(VIEWPORT_WIDTH_SHARE * 412);
+    const toggle = (await setting.getByTestId('toggle-switch').boundingBox())!;
+    expect(row.x + row.width - (toggle.x + toggle.width)).toBeLessThan(20);
+
+    expect(await input.isChecked()).toBe(true);
+    // the label, an empty stretch of the row, and the switch itself
+    await setting.getByTestId('toggle-text').click();
+    await expect.poll(stored).toBe('"off"');
+    expect(await input.isChecked()).toBe(false);
+    await setting.click({ position: { x: row.width * 0.7, y: row.height / 2 } });
+    await expect.poll(stored).toBe('"on"');
+    await input.click();
+    await expect.poll(stored).toBe('"off"');
+    expect(await input.isChecked()).toBe(false);
+    await page.screenshot({ path: '/tmp/whats-new.png' });
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
