@@ -2,6 +2,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import GeoJSONVT from 'geojson-vt';
 import { fromGeojsonVt } from 'vt-pbf';
 import { loadWorld, type Feature } from './geometry';
+import { BodyCache } from './cache';
+import { sendBody, sendError, tileAddress } from './respond';
 
 /** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
 export const TILE_MAX_ZOOM = 6;
@@ -34,29 +36,29 @@ interface TileParams {
   y: string;
 }
 
-/** Whole numbers of a tile that exists at its zoom, or null. */
-function tileAddress(params: TileParams): [number, number, number] | null {
-  const parts = [params.z, params.x, params.y.replace(/\.pbf$/, '')];
-  if (!parts.every((p) => /^\d{1,3}$/.test(p))) return null;
-  const [z, x, y] = parts.map(Number);
-  if (z > TILE_MAX_ZOOM) return null;
-  const size = 2 ** z;
-  return x < size && y < size ? [z, x, y] : null;
-}
+const cache = new BodyCache({ maxBytes: 64 * 1024 * 1024 });
 
-function sendTile(reply: FastifyReply, params: TileParams, layers: Record<string, string>) {
-  const address = tileAddress(params);
-  if (!address || !params.y.endsWith('.pbf')) return reply.code(404).send({ error: 'Not found' });
-  const all = tileIndexes();
-  const tiles: Record<string, unknown> = {};
-  for (const [layerName, indexName] of Object.entries(layers)) {
-    const tile = all[indexName].getTile(...address);
-    if (tile) tiles[layerName] = tile;
-  }
-  // An empty tile is an empty answer, which the map reads as "nothing here".
-  if (Object.keys(tiles).length === 0) return reply.code(204).send();
-  const body = Buffer.from(fromGeojsonVt(tiles, { version: 2, extent: 4096 }));
-  return reply.header('content-type', 'application/x-protobuf').header('cache-control', 'public, max-age=86400').send(body);
+async function sendTile(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  params: TileParams,
+  layers: Record<string, string>,
+) {
+  const address = tileAddress(params.z, params.x, params.y, TILE_MAX_ZOOM);
+  if (!address.ok) return sendError(reply, address.status, address.error);
+  const { z, x, y } = address;
+  const body = await cache.get(`${Object.keys(layers).join('+')}/${z}/${x}/${y}`, () => {
+    const all = tileIndexes();
+    const tiles: Record<string, unknown> = {};
+    for (const [layerName, indexName] of Object.entries(layers)) {
+      const tile = all[indexName].getTile(z, x, y);
+      if (tile) tiles[layerName] = tile;
+    }
+    // An empty tile is an empty answer, which the map reads as "nothing here".
+    if (Object.keys(tiles).length === 0) return null;
+    return fromGeojsonVt(tiles, { version: 2, extent: 4096 });
+  });
+  return sendBody(req, reply, body, { contentType: 'application/x-protobuf' });
 }
 
 /** The service's own absolute root, as the map needs absolute tile addresses. */
@@ -81,11 +83,15 @@ export const tileRoutes: FastifyPluginAsync = async (app) => {
     ],
   }));
   app.get<{ Params: TileParams }>('/data/v3/:z/:x/:y', (req, reply) =>
-    sendTile(reply, req.params, { water: 'water', boundary: 'boundary' }),
+    sendTile(req, reply, req.params, { water: 'water', boundary: 'boundary' }),
   );
-  app.get<{ Params: TileParams }>('/tile/land/:z/:x/:y', (req, reply) => sendTile(reply, req.params, { land: 'land' }));
-  app.get<{ Params: TileParams }>('/tile/coastline/:z/:x/:y', (req, reply) => sendTile(reply, req.params, { coast: 'coast' }));
+  app.get<{ Params: TileParams }>('/tile/land/:z/:x/:y', (req, reply) =>
+    sendTile(req, reply, req.params, { land: 'land' }),
+  );
+  app.get<{ Params: TileParams }>('/tile/coastline/:z/:x/:y', (req, reply) =>
+    sendTile(req, reply, req.params, { coast: 'coast' }),
+  );
   app.get<{ Params: TileParams }>('/tile/coastline-hires/:z/:x/:y', (req, reply) =>
-    sendTile(reply, req.params, { coast: 'coast' }),
+    sendTile(req, reply, req.params, { coast: 'coast' }),
   );
 };

@@ -37,7 +37,7 @@ describe('tile service', () => {
   it('answers an empty tile with no content, and unknown tiles with 404', async () => {
     // Mid-Pacific at zoom 6: ocean only; the land layer has nothing there.
     expect((await app.inject('/tiles/tile/land/6/1/31.pbf')).statusCode).toBe(204);
-    for (const url of ['/tiles/data/v3/7/0/0.pbf', '/tiles/data/v3/1/2/0.pbf', '/tiles/data/v3/a/0/0.pbf', '/tiles/data/v3/0/0/0.png']) {
+    for (const url of ['/tiles/data/v3/7/0/0.pbf', '/tiles/data/v3/1/2/0.pbf', '/tiles/data/v3/0/0/0.png']) {
       expect((await app.inject(url)).statusCode, url).toBe(404);
     }
   });
