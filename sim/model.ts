@@ -247,6 +247,13 @@ export function windAt(lat: number, lon: number, t: number): { winds: number; wi
   return { winds, windd, gust };
 }
 
+/** Fine structure of the cloud tops, [0, 1): satellite pictures show it, the cover figures do not. */
+export function cloudDetail(lat: number, lon: number, t: number): number {
+  const hours = t / HOUR;
+  const coslat = Math.max(0.2, Math.cos(lat * DEG));
+  return noise((lon * 111 * coslat - 40 * hours) / 60, (lat * 111) / 60, hours / 3, 13);
+}
+
 /**
  * Sea-surface temperature, °C, as if the point were sea: warm at the equator, near freezing in the
  * polar seas, the season lagging some two months behind the sun's, and slow patches of warmer and

@@ -4,6 +4,8 @@ import { fromGeojsonVt } from 'vt-pbf';
 import { loadWorld, type Feature } from './geometry';
 import { BodyCache } from './cache';
 import { sendBody, sendError, tileAddress } from './respond';
+import { weatherTileRoutes } from './weather';
+import { pictureRoutes } from './pictures';
 
 /** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
 export const TILE_MAX_ZOOM = 6;
@@ -68,6 +70,8 @@ function serviceRoot(req: FastifyRequest): string {
 }
 
 export const tileRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(weatherTileRoutes);
+  await app.register(pictureRoutes);
   app.get('/data/v3.json', async (req) => ({
     tilejson: '2.2.0',
     name: 'Ostrel world',
