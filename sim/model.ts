@@ -197,11 +197,15 @@ export function precipitation(lat: number, lon: number, t: number, f = synoptic(
   return { prl, prs, snowFrac, probability, thunder };
 }
 
-/** Cloud cover, 0..1, from the fronts and the rain falling. */
+/**
+ * Cloud cover, 0..1, from the fronts and the rain falling. It grows smoothly with the rain, with no
+ * jump at the edge of a rain area, so that cover maps drawn from it have smooth outlines.
+ */
 function cloudOf(f: Fields, p: Precipitation): number {
   let cloud = clamp((f.front - 0.22) * 2.1, 0, 1);
-  if (p.prs > 0) cloud = Math.max(cloud, 0.6 + Math.min(0.35, p.prs / 10));
-  if (p.prl > 0) cloud = Math.max(cloud, 0.9);
+  if (p.prs > 0) cloud = Math.max(cloud, (0.6 + Math.min(0.35, p.prs / 10)) * smoothstep(0, 0.3, p.prs));
+  // Where frontal rain starts the front alone gives 0.84.
+  if (p.prl > 0) cloud = Math.max(cloud, 0.84 + 0.06 * smoothstep(0, 0.15, p.prl));
   return cloud;
 }
 
