@@ -75,7 +75,10 @@ interface Band {
   layers: Partial<Record<LayerName, BoundedIndex>>;
 }
 
-const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
+const ALL_LAYERS: LayerName[] = ['land', 'water', 'lakeSpecks', 'boundary', 'coast'];
+
+/** The last zoom that draws the smallest lakes; nearer, their three or four corners look wrong. */
+const LAKE_SPECKS_MAX_ZOOM = 6;
 
 function cutBand(
   detail: Detail,
@@ -130,8 +133,10 @@ function encode(layers: Record<string, VtTile | null>): Uint8Array | null {
 /** The OpenMapTiles-schema tile of the base map: water, boundary and place. */
 export function baseTile(z: number, x: number, y: number): Uint8Array | null {
   const band = bandFor(z);
+  const water = band.layers.water!.getTile(z, x, y);
+  const specks = z <= LAKE_SPECKS_MAX_ZOOM ? (band.layers.lakeSpecks?.getTile(z, x, y) ?? null) : null;
   return encode({
-    water: band.layers.water!.getTile(z, x, y),
+    water: specks ? { features: [...(water?.features ?? []), ...specks.features] } : water,
     boundary: band.layers.boundary!.getTile(z, x, y),
     place: placeTile(z, x, y, EXTENT),
   });

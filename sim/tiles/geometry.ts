@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import polygonSmooth from '@turf/polygon-smooth';
 import { feature, mesh } from 'topojson-client';
 
 type Ring = [number, number][];
@@ -99,6 +100,8 @@ export interface WorldLayers {
   land: Feature[];
   /** The ocean, then lakes and rivers. */
   water: Feature[];
+  /** Lakes too small for more than three or four corners: specks at low zoom, crude shapes near. */
+  lakeSpecks: Feature[];
   boundary: Feature[];
   coast: Feature[];
 }
@@ -145,6 +148,18 @@ function lakes(minKm2: number): Polygon[] {
 function rivers(minKm2: number): Polygon[] {
   riverPolygons ??= loadPolygons('@geo-maps/earth-rivers-1km/map.geo.json');
   return riverPolygons.filter((p) => ringAreaKm2(p[0]) >= minKm2);
+}
+
+/** Corners in a ring, not counting the closing one. */
+const corners = (p: Polygon) => p[0].length - 1;
+
+/** Rounds off the corners of the lake outlines, which the 1 km data leaves sharp. */
+function smooth(p: Polygon): Polygon {
+  const out = polygonSmooth(
+    { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: p } },
+    { iterations: 2 },
+  );
+  return out.features[0].geometry.coordinates as Polygon;
 }
 
 /** The inland water drawn at each detail: the smaller the scale, the bigger a lake must be. */
@@ -213,9 +228,19 @@ export function loadWorld(detail: Detail = '110m'): WorldLayers {
     })),
     water: [
       waterFeature('ocean', ocean),
-      ...lakes(inland.lake).map((p) => waterFeature('lake', p)),
+      ...(detail === '10m'
+        ? lakes(inland.lake)
+            .filter((p) => corners(p) > 4)
+            .map((p) => waterFeature('lake', smooth(p)))
+        : lakes(inland.lake).map((p) => waterFeature('lake', p))),
       ...(inland.river === null ? [] : rivers(inland.river).map((p) => waterFeature('river', p))),
     ],
+    lakeSpecks:
+      detail === '10m'
+        ? lakes(inland.lake)
+            .filter((p) => corners(p) <= 4)
+            .map((p) => waterFeature('lake', p))
+        : [],
     boundary,
     coast: [{ type: 'Feature', properties: {}, geometry: coast }],
   };
