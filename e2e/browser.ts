@@ -21,13 +21,53 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Content-policy violations seen on any page since the last look; `e2e/setup.ts` fails the test on one. */
+const policyViolations: string[] = [];
+
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Reports every content-policy violation of the context's pages, and the console's word of them. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation(text: string): void }).__policyViolation;
+      report(
+        `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  });
+  // Workers report theirs on the console only.
+  context.on('console', (msg) => {
+    if (/Content[ -]Security[ -]Policy/i.test(msg.text())) policyViolations.push(msg.text());
+  });
+}
+
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     // The machine has no network beyond loopback; keep Chromium from reaching out.
-    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
+  // Every context a test makes is watched for content-policy violations, whoever makes it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
 }
 
 export interface Watched {
@@ -38,7 +78,10 @@ export interface Watched {
 }
 
 /** A phone-sized page that collects console errors and failed requests. */
-export async function newPage(browser: Browser, options: { locale?: string; timezoneId?: string } = {}): Promise<Watched> {
+export async function newPage(
+  browser: Browser,
+  options: { locale?: string; timezoneId?: string } = {},
+): Promise<Watched> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -52,7 +95,9 @@ export async function newPage(browser: Browser, options: { locale?: string; time
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  page.on('requestfailed', (req) => failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`));
+  page.on('requestfailed', (req) =>
+    failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`),
+  );
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });

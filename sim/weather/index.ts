@@ -13,8 +13,10 @@ import {
 } from '../places';
 import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
-import { HOUR, MINUTE, floorTo, utcIso } from '../time';
-import { buildRecord, currentWeather, stationsOf, type Station } from './record';
+import { HOUR, MINUTE, floorTo, localDayStarts, utcIso } from '../time';
+import { BodyCache } from '../tiles/cache';
+import { sendBody } from '../tiles/respond';
+import { currentWeather, daySeries, recordAt, stationsOf, type DaySeries, type Station } from './record';
 import { mapSymbols } from './symbols';
 import {
   RASTERS,
@@ -32,6 +34,13 @@ import {
 
 /** The most places one favourites request may name. */
 export const MAX_RECENT_IDS = 50;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+/**
+ * Weather answers change by the minute and the app asks again when it wants fresh data: the
+ * browser may keep them but must ask first (records answer 304 to a matching ETag).
+ */
+const SERVICE_CACHE = 'no-cache';
 
 class RequestError extends Error {
   constructor(
@@ -98,19 +107,36 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   return tz;
 }
 
-const recordCache = new Map<string, ReturnType<typeof buildRecord>>();
+/** Most places whose day series are kept (one place's is some 150 KB of objects). */
+export const MAX_CACHED_SERIES = 256;
+const seriesCache = new Map<string, DaySeries>();
 
-/** Records change with the minute; the same minute, place and language give the same object. */
-function cachedRecord(place: Place, lang: string) {
-  const minute = floorTo(now(), MINUTE);
-  const key = `${place.id}|${lang}|${minute}`;
-  let record = recordCache.get(key);
-  if (!record) {
-    record = buildRecord(place, minute, lang);
-    if (recordCache.size >= 300) recordCache.delete(recordCache.keys().next().value as string);
-    recordCache.set(key, record);
+/** The place's series of the local day, built once a day and kept for its busiest places. */
+function cachedSeries(place: Place, at: number): DaySeries {
+  const day = localDayStarts(at, place.timezone, 1)[0];
+  const key = `${place.id}|${day}`;
+  let series = seriesCache.get(key);
+  if (series) {
+    seriesCache.delete(key);
+  } else {
+    series = daySeries(place, at);
+    if (seriesCache.size >= MAX_CACHED_SERIES) seriesCache.delete(seriesCache.keys().next().value as string);
   }
-  return record;
+  seriesCache.set(key, series);
+  return series;
+}
+
+/**
+ * Finished record answers (JSON and its compressed forms), by place, language and minute: a record
+ * changes with the minute, and the same minute, place and language give the same bytes.
+ */
+export const recordBodies = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntries: 1000 });
+
+function recordBody(place: Place, lang: string) {
+  const minute = floorTo(now(), MINUTE);
+  return recordBodies.get(`${place.id}|${lang}|${minute}`, () =>
+    JSON.stringify(recordAt(place, cachedSeries(place, minute), minute, lang)),
+  );
 }
 
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
@@ -130,6 +156,11 @@ function handle(fn: Handler): Handler {
 const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name];
 
 export const weatherRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', SERVICE_CACHE);
+    return payload;
+  });
+
   app.get(
     '/mobile/maplocation/:file',
     handle((req) => {
@@ -157,11 +188,13 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/mobile/:file',
-    handle((req) => {
+    handle(async (req, reply) => {
       const id = jsonStem(param(req, 'file'));
       const accuracy = (req.query as Record<string, unknown>).accuracy;
       if (accuracy !== undefined && !(Number(accuracy) > 0)) throw new RequestError(400, 'Invalid accuracy');
-      return cachedRecord(resolvePlace(id), langOf(req));
+      const place = resolvePlace(id);
+      const body = await recordBody(place, langOf(req));
+      return sendBody(req, reply, body, { contentType: JSON_TYPE, cacheControl: SERVICE_CACHE });
     }),
   );
 

@@ -102,7 +102,7 @@ function snowOf(a: HourAmount): number {
   return a.snowFrac > 0.75 ? a.total : a.snowFrac >= 0.25 ? a.total * a.snowFrac : 0;
 }
 
-function hourlyEntry(h: Hour, step: number, now: number, zone: string, amounts: HourAmount[]) {
+function hourlyEntry(h: Hour, zone: string, amounts: HourAmount[]) {
   const total = r1(amounts.reduce((s, a) => s + a.total, 0));
   const prl = amounts.reduce((s, a) => s + a.prl, 0);
   const prs = amounts.reduce((s, a) => s + a.prs, 0);
@@ -125,7 +125,6 @@ function hourlyEntry(h: Hour, step: number, now: number, zone: string, amounts: 
   const w = h.w;
   return {
     time: localIso(h.t, zone),
-    gone: h.t + step <= now,
     dayno: h.day + 1,
     hour: h.hour,
     symb,
@@ -258,8 +257,32 @@ export function updateTimes(now: number) {
   return { record: floorTo(now, 5 * MINUTE), darivist: floorTo(now - 12 * MINUTE, HOUR) + 12 * MINUTE };
 }
 
-/** The complete weather record of a place at the moment `now`. */
-export function buildRecord(place: Place, now: number, lang: string) {
+type SeriesEntry = ReturnType<typeof hourlyEntry>;
+
+/** A 1-hour or 3-hour step of the series, and when it is over (its `gone` then turns true). */
+interface Step {
+  end: number;
+  entry: SeriesEntry;
+}
+
+/**
+ * The heavy part of a record: the hourly, 3-hourly and daily series and the chart ranges. It
+ * depends only on the place's local day (the series start at local midnight), so one build
+ * serves every minute of that day.
+ */
+export interface DaySeries {
+  /** Start of the local day. */
+  day: number;
+  H1: Step[];
+  H3: Step[];
+  daily: ReturnType<typeof dailyEntries>;
+  ranges: ReturnType<typeof seriesRanges>;
+  /** Today's sun times, for the current conditions. */
+  sunToday: SunDay;
+}
+
+/** The series of the local day that holds `now`. */
+export function daySeries(place: Place, now: number): DaySeries {
   const zone = place.timezone;
   const { lat, lon } = place;
   const starts = localDayStarts(now, zone, DAILY_DAYS);
@@ -292,13 +315,28 @@ export function buildRecord(place: Place, now: number, lang: string) {
     });
 
   const h1End = starts[H1_DAYS];
-  const H1 = hours.filter((h) => h.t < h1End).map((h) => hourlyEntry(h, HOUR, now, zone, [h.a]));
+  const H1 = hours
+    .filter((h) => h.t < h1End)
+    .map((h) => ({ end: h.t + HOUR, entry: hourlyEntry(h, zone, [h.a]) }));
   const H3 = hours
     .map((h, i) => ({ h, i }))
     .filter(({ h }) => h.hour % 3 === 0)
-    .map(({ h, i }) => hourlyEntry(h, 3 * HOUR, now, zone, amountsUpTo(i, 3)));
+    .map(({ h, i }) => ({ end: h.t + 3 * HOUR, entry: hourlyEntry(h, zone, amountsUpTo(i, 3)) }));
 
-  const daily = suns.map((sun, d) => {
+  return {
+    day: starts[0],
+    H1,
+    H3,
+    daily: dailyEntries(place, starts, suns, hours),
+    ranges: seriesRanges(hours),
+    sunToday: suns[0],
+  };
+}
+
+function dailyEntries(place: Place, starts: number[], suns: SunDay[], hours: Hour[]) {
+  const zone = place.timezone;
+  const { lat, lon } = place;
+  return suns.map((sun, d) => {
     const dh = hours.filter((h) => h.day === d);
     const temps = dh.map((h) => h.w.temp);
     const daytime = dh.filter((h) => h.hour >= 10 && h.hour <= 17);
@@ -353,7 +391,39 @@ export function buildRecord(place: Place, now: number, lang: string) {
       moon: moonPhase(starts[d] + 12 * HOUR),
     };
   });
+}
 
+function seriesRanges(hours: Hour[]) {
+  return {
+    ...tempRainRanges(
+      hours.map((h) => h.w.temp),
+      hours.map((h) => h.a.total),
+    ),
+    pres: presRanges(
+      hours.map((h) => h.w.pres),
+      hours.map((h) => h.w.presStn),
+    ),
+  };
+}
+
+/** A step as the record shows it at `now`: past steps are `gone`. */
+function stepAt({ end, entry }: Step, now: number) {
+  const { time, ...rest } = entry;
+  return { time, gone: end <= now, ...rest };
+}
+
+/** The complete weather record of a place at the moment `now`. */
+export function buildRecord(place: Place, now: number, lang: string) {
+  return recordAt(place, daySeries(place, now), now, lang);
+}
+
+/**
+ * The record at `now` from its day's series: the current conditions, observations and 15-minute
+ * steps are made for the moment, the series only get their `gone` flags.
+ */
+export function recordAt(place: Place, series: DaySeries, now: number, lang: string) {
+  const zone = place.timezone;
+  const { lat, lon } = place;
   const w = weatherAt(lat, lon, now);
   const rateNow = w.prl + w.prs;
   const { record, darivist } = updateTimes(now);
@@ -371,9 +441,9 @@ export function buildRecord(place: Place, now: number, lang: string) {
       amount: r1(rateNow),
       rate: rateNow,
       snowFrac: w.snowFrac,
-      day: isDaylight(now, suns[0]),
+      day: isDaylight(now, series.sunToday),
     }),
-    ...sunFields(suns[0], zone),
+    ...sunFields(series.sunToday, zone),
     dewp: r1(w.dewp),
     pres: r0(w.pres),
     pres_stn: r0(w.presStn),
@@ -420,17 +490,6 @@ export function buildRecord(place: Place, now: number, lang: string) {
     };
   });
 
-  const ranges = {
-    ...tempRainRanges(
-      hours.map((h) => h.w.temp),
-      hours.map((h) => h.a.total),
-    ),
-    pres: presRanges(
-      hours.map((h) => h.w.pres),
-      hours.map((h) => h.w.presStn),
-    ),
-  };
-
   return {
     location_id: place.id,
     name: nameIn(place, lang),
@@ -446,11 +505,11 @@ export function buildRecord(place: Place, now: number, lang: string) {
     data_update_time_utc: utcIso(darivist),
     nowcast,
     '15m': q15,
-    hourly: { H1, H3 },
-    daily,
+    hourly: { H1: series.H1.map((s) => stepAt(s, now)), H3: series.H3.map((s) => stepAt(s, now)) },
+    daily: series.daily,
     obs,
     maps: vectorLayers(now, zone, darivist),
-    ranges,
+    ranges: series.ranges,
   };
 }
 

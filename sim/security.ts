@@ -1,0 +1,138 @@
+import fastifyHelmet from '@fastify/helmet';
+import { contentSecurityPolicy } from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { TILE_ROOT } from './roots';
+
+/**
+ * The server runs on the user's own machine, so it guards itself as a real one would: every
+ * request must name the server itself in Host (a page of another site whose name resolves to the
+ * loopback address, "DNS rebinding", names its own), the test control route takes nothing from
+ * other origins, and pages carry a content policy and frame protection.
+ */
+
+/** Names the server answers to: its loopback addresses, and the address it was told to listen on. */
+function ownHostnames(listenHost: string | undefined): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '[::1]']);
+  // A wildcard listens on every address but names none of them.
+  if (listenHost && !['0.0.0.0', '::', '[::]'].includes(listenHost)) {
+    names.add(listenHost.includes(':') && !listenHost.startsWith('[') ? `[${listenHost}]` : listenHost);
+  }
+  return names;
+}
+
+/** Host and port of an address text ("127.0.0.1:8080", "[::1]:8080", "localhost"), or null. */
+function hostAndPort(text: string): { hostname: string; port: number } | null {
+  if (!/^[\w.\-[\]:]{1,300}$/.test(text)) return null;
+  try {
+    const url = new URL(`http://${text}`);
+    if (url.host !== text.toLowerCase() && url.host !== text.toLowerCase().replace(/:80$/, '')) return null;
+    return { hostname: url.hostname, port: url.port ? Number(url.port) : 80 };
+  } catch {
+    return null;
+  }
+}
+
+/** The port the server listens on; unknown for fastify's `inject`, which has no socket. */
+function listeningPort(app: FastifyInstance): number | null {
+  const address = app.server.address();
+  return typeof address === 'object' && address ? address.port : null;
+}
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+function refuse(reply: FastifyReply, message: string) {
+  return reply.code(403).header('cache-control', 'no-store').send({ error: message });
+}
+
+/**
+ * Refuses requests whose Host is not this server, and requests from other origins that would
+ * change something: any call of the control route, and every unsafe method elsewhere.
+ */
+export function registerRequestGuard(app: FastifyInstance, listenHost: string | undefined): void {
+  const names = ownHostnames(listenHost);
+  const isOwn = (address: { hostname: string; port: number } | null) => {
+    if (!address || !names.has(address.hostname)) return false;
+    const port = listeningPort(app);
+    return port === null || address.port === port;
+  };
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const host = req.headers.host;
+    if (typeof host !== 'string' || !isOwn(hostAndPort(host))) return refuse(reply, 'Unknown host');
+    const control = req.url.startsWith('/__sim/') || req.url === '/__sim';
+    if (!control && SAFE_METHODS.has(req.method)) return;
+    const origin = req.headers.origin;
+    // Browsers send Origin with every unsafe request; a request without one is not from a page.
+    if (origin !== undefined && origin !== `${req.protocol}://${host.toLowerCase()}`)
+      return refuse(reply, 'Cross-origin request refused');
+    // Pages of other origins can still read-only GET the control route without an Origin header.
+    const site = req.headers['sec-fetch-site'];
+    if (control && site !== undefined && site !== 'same-origin' && site !== 'none')
+      return refuse(reply, 'Cross-origin request refused');
+  });
+}
+
+/** Where the tile service lies when it is set to another origin, for the page's connect list. */
+function tileOrigin(): string[] {
+  return /^https?:\/\//.test(TILE_ROOT) ? [new URL(TILE_ROOT).origin] : [];
+}
+
+/**
+ * The app's content policy: its own scripts, styles, fonts and services only; the map's workers
+ * and pictures as blobs; react-native-web's one style element (empty when made, filled through
+ * the style sheet interface, which the policy does not govern) by its hash.
+ */
+export const APP_POLICY: Directives = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  // The hash of the empty text: react-native-web's style element, made empty and filled by rules.
+  styleSrc: ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'", ...tileOrigin()],
+  workerSrc: ["'self'", 'blob:'],
+  childSrc: ["'self'", 'blob:'],
+  manifestSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  frameSrc: ["'none'"],
+  baseUri: ["'none'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
+/** Stand-in web pages and service answers carry no scripts, styles or pictures at all. */
+export const DOCUMENT_POLICY: Directives = {
+  defaultSrc: ["'none'"],
+  baseUri: ["'none'"],
+  formAction: ["'none'"],
+  frameAncestors: ["'none'"],
+};
+
+type Directives = Record<string, string[]>;
+
+/** A policy's header text, written by helmet as it writes the policies of every other answer. */
+export function policyText(directives: Directives): string {
+  let text = '';
+  const res = { setHeader: (_name: string, value: string) => void (text = value) };
+  contentSecurityPolicy({ useDefaults: false, directives })(
+    {} as IncomingMessage,
+    res as unknown as ServerResponse,
+    () => {},
+  );
+  return text;
+}
+
+/** Security headers on every answer: nosniff, frame protection, no referrer, the content policy. */
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, {
+    global: true,
+    contentSecurityPolicy: { useDefaults: false, directives: DOCUMENT_POLICY },
+    // The server speaks plain HTTP on the loopback address: no HTTPS to insist on.
+    strictTransportSecurity: false,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginResourcePolicy: { policy: 'same-origin' },
+    crossOriginOpenerPolicy: { policy: 'same-origin' },
+    crossOriginEmbedderPolicy: false,
+  });
+}
