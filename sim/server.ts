@@ -44,8 +44,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: 1000 },
-    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail loudly.
-    ajv: { customOptions: { removeAdditional: false } },
+    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail
+    // loudly. Bodies are taken as sent: a text where a number belongs is an error, not a number.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allowUnionTypes: true } },
     // No body the app or the tests send comes near this; a bigger one is refused before it is read.
     bodyLimit: 256 * 1024,
   });

@@ -30,7 +30,8 @@ interface SimSubscription {
 type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
-const numOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
+const numOrNull = (v: unknown): v is number | null =>
+  v === null || (typeof v === 'number' && Number.isFinite(v));
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 function regidOf(body: Body): string | null {
@@ -51,13 +52,87 @@ function view(sub: SimSubscription) {
   return rest;
 }
 
+/** Most subscriptions kept; past it the one unused longest goes (its device subscribes anew). */
+export const MAX_SUBSCRIPTIONS = 1000;
+/** Most rain notifications of one subscription (the app allows 10). */
+export const MAX_RAIN_NOTIFICATIONS = 50;
+/** Longest push token taken: real ones are a few hundred characters at most. */
+export const MAX_TOKEN_LENGTH = 512;
+
+// Kept in use order, least recently used first.
+const subscriptions = new Map<number, SimSubscription>();
+let nextId = 1001;
+let nextNotificationId = 1;
+
+/** No subscriptions, as after a restart of the service. */
+export function resetPush(): void {
+  subscriptions.clear();
+  nextId = 1001;
+  nextNotificationId = 1;
+}
+
+export function subscriptionCount(): number {
+  return subscriptions.size;
+}
+
+function touch(sub: SimSubscription): void {
+  subscriptions.delete(sub.id);
+  subscriptions.set(sub.id, sub);
+}
+
+function store(sub: SimSubscription): void {
+  touch(sub);
+  while (subscriptions.size > MAX_SUBSCRIPTIONS)
+    subscriptions.delete(subscriptions.keys().next().value as number);
+}
+
+const TOKEN = { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH, pattern: '^[!-~]+$' };
+const LAT = { type: ['number', 'null'], minimum: -90, maximum: 90 };
+const LON = { type: ['number', 'null'], minimum: -180, maximum: 180 };
+
+const subscriptionBody = {
+  type: 'object',
+  required: ['lat', 'lng', 'active', 'timezone', 'isTwelveHourClock', 'regdetails'],
+  properties: {
+    lat: LAT,
+    lng: LON,
+    active: { type: 'boolean' },
+    timezone: { type: 'string', minLength: 1, maxLength: 64 },
+    isTwelveHourClock: { type: 'boolean' },
+    regdetails: {
+      type: 'object',
+      required: ['mobilepush'],
+      properties: {
+        mobilepush: { type: 'object', required: ['regid'], properties: { regid: TOKEN } },
+      },
+    },
+  },
+};
+
+const rainBody = {
+  type: 'object',
+  required: ['dndnight', 'active'],
+  properties: {
+    latoverride: LAT,
+    lngoverride: LON,
+    locname: { type: ['string', 'null'], maxLength: 200 },
+    dndnight: { type: 'boolean' },
+    active: { type: 'boolean' },
+  },
+};
+
 export const pushRoutes: FastifyPluginAsync = async (app) => {
-  const subscriptions = new Map<number, SimSubscription>();
-  let nextId = 1001;
-  let nextNotificationId = 1;
+  // Answers hold passwords and subscriptions: never kept by a browser or a proxy.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('cache-control', 'no-store');
+    return payload;
+  });
 
   /** The subscription named in the path when the x-password header matches; otherwise answers. */
-  function authorised(req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): SimSubscription | null {
+  function authorised(
+    req: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+  ): SimSubscription | null {
     const sub = subscriptions.get(Number(req.params.id));
     const password = req.headers['x-password'];
     if (!sub) {
@@ -68,13 +143,15 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       void reply.code(401).send({ error: 'Wrong password' });
       return null;
     }
+    touch(sub);
     return sub;
   }
 
   function subscriptionFields(body: Body | null) {
     if (!body) return null;
     const regid = regidOf(body);
-    if (!regid || !numOrNull(body.lat) || !numOrNull(body.lng) || typeof body.active !== 'boolean') return null;
+    if (!regid || !numOrNull(body.lat) || !numOrNull(body.lng) || typeof body.active !== 'boolean')
+      return null;
     if (typeof body.timezone !== 'string' || typeof body.isTwelveHourClock !== 'boolean') return null;
     return {
       regid,
@@ -88,8 +165,16 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   function rainFields(body: Body | null, tracking: boolean) {
     if (!body || typeof body.dndnight !== 'boolean' || typeof body.active !== 'boolean') return null;
-    if (tracking) return { latoverride: null, lngoverride: null, locname: null, dndnight: body.dndnight, active: body.active };
-    if (!numOrNull(body.latoverride) || !numOrNull(body.lngoverride) || !textOrNull(body.locname)) return null;
+    if (tracking)
+      return {
+        latoverride: null,
+        lngoverride: null,
+        locname: null,
+        dndnight: body.dndnight,
+        active: body.active,
+      };
+    if (!numOrNull(body.latoverride) || !numOrNull(body.lngoverride) || !textOrNull(body.locname))
+      return null;
     // a named place needs both coordinates
     if (body.locname !== null && (body.latoverride === null || body.lngoverride === null)) return null;
     return {
@@ -102,56 +187,75 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Idempotent per push token: the same device gets its subscription back, with a new password.
-  app.put(`${PUSH_BASE}/subscriptions/createIdempotent`, async (req, reply) => {
-    const fields = subscriptionFields(asBody(req.body));
-    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
-    const existing = [...subscriptions.values()].find((s) => s.regid === fields.regid);
-    const password = randomBytes(18).toString('base64url');
-    if (existing) {
-      Object.assign(existing, fields, { password });
-      return { id: existing.id, password };
-    }
-    const sub: SimSubscription = { id: nextId++, password, rainnotifs: [], ...fields };
-    subscriptions.set(sub.id, sub);
-    return { id: sub.id, password };
-  });
+  app.put(
+    `${PUSH_BASE}/subscriptions/createIdempotent`,
+    { schema: { body: subscriptionBody } },
+    async (req, reply) => {
+      const fields = subscriptionFields(asBody(req.body));
+      if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+      const existing = [...subscriptions.values()].find((s) => s.regid === fields.regid);
+      const password = randomBytes(18).toString('base64url');
+      if (existing) {
+        Object.assign(existing, fields, { password });
+        touch(existing);
+        return { id: existing.id, password };
+      }
+      const sub: SimSubscription = { id: nextId++, password, rainnotifs: [], ...fields };
+      store(sub);
+      return { id: sub.id, password };
+    },
+  );
 
   app.get<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
     const sub = authorised(req, reply);
     return sub ? view(sub) : reply;
   });
 
-  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
-    const sub = authorised(req, reply);
-    if (!sub) return reply;
-    const fields = subscriptionFields(asBody(req.body));
-    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
-    Object.assign(sub, fields);
-    return view(sub);
-  });
+  app.put<{ Params: { id: string } }>(
+    `${PUSH_BASE}/subscriptions/:id`,
+    { schema: { body: subscriptionBody } },
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const fields = subscriptionFields(asBody(req.body));
+      if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+      Object.assign(sub, fields);
+      return view(sub);
+    },
+  );
 
-  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`, async (req, reply) => {
-    const sub = authorised(req, reply);
-    if (!sub) return reply;
-    const body = asBody(req.body);
-    const tracking = !!body && !('locname' in body) && !('latoverride' in body) && !('lngoverride' in body);
-    const fields = rainFields(body, tracking);
-    if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
-    // One tracking notification per subscription, one per fixed place.
-    const same = sub.rainnotifs.find(
-      (n) => n.locname === fields.locname && n.latoverride === fields.latoverride && n.lngoverride === fields.lngoverride,
-    );
-    if (same) {
-      Object.assign(same, fields);
-      return same;
-    }
-    const notification: SimRainNotification = { id: nextNotificationId++, ...fields };
-    sub.rainnotifs.push(notification);
-    return notification;
-  });
+  app.put<{ Params: { id: string } }>(
+    `${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`,
+    { schema: { body: rainBody } },
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const body = asBody(req.body);
+      const tracking = !!body && !('locname' in body) && !('latoverride' in body) && !('lngoverride' in body);
+      const fields = rainFields(body, tracking);
+      if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
+      // One tracking notification per subscription, one per fixed place.
+      const same = sub.rainnotifs.find(
+        (n) =>
+          n.locname === fields.locname &&
+          n.latoverride === fields.latoverride &&
+          n.lngoverride === fields.lngoverride,
+      );
+      if (same) {
+        Object.assign(same, fields);
+        return same;
+      }
+      if (sub.rainnotifs.length >= MAX_RAIN_NOTIFICATIONS)
+        return reply.code(400).send({ error: 'Too many rain notifications' });
+      const notification: SimRainNotification = { id: nextNotificationId++, ...fields };
+      sub.rainnotifs.push(notification);
+      return notification;
+    },
+  );
 
   app.put<{ Params: { id: string; notificationId: string } }>(
     `${PUSH_BASE}/subscriptions/:id/rainnotifs/:notificationId`,
+    { schema: { body: rainBody } },
     async (req, reply) => {
       const sub = authorised(req, reply);
       if (!sub) return reply;
@@ -171,7 +275,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       if (!sub) return reply;
       const before = sub.rainnotifs.length;
       sub.rainnotifs = sub.rainnotifs.filter((n) => String(n.id) !== req.params.notificationId);
-      if (sub.rainnotifs.length === before) return reply.code(404).send({ error: 'No such rain notification' });
+      if (sub.rainnotifs.length === before)
+        return reply.code(404).send({ error: 'No such rain notification' });
       return { status: 'ok' };
     },
   );
@@ -185,8 +290,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   app.put(`${PUSH_BASE}/subscriptions/activateGcmId`, async (req, reply) => {
     const token = req.headers['x-gcmid'];
-    if (typeof token !== 'string' || !token.trim())
-      return reply.code(400).send({ error: 'Missing x-gcmid header' });
+    if (typeof token !== 'string' || !token.trim() || token.length > MAX_TOKEN_LENGTH)
+      return reply.code(400).send({ error: 'Missing or malformed x-gcmid header' });
     for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
     return { status: 'ok' };
   });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { DateTime } from 'luxon';
+import { DateTime, IANAZone } from 'luxon';
 import {
   DEFAULT_PLACE,
   countryNameIn,
@@ -34,6 +34,8 @@ import {
 
 /** The most places one favourites request may name. */
 export const MAX_RECENT_IDS = 50;
+/** The longest search text: no place name is longer. */
+export const MAX_SEARCH_TEXT = 100;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 /**
@@ -102,7 +104,8 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   const tz = (req.query as Record<string, unknown>).tz;
   if (tz === undefined) return place.timezone;
   if (tz === 'utc' || tz === 'UTC') return 'UTC';
-  if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid)
+  // IANA names only: luxon would also read "UTC+5" as an offset, which no zone database holds.
+  if (typeof tz !== 'string' || tz.length > 64 || !IANAZone.isValidZone(tz))
     throw new RequestError(400, 'Unknown time zone');
   return tz;
 }
@@ -202,6 +205,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
     '/locations/search/:file',
     handle((req) => {
       const text = jsonStem(param(req, 'file'));
+      if (text.length > MAX_SEARCH_TEXT) throw new RequestError(400, 'Search text too long');
       const lang = langOf(req);
       return {
         results: searchPlaces(text).map((p) => ({

@@ -308,6 +308,28 @@ describe('observation history', () => {
     ).toBe(400);
     expect((await get('/weather/data/observations/history/24h/12345.json?tz=utc')).status).toBe(404);
   });
+
+  it.each([
+    ['an offset that is no zone name', 'UTC%2B5'],
+    ['a bare offset', '%2B05:00'],
+    ['two zones', 'utc&tz=Europe/Helsinki'],
+    ['an overlong name', 'A'.repeat(100)],
+  ])('refuses %s as the zone with a JSON error', async (_name, tz) => {
+    for (const path of [`24h/${central}.json`, `${central}/2026/12/27.json`]) {
+      const res = await get(`/weather/data/observations/history/${path}?tz=${tz}`);
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatch(/zone/);
+    }
+  });
+});
+
+describe('search bounds', () => {
+  it('refuses search text longer than any place name', async () => {
+    const res = await get(`/weather/locations/search/${'a'.repeat(101)}.json?lang=en`);
+    expect(res.status).toBe(400);
+    expect(res.body.error).toMatch(/too long/);
+    expect((await get(`/weather/locations/search/${'a'.repeat(100)}.json?lang=en`)).status).toBe(200);
+  });
 });
 
 describe('map layer metadata', () => {
