@@ -133,6 +133,7 @@ function plainText(reply: FastifyReply, payload: unknown): string {
   const coding = reply.getHeader('content-encoding');
   reply.removeHeader('content-encoding');
   reply.removeHeader('content-length');
+  reply.removeHeader('etag');
   return decode(payload, typeof coding === 'string' ? coding : 'identity').toString('utf8');
 }
 
