@@ -1,5 +1,4 @@
-import fastifyHelmet from '@fastify/helmet';
-import { contentSecurityPolicy } from 'helmet';
+import helmet, { contentSecurityPolicy } from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TILE_ROOT } from './roots';
@@ -122,17 +121,23 @@ export function policyText(directives: Directives): string {
   return text;
 }
 
-/** Security headers on every answer: nosniff, frame protection, no referrer, the content policy. */
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyHelmet, {
-    global: true,
+/**
+ * Security headers on every answer: nosniff, frame protection, no referrer, and a content policy
+ * that loads nothing (the built app's files get the app's own, see server.ts). Helmet's middleware
+ * is made once: making it per request costs more than some answers.
+ */
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  const headers = helmet({
     contentSecurityPolicy: { useDefaults: false, directives: DOCUMENT_POLICY },
     // The server speaks plain HTTP on the loopback address: no HTTPS to insist on.
     strictTransportSecurity: false,
-    frameguard: { action: 'deny' },
+    xFrameOptions: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginResourcePolicy: { policy: 'same-origin' },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
     crossOriginEmbedderPolicy: false,
   });
+  app.addHook('onRequest', (req, reply, done) =>
+    headers(req.raw, reply.raw, (err) => done(err as Error | undefined)),
+  );
 }

@@ -50,9 +50,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // No body the app or the tests send comes near this; a bigger one is refused before it is read.
     bodyLimit: 256 * 1024,
   });
-  // First of all: a request for another host, or a cross-origin control call, goes no further.
+  registerSecurityHeaders(app);
+  // Before any route: a request for another host, or a cross-origin control call, goes no further.
   registerRequestGuard(app, options.host);
-  await registerSecurityHeaders(app);
   // Before any route, so that every route's answers pass through it.
   await registerCompression(app);
   // Faults set by tests apply to every service path (never to the control route itself).

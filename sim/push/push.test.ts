@@ -112,7 +112,7 @@ describe('push service bounds', () => {
     isTwelveHourClock: false,
     regdetails: { mobilepush: { regid } },
   });
-  const create = (payload: unknown) =>
+  const create = (payload: object) =>
     app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload });
   beforeEach(() => resetSim());
 
@@ -154,7 +154,7 @@ describe('push service bounds', () => {
 
   it('refuses rain notifications past the cap and ones with overlong names', async () => {
     const { id, password } = (await create(body('token-rain'))).json();
-    const rain = (payload: unknown) =>
+    const rain = (payload: object) =>
       app.inject({
         method: 'PUT',
         url: `${base}/${id}/rainnotifs/createIdempotent`,

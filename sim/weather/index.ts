@@ -13,10 +13,10 @@ import {
 } from '../places';
 import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
-import { HOUR, MINUTE, floorTo, localDayStarts, utcIso } from '../time';
+import { HOUR, MINUTE, floorTo, utcIso } from '../time';
 import { BodyCache } from '../tiles/cache';
 import { sendBody } from '../tiles/respond';
-import { currentWeather, daySeries, recordAt, stationsOf, type DaySeries, type Station } from './record';
+import { cachedDaySeries, currentWeather, recordAt, stationsOf, type Station } from './record';
 import { mapSymbols } from './symbols';
 import {
   RASTERS,
@@ -110,25 +110,6 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   return tz;
 }
 
-/** Most places whose day series are kept (one place's is some 150 KB of objects). */
-export const MAX_CACHED_SERIES = 256;
-const seriesCache = new Map<string, DaySeries>();
-
-/** The place's series of the local day, built once a day and kept for its busiest places. */
-function cachedSeries(place: Place, at: number): DaySeries {
-  const day = localDayStarts(at, place.timezone, 1)[0];
-  const key = `${place.id}|${day}`;
-  let series = seriesCache.get(key);
-  if (series) {
-    seriesCache.delete(key);
-  } else {
-    series = daySeries(place, at);
-    if (seriesCache.size >= MAX_CACHED_SERIES) seriesCache.delete(seriesCache.keys().next().value as string);
-  }
-  seriesCache.set(key, series);
-  return series;
-}
-
 /**
  * Finished record answers (JSON and its compressed forms), by place, language and minute: a record
  * changes with the minute, and the same minute, place and language give the same bytes.
@@ -138,7 +119,7 @@ export const recordBodies = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntri
 function recordBody(place: Place, lang: string) {
   const minute = floorTo(now(), MINUTE);
   return recordBodies.get(`${place.id}|${lang}|${minute}`, () =>
-    JSON.stringify(recordAt(place, cachedSeries(place, minute), minute, lang)),
+    JSON.stringify(recordAt(place, cachedDaySeries(place, minute), minute, lang)),
   );
 }
 

@@ -406,6 +406,29 @@ function seriesRanges(hours: Hour[]) {
   };
 }
 
+/** Most places whose day series are kept (one place's is some 150 KB of objects). */
+export const MAX_CACHED_SERIES = 256;
+const seriesCache = new Map<string, DaySeries>();
+
+/** The place's series of the local day of `now`, built once a day and kept for its busiest places. */
+export function cachedDaySeries(place: Place, now: number): DaySeries {
+  const key = `${place.id}|${localDayStarts(now, place.timezone, 1)[0]}`;
+  let series = seriesCache.get(key);
+  if (series) {
+    seriesCache.delete(key);
+  } else {
+    series = daySeries(place, now);
+    if (seriesCache.size >= MAX_CACHED_SERIES) seriesCache.delete(seriesCache.keys().next().value as string);
+  }
+  seriesCache.set(key, series);
+  return series;
+}
+
+/** Steps not yet over at `now`, as a record of that moment lists them without `gone`. */
+export function comingSteps(steps: Step[], now: number): SeriesEntry[] {
+  return steps.filter((s) => s.end > now).map((s) => s.entry);
+}
+
 /** A step as the record shows it at `now`: past steps are `gone`. */
 function stepAt({ end, entry }: Step, now: number) {
   const { time, ...rest } = entry;

@@ -6,6 +6,7 @@ import { resetSim } from '../control';
 import { DEFAULT_PLACE, EDGE_PLACES } from '../places';
 import { buildServer } from '../server';
 import { setClientPosition, setClock } from '../state';
+import { buildRecord } from './record';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
@@ -319,6 +320,38 @@ describe('observation history', () => {
       const res = await get(`/weather/data/observations/history/${path}?tz=${tz}`);
       expect(res.status).toBe(400);
       expect(res.body.error).toMatch(/zone/);
+    }
+  });
+});
+
+describe('cached records', () => {
+  // Kathmandu's hours start at a quarter past the UTC hour; its day at 18:15 UTC.
+  const KATHMANDU = EDGE_PLACES.kathmandu;
+  it.each([
+    ['Helsinki within an hour', HELSINKI, [NOW, NOW + 60_000, NOW + 5 * 60_000]],
+    [
+      'Helsinki across the hour',
+      HELSINKI,
+      [Date.UTC(2026, 11, 28, 9, 59, 30), Date.UTC(2026, 11, 28, 10, 0, 10)],
+    ],
+    [
+      'Kathmandu across its quarter-past hour and its midnight',
+      KATHMANDU,
+      [
+        Date.UTC(2026, 11, 28, 9, 14, 0),
+        Date.UTC(2026, 11, 28, 9, 15, 0),
+        Date.UTC(2026, 11, 28, 18, 14, 0),
+        Date.UTC(2026, 11, 28, 18, 15, 0),
+      ],
+    ],
+  ])('match a fresh build at every minute: %s', async (_name, place, times) => {
+    for (const lang of ['en', 'fi']) {
+      for (const t of times) {
+        setClock(t);
+        const res = await app.inject(`/weather/mobile/${place.id}.json?lang=${lang}`);
+        const minute = Math.floor(t / 60_000) * 60_000;
+        expect(res.body, new Date(t).toISOString()).toBe(JSON.stringify(buildRecord(place, minute, lang)));
+      }
     }
   });
 });
