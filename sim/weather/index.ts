@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { DateTime, IANAZone } from 'luxon';
+import { DateTime } from 'luxon';
 import {
   DEFAULT_PLACE,
   countryNameIn,
@@ -13,7 +13,7 @@ import {
 } from '../places';
 import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
-import { HOUR, MINUTE, floorTo, utcIso } from '../time';
+import { HOUR, MINUTE, floorTo, isKnownZone, utcIso } from '../time';
 import { BodyCache } from '../tiles/cache';
 import { sendBody } from '../tiles/respond';
 import { cachedDaySeries, currentWeather, recordAt, stationsOf, type Station } from './record';
@@ -105,8 +105,7 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   if (tz === undefined) return place.timezone;
   if (tz === 'utc' || tz === 'UTC') return 'UTC';
   // IANA names only: luxon would also read "UTC+5" as an offset, which no zone database holds.
-  if (typeof tz !== 'string' || tz.length > 64 || !IANAZone.isValidZone(tz))
-    throw new RequestError(400, 'Unknown time zone');
+  if (typeof tz !== 'string' || !isKnownZone(tz)) throw new RequestError(400, 'Unknown time zone');
   return tz;
 }
 
