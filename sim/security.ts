@@ -99,9 +99,13 @@ export const APP_POLICY: Directives = {
   frameAncestors: ["'none'"],
 };
 
-/** Stand-in web pages and service answers carry no scripts, styles or pictures at all. */
+/**
+ * Stand-in web pages and service answers carry no scripts, styles or pictures; the pages' one
+ * icon is an empty `data:` address, so that browsers ask for no favicon.
+ */
 export const DOCUMENT_POLICY: Directives = {
   defaultSrc: ["'none'"],
+  imgSrc: ['data:'],
   baseUri: ["'none'"],
   formAction: ["'none'"],
   frameAncestors: ["'none'"],
