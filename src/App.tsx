@@ -6,6 +6,7 @@ import { OptionSheetHost } from './platform/optionSheet';
 import { DevGallery } from './dev/DevGallery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
+import { PushNotificationHost } from './platform/push';
 
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
@@ -16,6 +17,7 @@ export default function App() {
         <NavigationRoot>
           <DevGallery />
           <OptionSheetHost />
+          <PushNotificationHost />
           <AlertHost />
         </NavigationRoot>
       </View>
