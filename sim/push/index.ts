@@ -38,9 +38,9 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The record as the service answers it: everything but the password. */
+/** The record as the service answers it: no password and no push token (the app stores it in clear). */
 function view(sub: SimSubscription) {
-  const { password: _password, ...rest } = sub;
+  const { password: _password, regid: _regid, ...rest } = sub;
   return rest;
 }
 

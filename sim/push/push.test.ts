@@ -77,6 +77,8 @@ describe('push subscriptions', () => {
     });
     expect(current.json()).toMatchObject({ id: first.id, rainnotifs: [] });
     expect(current.json()).not.toHaveProperty('password');
+    // the app stores the record in clear: no push token in it either
+    expect(current.json()).not.toHaveProperty('regid');
   });
 
   it.each<[string, Record<string, string>, string, number]>([

@@ -6,6 +6,7 @@ import { setAppLayout } from './layout';
 import { openCRInfo, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
+import { settingsOpened } from '../platform/permissions';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
 
@@ -30,7 +31,11 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // The consent, offer and tutorial screens call back into the start-up and the openers.
   provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
-  exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
+  exposeTestHooks({
+    getState: store.getState,
+    load: (id) => store.dispatch(getDataWithLocation({ id })),
+    settingsOpened: () => settingsOpened.length,
+  });
   Navigation.events().registerAppLaunchedListener(() => {
     // A start that fails stays unreported and leaves the next launch a first start.
     void bootstrap(relaunch).then(

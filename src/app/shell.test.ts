@@ -42,7 +42,7 @@ import {
   checkFixedNotificationPermission,
   handleAppStateChange,
 } from './foreground';
-import { registerScreens, registrations } from './registry';
+import { registerScreens, registrations, screenFor } from './registry';
 
 const nav = Navigation.controller;
 const noLoad = () => vi.spyOn(load, 'getDataWithLocation').mockReturnValue(async () => undefined);
@@ -328,5 +328,13 @@ describe('registry', () => {
       Ad: 'bare',
       ObservationHistory: 'picture',
     });
+  });
+
+  it('has a real screen behind every name, and no name for a screen that does not exist yet', () => {
+    expect(registrations.filter(([name]) => !screenFor(name)).map(([name]) => name)).toEqual([]);
+    expect(registrations.map(([name]) => name)).not.toContain('LocationOverlay');
+    const navigation = { registerComponent: vi.fn() };
+    registerScreens(navigation as never);
+    expect(navigation.registerComponent).toHaveBeenCalledTimes(registrations.length);
   });
 });

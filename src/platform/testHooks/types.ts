@@ -2,4 +2,6 @@
 export interface TestHooks {
   getState(): unknown;
   load(id: string): Promise<void>;
+  /** How many times the app opened its page in the system settings. */
+  settingsOpened(): number;
 }

@@ -146,6 +146,17 @@ describe('subscribed notifications', () => {
     });
   });
 
+  it.each([
+    ['en', 'M15', '15 minutes'],
+    ['fi', 'M30', '30 minuuttia'],
+    ['fi', 'H1', '60 minuuttia'],
+  ])('in %s the interval %s reads %s', async (language, interval, text) => {
+    set(ONGOING_NOTIFICATION_LATEST_KEY, `NOTIFX_ON:123:${interval}:Town:Land`);
+    setup({ language });
+    const row = await screen.findByTestId('ongoing-notification');
+    expect(within(row).getByText(text)).toBeTruthy();
+  });
+
   it('switches an ongoing notification off and on again with the same place and interval', async () => {
     set(ONGOING_NOTIFICATION_LATEST_KEY, 'NOTIFX_ON:123:M30:Town:Land');
     vi.spyOn(permissions, 'check').mockResolvedValue('granted');
