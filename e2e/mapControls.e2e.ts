@@ -326,16 +326,17 @@ describe('the long-press location overlay', () => {
   });
 
   it('gives up on a service that takes longer than 20 s', async () => {
-    await sim().setFault({ pattern: '/weather/mobile/maplocation/*', delayMs: 40_000 });
+    // The page's clock runs on command from the install on, so the app's 20 s pass in no real
+    // time; the service's delay is real time, and only has to outlast this test's few steps.
+    await sim().setFault({ pattern: '/weather/mobile/maplocation/*', delayMs: 5_000 });
     const { page, context } = await app();
-    // The page's clock runs on command from here on, so the wait takes no real 20 s.
     await page.clock.install();
     await openAt(page, 24.94, 60.17, 8);
     await page.getByTestId('location-overlay-loading').waitFor();
     await page.clock.runFor(19_000);
     expect(await page.getByTestId('location-overlay').count()).toBe(1);
     await page.clock.runFor(1_100);
-    await page.getByTestId('location-overlay').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('location-overlay').waitFor({ state: 'detached', timeout: 3_000 });
     await context.close();
   });
 });
