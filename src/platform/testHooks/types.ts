@@ -2,4 +2,6 @@
 export interface TestHooks {
   getState(): unknown;
   load(id: string): Promise<void>;
+  /** Offers the what's-new modal of a feature type, as a start of that app version would. */
+  offerNewFeature(type: string): Promise<void>;
 }
