@@ -3,12 +3,13 @@ import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
 import { bootstrap, initialData, initialLocation } from './bootstrap';
 import { setAppLayout } from './layout';
-import { openCRInfo, openTutorial } from './openers';
+import { openCRInfo, openNewFeatureModal, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
 import { settingsOpened } from '../platform/permissions';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
+import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
 
 let relaunch = false;
 
@@ -35,6 +36,9 @@ export function startApp(options: { silence?: boolean } = {}): void {
     getState: store.getState,
     load: (id) => store.dispatch(getDataWithLocation({ id })),
     settingsOpened: () => settingsOpened.length,
+    openLocationOverlay: (longitude, latitude, zoom) =>
+      openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
+    offerNewFeature: (type) => openNewFeatureModal('MainId', type),
   });
   Navigation.events().registerAppLaunchedListener(() => {
     // A start that fails stays unreported and leaves the next launch a first start.

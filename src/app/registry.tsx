@@ -120,6 +120,7 @@ export const registrations = Object.freeze([
   ['NewFeatureModal', 'plain'],
   ['DayCustomizationModal', 'plain'],
   ['ObservationHistory', 'picture'],
+  ['LocationOverlay', 'plain'],
   ['Tutorial', 'plain'],
   ['PollenScreen', 'plain'],
   ['CRModal', 'context'],

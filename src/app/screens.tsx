@@ -52,6 +52,7 @@ export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<
   RainLocationConfirmScreen: lazyScreen(() => import('../screens/RainLocationConfirm')),
   RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit')),
   Tutorial: lazyScreen(() => import('../components/Tutorial')),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay')),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
   CRInfo: lazyScreen(() => import('../screens/CRInfo')),
 };

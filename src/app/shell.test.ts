@@ -321,7 +321,7 @@ describe('registry', () => {
       'ChartScreen',
       'ChartModal',
     ]);
-    expect(registrations).toHaveLength(29);
+    expect(registrations).toHaveLength(30);
     expect(Object.fromEntries(registrations)).toMatchObject({
       Settings: 'plain',
       ConsentScreen: 'picture',
@@ -330,9 +330,8 @@ describe('registry', () => {
     });
   });
 
-  it('has a real screen behind every name, and no name for a screen that does not exist yet', () => {
+  it('has a real screen behind every name', () => {
     expect(registrations.filter(([name]) => !screenFor(name)).map(([name]) => name)).toEqual([]);
-    expect(registrations.map(([name]) => name)).not.toContain('LocationOverlay');
     const navigation = { registerComponent: vi.fn() };
     registerScreens(navigation as never);
     expect(navigation.registerComponent).toHaveBeenCalledTimes(registrations.length);
