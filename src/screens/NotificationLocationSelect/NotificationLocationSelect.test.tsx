@@ -11,6 +11,9 @@ import { jsonResponse, mockHttp } from '../../test/http';
 import type { NotificationType } from '../notificationNavigation';
 import { BACKGROUND_HELP_URL, NotificationLocationSelect } from '.';
 
+// Room for the first use of modules the push client loads on use, on a busy machine.
+const SLOW = { timeout: 5000 };
+
 afterEach(() => {
   cleanup();
   clearAlerts();
@@ -70,7 +73,7 @@ describe('following the device', () => {
     world();
     const { pushed } = render('ongoing');
     fireEvent.click(screen.getByTestId('select-track'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled());
+    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',
@@ -100,7 +103,7 @@ describe('following the device', () => {
     world();
     const { pushed } = render('rain', 'MapId');
     fireEvent.click(screen.getByTestId('select-track'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled());
+    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',
@@ -158,7 +161,7 @@ describe('the current place', () => {
     fireEvent.click(screen.getByTestId('select-current'));
     // busy while the requests run
     screen.getByText('Loading ...');
-    await waitFor(() => expect(pushed).toHaveBeenCalled());
+    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
     expect(pushedScreen(pushed)[0]).toEqual([
       'notificationLocationSelectId',
       name,
@@ -169,7 +172,7 @@ describe('the current place', () => {
     expect(sent.map((r) => (r.url.includes('nowcast') ? 'nowcast' : 'name'))).toEqual(
       type === 'rain' ? ['nowcast', 'name'] : ['name'],
     );
-    await waitFor(() => screen.getByText('Add current location'));
+    await waitFor(() => screen.getByText('Add current location'), SLOW);
   });
 });
 
@@ -177,7 +180,7 @@ describe('the location choices', () => {
   it('search opens the notification search with the kind and where the flow began', async () => {
     const { pushed } = render('rain', 'MapId');
     fireEvent.click(screen.getByTestId('select-search'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled());
+    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',

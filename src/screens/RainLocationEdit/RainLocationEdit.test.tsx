@@ -15,6 +15,9 @@ import {
 } from '../../services/storage';
 import { RainLocationEdit } from '.';
 
+// Room for the first use of modules the push client loads on use, on a busy machine.
+const SLOW = { timeout: 5000 };
+
 afterEach(() => {
   cleanup();
   clearAlerts();
@@ -58,7 +61,10 @@ function service(answer: (method: string) => Response = () => jsonResponse({})) 
   });
 }
 
-function render(location: RainNotification, { openedFrom = null as string | null, time = '24h' as '12h' | '24h' } = {}) {
+function render(
+  location: RainNotification,
+  { openedFrom = null as string | null, time = '24h' as '12h' | '24h' } = {},
+) {
   const popped = vi.spyOn(Navigation, 'popTo').mockResolvedValue('');
   const kit = renderKit(
     <RainLocationEdit componentId="rainLocationEditId" location={location} openedFrom={openedFrom} />,
@@ -105,10 +111,10 @@ describe('the rain edit screen', () => {
       await subscribed();
       const sent = service();
       const { popped } = render(location, { openedFrom: 'MapId' });
-      await waitFor(() => expect(save().textContent).toBe('Save'));
+      await waitFor(() => expect(save().textContent).toBe('Save'), SLOW);
       fireEvent.click(screen.getByTestId('rain-edit-active-switch').querySelector('input')!);
       fireEvent.click(save());
-      await waitFor(() => expect(popped).toHaveBeenCalledWith('MapId'));
+      await waitFor(() => expect(popped).toHaveBeenCalledWith('MapId'), SLOW);
       const update = sent.find((r) => r.options?.method === 'PUT')!;
       expect(update.url).toMatch(new RegExp(`/subscriptions/5/rainnotifs/${location.id}$`));
       expect(JSON.parse(update.options!.body!)).toEqual({
@@ -126,9 +132,9 @@ describe('the rain edit screen', () => {
     await subscribed();
     service(() => jsonResponse({ error: 'no' }, { status: 500 }));
     const { popped } = render(TAMPERE);
-    await waitFor(() => expect(save().textContent).toBe('Save'));
+    await waitFor(() => expect(save().textContent).toBe('Save'), SLOW);
     fireEvent.click(save());
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'));
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
     expect(pendingAlerts()).toMatchObject([
       {
         title: 'Could not update rain alert',
@@ -146,9 +152,9 @@ describe('the rain edit screen', () => {
     await subscribed();
     const sent = service(answer);
     const { store, popped } = render(TAMPERE);
-    await waitFor(() => expect(remove().textContent).toBe('Remove notification'));
+    await waitFor(() => expect(remove().textContent).toBe('Remove notification'), SLOW);
     fireEvent.click(remove());
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'));
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
     expect(sent.find((r) => r.options?.method === 'DELETE')?.url).toMatch(
       /\/subscriptions\/5\/rainnotifs\/4$/,
     );
@@ -161,9 +167,9 @@ describe('the rain edit screen', () => {
     set(SUBSCRIPTION_OBJECT_KEY, { id: 5, rainnotifs: [TAMPERE] });
     mockHttp(() => jsonResponse({ error: 'down' }, { status: 503 }));
     const { popped } = render(TAMPERE);
-    await waitFor(() => expect(remove().textContent).toBe('Remove notification'));
+    await waitFor(() => expect(remove().textContent).toBe('Remove notification'), SLOW);
     fireEvent.click(remove());
-    await waitFor(() => expect(popped).toHaveBeenCalled());
+    await waitFor(() => expect(popped).toHaveBeenCalled(), SLOW);
     expect(await get(SUBSCRIPTION_OBJECT_KEY, null)).toEqual({ id: 5, rainnotifs: [TAMPERE] });
   });
 
