@@ -47,7 +47,10 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
   });
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium answers every permission prompt with a refusal, as a user who says no. */
+export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -58,6 +61,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   // Every context a test makes is watched for content-policy violations, whoever makes it.
@@ -77,16 +81,26 @@ export interface Watched {
   failedRequests: string[];
 }
 
+export interface PageOptions {
+  locale?: string;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  /** Browser permissions granted up front, e.g. "geolocation", "notifications". */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+}
+
 /** A phone-sized page that collects console errors and failed requests. */
-export async function newPage(
-  browser: Browser,
-  options: { locale?: string; timezoneId?: string } = {},
-): Promise<Watched> {
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<Watched> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'Europe/Helsinki',
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions ?? [],
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

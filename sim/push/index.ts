@@ -2,30 +2,24 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLonLat } from '../places';
 import { nowcastAvailable } from '../weather/side';
+import {
+  queueMessage,
+  releaseWaiters,
+  storeSubscription,
+  subscriptions,
+  takeNotificationId,
+  takeSubscriptionId,
+  touchSubscription,
+  waitForMessages,
+  type SimMessage,
+  type SimRainNotification,
+  type SimSubscription,
+} from './state';
+
+export { MAX_SUBSCRIPTIONS, resetPushState } from './state';
 
 /** Base path of the push-notification service under its root. */
 export const PUSH_BASE = '/notif/v1';
-
-interface SimRainNotification {
-  id: number;
-  latoverride: number | null;
-  lngoverride: number | null;
-  locname: string | null;
-  dndnight: boolean;
-  active: boolean;
-}
-
-interface SimSubscription {
-  id: number;
-  password: string;
-  regid: string;
-  lat: number | null;
-  lng: number | null;
-  active: boolean;
-  timezone: string;
-  isTwelveHourClock: boolean;
-  rainnotifs: SimRainNotification[];
-}
 
 type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
@@ -46,44 +40,25 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The record as the service answers it: everything but the password. */
+/** The record as the service answers it: no password and no push token (the app stores it in clear). */
 function view(sub: SimSubscription) {
-  const { password: _password, ...rest } = sub;
+  const { password: _password, regid: _regid, ...rest } = sub;
   return rest;
 }
 
-/** Most subscriptions kept; past it the one unused longest goes (its device subscribes anew). */
-export const MAX_SUBSCRIPTIONS = 1000;
+/** Path of the messaging transport that hands devices their messages. */
+export const DELIVERY_PATH = '/delivery/messages';
+export const TOKEN_HEADER = 'x-push-token';
+/** How long a delivery request is held open when no message is waiting. */
+export const DELIVERY_WAIT_MS = 25_000;
+
 /** Most rain notifications of one subscription (the app allows 10). */
 export const MAX_RAIN_NOTIFICATIONS = 50;
 /** Longest push token taken: real ones are a few hundred characters at most. */
 export const MAX_TOKEN_LENGTH = 512;
 
-// Kept in use order, least recently used first.
-const subscriptions = new Map<number, SimSubscription>();
-let nextId = 1001;
-let nextNotificationId = 1;
-
-/** No subscriptions, as after a restart of the service. */
-export function resetPush(): void {
-  subscriptions.clear();
-  nextId = 1001;
-  nextNotificationId = 1;
-}
-
 export function subscriptionCount(): number {
   return subscriptions.size;
-}
-
-function touch(sub: SimSubscription): void {
-  subscriptions.delete(sub.id);
-  subscriptions.set(sub.id, sub);
-}
-
-function store(sub: SimSubscription): void {
-  touch(sub);
-  while (subscriptions.size > MAX_SUBSCRIPTIONS)
-    subscriptions.delete(subscriptions.keys().next().value as number);
 }
 
 const TOKEN = { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH, pattern: '^[!-~]+$' };
@@ -143,7 +118,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       void reply.code(401).send({ error: 'Wrong password' });
       return null;
     }
-    touch(sub);
+    touchSubscription(sub);
     return sub;
   }
 
@@ -197,11 +172,11 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       const password = randomBytes(18).toString('base64url');
       if (existing) {
         Object.assign(existing, fields, { password });
-        touch(existing);
+        touchSubscription(existing);
         return { id: existing.id, password };
       }
-      const sub: SimSubscription = { id: nextId++, password, rainnotifs: [], ...fields };
-      store(sub);
+      const sub: SimSubscription = { id: takeSubscriptionId(), password, rainnotifs: [], ...fields };
+      storeSubscription(sub);
       return { id: sub.id, password };
     },
   );
@@ -247,7 +222,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       }
       if (sub.rainnotifs.length >= MAX_RAIN_NOTIFICATIONS)
         return reply.code(400).send({ error: 'Too many rain notifications' });
-      const notification: SimRainNotification = { id: nextNotificationId++, ...fields };
+      const notification: SimRainNotification = { id: takeNotificationId(), ...fields };
       sub.rainnotifs.push(notification);
       return notification;
     },
@@ -295,4 +270,52 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
     return { status: 'ok' };
   });
+
+  // The messaging transport: a device asks with its token and gets only its own messages,
+  // at once when some wait, else as soon as one is queued (or nothing after a while).
+  app.get(DELIVERY_PATH, async (req, reply) => {
+    const token = req.headers[TOKEN_HEADER];
+    if (typeof token !== 'string' || !/^[A-Za-z0-9_-]{16,200}$/.test(token)) {
+      return reply.code(400).send({ error: `Missing or malformed ${TOKEN_HEADER} header` });
+    }
+    const wait = waitForMessages(token, DELIVERY_WAIT_MS);
+    // a device that goes away stops waiting (the response's close comes after a normal answer too)
+    reply.raw.once('close', wait.cancel);
+    const messages: SimMessage[] = await wait.promise;
+    return reply.header('cache-control', 'no-store').send({ messages });
+  });
+
+  app.addHook('onClose', async () => releaseWaiters());
 };
+
+export type RainTarget = { notificationId: number } | { locname: string };
+
+/**
+ * Sends the rain message of one rain notification to its device, as the service does when rain
+ * shows in the radar darivist: the place's coordinates as texts in the data. Yields the reason
+ * when nothing can be sent.
+ */
+export function sendRainNotification(
+  target: RainTarget,
+): { messageId: string } | { error: string; status: number } {
+  for (const sub of subscriptions.values()) {
+    const notification = sub.rainnotifs.find((n) =>
+      'notificationId' in target ? n.id === target.notificationId : n.locname === target.locname,
+    );
+    if (!notification) continue;
+    if (!sub.active || !notification.active)
+      return { error: 'The rain notification is not active', status: 409 };
+    const tracking = notification.locname === null;
+    const lat = tracking ? sub.lat : notification.latoverride;
+    const lon = tracking ? sub.lng : notification.lngoverride;
+    if (lat === null || lon === null) return { error: 'The rain notification has no position', status: 409 };
+    const where = notification.locname ?? 'your location';
+    const message = queueMessage(
+      sub.regid,
+      { title: 'Rain is coming', body: `Rain is expected in ${where} within the hour.` },
+      { lat: String(lat), lon: String(lon) },
+    );
+    return { messageId: message.messageId };
+  }
+  return { error: 'No such rain notification', status: 404 };
+}
