@@ -16,7 +16,7 @@ import { getClientPosition, now } from '../state';
 import { HOUR, MINUTE, floorTo, isKnownZone, utcIso } from '../time';
 import { BodyCache } from '../tiles/cache';
 import { sendBody } from '../tiles/respond';
-import { cachedDaySeries, currentWeather, recordAt, stationsOf, type Station } from './record';
+import { cachedDaySeries, currentWeather, recordJson, stationsOf, type Station } from './record';
 import { mapSymbols } from './symbols';
 import {
   RASTERS,
@@ -118,7 +118,7 @@ export const recordBodies = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntri
 function recordBody(place: Place, lang: string) {
   const minute = floorTo(now(), MINUTE);
   return recordBodies.get(`${place.id}|${lang}|${minute}`, () =>
-    JSON.stringify(recordAt(place, cachedDaySeries(place, minute), minute, lang)),
+    recordJson(place, cachedDaySeries(place, minute), minute, lang),
   );
 }
 

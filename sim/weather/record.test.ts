@@ -72,7 +72,8 @@ describe('weather record', () => {
       for (const h of [...H1, ...H3]) {
         expect(h.time).toMatch(LOCAL_ISO);
         expect(h.symb).toMatch(SYMBOL);
-        expect(h.temp).toBe(Math.round(h.temp_raw));
+        // A record is JSON, where -0 is 0.
+        expect(h.temp).toBe(Math.round(h.temp_raw) || 0);
         const wet = h.prec_hourly >= 0.1;
         // No precipitation digits without precipitation, and the other way round.
         expect(h.symb.slice(2, 3) !== '0').toBe(wet);

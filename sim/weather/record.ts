@@ -258,27 +258,57 @@ export function updateTimes(now: number) {
 }
 
 type SeriesEntry = ReturnType<typeof hourlyEntry>;
+/** A 1-hour or 3-hour step as a record shows it. */
+export type HourlyStep = { time: string; gone: boolean } & Omit<SeriesEntry, 'time'>;
+type DailyEntry = ReturnType<typeof dailyEntries>[number];
 
-/** A 1-hour or 3-hour step of the series, and when it is over (its `gone` then turns true). */
+/**
+ * A 1-hour or 3-hour step of the series, kept as its JSON text with `gone` false (it turns true
+ * when the step is over), and the few values the warnings read.
+ */
 interface Step {
   end: number;
-  entry: SeriesEntry;
+  json: string;
+  dayno: number;
+  wind_speed_max: number;
+  thunder_probability: number;
 }
 
 /**
  * The heavy part of a record: the hourly, 3-hourly and daily series and the chart ranges. It
  * depends only on the place's local day (the series start at local midnight), so one build
- * serves every minute of that day.
+ * serves every minute of that day. The series are kept as JSON text: a record of the minute is
+ * written around them, and text takes half the memory of the objects.
  */
 export interface DaySeries {
   /** Start of the local day. */
   day: number;
   H1: Step[];
   H3: Step[];
-  daily: ReturnType<typeof dailyEntries>;
-  ranges: ReturnType<typeof seriesRanges>;
+  /** The daily entries (the warnings read them) and their JSON text. */
+  daily: DailyEntry[];
+  dailyJson: string;
+  rangesJson: string;
   /** Today's sun times, for the current conditions. */
   sunToday: SunDay;
+}
+
+const NOT_GONE = '"gone":false';
+
+function stepOf(end: number, entry: SeriesEntry): Step {
+  const { time, ...rest } = entry;
+  return {
+    end,
+    json: JSON.stringify({ time, gone: false, ...rest }),
+    dayno: entry.dayno,
+    wind_speed_max: entry.wind_speed_max,
+    thunder_probability: entry.thunder_probability,
+  };
+}
+
+/** The steps as JSON at `now`: past steps are `gone`. */
+function stepsJson(steps: Step[], now: number): string {
+  return `[${steps.map((s) => (s.end <= now ? s.json.replace(NOT_GONE, '"gone":true') : s.json)).join(',')}]`;
 }
 
 /** The series of the local day that holds `now`. */
@@ -315,20 +345,20 @@ export function daySeries(place: Place, now: number): DaySeries {
     });
 
   const h1End = starts[H1_DAYS];
-  const H1 = hours
-    .filter((h) => h.t < h1End)
-    .map((h) => ({ end: h.t + HOUR, entry: hourlyEntry(h, zone, [h.a]) }));
+  const H1 = hours.filter((h) => h.t < h1End).map((h) => stepOf(h.t + HOUR, hourlyEntry(h, zone, [h.a])));
   const H3 = hours
     .map((h, i) => ({ h, i }))
     .filter(({ h }) => h.hour % 3 === 0)
-    .map(({ h, i }) => ({ end: h.t + 3 * HOUR, entry: hourlyEntry(h, zone, amountsUpTo(i, 3)) }));
+    .map(({ h, i }) => stepOf(h.t + 3 * HOUR, hourlyEntry(h, zone, amountsUpTo(i, 3))));
+  const daily = dailyEntries(place, starts, suns, hours);
 
   return {
     day: starts[0],
     H1,
     H3,
-    daily: dailyEntries(place, starts, suns, hours),
-    ranges: seriesRanges(hours),
+    daily,
+    dailyJson: JSON.stringify(daily),
+    rangesJson: JSON.stringify(seriesRanges(hours)),
     sunToday: suns[0],
   };
 }
@@ -406,7 +436,7 @@ function seriesRanges(hours: Hour[]) {
   };
 }
 
-/** Most places whose day series are kept (one place's is some 150 KB of objects). */
+/** Most places whose day series are kept (one place's is some 100 KB). */
 export const MAX_CACHED_SERIES = 256;
 const seriesCache = new Map<string, DaySeries>();
 
@@ -424,27 +454,45 @@ export function cachedDaySeries(place: Place, now: number): DaySeries {
   return series;
 }
 
-/** Steps not yet over at `now`, as a record of that moment lists them without `gone`. */
-export function comingSteps(steps: Step[], now: number): SeriesEntry[] {
-  return steps.filter((s) => s.end > now).map((s) => s.entry);
+/** Steps not yet over at `now`: their day numbers, gusts and thunder, as the warnings read them. */
+export function comingSteps(steps: Step[], now: number): Step[] {
+  return steps.filter((s) => s.end > now);
 }
 
-/** A step as the record shows it at `now`: past steps are `gone`. */
-function stepAt({ end, entry }: Step, now: number) {
-  const { time, ...rest } = entry;
-  return { time, gone: end <= now, ...rest };
-}
+type RecordParts = ReturnType<typeof recordParts>;
+export type WeatherRecord = Omit<RecordParts, 'hourly' | 'daily' | 'ranges'> & {
+  hourly: { H1: HourlyStep[]; H3: HourlyStep[] };
+  daily: DailyEntry[];
+  ranges: ReturnType<typeof seriesRanges>;
+};
 
 /** The complete weather record of a place at the moment `now`. */
-export function buildRecord(place: Place, now: number, lang: string) {
-  return recordAt(place, daySeries(place, now), now, lang);
+export function buildRecord(place: Place, now: number, lang: string): WeatherRecord {
+  return JSON.parse(recordJson(place, daySeries(place, now), now, lang)) as WeatherRecord;
 }
 
+// Stand-ins for the series in the record, replaced by their JSON text: no value of a record holds
+// a NUL character.
+const HOURLY = '\u0000hourly';
+const DAILY = '\u0000daily';
+const RANGES = '\u0000ranges';
+const slot = (name: string) => JSON.stringify(name);
+
 /**
- * The record at `now` from its day's series: the current conditions, observations and 15-minute
- * steps are made for the moment, the series only get their `gone` flags.
+ * The record at `now` as JSON, from its day's series: the current conditions, observations and
+ * 15-minute steps are made for the moment, the series only get their `gone` flags.
  */
-export function recordAt(place: Place, series: DaySeries, now: number, lang: string) {
+export function recordJson(place: Place, series: DaySeries, now: number, lang: string): string {
+  const text = JSON.stringify(recordParts(place, series, now, lang));
+  const hourly = `{"H1":${stepsJson(series.H1, now)},"H3":${stepsJson(series.H3, now)}}`;
+  return text
+    .replace(slot(HOURLY), () => hourly)
+    .replace(slot(DAILY), () => series.dailyJson)
+    .replace(slot(RANGES), () => series.rangesJson);
+}
+
+/** Everything of the record but its series, which stand in as slots. */
+function recordParts(place: Place, series: DaySeries, now: number, lang: string) {
   const zone = place.timezone;
   const { lat, lon } = place;
   const w = weatherAt(lat, lon, now);
@@ -528,11 +576,11 @@ export function recordAt(place: Place, series: DaySeries, now: number, lang: str
     data_update_time_utc: utcIso(darivist),
     nowcast,
     '15m': q15,
-    hourly: { H1: series.H1.map((s) => stepAt(s, now)), H3: series.H3.map((s) => stepAt(s, now)) },
-    daily: series.daily,
+    hourly: HOURLY,
+    daily: DAILY,
     obs,
     maps: vectorLayers(now, zone, darivist),
-    ranges: series.ranges,
+    ranges: RANGES,
   };
 }
 
