@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetSim } from './control';
 import { listFaults } from './faults';
 import { EDGE_PLACES } from './places';
+import { serviceOrigins } from './security';
 import { buildServer } from './server';
 
 let app: FastifyInstance;
@@ -150,6 +151,17 @@ describe('security headers', () => {
     ]);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('lets the page reach the services a build was pointed at on other origins', () => {
+    expect(
+      serviceOrigins({
+        VITE_WEATHER_BASE_URL: 'https://wx.example.com/v2/',
+        VITE_PUSH_BASE_URL: '/push/',
+        VITE_TILE_BASE_URL: 'https://wx.example.com/tiles/',
+      }),
+    ).toEqual(['https://wx.example.com']);
+    expect(serviceOrigins({})).toEqual([]);
   });
 
   it.each([

@@ -71,9 +71,21 @@ export function registerRequestGuard(app: FastifyInstance, listenHost: string | 
   });
 }
 
-/** Where the tile service lies when it is set to another origin, for the page's connect list. */
-function tileOrigin(): string[] {
-  return /^https?:\/\//.test(TILE_ROOT) ? [new URL(TILE_ROOT).origin] : [];
+/**
+ * Origins of services the app is built to reach elsewhere (the build's settings, which `npm start`
+ * passes to the build too) or the tile root the weather service names, for the page's connect list.
+ */
+export function serviceOrigins(env: Record<string, string | undefined> = process.env): string[] {
+  const roots = [env.VITE_WEATHER_BASE_URL, env.VITE_PUSH_BASE_URL, env.VITE_TILE_BASE_URL, TILE_ROOT];
+  const origins = roots.flatMap((root) => {
+    if (!root || !/^https?:\/\//i.test(root.trim())) return [];
+    try {
+      return [new URL(root.trim()).origin];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
 }
 
 /**
@@ -88,7 +100,7 @@ export const APP_POLICY: Directives = {
   styleSrc: ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'", ...tileOrigin()],
+  connectSrc: ["'self'", ...serviceOrigins()],
   workerSrc: ["'self'", 'blob:'],
   childSrc: ["'self'", 'blob:'],
   manifestSrc: ["'self'"],
