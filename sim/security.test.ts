@@ -83,6 +83,7 @@ describe('control route from other origins', () => {
     ['another port of the loopback address', { origin: 'http://localhost:9999' }],
     ['another site', { origin: 'https://evil.example' }],
     ['a sandboxed page', { origin: 'null' }],
+    ['the same address over https', { origin: 'https://localhost' }],
     ['a same-site page without Origin', { 'sec-fetch-site': 'same-site' }],
   ])('refuses a fault set from %s', async (_name, headers) => {
     resetSim();
@@ -104,7 +105,7 @@ describe('control route from other origins', () => {
     const own = await app.inject({
       method: 'POST',
       url: '/__sim/faults',
-      headers: { origin: 'http://localhost:80', 'sec-fetch-site': 'same-origin' },
+      headers: { origin: 'http://localhost', 'sec-fetch-site': 'same-origin' },
       payload: fault,
     });
     expect(own.statusCode).toBe(200);

@@ -32,6 +32,19 @@ function hostAndPort(text: string): { hostname: string; port: number } | null {
   }
 }
 
+/** Whether a page's Origin is the server as this request names it (default ports left out or not). */
+function sameOrigin(origin: string, protocol: string, host: string): boolean {
+  const own = hostAndPort(host);
+  try {
+    const url = new URL(origin);
+    const port = url.port ? Number(url.port) : url.protocol === 'https:' ? 443 : 80;
+    return url.protocol === `${protocol}:` && url.hostname === own?.hostname && port === own.port;
+  } catch {
+    // "null" and other texts that are no origin
+    return false;
+  }
+}
+
 /** The port the server listens on; unknown for fastify's `inject`, which has no socket. */
 function listeningPort(app: FastifyInstance): number | null {
   const address = app.server.address();
@@ -55,16 +68,22 @@ export function registerRequestGuard(app: FastifyInstance, listenHost: string | 
     const port = listeningPort(app);
     return port === null || address.port === port;
   };
+  // Host texts found to be the server's own: a handful, read on every request.
+  const ownHosts = new Set<string>();
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     const host = req.headers.host;
-    if (typeof host !== 'string' || !isOwn(hostAndPort(host))) return refuse(reply, 'Unknown host');
+    if (typeof host !== 'string') return refuse(reply, 'Unknown host');
+    if (!ownHosts.has(host)) {
+      if (!isOwn(hostAndPort(host))) return refuse(reply, 'Unknown host');
+      if (listeningPort(app) !== null) ownHosts.add(host);
+    }
     const control = req.url.startsWith('/__sim/') || req.url === '/__sim';
     if (!control && SAFE_METHODS.has(req.method)) return;
     const origin = req.headers.origin;
     // Browsers send Origin with every unsafe request; a request without one is not from a page.
-    if (origin !== undefined && origin !== `${req.protocol}://${host.toLowerCase()}`)
+    if (origin !== undefined && !sameOrigin(origin, req.protocol, host))
       return refuse(reply, 'Cross-origin request refused');
-    // Pages of other origins can still read-only GET the control route without an Origin header.
+    // A GET from another origin's page carries no Origin: its Sec-Fetch-Site tells.
     const site = req.headers['sec-fetch-site'];
     if (control && site !== undefined && site !== 'same-origin' && site !== 'none')
       return refuse(reply, 'Cross-origin request refused');
