@@ -113,7 +113,6 @@ const slice = createSlice({
         state.asked = { longitude: action.meta.arg.longitude, latitude: action.meta.arg.latitude };
       })
       .addCase(getMinutedarivist.fulfilled, (state, action) => {
-        if (!isAsked(state, action.meta.arg)) return;
         state.loading = false;
         state.data = action.payload;
         state.offset = 0;

@@ -1,4 +1,5 @@
 import { LATEST_LOCATION_KEY, get } from '../../services/storage';
+import { readLocationRecord } from '../../services/locationRecord';
 import { placeBeingLoaded, type Coordinates, type LoadOptions } from '../../services/weatherLoad';
 
 type LoadWithLocation = (options: LoadOptions) => unknown;
@@ -27,9 +28,8 @@ export async function onRefresh(
   } catch {
     latest = null;
   }
-  const id =
-    latest && typeof latest === 'object' ? (latest as { location_id?: unknown }).location_id : undefined;
-  if (typeof id === 'string' && id) {
+  const id = readLocationRecord(latest)?.location_id;
+  if (id) {
     const coordinates =
       overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude)
         ? overrideCoordinates
