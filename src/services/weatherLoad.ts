@@ -35,6 +35,7 @@ import {
 } from './api';
 import { checkWeatherData, WeatherValidationError, type WeatherData } from './weatherData';
 import { buildMapLayers } from './mapLayers';
+import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
 import { recordError, setCrashAttribute, startTrace, trackEvent } from './analytics';
@@ -136,13 +137,13 @@ function startSideRequests(
     'warnings',
   )
     .then((body) => {
-      if (Array.isArray(body)) apply(() => dispatch(setWarningsData(body)));
+      if (Array.isArray(body)) apply(() => dispatch(setWarningsData(usableWarnings(body))));
     })
     .catch(recordError);
   const pollen = insidePollenBox(c)
     ? sideRequest(`${POLLEN_PATH}${id}.json`, 'pollen')
         .then((body) => {
-          if (Array.isArray(body)) apply(() => dispatch(setPollenData(body)));
+          if (Array.isArray(body)) apply(() => dispatch(setPollenData(usablePollenDays(body))));
         })
         .catch(recordError)
     : Promise.resolve();
@@ -158,10 +159,7 @@ function startLateSideRequests(dispatch: AppDispatch, seq: number, record: Weath
     sideRequest(HURRICANES_PATH, 'hurricanes')
       .then((body) => {
         if (!Array.isArray(body)) throw new Error('Hurricane data was not OK');
-        const us = body.filter(
-          (f) => (f as { properties?: { source?: string } })?.properties?.source === 'us',
-        );
-        apply(() => dispatch(setHurricaneData(us)));
+        apply(() => dispatch(setHurricaneData(usableHurricanes(body))));
       })
       .catch((e) => {
         recordError(e);
@@ -173,7 +171,7 @@ function startLateSideRequests(dispatch: AppDispatch, seq: number, record: Weath
     sideRequest(NEWS_PATH, 'news')
       .then((body) => {
         if (!Array.isArray(body)) throw new Error('Articles data was not OK');
-        apply(() => dispatch(setNewsData(body)));
+        apply(() => dispatch(setNewsData(usableNews(body))));
       })
       .catch((e) => {
         recordError(e);
