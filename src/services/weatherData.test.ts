@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkWeatherData, WeatherValidationError, weatherSchema } from './weatherData';
+import { checkWeatherData, WeatherValidationError, weatherSchema, withoutUnrealNumbers } from './weatherData';
 import { buildWeatherRecord } from '../test/weatherFixture';
 import { generateWeatherValidator } from '../../scripts/weatherSchemaCode';
 
@@ -97,6 +97,19 @@ describe('checkWeatherData', () => {
       'utf8',
     );
     expect(committed, 'run: node --import tsx scripts/weather-schema.ts').toBe(generateWeatherValidator());
+  });
+});
+
+describe('withoutUnrealNumbers', () => {
+  it('makes numbers that cannot be real null, at any depth, and keeps the rest', () => {
+    const input = { a: 1e308, b: -12.5, c: [{ t: -1e308, vis: 17002 }, 'x', null], d: { e: 1e7, f: true } };
+    expect(withoutUnrealNumbers(input)).toEqual({
+      a: null,
+      b: -12.5,
+      c: [{ t: null, vis: 17002 }, 'x', null],
+      d: { e: null, f: true },
+    });
+    expect(input.a).toBe(1e308);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ErrorObject } from 'ajv';
 import { validate } from './weatherSchema.generated.js';
+import { isRealNumber } from '../components/MathUtils';
 
 export { weatherSchema } from './weatherSchema';
 
@@ -243,6 +244,21 @@ function entryFailure(value: Record<string, unknown>): ErrorObject | null {
 
 function failure(instancePath: string, message: string): ErrorObject {
   return { instancePath, schemaPath: '#', keyword: 'entries', params: {}, message };
+}
+
+/**
+ * A copy of a record in which numbers that cannot be real (1e308 °C) are null, as a missing
+ * value is: screens then show nothing rather than "1e+308" or an overflowed "-Infinity".
+ */
+export function withoutUnrealNumbers<T>(value: T): T {
+  if (typeof value === 'number') return (isRealNumber(value) ? value : null) as T;
+  if (Array.isArray(value)) return value.map(withoutUnrealNumbers) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withoutUnrealNumbers(v);
+    return out as T;
+  }
+  return value;
 }
 
 export function checkWeatherData(value: unknown): WeatherCheckResult {

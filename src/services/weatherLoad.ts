@@ -33,7 +33,12 @@ import {
   url,
   type HttpResponse,
 } from './api';
-import { checkWeatherData, WeatherValidationError, type WeatherData } from './weatherData';
+import {
+  checkWeatherData,
+  withoutUnrealNumbers,
+  WeatherValidationError,
+  type WeatherData,
+} from './weatherData';
 import { buildMapLayers } from './mapLayers';
 import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
@@ -222,7 +227,7 @@ export const dispatchData =
       dispatch(setPollenData([]));
       const subtitle = record.adm_name ? record.adm_name : record.country_name;
       if (record.name) setTitleToLocation(record.name, subtitle || '');
-      const shown: WeatherData = { ...record, maps: [] };
+      const shown: WeatherData = withoutUnrealNumbers({ ...record, maps: [] });
       if (c.longitude !== record.longitude || c.latitude !== record.latitude) {
         shown.longitude = c.longitude;
         shown.latitude = c.latitude;
