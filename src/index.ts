@@ -10,8 +10,9 @@ import { language as deviceLanguage, loadAllLanguages, loadLanguages } from './t
 import { LANGUAGE_UNIT_KEY } from './services/settings';
 import { getText } from './services/storedValues';
 
-// `?demo=navigation` shows the navigation layer's own demonstration instead of the app.
-if (pageQuery.get('demo') === 'navigation')
+// `?demo=navigation` shows the navigation layer's own demonstration instead of the app, only in
+// builds made for the browser tests (the condition is written out here so that other builds drop it).
+if (import.meta.env.VITE_TEST_HOOKS === '1' && pageQuery.get('demo') === 'navigation')
   void import('./screens/NavDemo').then((demo) => demo.startNavDemo());
 else startApp();
 
