@@ -6,6 +6,7 @@ import { OptionSheetHost } from './platform/optionSheet';
 import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
+import { ErrorBoundary } from './components/ErrorBoundary';
 
 // The developer galleries exist only in builds made for the browser tests; the build constant is
 // written out here, so that other builds drop them with their chunks.
@@ -30,15 +31,18 @@ export default function App() {
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
-        <NavigationRoot>
-          {DevGallery ? (
-            <Suspense fallback={null}>
-              <DevGallery />
-            </Suspense>
-          ) : null}
-          <OptionSheetHost />
-          <AlertHost />
-        </NavigationRoot>
+        {/* the last net: whatever no screen caught leaves a retry rather than a blank page */}
+        <ErrorBoundary name="root">
+          <NavigationRoot>
+            {DevGallery ? (
+              <Suspense fallback={null}>
+                <DevGallery />
+              </Suspense>
+            ) : null}
+            <OptionSheetHost />
+            <AlertHost />
+          </NavigationRoot>
+        </ErrorBoundary>
       </View>
     </Provider>
   );
