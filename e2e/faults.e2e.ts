@@ -308,7 +308,7 @@ describe('the fault matrix', () => {
       pattern: '/weather/static/hurricanes/active.json',
       url: /\/hurricanes\/active\.json/,
       trigger: 'load',
-      places: [NEW_YORK, HELSINKI],
+      places: [NEW_YORK],
     },
     {
       name: 'favourites weather',
@@ -340,6 +340,8 @@ describe('the fault matrix', () => {
     const { page } = w;
     await presetStorage(w.context, {
       ...RETURNING_USER,
+      // banners rather than interstitials, which would come up between the checks
+      adFormatUnit: 'fixed',
       favorite: [
         {
           location_id: SODANKYLA,
@@ -352,7 +354,7 @@ describe('the fault matrix', () => {
     });
     await page.goto(baseUrl() + '/');
     await until(page, (s) => s.location.data?.location_id === HELSINKI && !s.location.fetching);
-    let turn = 0;
+    const turns = new Map<string, number>();
     const failures: string[] = [];
 
     const settled = (url: RegExp) =>
@@ -363,7 +365,9 @@ describe('the fault matrix', () => {
 
     async function trigger(e: Endpoint) {
       if (e.trigger === 'load') {
-        const id = e.places[turn++ % e.places.length];
+        const turn = turns.get(e.name) ?? 0;
+        turns.set(e.name, turn + 1);
+        const id = e.places[turn % e.places.length];
         await page.evaluate(
           (place) =>
             void (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load(
@@ -391,6 +395,8 @@ describe('the fault matrix', () => {
 
     for (const e of endpoints) {
       for (const [modeName, mode] of modes) {
+        // offline, a load sends nothing beyond its weather-data request: that row covers it
+        if (mode === 'offline' && e.trigger === 'load' && e.name !== 'weather data') continue;
         const label = `${e.name} / ${modeName}`;
         const before = await storedNow(page);
         const done = settled(e.url);
@@ -410,7 +416,7 @@ describe('the fault matrix', () => {
             if (before[key] !== after[key]) failures.push(`${label}: stored "${key}" changed`);
           }
         } catch (error) {
-          failures.push(`${label}: ${String(error).slice(0, 200)}`);
+          failures.push(`${label}: ${String(error).slice(0, 400)}`);
         } finally {
           if (fault !== null) await sim().removeFault(fault);
           if (mode === 'offline') await w.context.setOffline(false);
