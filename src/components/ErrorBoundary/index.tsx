@@ -15,6 +15,7 @@ import { crashLog, recordError } from '../../services/analytics';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { Button, Text } from '../UIKit';
+import { useTheme } from '../../theme';
 
 // A failure inside one screen stays in that screen's place: the rest of the app stays usable.
 // Every lazily loaded screen goes through `lazyScreen`, which retries a failed chunk load.
@@ -32,19 +33,17 @@ function useLanguage(): string | undefined {
 /** What shows in a failed screen's place: a short message and a retry. */
 export function ErrorFallback({ onRetry }: { onRetry: () => void }) {
   const language = useLanguage();
+  const { colors } = useTheme();
   return (
     <View style={styles.fallback} testID="screen-error" accessibilityRole="alert">
       <Text style={styles.title} bold>
         {translate('error', language)}
       </Text>
-      <Button
-        rectangle
-        onPress={onRetry}
-        style={styles.button}
-        testID="screen-error-retry"
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>{translate('retry', language)}</Text>
+      <Button rectangle onPress={onRetry} testID="screen-error-retry" accessibilityRole="button">
+        {/* the kit's button styles its surface and its content alike: the frame goes inside */}
+        <View style={[styles.button, { borderColor: colors.text.normal }]}>
+          <Text style={styles.buttonText}>{translate('retry', language)}</Text>
+        </View>
       </Button>
     </View>
   );
@@ -148,6 +147,6 @@ export function lazyScreen<P extends object>(load: Loader<P>, name: string): Com
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, borderWidth: 1 },
   buttonText: { fontSize: 16 },
 });
