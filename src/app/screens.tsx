@@ -35,6 +35,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory'), 'ObservationHistory'),
   NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu'), 'NotificationMenuScreen'),
   Tutorial: lazyScreen(() => import('../components/Tutorial'), 'Tutorial'),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay'), 'LocationOverlay'),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal'), 'NewFeatureModal'),
   CRInfo: lazyScreen(() => import('../screens/CRInfo'), 'CRInfo'),
 };
