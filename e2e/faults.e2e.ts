@@ -72,6 +72,23 @@ describe('faults', () => {
     await w.context.close();
   });
 
+  it('accepting the terms on a first start offline leaves the tabs and a retry for the tutorial', async () => {
+    const w = await newPage(browser);
+    await w.page.goto(baseUrl() + '/');
+    await w.page.getByText('Continue', { exact: true }).click();
+    await w.page.getByText('ACCEPT THESE TERMS TO CONTINUE').waitFor();
+    await w.context.setOffline(true);
+    await w.page.getByText('Accept', { exact: true }).click();
+    await w.page.getByTestId('MainTestId').waitFor();
+    await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
+    expect(await w.page.getByTestId('navigation-content').count()).toBe(1);
+    await w.context.setOffline(false);
+    if (await w.page.getByTestId('alert').count()) await w.page.getByText('OK', { exact: true }).click();
+    await w.page.getByTestId('screen-error-retry').click();
+    await w.page.getByTestId('tutorial').waitFor();
+    await w.context.close();
+  });
+
   interface BlankRow {
     name: string;
     stored: Record<string, unknown>;
