@@ -72,6 +72,23 @@ describe('faults', () => {
     await w.context.close();
   });
 
+  it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
+    const w = await newPage(browser);
+    await presetStorage(w.context, RETURNING_USER);
+    await w.page.goto(baseUrl() + '/');
+    await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
+    const fault = await sim().setFault({ pattern: '/assets/maplibre-*.js', drop: true });
+    await w.page.getByTestId('MapTestId').click();
+    await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
+    await w.page.getByTestId('MainTestId').click();
+    expect(await w.page.getByTestId('screen-error').filter({ visible: true }).count()).toBe(0);
+    await sim().removeFault(fault);
+    await w.page.getByTestId('MapTestId').click();
+    await w.page.getByTestId('screen-error-retry').click();
+    await w.page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas').waitFor({ timeout: 20_000 });
+    await w.context.close();
+  });
+
   it('accepting the terms on a first start offline leaves the tabs and a retry for the tutorial', async () => {
     const w = await newPage(browser);
     await w.page.goto(baseUrl() + '/');

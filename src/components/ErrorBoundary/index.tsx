@@ -1,7 +1,6 @@
 import {
   Component,
   Fragment,
-  lazy,
   Suspense,
   useContext,
   useState,
@@ -16,6 +15,9 @@ import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { Button, Text } from '../UIKit';
 import { useTheme } from '../../theme';
+import { retryingLazy, type Loader } from './retryingLazy';
+
+export { IMPORT_ATTEMPTS, IMPORT_RETRY_DELAY_MS, retryingLazy } from './retryingLazy';
 
 // A failure inside one screen stays in that screen's place: the rest of the app stays usable.
 // Every lazily loaded screen goes through `lazyScreen`, which retries a failed chunk load.
@@ -87,53 +89,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-
-/** Tries of a chunk import before the screen shows its failure, and the pause between them. */
-export const IMPORT_ATTEMPTS = 3;
-export const IMPORT_RETRY_DELAY_MS = 400;
-
-async function importWithRetry<P>(
-  load: Loader<P>,
-  attempts = IMPORT_ATTEMPTS,
-): Promise<{ default: ComponentType<P> }> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      // a short network loss or a dropped request: try again after a pause
-      if (attempt >= attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, IMPORT_RETRY_DELAY_MS * attempt));
-    }
-  }
-}
-
 /**
  * A screen that loads in a chunk of its own when first drawn. A failed import is tried again
  * a few times; if it still fails, the screen's place shows a message with a retry, which
  * imports afresh (a failed lazy component would otherwise keep its failure for good).
  */
 export function lazyScreen<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
-  let failed = false;
-  const make = () =>
-    lazy(() =>
-      importWithRetry(load).catch((error: unknown) => {
-        failed = true;
-        throw error;
-      }),
-    );
-  let Screen = make();
+  const current = retryingLazy(load);
   function LazyScreen(props: P) {
     const [, redraw] = useState(0);
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        Screen = make();
-      }
-      redraw((n) => n + 1);
-    };
+    // after a failed import this is a fresh component, which imports again
+    const Screen = current();
     return (
-      <ErrorBoundary name={name} onRetry={retry}>
+      <ErrorBoundary name={name} onRetry={() => redraw((n) => n + 1)}>
         <Suspense fallback={null}>
           <Screen {...props} />
         </Suspense>
