@@ -7,6 +7,7 @@ import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PushNotificationHost } from './platform/push';
 
 // The developer galleries (`?gallery=kit`, `?gallery=symbols`, `?gallery=map-views`) exist only
 // in builds made for the browser tests; the build constant is written out here, so that other
@@ -50,6 +51,7 @@ export default function App() {
               </Suspense>
             ) : null}
             <OptionSheetHost />
+            <PushNotificationHost />
             <AlertHost />
           </NavigationRoot>
         </ErrorBoundary>

@@ -6,13 +6,14 @@ import Chart from '../screens/Chart';
 import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
 import Map from '../screens/Map';
+import type { ScreenName } from './registry';
 
 // Screens pushed or shown as modals load in chunks of their own when first opened, so the
 // first screen's JavaScript stays small. The tabs are part of the first load: they must hear
 // their first appearance.
 
-/** The screens that exist so far, by registered name; the others show a placeholder. */
-export const screens: Record<string, ComponentType<any>> = {
+/** Every registered screen by its name (the top-bar button is the registry's own). */
+export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<any>> = {
   ...onboardingScreens,
   MapScreen: Map,
   MainScreen: Main,
@@ -34,6 +35,23 @@ export const screens: Record<string, ComponentType<any>> = {
   ),
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory'), 'ObservationHistory'),
   NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu'), 'NotificationMenuScreen'),
+  NotificationLocationSelectScreen: lazyScreen(
+    () => import('../screens/NotificationLocationSelect'),
+    'NotificationLocationSelectScreen',
+  ),
+  NotificationLocationSearchMenuScreen: lazyScreen(
+    () => import('../screens/NotificationSearch'),
+    'NotificationLocationSearchMenuScreen',
+  ),
+  NotificationLocationConfirmScreen: lazyScreen(
+    () => import('../screens/NotificationLocationConfirm'),
+    'NotificationLocationConfirmScreen',
+  ),
+  RainLocationConfirmScreen: lazyScreen(
+    () => import('../screens/RainLocationConfirm'),
+    'RainLocationConfirmScreen',
+  ),
+  RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit'), 'RainLocationEditScreen'),
   Tutorial: lazyScreen(() => import('../components/Tutorial'), 'Tutorial'),
   LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay'), 'LocationOverlay'),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal'), 'NewFeatureModal'),
