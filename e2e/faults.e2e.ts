@@ -276,7 +276,7 @@ describe('the fault matrix', () => {
     await browser?.close();
   });
 
-  type Trigger = 'load' | 'search';
+  type Trigger = 'load' | 'search' | 'observations';
   interface Endpoint {
     name: string;
     pattern: string;
@@ -352,6 +352,20 @@ describe('the fault matrix', () => {
       places: [],
     },
     {
+      name: 'biometeorology',
+      pattern: '/weather/data/biomet/all/*',
+      url: /\/data\/biomet\/all\//,
+      trigger: 'load',
+      places: NOWCAST,
+    },
+    {
+      name: 'observation history',
+      pattern: '/weather/data/observations/history/**',
+      url: /\/observations\/history\//,
+      trigger: 'observations',
+      places: [],
+    },
+    {
       name: 'place search',
       pattern: '/weather/locations/search/*',
       url: /\/locations\/search\//,
@@ -376,6 +390,8 @@ describe('the fault matrix', () => {
       ...RETURNING_USER,
       // banners rather than interstitials, which would come up between the checks
       adFormatUnit: 'fixed',
+      // Russian asks for biometeorology too
+      languageUnit: 'ru',
       favorite: [
         {
           location_id: SODANKYLA,
@@ -411,6 +427,10 @@ describe('the fault matrix', () => {
         );
         return;
       }
+      if (e.trigger === 'observations') {
+        await page.getByTestId('observations-button').filter({ visible: true }).first().click();
+        return;
+      }
       await page.getByTestId('searchButton').filter({ visible: true }).first().click();
       await page.getByTestId('search-screen').waitFor();
       if (e.name === 'place search')
@@ -418,12 +438,12 @@ describe('the fault matrix', () => {
     }
 
     async function leave(e: Endpoint) {
-      // an alert of the failed load, and the search screen, are closed again
+      // an alert of the failed load, and a screen the check opened, are closed again
       if (await page.getByTestId('alert').count()) await page.getByText('OK', { exact: true }).click();
-      if (e.trigger === 'search') {
+      if (e.trigger !== 'load') {
         await page.goBack();
-        await page.getByTestId('search-screen').waitFor({ state: 'detached' });
-        await page.waitForTimeout(1600); // the opener ignores presses within 1.5 s of the last one
+        if (e.trigger === 'search') await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+        await page.waitForTimeout(1600); // the openers ignore presses within 1.5 s of the last one
       }
     }
 
