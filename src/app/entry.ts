@@ -8,6 +8,7 @@ import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
+import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
 
 let relaunch = false;
 
@@ -30,7 +31,12 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // The consent, offer and tutorial screens call back into the start-up and the openers.
   provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
-  exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
+  exposeTestHooks({
+    getState: store.getState,
+    load: (id) => store.dispatch(getDataWithLocation({ id })),
+    openLocationOverlay: (longitude, latitude, zoom) =>
+      openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
+  });
   Navigation.events().registerAppLaunchedListener(() => {
     // A start that fails stays unreported and leaves the next launch a first start.
     void bootstrap(relaunch).then(

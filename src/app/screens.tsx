@@ -46,6 +46,7 @@ export const screens: Record<string, ComponentType<any>> = {
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory')),
   NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu')),
   Tutorial: lazyScreen(() => import('../components/Tutorial')),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay')),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
   CRInfo: lazyScreen(() => import('../screens/CRInfo')),
 };
