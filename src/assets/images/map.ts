@@ -4,10 +4,14 @@ import { node, type Art } from '../../components/art/types';
 // Pictures of the weather map in their own colours: the ones the map draws as icons, and the
 // rain-notification bell in a light version for dark palettes and a dark one for light palettes.
 
-const path = (d: string, fill: string, extra: Record<string, string | number> = {}) => node('path', { d, fill, ...extra });
+const path = (d: string, fill: string, extra: Record<string, string | number> = {}) =>
+  node('path', { d, fill, ...extra });
 
 /** The loaded place's marker: a dark-red outline on a white pin, seen on land and sea alike. */
-export const locationIcon: Art = { size: 24, nodes: [path(mdiMapMarker, '#ffffff'), path(mdiMapMarkerOutline, '#b71c1c')] };
+export const locationIcon: Art = {
+  size: 24,
+  nodes: [path(mdiMapMarker, '#ffffff'), path(mdiMapMarkerOutline, '#b71c1c')],
+};
 
 /** The wind-direction arrow: pointing down, so that turned by the direction the wind comes from it shows where it blows. */
 export const arrow_wind_map_transparent: Art = {
@@ -21,7 +25,10 @@ export const arrow_wind_map_transparent: Art = {
 };
 
 /** A lightning stroke: a yellow cross with a dark edge. */
-export const lightning: Art = { size: 24, nodes: [path(mdiPlusThick, '#ffd600', { stroke: '#3e2723', strokeWidth: 1.2 })] };
+export const lightning: Art = {
+  size: 24,
+  nodes: [path(mdiPlusThick, '#ffd600', { stroke: '#3e2723', strokeWidth: 1.2 })],
+};
 
 const BADGE_RED = '#e74c3c';
 const bellBadge = (ink: string): Art => ({

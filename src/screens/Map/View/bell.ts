@@ -1,4 +1,8 @@
-import { checkNowcastAvailability, locationIdToCoordinates, type RainNotification } from '../../../services/pushClient';
+import {
+  checkNowcastAvailability,
+  locationIdToCoordinates,
+  type RainNotification,
+} from '../../../services/pushClient';
 import { SUBSCRIPTION_OBJECT_KEY, get } from '../../../services/storage';
 
 /** Where the rain-notification bell stands: not checked yet, none, one can be set up, one is set. */
@@ -10,7 +14,8 @@ export const BELL_LAYERS: readonly string[] = Object.freeze(['rad-raster', 'rain
 /** Time of the second check after a change, in ms. */
 export const BELL_RECHECK_MS = 3000;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The stored subscription's rain notifications; none when nothing usable is stored. */
 export async function storedRainNotifications(): Promise<RainNotification[]> {
@@ -20,7 +25,11 @@ export async function storedRainNotifications(): Promise<RainNotification[]> {
 }
 
 /** The notification of the place (by its name), or the one that follows the device in tracking mode. */
-export function bellNotification(notifications: readonly RainNotification[], tracking: boolean, name: string | null): RainNotification | null {
+export function bellNotification(
+  notifications: readonly RainNotification[],
+  tracking: boolean,
+  name: string | null,
+): RainNotification | null {
   const found = tracking
     ? notifications.find((n) => n.latoverride === null && n.lngoverride === null && n.locname === null)
     : notifications.find((n) => name !== null && n.locname === name);

@@ -32,9 +32,13 @@ export function tileSegment(value: string): string {
  * steps, a step that is not a whole number or lies outside them (−1 when the controller found
  * no starting step) all draw nothing.
  */
-export function shownStepIndex(layer: MapLayer | null | undefined, step: number | null | undefined): number | null {
+export function shownStepIndex(
+  layer: MapLayer | null | undefined,
+  step: number | null | undefined,
+): number | null {
   const steps = layer && Array.isArray(layer.steps) ? layer.steps : null;
-  if (!steps || typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step >= steps.length) return null;
+  if (!steps || typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step >= steps.length)
+    return null;
   return step;
 }
 

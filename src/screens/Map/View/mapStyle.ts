@@ -25,7 +25,11 @@ export function mapCamera(
   countryCode: string | null | undefined,
 ): MapCamera {
   const center: [number, number] =
-    place && isNumber(place.longitude) && isNumber(place.latitude) && place.longitude !== 0 && place.latitude !== 0
+    place &&
+    isNumber(place.longitude) &&
+    isNumber(place.latitude) &&
+    place.longitude !== 0 &&
+    place.latitude !== 0
       ? [place.longitude, place.latitude]
       : (COUNTRY_CENTRES[(countryCode ?? '').toLowerCase()] ?? [15, 54]);
   const zoom = layer?.zoom ?? null;
@@ -45,7 +49,11 @@ export function mapCamera(
 const tileSet = (path: string, tileRoot: string) => [`${tileRoot}tile/${path}/{z}/{x}/{y}.pbf`];
 
 /** The two coastlines, beneath the base map's borders; the weather layers lie against the first. */
-export function coastlineContents(isDark: boolean, layerName: string | null, tileRoot: string = TILE_ROOT): MapContents {
+export function coastlineContents(
+  isDark: boolean,
+  layerName: string | null,
+  tileRoot: string = TILE_ROOT,
+): MapContents {
   const lineColor = getCoastlineColor(isDark, layerName);
   return {
     sources: [
@@ -53,8 +61,24 @@ export function coastlineContents(isDark: boolean, layerName: string | null, til
       { id: 'source-coast-hires', type: 'vector', tiles: tileSet('coastline-hires', tileRoot), minzoom: 6 },
     ],
     layers: [
-      { id: COASTLINE_LAYER, type: 'line', source: 'source-coast', sourceLayer: 'coast', maxzoom: 6, style: { lineColor, lineWidth: 0.9 }, placement: { below: 'boundary_3' } },
-      { id: 'coastline-hires', type: 'line', source: 'source-coast-hires', sourceLayer: 'coast', minzoom: 6, style: { lineColor, lineWidth: 0.5 }, placement: { below: 'boundary_3' } },
+      {
+        id: COASTLINE_LAYER,
+        type: 'line',
+        source: 'source-coast',
+        sourceLayer: 'coast',
+        maxzoom: 6,
+        style: { lineColor, lineWidth: 0.9 },
+        placement: { below: 'boundary_3' },
+      },
+      {
+        id: 'coastline-hires',
+        type: 'line',
+        source: 'source-coast-hires',
+        sourceLayer: 'coast',
+        minzoom: 6,
+        style: { lineColor, lineWidth: 0.5 },
+        placement: { below: 'boundary_3' },
+      },
     ],
   };
 }
@@ -80,14 +104,25 @@ export function landMaskContents(isDark: boolean, tileRoot: string = TILE_ROOT):
 }
 
 /** The loaded place's marker, where the place has real coordinates. */
-export function Marker({ longitude, latitude }: { longitude?: number | null; latitude?: number | null }): MapContents {
-  if (!isNumber(longitude) || !isNumber(latitude) || longitude === 0 || latitude === 0) return { sources: [], layers: [] };
+export function Marker({
+  longitude,
+  latitude,
+}: {
+  longitude?: number | null;
+  latitude?: number | null;
+}): MapContents {
+  if (!isNumber(longitude) || !isNumber(latitude) || longitude === 0 || latitude === 0)
+    return { sources: [], layers: [] };
   return {
     sources: [
       {
         id: 'locationMarkerSource',
         type: 'geojson',
-        data: { type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [longitude, latitude] } },
+        data: {
+          type: 'Feature',
+          properties: {},
+          geometry: { type: 'Point', coordinates: [longitude, latitude] },
+        },
       },
     ],
     layers: [
@@ -104,13 +139,23 @@ export function Marker({ longitude, latitude }: { longitude?: number | null; lat
 /** Whether a visible region read from the map is two corners of two numbers each. */
 export function validBounds(bounds: unknown): bounds is MapBounds {
   const corner = (c: unknown) => Array.isArray(c) && c.length === 2 && c.every(isNumber);
-  return typeof bounds === 'object' && bounds !== null && corner((bounds as MapBounds).ne) && corner((bounds as MapBounds).sw);
+  return (
+    typeof bounds === 'object' &&
+    bounds !== null &&
+    corner((bounds as MapBounds).ne) &&
+    corner((bounds as MapBounds).sw)
+  );
 }
 
 export const SYMBOL_ADDRESS_UNKNOWN = `${MAP_SYMBOL_PATH}10/0/0/0/0?lang=en`;
 
 /** The address of the weather symbols of the visible region, or the fixed one before it is known. */
-export function symbolAddress(bounds: MapBounds | null, zoom: number, language: string, locationId: string | null): string {
+export function symbolAddress(
+  bounds: MapBounds | null,
+  zoom: number,
+  language: string,
+  locationId: string | null,
+): string {
   if (!bounds) return SYMBOL_ADDRESS_UNKNOWN;
   const [east, north] = bounds.ne;
   const [west, south] = bounds.sw;
@@ -135,7 +180,14 @@ export interface SymbolLayerProps {
  * The weather symbols with their places' names and temperatures. One answer holds every step;
  * a step change only changes the stamp the expressions read, and loads nothing.
  */
-export function symbolContents({ address, stamp, classic, temperatureUnit, isDark, locationId }: SymbolLayerProps): MapContents {
+export function symbolContents({
+  address,
+  stamp,
+  classic,
+  temperatureUnit,
+  isDark,
+  locationId,
+}: SymbolLayerProps): MapContents {
   const entry = ['get', stamp, ['get', 'data']];
   const t = ['to-number', ['get', 't', entry], 0];
   const shown = temperatureUnit === 'F' ? ['round', ['+', ['*', t, 1.8], 32]] : ['round', t];
@@ -171,7 +223,12 @@ export function symbolContents({ address, stamp, classic, temperatureUnit, isDar
       textFont:
         locationId === null
           ? REGULAR_FONT
-          : ['case', ['==', ['to-string', ['id']], locationId], ['literal', BOLD_FONT], ['literal', REGULAR_FONT]],
+          : [
+              'case',
+              ['==', ['to-string', ['id']], locationId],
+              ['literal', BOLD_FONT],
+              ['literal', REGULAR_FONT],
+            ],
     },
   };
   return { sources: [{ id: 'source-symbol', type: 'geojson', data: address }], layers: [layer] };

@@ -1,9 +1,21 @@
 import type { MapLayerSpec, MapSourceSpec } from '../../../platform/map';
 import type { MapLayer } from '../../../services/weatherData';
-import { mapColorScales, scaleDefault, scaleEntries, type ColorScale } from '../../../components/mapColorScales';
+import {
+  mapColorScales,
+  scaleDefault,
+  scaleEntries,
+  type ColorScale,
+} from '../../../components/mapColorScales';
 import { translate } from '../../../translations';
 import { getMapKey } from './layerKinds';
-import { COASTLINE_LAYER, NO_CONTENTS, shownStepIndex, stampOf, tileSegment, type MapContents } from './mapContents';
+import {
+  COASTLINE_LAYER,
+  NO_CONTENTS,
+  shownStepIndex,
+  stampOf,
+  tileSegment,
+  type MapContents,
+} from './mapContents';
 
 type Style = Record<string, unknown>;
 
@@ -35,16 +47,34 @@ export function classColor(scale: ColorScale, property: string): unknown[] {
 }
 
 /** The style of a class fill, of the pressure centres (unit "point") or of the isobar labels. */
-export function getStyles(name: string, unit: string, isoTime: boolean | undefined, themeIsDark: boolean, language: string): Style {
+export function getStyles(
+  name: string,
+  unit: string,
+  isoTime: boolean | undefined,
+  themeIsDark: boolean,
+  language: string,
+): Style {
   if (name !== 'pressure') {
     const key = getMapKey({ name, unit, themeIsDark });
     const scale = (mapColorScales as Record<string, ColorScale>)[key];
     if (!scale) return {};
-    return { fillOutlineColor: 'rgba(255,255,255,0)', fillColor: classColor(scale, isoTime ? 'value' : 'v'), fillOpacity: 1 };
+    return {
+      fillOutlineColor: 'rgba(255,255,255,0)',
+      fillColor: classColor(scale, isoTime ? 'value' : 'v'),
+      fillOpacity: 1,
+    };
   }
   if (unit === 'point') {
     return {
-      textField: ['match', ['to-string', ['get', 'value']], 'H', translate('airPressureH', language), 'L', translate('airPressureL', language), ['to-string', ['get', 'value']]],
+      textField: [
+        'match',
+        ['to-string', ['get', 'value']],
+        'H',
+        translate('airPressureH', language),
+        'L',
+        translate('airPressureL', language),
+        ['to-string', ['get', 'value']],
+      ],
       textColor: [
         'match',
         ['to-string', ['get', 'value']],
@@ -89,7 +119,11 @@ export interface VectorSourceProps {
   tileRoot: string;
 }
 
-const polygonAt = (property: string, value: string) => ['all', ['==', property, value], ['==', '$type', 'Polygon']];
+const polygonAt = (property: string, value: string) => [
+  'all',
+  ['==', property, value],
+  ['==', '$type', 'Polygon'],
+];
 const below = { below: COASTLINE_LAYER };
 
 /**
@@ -105,7 +139,9 @@ export function VectorSource(props: VectorSourceProps): MapContents {
   const iso = wsf2iso(stamp);
   const key = tileKeyOf(layer);
   const zoom = { minzoom: layer.zoom?.min, maxzoom: layer.zoom?.max };
-  const tiles = (set: string, run: string) => [`${tileRoot}tile/${tileSegment(set)}/${tileSegment(run)}/{z}/{x}/{y}.pbf`];
+  const tiles = (set: string, run: string) => [
+    `${tileRoot}tile/${tileSegment(set)}/${tileSegment(run)}/{z}/{x}/{y}.pbf`,
+  ];
   const sourceId = `source-${key}`;
   const sources: MapSourceSpec[] = [{ id: sourceId, type: 'vector', tiles: tiles(key, basetime), ...zoom }];
   const layers: MapLayerSpec[] = [];
@@ -113,12 +149,33 @@ export function VectorSource(props: VectorSourceProps): MapContents {
   const wind = layer.name === 'wind' || layer.name === 'gusts';
 
   if (wind) {
-    layers.push({ id: `layer-${key}`, type: 'fill', ...fromData, filter: polygonAt('time', iso), style: getStyles('wind', 'wind', layer.isoTime, themeIsDark, language), placement: below });
+    layers.push({
+      id: `layer-${key}`,
+      type: 'fill',
+      ...fromData,
+      filter: polygonAt('time', iso),
+      style: getStyles('wind', 'wind', layer.isoTime, themeIsDark, language),
+      placement: below,
+    });
   } else if (key === 'sea_temp') {
-    layers.push({ id: 'layer-sea_temp', type: 'fill', ...fromData, filter: polygonAt('time', iso), style: getStyles('sea_temp', rainUnit, layer.isoTime, themeIsDark, language), placement: { above: 'water' } });
+    layers.push({
+      id: 'layer-sea_temp',
+      type: 'fill',
+      ...fromData,
+      filter: polygonAt('time', iso),
+      style: getStyles('sea_temp', rainUnit, layer.isoTime, themeIsDark, language),
+      placement: { above: 'water' },
+    });
   } else if (key !== 'pres') {
     const filter = layer.isoTime ? polygonAt('time', iso) : polygonAt('t', stamp);
-    layers.push({ id: `layer-${key}`, type: 'fill', ...fromData, filter, style: getStyles(layer.name, rainUnit, layer.isoTime, themeIsDark, language), placement: below });
+    layers.push({
+      id: `layer-${key}`,
+      type: 'fill',
+      ...fromData,
+      filter,
+      style: getStyles(layer.name, rainUnit, layer.isoTime, themeIsDark, language),
+      placement: below,
+    });
   }
   if (key === 'rad_fi') {
     layers.push({
@@ -126,7 +183,11 @@ export function VectorSource(props: VectorSourceProps): MapContents {
       type: 'symbol',
       ...fromData,
       filter: ['all', ['==', 't', stamp], ['==', '$type', 'Point']],
-      style: { iconImage: 'plus', iconAllowOverlap: true, iconSize: ['interpolate', ['linear'], ['zoom'], 1, 0.1, 3, 0.15, 5, 0.2, 7, 0.25, 8, 0.3] },
+      style: {
+        iconImage: 'plus',
+        iconAllowOverlap: true,
+        iconSize: ['interpolate', ['linear'], ['zoom'], 1, 0.1, 3, 0.15, 5, 0.2, 7, 0.25, 8, 0.3],
+      },
       placement: below,
     });
   }
@@ -140,7 +201,12 @@ export function VectorSource(props: VectorSourceProps): MapContents {
       source: 'source-windd_3h',
       sourceLayer: 'data',
       filter: ['has', direction],
-      style: { iconImage: 'arrow', iconSize: 0.2, iconAllowOverlap: true, iconRotate: ['to-number', ['get', direction]] },
+      style: {
+        iconImage: 'arrow',
+        iconSize: 0.2,
+        iconAllowOverlap: true,
+        iconRotate: ['to-number', ['get', direction]],
+      },
       placement: below,
     });
   }
@@ -173,7 +239,10 @@ export function VectorSource(props: VectorSourceProps): MapContents {
         type: 'symbol',
         ...pres,
         filter: notPoint,
-        style: { ...getStyles('pressure', 'pressure', layer.isoTime, themeIsDark, language), textField: pressureNumber(pressureUnit) },
+        style: {
+          ...getStyles('pressure', 'pressure', layer.isoTime, themeIsDark, language),
+          textField: pressureNumber(pressureUnit),
+        },
         placement: { above: 'layer-pres-line' },
       },
     );
