@@ -31,6 +31,14 @@ export const PAGES: Record<string, Page> = {
       'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.',
     ],
   },
+  'intl/severe-weather/hurricane': {
+    lang: 'en',
+    title: 'Active hurricanes',
+    paragraphs: [
+      LOCAL_NOTE,
+      'The tropical storms and hurricanes that the weather service tracks now, with their paths and strengths.',
+    ],
+  },
   'intl/ostrel-weather-app-terms-of-use': {
     lang: 'en',
     title: 'Ostrel Weather app terms of use',

@@ -3,7 +3,7 @@ import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
 import { bootstrap, initialData, initialLocation } from './bootstrap';
 import { setAppLayout } from './layout';
-import { openCRInfo, openTutorial } from './openers';
+import { openCRInfo, openNewFeatureModal, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
 import { store } from '../store';
@@ -36,6 +36,7 @@ export function startApp(options: { silence?: boolean } = {}): void {
     load: (id) => store.dispatch(getDataWithLocation({ id })),
     openLocationOverlay: (longitude, latitude, zoom) =>
       openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
+    offerNewFeature: (type) => openNewFeatureModal('MainId', type),
   });
   Navigation.events().registerAppLaunchedListener(() => {
     // A start that fails stays unreported and leaves the next launch a first start.
