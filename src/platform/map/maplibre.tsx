@@ -152,6 +152,27 @@ class ImageRegistry {
   }
 }
 
+/** What the browser tests and benchmarks read of the live map, in builds made for them. */
+export interface MapProbe {
+  sourceIds(): string[];
+  layerIds(): string[];
+  /** `performance.now()` of each drawn frame, the latest 2000. */
+  renders: number[];
+}
+
+function exposeForTests(map: maplibregl.Map) {
+  const probe: MapProbe = {
+    sourceIds: () => Object.keys(map.getStyle()?.sources ?? {}),
+    layerIds: () => (map.getStyle()?.layers ?? []).map((l) => l.id),
+    renders: [],
+  };
+  map.on('render', () => {
+    probe.renders.push(performance.now());
+    if (probe.renders.length > 2000) probe.renders.splice(0, 1000);
+  });
+  (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap = probe;
+}
+
 interface Pinned {
   marker: maplibregl.Marker;
   element: HTMLDivElement;
@@ -208,6 +229,8 @@ export default function MaplibreMap(props: MapViewProps) {
       touchPitch: false,
       maxPitch: 0,
       attributionControl: false,
+      // Symbols and new tiles show at once: a fade would keep the map drawing every frame.
+      fadeDuration: 0,
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
@@ -286,6 +309,7 @@ export default function MaplibreMap(props: MapViewProps) {
 
     mapRef.current = map;
     setCreated(map);
+    if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
       release();
       mapRef.current = null;

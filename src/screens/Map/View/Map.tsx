@@ -69,7 +69,7 @@ export async function updateSeaTemp(
   try {
     const [sea, land] = await Promise.all([
       map.queryRenderedFeatures(point, {
-        layerIds: ['layer-sea_temp'],
+        layerIds: [`layer-sea_temp-${stamp}`],
         filter: ['==', 'time', wsf2iso(stamp)],
       }),
       map.queryRenderedFeatures(point, { layerIds: ['layer-land'], filter: LAND_FILTER }),

@@ -39,12 +39,14 @@ const named = (name: string): MapLayer => {
 };
 const LAYERS = [named('rain_1h'), named('wind'), named('rain_3h'), named('cloudiness')];
 
-/** The vector weather layer the map was last given, and the ISO step its filter picks. */
+/** The vector weather layer the map was last given, by its tile key, and the ISO step it shows. */
 function shownWeather(): { id: string; time: string } | null {
-  const weather = drawn.at(-1)?.layers?.find((l) => l.id.startsWith('layer-') && l.type === 'fill');
+  const weather = drawn
+    .at(-1)
+    ?.layers?.find((l) => l.id.startsWith('layer-') && l.type === 'fill' && l.style?.fillOpacity === 1);
   if (!weather) return null;
   const filter = weather.filter as unknown[];
-  return { id: weather.id, time: String((filter[1] as unknown[])[2]) };
+  return { id: weather.id.replace(/-\d{14}$/, ''), time: String((filter[1] as unknown[])[2]) };
 }
 const stepTime = (layer: MapLayer, i: number) => layer.steps[i].time_utc!.replace('.000', '');
 

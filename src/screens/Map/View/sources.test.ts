@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { MapLayerSpec } from '../../../platform/map';
+import { planUpdate } from '../../../platform/map/style';
 import type { MapLayer, MapStep } from '../../../services/weatherData';
 import { mapColorScales, scaleDefault, scaleEntries } from '../../../components/mapColorScales';
 import { translate } from '../../../translations';
@@ -41,6 +43,13 @@ const draw = (layer: MapLayer | null, step: number | null = 1, extra: Partial<Ve
     tileRoot: ROOT,
     ...extra,
   });
+const opacityOf = (l: MapLayerSpec) => l.style?.fillOpacity ?? l.style?.lineOpacity ?? l.style?.textOpacity;
+/** The layer of the shown step among a layer's per-step layers. */
+const shownLayer = (contents: ReturnType<typeof draw>, prefix: string) => {
+  const shown = contents.layers.filter((l) => l.id.startsWith(`${prefix}-`) && opacityOf(l) === 1);
+  expect(shown).toHaveLength(1);
+  return shown[0];
+};
 const withCoast = (contents: ReturnType<typeof draw>) =>
   joinContents(contents, coastlineContents(false, null, ROOT));
 
@@ -98,9 +107,13 @@ describe('vector weather layers', () => {
         ['source-windd_3h', `${ROOT}tile/windd_3h/20250115000000/{z}/{x}/{y}.pbf`],
       ]);
       const fills = contents.layers.filter((l) => l.type === 'fill');
-      expect(fills.map((l) => l.id)).toEqual([`layer-${key}`]);
-      expect(fills[0].style).toEqual(getStyles('wind', 'wind', true, false, 'en'));
-      const arrows = contents.layers.find((l) => l.id === 'layer-symbol-windd_3h')!;
+      expect(fills.map((l) => l.id)).toEqual(steps(4).map((s) => `layer-${key}-${s.wsfdate}`));
+      expect(shownLayer(contents, `layer-${key}`).style).toEqual({
+        ...getStyles('wind', 'wind', true, false, 'en'),
+        fillOpacity: 1,
+        fillOpacityTransition: { duration: 0, delay: 0 },
+      });
+      const arrows = shownLayer(contents, 'layer-symbol-windd_3h');
       const point = {
         type: 'Point' as const,
         properties: { '2025-01-15T03:00:00Z:d': 270, '2025-01-15T06:00:00Z:d': 90 },
@@ -119,7 +132,7 @@ describe('vector weather layers', () => {
   ])(
     'a class fill with %s picks the step and colours by the scale',
     (_name, isoTime, stepProperty, classProperty) => {
-      const fill = draw(vectorLayer('rain_1h', { isoTime }), 2).layers[0];
+      const fill = shownLayer(draw(vectorLayer('rain_1h', { isoTime }), 2), 'layer-rain_1h');
       const stepValue = stepProperty === 'time' ? '2025-01-15T06:00:00Z' : '20250115060000';
       expect(
         keeps(fill, { type: 'Polygon', properties: { [stepProperty]: stepValue, [classProperty]: '3' } }),
@@ -151,11 +164,25 @@ describe('vector weather layers', () => {
     );
   });
 
+  it('changes only opacities from one step to the next, so nothing is laid out or loaded again', () => {
+    for (const layer of [vectorLayer('wind'), vectorLayer('sea_temp'), vectorLayer('rain_3h')]) {
+      const one = withCoast(draw(layer, 1, { combined: 'rainPressure' }));
+      const two = withCoast(draw(layer, 2, { combined: 'rainPressure' }));
+      const ops = planUpdate(one, two, ['background', 'water', 'boundary_3']);
+      expect(ops.length).toBeGreaterThan(0);
+      for (const op of ops)
+        expect(op).toMatchObject({ op: 'setPaint', name: expect.stringMatching(/-opacity$/) });
+    }
+  });
+
   it('places sea temperature directly above the water, with its own scale', () => {
     const contents = draw(vectorLayer('sea_temp'));
-    expect(contents.layers.map((l) => [l.id, l.placement])).toEqual([['layer-sea_temp', { above: 'water' }]]);
+    expect(contents.layers.map((l) => [l.id, l.placement])).toEqual(
+      steps(4).map((s) => [`layer-sea_temp-${s.wsfdate}`, { above: 'water' }]),
+    );
     const ids = layerIds(withCoast(contents));
-    expect(ids[ids.indexOf('water') + 1]).toBe('layer-sea_temp');
+    const water = ids.indexOf('water');
+    expect(ids.slice(water + 1, water + 5).every((id) => id.startsWith('layer-sea_temp-'))).toBe(true);
     expect(styleProblems(withCoast(contents))).toEqual([]);
   });
 
@@ -172,14 +199,17 @@ describe('vector weather layers', () => {
       maxzoom: 7,
     });
     const ids = layerIds(withCoast(contents));
-    const at = ids.indexOf('coastline');
-    expect(ids.slice(at - 1, at + 4)).toEqual([
-      'layer-rain_3h',
-      'coastline',
-      'layer-pres-line',
-      'layer-pres-numbers',
-      'layer-pres-text',
+    const at = (id: string) => ids.indexOf(id);
+    const stamp = steps(4)[1].wsfdate;
+    expect(at(`layer-rain_3h-${stamp}`)).toBeLessThan(at('coastline'));
+    // Each step's numbers and centres lie directly above its isobars, all above the coastline.
+    expect(ids.slice(at(`layer-pres-line-${stamp}`), at(`layer-pres-line-${stamp}`) + 3)).toEqual([
+      `layer-pres-line-${stamp}`,
+      `layer-pres-numbers-${stamp}`,
+      `layer-pres-text-${stamp}`,
     ]);
+    expect(at(`layer-pres-line-${stamp}`)).toBeGreaterThan(at('coastline'));
+    expect(shownLayer(contents, 'layer-pres-line').id).toBe(`layer-pres-line-${stamp}`);
     expect(styleProblems(withCoast(contents))).toEqual([]);
   });
 
@@ -193,7 +223,7 @@ describe('vector weather layers', () => {
     const numbers = draw(vectorLayer('rain_3h'), 1, {
       combined: 'rainPressure',
       pressureUnit: unit,
-    }).layers.find((l) => l.id === 'layer-pres-numbers')!;
+    }).layers.find((l) => l.id === `layer-pres-numbers-${steps(4)[1].wsfdate}`)!;
     expect(evaluate(numbers, 'textField', { type: 'LineString', properties: { value } })).toBe(text);
   });
 
@@ -203,7 +233,7 @@ describe('vector weather layers', () => {
         combined: 'rainPressure',
         language,
         themeIsDark,
-      }).layers.find((l) => l.id === 'layer-pres-text')!;
+      }).layers.find((l) => l.id === `layer-pres-text-${steps(4)[1].wsfdate}`)!;
       return [
         evaluate(centres, 'textField', { properties: { value } }),
         String(evaluate(centres, 'textColor', { properties: { value } })),

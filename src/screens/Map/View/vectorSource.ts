@@ -125,10 +125,13 @@ const polygonAt = (property: string, value: string) => [
   ['==', '$type', 'Polygon'],
 ];
 const below = { below: COASTLINE_LAYER };
+const INSTANT = { duration: 0, delay: 0 };
 
 /**
- * The vector weather layers of one step. Every step of a run lies in the same tiles, so a new
- * step changes only filters: the sources' addresses stay and nothing loads again.
+ * The vector weather layers, showing one step. Every step of a run lies in the same tiles, and
+ * each step has layers of its own ("layer-<tile key>-<stamp>" and so on) whose filters pick it:
+ * the shown step's are opaque, the others transparent. A new step changes opacities only, so
+ * the tiles load and are laid out once.
  */
 export function VectorSource(props: VectorSourceProps): MapContents {
   const { layer, combined, themeIsDark, language, rainUnit, pressureUnit, tileRoot } = props;
@@ -136,7 +139,6 @@ export function VectorSource(props: VectorSourceProps): MapContents {
   const basetime = stampOf(layer?.basetime);
   if (!layer || index === null || !basetime) return NO_CONTENTS;
   const stamp = String(layer.steps[index].wsfdate);
-  const iso = wsf2iso(stamp);
   const key = tileKeyOf(layer);
   const zoom = { minzoom: layer.zoom?.min, maxzoom: layer.zoom?.max };
   const tiles = (set: string, run: string) => [
@@ -148,34 +150,47 @@ export function VectorSource(props: VectorSourceProps): MapContents {
   const fromData = { source: sourceId, sourceLayer: 'data' };
   const wind = layer.name === 'wind' || layer.name === 'gusts';
 
+  // The class fills: one layer per step, its filter fixed, the shown one picked by opacity, so a
+  // step change is a paint change and the tiles are laid out once.
+  const fills = (
+    id: string,
+    filterOf: (stamp: string, iso: string) => unknown[],
+    style: Record<string, unknown>,
+    placement: MapLayerSpec['placement'],
+  ) => {
+    for (const [i, s] of layer.steps.entries()) {
+      const stepStamp = String(s.wsfdate);
+      layers.push({
+        id: `${id}-${stepStamp}`,
+        type: 'fill',
+        ...fromData,
+        filter: filterOf(stepStamp, wsf2iso(stepStamp)),
+        style: { ...style, fillOpacity: i === index ? 1 : 0, fillOpacityTransition: INSTANT },
+        placement,
+      });
+    }
+  };
   if (wind) {
-    layers.push({
-      id: `layer-${key}`,
-      type: 'fill',
-      ...fromData,
-      filter: polygonAt('time', iso),
-      style: getStyles('wind', 'wind', layer.isoTime, themeIsDark, language),
-      placement: below,
-    });
+    fills(
+      `layer-${key}`,
+      (_s, i) => polygonAt('time', i),
+      getStyles('wind', 'wind', layer.isoTime, themeIsDark, language),
+      below,
+    );
   } else if (key === 'sea_temp') {
-    layers.push({
-      id: 'layer-sea_temp',
-      type: 'fill',
-      ...fromData,
-      filter: polygonAt('time', iso),
-      style: getStyles('sea_temp', rainUnit, layer.isoTime, themeIsDark, language),
-      placement: { above: 'water' },
-    });
+    fills(
+      'layer-sea_temp',
+      (_s, i) => polygonAt('time', i),
+      getStyles('sea_temp', rainUnit, layer.isoTime, themeIsDark, language),
+      { above: 'water' },
+    );
   } else if (key !== 'pres') {
-    const filter = layer.isoTime ? polygonAt('time', iso) : polygonAt('t', stamp);
-    layers.push({
-      id: `layer-${key}`,
-      type: 'fill',
-      ...fromData,
-      filter,
-      style: getStyles(layer.name, rainUnit, layer.isoTime, themeIsDark, language),
-      placement: below,
-    });
+    fills(
+      `layer-${key}`,
+      (s, i) => (layer.isoTime ? polygonAt('time', i) : polygonAt('t', s)),
+      getStyles(layer.name, rainUnit, layer.isoTime, themeIsDark, language),
+      below,
+    );
   }
   if (key === 'rad_fi') {
     layers.push({
@@ -192,22 +207,44 @@ export function VectorSource(props: VectorSourceProps): MapContents {
     });
   }
 
+  // The symbols likewise, one layer per step by opacity; they take no room from one another, so
+  // that the hidden steps leave the shown one's symbols in place.
+  const perStep = (make: (stamp: string, iso: string, shown: boolean) => MapLayerSpec[]) => {
+    for (const [i, s] of layer.steps.entries()) {
+      const stepStamp = String(s.wsfdate);
+      layers.push(...make(stepStamp, wsf2iso(stepStamp), i === index));
+    }
+  };
+  const symbolOpacity = (shown: boolean) => ({
+    iconOpacity: shown ? 1 : 0,
+    textOpacity: shown ? 1 : 0,
+    iconOpacityTransition: INSTANT,
+    textOpacityTransition: INSTANT,
+    iconIgnorePlacement: true,
+    textIgnorePlacement: true,
+  });
+
   if (wind) {
     sources.push({ id: 'source-windd_3h', type: 'vector', tiles: tiles('windd_3h', basetime), ...zoom });
-    const direction = `${iso}:d`;
-    layers.push({
-      id: 'layer-symbol-windd_3h',
-      type: 'symbol',
-      source: 'source-windd_3h',
-      sourceLayer: 'data',
-      filter: ['has', direction],
-      style: {
-        iconImage: 'arrow',
-        iconSize: 0.2,
-        iconAllowOverlap: true,
-        iconRotate: ['to-number', ['get', direction]],
-      },
-      placement: below,
+    perStep((s, i, shown) => {
+      const direction = `${i}:d`;
+      return [
+        {
+          id: `layer-symbol-windd_3h-${s}`,
+          type: 'symbol',
+          source: 'source-windd_3h',
+          sourceLayer: 'data',
+          filter: ['has', direction],
+          style: {
+            iconImage: 'arrow',
+            iconSize: 0.2,
+            iconAllowOverlap: true,
+            iconRotate: ['to-number', ['get', direction]],
+            ...symbolOpacity(shown),
+          },
+          placement: below,
+        },
+      ];
     });
   }
 
@@ -215,37 +252,48 @@ export function VectorSource(props: VectorSourceProps): MapContents {
     const run = stampOf(props.extraBasetime) ?? basetime;
     sources.push({ id: 'source-pres', type: 'vector', tiles: tiles('pres', run), ...zoom });
     const pres = { source: 'source-pres', sourceLayer: 'data' };
-    const atStep = ['==', 'time', iso];
-    const notPoint = ['all', atStep, ['!=', '$type', 'Point']];
-    layers.push(
-      {
-        id: 'layer-pres-line',
-        type: 'line',
-        ...pres,
-        filter: notPoint,
-        style: { lineWidth: 1, lineColor: themeIsDark ? 'rgb(200, 200, 200)' : 'rgb(30, 30, 30)' },
-        placement: { above: COASTLINE_LAYER },
-      },
-      {
-        id: 'layer-pres-text',
-        type: 'symbol',
-        ...pres,
-        filter: ['all', atStep, ['==', '$type', 'Point']],
-        style: getStyles('pressure', 'point', layer.isoTime, themeIsDark, language),
-        placement: { above: 'layer-pres-line' },
-      },
-      {
-        id: 'layer-pres-numbers',
-        type: 'symbol',
-        ...pres,
-        filter: notPoint,
-        style: {
-          ...getStyles('pressure', 'pressure', layer.isoTime, themeIsDark, language),
-          textField: pressureNumber(pressureUnit),
+    perStep((s, i, shown) => {
+      const atStep = ['==', 'time', i];
+      const notPoint = ['all', atStep, ['!=', '$type', 'Point']];
+      return [
+        {
+          id: `layer-pres-line-${s}`,
+          type: 'line',
+          ...pres,
+          filter: notPoint,
+          style: {
+            lineWidth: 1,
+            lineColor: themeIsDark ? 'rgb(200, 200, 200)' : 'rgb(30, 30, 30)',
+            lineOpacity: shown ? 1 : 0,
+            lineOpacityTransition: INSTANT,
+          },
+          placement: { above: COASTLINE_LAYER },
         },
-        placement: { above: 'layer-pres-line' },
-      },
-    );
+        {
+          id: `layer-pres-text-${s}`,
+          type: 'symbol',
+          ...pres,
+          filter: ['all', atStep, ['==', '$type', 'Point']],
+          style: {
+            ...getStyles('pressure', 'point', layer.isoTime, themeIsDark, language),
+            ...symbolOpacity(shown),
+          },
+          placement: { above: `layer-pres-line-${s}` },
+        },
+        {
+          id: `layer-pres-numbers-${s}`,
+          type: 'symbol',
+          ...pres,
+          filter: notPoint,
+          style: {
+            ...getStyles('pressure', 'pressure', layer.isoTime, themeIsDark, language),
+            textField: pressureNumber(pressureUnit),
+            ...symbolOpacity(shown),
+          },
+          placement: { above: `layer-pres-line-${s}` },
+        },
+      ];
+    });
   }
   return { sources, layers };
 }
