@@ -122,6 +122,23 @@ const COLLECT = `(() => {
   return { frames: drawn.map(([, work]) => work), idle: globalThis.__bench.frames.length - drawn.length, steps };
 })()`;
 
+// The same picture drawn again every frame for a second: what a frame costs on this renderer.
+const FLOOR = `new Promise((done) => {
+  const frames = [];
+  const end = performance.now() + 1000;
+  const channel = new MessageChannel();
+  let start = 0;
+  channel.port1.onmessage = () => frames.push(performance.now() - start);
+  function tick(t) {
+    if (t > end) return done(frames);
+    start = t;
+    globalThis.__ostrelMap.repaint();
+    channel.port2.postMessage(0);
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+})`;
+
 /** Starts recording frames and step changes in the page. */
 const record = (page: Page) => page.evaluate(RECORD);
 const collect = (page: Page) =>
@@ -170,6 +187,7 @@ try {
     if (!layer) continue;
     await pick(page, entry);
     await quiet(page);
+    const floor = (await page.evaluate(FLOOR)) as number[];
     const loop = layer.steps.length * getAnimationIntervalTime(name, 'fastSpeed');
     await page
       .getByTestId('map-play-toggle')
@@ -223,7 +241,7 @@ try {
     const requests = tileRequests - before;
     const stepMax = Math.max(...steps);
     console.log(
-      `  ${name.padEnd(11)} ${String(layer.steps.length).padStart(3)} steps: drawn frame median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms (${frames.length} drawn, ${idle} idle);` +
+      `  ${name.padEnd(11)} ${String(layer.steps.length).padStart(3)} steps: drawn frame median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms (${frames.length} drawn, ${idle} idle; the unchanged map redrawn: ${quantile(floor, 0.5).toFixed(1)} ms);` +
         ` step change median ${quantile(steps, 0.5).toFixed(1)} ms, max ${stepMax.toFixed(1)} ms (${steps.length} changes); requests in the second loop: ${requests}`,
     );
     worst = {
@@ -242,9 +260,12 @@ try {
 
   // Layer switches: each one's sources go with it, and the heap does not grow.
   const rotation = KINDS.map(([entry]) => entry).concat(['Cloudiness', 'Sea temperature', 'Gusts']);
-  let first = 0;
   let strays = 0;
-  for (let i = 0; i < SWITCH_COUNT; i++) {
+  // Measured with the same layer shown: after the first switch to it, and after the last.
+  await pick(page, rotation[0]);
+  await quiet(page, 800, 15_000);
+  const first = await heap(page);
+  for (let i = 1; i <= SWITCH_COUNT; i++) {
     await pick(page, rotation[i % rotation.length]);
     await quiet(page, 800, 15_000);
     const sources = (await page.evaluate('globalThis.__ostrelMap.sourceIds()')) as string[];
@@ -256,8 +277,9 @@ try {
         .map((s) => s.split('-')[1]),
     );
     if (kinds.size > 2) strays++;
-    if (i === 0) first = await heap(page);
   }
+  await pick(page, rotation[0]);
+  await quiet(page, 800, 15_000);
   const last = await heap(page);
   const growth = (last - first) / first;
   console.log(

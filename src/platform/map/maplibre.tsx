@@ -158,6 +158,8 @@ export interface MapProbe {
   layerIds(): string[];
   /** `performance.now()` of each drawn frame, the latest 2000. */
   renders: number[];
+  /** Draws the unchanged map again, for the cost of a frame as such. */
+  repaint(): void;
 }
 
 function exposeForTests(map: maplibregl.Map) {
@@ -165,6 +167,7 @@ function exposeForTests(map: maplibregl.Map) {
     sourceIds: () => Object.keys(map.getStyle()?.sources ?? {}),
     layerIds: () => (map.getStyle()?.layers ?? []).map((l) => l.id),
     renders: [],
+    repaint: () => map.triggerRepaint(),
   };
   map.on('render', () => {
     probe.renders.push(performance.now());

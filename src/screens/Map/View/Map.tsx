@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   MapView as PlatformMap,
+  setAccessToken,
   type MapHandle,
   type MapPressEvent,
   type MapRegion,
@@ -35,6 +36,9 @@ import {
 } from './mapStyle';
 import { RadRasterSource, SatRasterSource } from './rasterSources';
 import { VectorSource, wsf2iso } from './vectorSource';
+
+// The open tile-server flavour of the map takes no token service; "null" says so.
+setAccessToken('null');
 
 /** The radar frames other than the darivist start's follow this long after the first. */
 export const OTHER_FRAMES_DELAY_MS = 200;
