@@ -259,10 +259,19 @@ describe('the Map tab', () => {
     await openMap(page);
     const box = (await page.getByTestId('map-canvas').boundingBox())!;
     // North of Helsinki, on land.
+    const start = (await page.evaluate('globalThis.__ostrelMap.center()')) as [number, number];
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 150);
     await page.mouse.down();
     await page.waitForTimeout(700);
     await page.mouse.up();
+    // The map moves to the pressed point (0.7° north) once the press is released.
+    await expect
+      .poll(
+        async () =>
+          ((await page.evaluate('globalThis.__ostrelMap.center()')) as [number, number])[1] - start[1],
+        { timeout: 5_000 },
+      )
+      .toBeGreaterThan(0.5);
     const card = page.getByTestId('location-overlay-card');
     await card.waitFor({ timeout: 10_000 });
     const name = await page.getByTestId('location-overlay-name').innerText();

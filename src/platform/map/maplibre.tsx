@@ -160,6 +160,8 @@ export interface MapProbe {
   renders: number[];
   /** Draws the unchanged map again, for the cost of a frame as such. */
   repaint(): void;
+  center(): [number, number];
+  zoom(): number;
 }
 
 function exposeForTests(map: maplibregl.Map) {
@@ -168,6 +170,8 @@ function exposeForTests(map: maplibregl.Map) {
     layerIds: () => (map.getStyle()?.layers ?? []).map((l) => l.id),
     renders: [],
     repaint: () => map.triggerRepaint(),
+    center: () => map.getCenter().toArray() as [number, number],
+    zoom: () => map.getZoom(),
   };
   map.on('render', () => {
     probe.renders.push(performance.now());
@@ -195,6 +199,8 @@ export default function MaplibreMap(props: MapViewProps) {
   const lastCamera = useRef(camera);
   const handlers = useRef(props);
   handlers.current = props;
+  const pressing = useRef(false);
+  const pendingMove = useRef<(() => void) | null>(null);
   const [pinned, setPinned] = useState<Record<string, Pinned>>({});
   // The map as state too, so that what waits for it (the annotations) runs once it exists.
   const [created, setCreated] = useState<maplibregl.Map | null>(null);
@@ -263,6 +269,20 @@ export default function MaplibreMap(props: MapViewProps) {
     });
     map.on('moveend', () => handlers.current.onRegionChange?.(regionOf(map)));
 
+    // The map stops any camera move while a finger or button is down, so a move asked for then
+    // (as a long press does) waits for the release.
+    const lift = () => {
+      if (!pressing.current) return;
+      pressing.current = false;
+      const move = pendingMove.current;
+      pendingMove.current = null;
+      if (move) setTimeout(move, 0);
+    };
+    window.addEventListener('pointerup', lift, true);
+    window.addEventListener('pointercancel', lift, true);
+    window.addEventListener('touchend', lift, true);
+    window.addEventListener('mouseup', lift, true);
+
     // A long press is a press held still; the click that ends it is no press of its own.
     let hold: ReturnType<typeof setTimeout> | null = null;
     let heldAt: { x: number; y: number } | null = null;
@@ -275,6 +295,7 @@ export default function MaplibreMap(props: MapViewProps) {
     const press = (event: maplibregl.MapMouseEvent | maplibregl.MapTouchEvent) => {
       if ('points' in event && event.points.length !== 1) return release();
       release();
+      pressing.current = true;
       longPressed = false;
       heldAt = { x: event.point.x, y: event.point.y };
       const at = pressOf(event);
@@ -315,6 +336,8 @@ export default function MaplibreMap(props: MapViewProps) {
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
       release();
+      for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
+        window.removeEventListener(type, lift, true);
       mapRef.current = null;
       registry.current = null;
       ready.current = false;
@@ -414,7 +437,9 @@ export default function MaplibreMap(props: MapViewProps) {
         }
       },
       moveTo(target, duration) {
-        mapRef.current?.easeTo({ center: target, duration });
+        const move = () => mapRef.current?.easeTo({ center: target, duration });
+        if (pressing.current) pendingMove.current = move;
+        else move();
       },
     }),
     [],

@@ -127,7 +127,7 @@ describe('the map view', () => {
       settings: { snow: 'in', rain: 'in' },
     });
     const radarSources = () =>
-      last().sources!.filter((s) => s.id.startsWith('source-radar-')) as { tiles: string[] }[];
+      last().sources!.filter((s) => s.id.startsWith('source-radar-')) as unknown as { tiles: string[] }[];
     expect(radarSources()).toHaveLength(1);
     expect(radarSources()[0].tiles[0]).toContain('&colorscheme=snow-depth-in&');
     await act(() => vi.advanceTimersByTimeAsync(200));
