@@ -1,7 +1,7 @@
 import GeoJSONVT from 'geojson-vt';
 import { fromGeojsonVt } from 'vt-pbf';
 import { loadWorld, type Detail, type Feature, type WorldLayers } from './geometry';
-import { placeTile } from './places';
+import { placePoints, placeTile } from './places';
 
 /** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
 export const TILE_MAX_ZOOM = 10;
@@ -121,6 +121,7 @@ function hiresBand(): Band {
 export function preloadBase(): void {
   for (const b of ZOOM_BANDS) bandFor(b.minZoom);
   hiresBand();
+  placePoints();
 }
 
 function encode(layers: Record<string, VtTile | null>): Uint8Array | null {

@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
   slider: { height: 30, marginHorizontal: SLIDER_INSET },
   labels: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: 15,
+    right: 15,
     bottom: 4,
     flexDirection: 'row',
     justifyContent: 'space-between',
