@@ -285,6 +285,24 @@ describe('the Map tab', () => {
     await context.close();
   });
 
+  it('offers a rain notification from the bell over a place of the nowcast area', async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await presetStorage(context, USER);
+    await openMap(page);
+    const bell = page.getByTestId('map-bell-available');
+    await bell.waitFor({ timeout: 10_000 });
+    const box = (await bell.boundingBox())!;
+    expect([box.width, box.height]).toEqual([32, 32]);
+    // The bell is for the radar and precipitation layers only.
+    await pickLayer(page, 'Wind');
+    await bell.waitFor({ state: 'detached' });
+    await pickLayer(page, 'Radar');
+    await bell.click();
+    await page.getByTestId('rain-location-confirm').waitFor({ timeout: 10_000 });
+    expect(consoleErrors.filter((e) => !networkNoise(e))).toEqual([]);
+    await context.close();
+  });
+
   it(
     'keeps the base map and the controls when weather tiles fail, and draws again once they come back',
     { timeout: 90_000 },
