@@ -240,6 +240,8 @@ export default function MaplibreMap(props: MapViewProps) {
       attributionControl: false,
       // Symbols and new tiles show at once: a fade would keep the map drawing every frame.
       fadeDuration: 0,
+      // Chinese names draw from the tile service's glyphs too: a phone may have no local CJK font.
+      localIdeographFontFamily: false,
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();

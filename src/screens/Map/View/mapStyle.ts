@@ -6,6 +6,9 @@ import { COASTLINE_LAYER, type MapContents } from './mapContents';
 
 export const CAMERA_ANIMATION_MS = 700;
 
+/** The deepest zoom the tile service cuts the helper tiles to; the map draws closer zooms from them. */
+const HELPER_TILE_MAX_ZOOM = 10;
+
 /** Coastline colour by theme mode and the shown layer's name. */
 export function getCoastlineColor(isDark: boolean, layerName: string | null): string {
   if (layerName === 'satellite') return 'rgb(50, 80, 50)';
@@ -58,7 +61,13 @@ export function coastlineContents(
   return {
     sources: [
       { id: 'source-coast', type: 'vector', tiles: tileSet('coastline', tileRoot), maxzoom: 6 },
-      { id: 'source-coast-hires', type: 'vector', tiles: tileSet('coastline-hires', tileRoot), minzoom: 6 },
+      {
+        id: 'source-coast-hires',
+        type: 'vector',
+        tiles: tileSet('coastline-hires', tileRoot),
+        minzoom: 6,
+        maxzoom: HELPER_TILE_MAX_ZOOM,
+      },
     ],
     layers: [
       {
@@ -88,7 +97,9 @@ export const LAND_FILTER = ['in', 'featurecla', 'Admin-0 country', 'Minor island
 /** Land drawn over the sea-temperature fill, so that only the sea shows its temperature. */
 export function landMaskContents(isDark: boolean, tileRoot: string = TILE_ROOT): MapContents {
   return {
-    sources: [{ id: 'source-land', type: 'vector', tiles: tileSet('land', tileRoot) }],
+    sources: [
+      { id: 'source-land', type: 'vector', tiles: tileSet('land', tileRoot), maxzoom: HELPER_TILE_MAX_ZOOM },
+    ],
     layers: [
       {
         id: 'layer-land',
