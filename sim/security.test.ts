@@ -142,6 +142,7 @@ describe('security headers', () => {
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['worker-src']).toEqual(["'self'", 'blob:']);
     expect(directives['img-src']).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:']));
+    expect(directives['connect-src']).toEqual(["'self'", 'data:']);
     expect(directives['frame-ancestors']).toEqual(["'none'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     // Nothing inline but react-native-web's empty style element, by its hash.

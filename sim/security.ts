@@ -119,7 +119,8 @@ export const APP_POLICY: Directives = {
   styleSrc: ["'self'", "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'", ...serviceOrigins()],
+  // The map library fetches the pictures it is handed as data: addresses.
+  connectSrc: ["'self'", 'data:', ...serviceOrigins()],
   workerSrc: ["'self'", 'blob:'],
   childSrc: ["'self'", 'blob:'],
   manifestSrc: ["'self'"],
