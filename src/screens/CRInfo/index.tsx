@@ -54,7 +54,7 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
   };
 
   return (
-    <Page solid testID="cr-info">
+    <Page solid paddingTop testID="cr-info">
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.heading}>{t('helpToImproveNetwork')}</Text>
         <Text style={styles.body}>{t('shareNetworkDataPermission')}</Text>
@@ -64,7 +64,13 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
             last
             style={styles.switchRow}
             renderRight={() => (
-              <Switch value={on} onValueChange={() => void toggle()} thumbColor={on ? colors.system : colors.toggleDisabled} testID="cr-switch" accessibilityLabel={t('dataSharing')} />
+              <Switch
+                value={on}
+                onValueChange={() => void toggle()}
+                thumbColor={on ? colors.system : colors.toggleDisabled}
+                testID="cr-switch"
+                accessibilityLabel={t('dataSharing')}
+              />
             )}
           >
             <Text style={styles.rowText}>{t('dataSharing')}</Text>
@@ -72,10 +78,21 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
         </View>
         <Text style={styles.body}>{t('youCanTurnDataSharing')}</Text>
         <Text style={styles.small}>{t('cellRebelTerms')}</Text>
-        <Button accessibilityRole="link" testID="cr-privacy" onPress={() => void openLink(privacyUrl)} style={styles.link}>
+        <Button
+          accessibilityRole="link"
+          testID="cr-privacy"
+          onPress={() => void openLink(privacyUrl)}
+          style={styles.link}
+        >
           <Text style={[styles.body, { color: colors.system }]}>{withoutScheme(privacyUrl)}</Text>
         </Button>
-        <Button rectangle accessibilityRole="button" testID="cr-save" onPress={onSave} style={[styles.save, { backgroundColor: colors.system }]}>
+        <Button
+          rectangle
+          accessibilityRole="button"
+          testID="cr-save"
+          onPress={onSave}
+          style={[styles.save, { backgroundColor: colors.system }]}
+        >
           <Text style={styles.saveText}>{t('save')}</Text>
         </Button>
       </ScrollView>
@@ -112,6 +129,13 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 16 },
   small: { fontSize: 12, textAlign: 'center', marginVertical: 8 },
   link: { padding: 8 },
-  save: { width: 250, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  save: {
+    width: 250,
+    height: 44,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
   saveText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });
