@@ -14,6 +14,9 @@ export function mountAbovePage(node: ReactNode): () => void {
   host.style.position = 'fixed';
   host.style.inset = '0';
   host.style.zIndex = '2147483000';
+  // A column like an app's root view, so that a `flex: 1` window fills the screen.
+  host.style.display = 'flex';
+  host.style.flexDirection = 'column';
   doc.body.appendChild(host);
   const root = createRoot(host);
   // Drawn at once, so that "shown" means on screen.
