@@ -73,5 +73,10 @@ export async function expectAccessible(page: Page, context: string, scope: AxeSc
   const report = violations
     .map((v) => `${v.impact} ${v.rule} (${v.help})\n    ${v.nodes.join('\n    ')}`)
     .join('\n  ');
+  // AXE_REPORT=1 lists every screen's findings in one run instead of stopping at the first.
+  if (process.env.AXE_REPORT === '1') {
+    if (violations.length) console.warn(`accessibility of ${context}:\n  ${report}`);
+    return;
+  }
   expect(violations, `accessibility of ${context}:\n  ${report}`).toEqual([]);
 }

@@ -26,7 +26,13 @@ export async function launch(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     // The machine has no network beyond loopback; keep Chromium from reaching out.
-    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -38,9 +44,18 @@ export interface Watched {
 }
 
 /** A phone-sized page that collects console errors and failed requests. */
-export async function newPage(browser: Browser, options: { locale?: string; timezoneId?: string } = {}): Promise<Watched> {
+export async function newPage(
+  browser: Browser,
+  options: {
+    locale?: string;
+    timezoneId?: string;
+    viewport?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+  } = {},
+): Promise<Watched> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'Europe/Helsinki',
@@ -52,7 +67,9 @@ export async function newPage(browser: Browser, options: { locale?: string; time
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  page.on('requestfailed', (req) => failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`));
+  page.on('requestfailed', (req) =>
+    failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`),
+  );
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });
@@ -68,6 +85,12 @@ export async function presetStorage(context: BrowserContext, values: Record<stri
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, texts);
 }
+
+/** The phone the layout is checked on. */
+export const PHONE = { width: 412, height: 915 };
+
+/** Where browser tests keep their screenshots (git-ignored). */
+export const ARTIFACTS = '.e2e-artifacts';
 
 /** A user who accepted the terms earlier and was already asked about data sharing. */
 export const RETURNING_USER = { consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' };

@@ -56,7 +56,19 @@ function frameStyle(colors: ThemeColors, border: ItemBorder | undefined, withSha
 }
 
 /** The themed row that is the body of every list entry. */
-export function Item({ color, border, shadow = false, buttonRadius = 0, onPress, onLongPress, onPressOut, style, children, ...rest }: ItemProps) {
+export function Item({
+  color,
+  border,
+  shadow = false,
+  buttonRadius = 0,
+  onPress,
+  onLongPress,
+  onPressOut,
+  style,
+  children,
+  accessibilityRole,
+  ...rest
+}: ItemProps) {
   const { colors } = useTheme();
   const backgroundColor = background(colors, color);
   const frame = frameStyle(colors, border, shadow && backgroundColor !== SEE_THROUGH);
@@ -64,7 +76,13 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
   if (onLongPress || onPressOut) {
     // Press-and-hold form: no background of its own; the caller's style brings any.
     return (
-      <TouchSurface onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} delayLongPress={LONG_PRESS_MS}>
+      <TouchSurface
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        delayLongPress={LONG_PRESS_MS}
+        accessibilityRole={accessibilityRole}
+      >
         <Row {...rest} style={[frame, style]}>
           {children}
         </Row>
@@ -75,7 +93,13 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
     // The background sits outside the pressed area, so the underlay shows over it.
     return (
       <View style={[frame, { backgroundColor, borderRadius: buttonRadius }]}>
-        <Button rectangle highlightColor={colors.itemPressed} onPress={onPress}>
+        {/* The role is the pressed surface's; a spoken label stays on the row inside, which names it. */}
+        <Button
+          rectangle
+          highlightColor={colors.itemPressed}
+          onPress={onPress}
+          accessibilityRole={accessibilityRole}
+        >
           <Row {...rest} style={style}>
             {children}
           </Row>
@@ -84,7 +108,7 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
     );
   }
   return (
-    <Row {...rest} style={[frame, style, { backgroundColor }]}>
+    <Row {...rest} accessibilityRole={accessibilityRole} style={[frame, style, { backgroundColor }]}>
       {children}
     </Row>
   );

@@ -65,7 +65,12 @@ function Menu({ menu }: { menu: ShownMenu }) {
 
   return (
     <View style={styles.layer} testID="popup-menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismissMenu} accessibilityLabel="Close menu" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismissMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <View
         style={[
           styles.menu,

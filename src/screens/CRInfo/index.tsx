@@ -84,7 +84,7 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
           onPress={() => void openLink(privacyUrl)}
           style={styles.link}
         >
-          <Text style={[styles.body, { color: colors.system }]}>{withoutScheme(privacyUrl)}</Text>
+          <Text style={[styles.body, { color: colors.text.system }]}>{withoutScheme(privacyUrl)}</Text>
         </Button>
         <Button
           rectangle

@@ -47,7 +47,7 @@ export function CRModalView({ language, onAccept, onConfigure }: CRModalViewProp
           onPress={onConfigure}
           style={[styles.button, styles.outlined, { borderColor: colors.system }]}
         >
-          <Text style={[styles.buttonText, { color: colors.system }]}>{t('configureInSettings')}</Text>
+          <Text style={[styles.buttonText, { color: colors.text.system }]}>{t('configureInSettings')}</Text>
         </Button>
       </View>
     </View>

@@ -19,7 +19,7 @@ const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFi
 export const HistoryColumns = forwardRef<ScrollView, HistoryColumnsProps>(function HistoryColumns({ hours, columnWidth, height, meteogramWind }, ref) {
   const gusts = meteogramWind === 'gusts';
   return (
-    <ScrollView ref={ref} horizontal style={{ height }} contentContainerStyle={styles.content} testID="history-chart">
+    <ScrollView ref={ref} horizontal focusable style={{ height }} contentContainerStyle={styles.content} testID="history-chart">
       {hours.map((hour, i) => (
         <View key={`${hour.time}-${i}`} style={[styles.column, { width: columnWidth }]} testID="history-hour">
           <Text style={styles.small}>

@@ -237,7 +237,13 @@ export function Meteogram({
         rainScale={rainScale}
         containerStyle={{ right: 0 }}
       />
-      <ScrollView horizontal {...drag} style={CONTAIN_HORIZONTAL_OVERSCROLL} testID="meteogram-scroll">
+      <ScrollView
+        horizontal
+        focusable
+        {...drag}
+        style={CONTAIN_HORIZONTAL_OVERSCROLL}
+        testID="meteogram-scroll"
+      >
         <View>
           {innerContent(
             data,

@@ -115,11 +115,13 @@ export interface WrapperProps {
   anchor: RefObject<View | null>;
   onPress: (i: number) => void;
   color: string;
+  /** The name of what the column shows: most buttons show only an icon. */
+  label?: string;
   children: ReactNode;
 }
 
 /** The press button of column `i`; its container is the menu's anchor. */
-export function Wrapper({ i, anchor, onPress, color, children }: WrapperProps) {
+export function Wrapper({ i, anchor, onPress, color, label, children }: WrapperProps) {
   return (
     <View ref={anchor} collapsable={false} style={[styles.anchor, BUTTON_LIMITS[i]]}>
       <Button
@@ -127,6 +129,7 @@ export function Wrapper({ i, anchor, onPress, color, children }: WrapperProps) {
         onPress={() => onPress(i)}
         style={[styles.button, { backgroundColor: color }]}
         accessibilityRole="button"
+        accessibilityLabel={label}
         testID={`daily-header-${i}`}
       >
         <View style={styles.buttonContent}>{children}</View>
@@ -166,6 +169,14 @@ export const DailyHeader = memo(function DailyHeader() {
   if (screenReaderEnabled) return null;
   const list: unknown[] = Array.isArray(dailySettings) ? dailySettings : [];
 
+  // An icon button is named by the menu's own label of the option it shows, on one line; a word names its button itself.
+  const columnLabel = (i: number) =>
+    typeof list[i] !== 'string' || !Object.prototype.hasOwnProperty.call(ICONS, list[i])
+      ? undefined
+      : columnOptions(i, language, rainUnit)
+          .find((option) => option.value === list[i])
+          ?.label.replace(/\n/g, ' ');
+
   const buttonPress = (i: number) => {
     if (i >= 3) return;
     openPopupChooser(
@@ -183,17 +194,35 @@ export const DailyHeader = memo(function DailyHeader() {
         {colors.themeIsDark ? <OstrelLogoLight /> : <OstrelLogoDark />}
       </View>
       <View style={[styles.col, { flex: 60 }]}>
-        <Wrapper i={0} anchor={anchors[0]} onPress={buttonPress} color={colors.backgroundButton}>
+        <Wrapper
+          i={0}
+          anchor={anchors[0]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(0)}
+        >
           {parameterToTextOrIcon(list[0], language)}
         </Wrapper>
       </View>
       <View style={[styles.col, { flex: 65 }]}>
-        <Wrapper i={1} anchor={anchors[1]} onPress={buttonPress} color={colors.backgroundButton}>
+        <Wrapper
+          i={1}
+          anchor={anchors[1]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(1)}
+        >
           {parameterToTextOrIcon(list[1], language)}
         </Wrapper>
       </View>
       <View style={[styles.col, { flex: 35 }]}>
-        <Wrapper i={2} anchor={anchors[2]} onPress={buttonPress} color={colors.backgroundButton}>
+        <Wrapper
+          i={2}
+          anchor={anchors[2]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(2)}
+        >
           {parameterToTextOrIcon(list[2], language)}
         </Wrapper>
       </View>
