@@ -15,23 +15,23 @@ export interface PictureProps {
 /**
  * The horizon arc the day-length text sits in: the sun's path over the horizon. The view pulls the
  * times' row 10 up into the picture and moves the picture 10 up, so the arc keeps clear of its top
- * and of its lower sixth, where the times stand, and the picture is low enough (13:6) that the slot
+ * and of its lower fifth, where the times stand, and the picture is low enough (13:6) that the slot
  * keeps the height of its neighbours.
  */
 export function HorizonPicture({ width, arc, ground, sun }: PictureProps) {
   return (
     <Svg width={width} height={(width * HORIZON_HEIGHT) / 200} viewBox={`0 0 200 ${HORIZON_HEIGHT}`}>
       <Path
-        d="M24 76A76 56 0 0 1 176 76"
+        d="M24 72A76 52 0 0 1 176 72"
         fill="none"
         stroke={arc}
         strokeWidth={2}
         strokeDasharray="5 6"
         strokeLinecap="round"
       />
-      <Line x1={8} y1={77} x2={192} y2={77} stroke={ground} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={24} cy={76} r={4} fill={sun} />
-      <Circle cx={176} cy={76} r={4} fill={sun} />
+      <Line x1={8} y1={73} x2={192} y2={73} stroke={ground} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={24} cy={72} r={4} fill={sun} />
+      <Circle cx={176} cy={72} r={4} fill={sun} />
     </Svg>
   );
 }

@@ -57,7 +57,8 @@ function Menu({ menu }: { menu: ShownMenu }) {
   // Below the anchor when it fits, else above it; always inside the window.
   const maxHeight = window.height - 2 * MARGIN;
   const height = Math.min(size?.height ?? menu.items.length * ROW + 16, maxHeight);
-  const width = size?.width ?? MIN_WIDTH;
+  // The layout reports whole pixels: one more keeps a fractional width inside the margin.
+  const width = (size?.width ?? MIN_WIDTH) + 1;
   const below = menu.anchor.y + menu.anchor.height;
   const top = below + height <= window.height - MARGIN ? below : Math.max(MARGIN, menu.anchor.y - height);
   // Measured at the left margin, where the labels have the whole width to size it.

@@ -75,7 +75,7 @@ export function MainSkeleton() {
           <TextShape width={150} height={60} />
           <TextShape width={60} height={60} />
         </View>
-        <View style={styles.row}>
+        <View style={styles.row} testID="skeleton-bars">
           {/* Of the screen's width: the centred row itself is only as wide as its content. */}
           <TextShape width={width * 0.4} height={24} />
           <TextShape width={width * 0.4} height={24} />

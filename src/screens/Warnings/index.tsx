@@ -152,6 +152,7 @@ export function Warnings({
           color="transparent"
           last={i === LEGEND.length - 1}
           style={{ height: 55 }}
+          testID={`warnings-legend-${i}`}
           renderLeft={() => <View style={[styles.badge, { backgroundColor: badge }]} />}
         >
           <Text>{translate(term, language)}</Text>
