@@ -20,7 +20,9 @@ import {
 // Fixed banners instead of interstitials: every load counts as a start, and a due interstitial
 // would cover the screen under test.
 const USER = { ...RETURNING_USER, adFormatUnit: 'fixed', timeUnit: '12h' };
-const SPRING = '2026-05-05T09:00:00Z';
+// A windy May morning, birch pollen in the air. The service's clock stays there for the whole file, so the
+// two palettes' walks run side by side.
+const SPRING = '2026-05-17T09:00:00Z';
 
 /** The element with this id on the screen the user acts on (covered screens stay in the page). */
 const shown = (page: Page, testId: string) =>
@@ -32,7 +34,9 @@ async function openApp(
   stored: Record<string, unknown> = USER,
   locale?: string,
 ) {
-  const watched = await newPage(browser, { viewport: PHONE, colorScheme: scheme, locale });
+  const watched: Watched = await newPage(browser, { viewport: PHONE, colorScheme: scheme, locale });
+  await watched.page.clock.install({ time: new Date(SPRING) });
+  await watched.page.clock.resume();
   await presetStorage(watched.context, stored);
   await watched.page.goto(baseUrl() + '/');
   return watched;
@@ -43,27 +47,28 @@ async function home(page: Page) {
   await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
 }
 
-describe.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
-  let browser: Browser;
-  const sim = simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-    await sim.reset();
-  });
-  afterAll(async () => {
-    await sim.reset();
-    await browser?.close();
-  });
+let browser: Browser;
+const sim = simControl(baseUrl());
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await sim.reset();
+  await sim.setClock(SPRING);
+});
+afterAll(async () => {
+  await sim.reset();
+  await browser?.close();
+});
 
+describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
   /** Lets transitions end, keeps a screenshot, and runs axe on what is shown. */
   const check = async (page: Page, name: string) => {
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/screen-${name}-${scheme}.png` });
     await expectAccessible(page, `${name} (${scheme})`);
   };
 
-  it('the tabs, their sheets and the screens pushed from them', async () => {
+  it('the tabs and their sheets', async () => {
     const { page, context, consoleErrors } = await openApp(browser, scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await page.getByTestId('daily-header').waitFor();
@@ -94,6 +99,17 @@ describe.each(['light', 'dark'] as const)('every screen in the %s palette', (sch
     await check(page, 'meteogram-settings');
 
     await home(page);
+    await page.getByTestId('MapTestId').click();
+    await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+    await check(page, 'map');
+
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the settings and the screens pushed from them', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'settingsButton').click();
     await shown(page, 'settings-info').waitFor();
     await check(page, 'settings');
@@ -117,8 +133,13 @@ describe.each(['light', 'dark'] as const)('every screen in the %s palette', (sch
     await shown(page, 'info-aqi').click();
     await shown(page, 'aqi-pill-301').waitFor();
     await check(page, 'aqi-information');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
 
-    await home(page);
+  it('search, warnings and the observation history', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'searchButton').click();
     await shown(page, 'search-recents').waitFor();
     await check(page, 'search');
@@ -188,18 +209,12 @@ describe.each(['light', 'dark'] as const)('every screen in the %s palette', (sch
     await context.close();
   });
 
-  it('the pollen screen in spring', async () => {
-    await sim.setClock(SPRING);
-    const watched: Watched = await newPage(browser, { viewport: PHONE, colorScheme: scheme });
-    const { page, context } = watched;
-    await page.clock.install({ time: new Date(SPRING) });
-    await page.clock.resume();
-    await presetStorage(context, USER);
-    await home(page);
+  it('the pollen screen', async () => {
+    const { page, context } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'pollen-banner').click();
     await shown(page, 'pollen-table').waitFor();
     await check(page, 'pollen');
     await context.close();
-    await sim.reset();
   });
 });

@@ -57,7 +57,7 @@ export const brightSky: ThemeColors = deepFreeze({
   pollenRed2: 'rgb(160,60,60)',
   pollenChartBackground: 'white',
 
-  rain: '#0073bc',
+  rain: '#0068ab',
   rainBackground: '#4088E6D6',
   rainBackgroundFaded: '#4088E680',
   snow: '#efeff1',
@@ -97,7 +97,7 @@ export const brightSky: ThemeColors = deepFreeze({
     gridlines: '#dcdcdc',
     gridlinesFaded: '#ececec',
     zeroLine: '#9a9a9a',
-    rain: '#0073bc',
+    rain: '#0068ab',
     badge: 'white',
     currentTimeHighlight: 'rgba(52,152,219,0.15)',
     highlightOverlay: 'rgba(0,0,0,0.08)',

@@ -57,7 +57,7 @@ export const transparent: ThemeColors = deepFreeze({
   pollenRed2: 'rgb(160,60,60)',
   pollenChartBackground: 'rgba(255,255,255,0.6)',
 
-  rain: '#0073bc',
+  rain: '#0068ab',
   rainBackground: '#4088E6D6',
   rainBackgroundFaded: '#4088E685',
   snow: '#ffffff',
@@ -97,7 +97,7 @@ export const transparent: ThemeColors = deepFreeze({
     gridlines: 'rgba(0,0,0,0.15)',
     gridlinesFaded: 'rgba(0,0,0,0.08)',
     zeroLine: '#9a9a9a',
-    rain: '#0073bc',
+    rain: '#0068ab',
     badge: 'white',
     currentTimeHighlight: 'rgba(52,152,219,0.2)',
     highlightOverlay: 'rgba(0,0,0,0.08)',

@@ -110,7 +110,7 @@ function WarningCard({
             {part}
             {urls[i] ? (
               <Text
-                style={{ color: colors.system, fontSize: 17 }}
+                style={{ color: LINK_ON_CARD, fontSize: 17 }}
                 onPress={() => void openLink(urls[i])}
                 accessibilityRole="link"
               >
@@ -128,6 +128,9 @@ function WarningCard({
     </View>
   );
 }
+
+// The cards are pale in every palette: a deep blue keeps links readable on each level's colour.
+const LINK_ON_CARD = '#0f4c7d';
 
 /** The place's warnings as coloured cards, then the legend of the three levels. */
 export function Warnings({
