@@ -140,7 +140,7 @@ export const blackTheme: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#2F3B3F', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
+  uvi: { green: '#6f878e', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
 
   aqi: {
     green: '#4C7355',

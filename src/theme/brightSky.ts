@@ -149,7 +149,7 @@ export const brightSky: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#E1E7EA', yellow: '#E8BA00', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
+  uvi: { green: '#7d878c', yellow: '#E8BA00', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
 
   aqi: {
     green: '#9DC261',

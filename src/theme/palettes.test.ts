@@ -46,7 +46,7 @@ const samples: [string, unknown, unknown, unknown, unknown][] = [
   ['minutedarivist.background.7', '#a9cefc10', '#a9cefc10', '#020325a0', '#020305'],
   ['biomet.0', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.1)', 'rgba(255,255,255,0.1)', 'rgba(255,255,255,0.1)'],
   ['biomet.5', 'rgb(240, 80, 65)', 'rgb(240, 80, 65)', 'rgb(240, 80, 65)', 'rgb(240, 80, 65)'],
-  ['uvi.green', '#E1E7EA', '#E1E7EA', '#3A4B4D', '#2F3B3F'],
+  ['uvi.green', '#7d878c', '#7d878c', '#6f878e', '#6f878e'],
   ['uvi.yellow', '#E8BA00', '#DBA92A', '#DBA92A', '#DBA92A'],
   ['aqi.orange', '#E39734', '#E39734', '#DE973A', '#B86B00'],
   ['aqi.maroon', '#631C3E', '#631C3E', '#70224D', '#70224D'],

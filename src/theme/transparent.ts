@@ -149,7 +149,7 @@ export const transparent: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#E1E7EA', yellow: '#DBA92A', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
+  uvi: { green: '#7d878c', yellow: '#DBA92A', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
 
   aqi: {
     green: '#9DC261',
