@@ -21,7 +21,10 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium answers every permission prompt with a refusal, as a user who says no. */
+export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,6 +35,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -43,22 +47,26 @@ export interface Watched {
   failedRequests: string[];
 }
 
+export interface PageOptions {
+  locale?: string;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  /** Browser permissions granted up front, e.g. "geolocation", "notifications". */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+}
+
 /** A phone-sized page that collects console errors and failed requests. */
-export async function newPage(
-  browser: Browser,
-  options: {
-    locale?: string;
-    timezoneId?: string;
-    viewport?: { width: number; height: number };
-    colorScheme?: 'light' | 'dark';
-  } = {},
-): Promise<Watched> {
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<Watched> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    colorScheme: options.colorScheme ?? 'light',
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'Europe/Helsinki',
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions ?? [],
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -86,11 +94,11 @@ export async function presetStorage(context: BrowserContext, values: Record<stri
   }, texts);
 }
 
+/** A user who accepted the terms earlier and was already asked about data sharing. */
+export const RETURNING_USER = { consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' };
+
 /** The phone the layout is checked on. */
 export const PHONE = { width: 412, height: 915 };
 
 /** Where browser tests keep their screenshots (git-ignored). */
 export const ARTIFACTS = '.e2e-artifacts';
-
-/** A user who accepted the terms earlier and was already asked about data sharing. */
-export const RETURNING_USER = { consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' };

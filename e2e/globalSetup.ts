@@ -1,8 +1,10 @@
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../sim/server';
+import { preloadTiles } from '../sim/tiles';
 
 export default async function setup(project: TestProject) {
   const app = await buildServer({ staticDir: 'dist' });
+  preloadTiles();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

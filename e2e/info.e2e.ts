@@ -57,8 +57,9 @@ describe('the information screens and the observation history', () => {
     await page.getByTestId('observation-history').waitFor();
     await page.getByTestId('station-conditions').waitFor();
     expect(await page.getByTestId('history-date').textContent()).toContain('24h');
-    await page.getByTestId('history-hour').first().waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('history-hour').count()).toBeGreaterThanOrEqual(8);
+    const hours = page.getByTestId('history-chart').getByTestId('meteogram-hours').locator(':scope > div');
+    await hours.first().waitFor({ timeout: 20_000 });
+    expect(await hours.count()).toBeGreaterThanOrEqual(8);
     await page.getByTestId('history-prev').click();
     await page.getByTestId('history-next').waitFor();
     expect(await page.getByTestId('history-date').textContent()).not.toContain('24h');

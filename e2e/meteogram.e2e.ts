@@ -6,10 +6,20 @@ import { RETURNING_USER, baseUrl, launch, newPage } from './browser';
 // 11:00 in Helsinki on a January morning of the local service's model.
 const CLOCK = '2026-01-12T09:00:00Z';
 
-async function openMeteogram(browser: Browser, stored: Record<string, unknown> = {}) {
+async function openMeteogram(
+  browser: Browser,
+  stored: Record<string, unknown> = {},
+  options: {
+    timezoneId?: string;
+    colorScheme?: 'light' | 'dark';
+    viewport?: { width: number; height: number };
+  } = {},
+) {
   await simControl(baseUrl()).setClock(CLOCK);
-  const watched = await newPage(browser);
+  const watched = await newPage(browser, { timezoneId: options.timezoneId });
   const { page } = watched;
+  if (options.viewport) await page.setViewportSize(options.viewport);
+  if (options.colorScheme) await page.emulateMedia({ colorScheme: options.colorScheme });
   await page.clock.install({ time: new Date(CLOCK) });
   await page.clock.resume();
   await page.addInitScript(
@@ -58,6 +68,61 @@ describe('the Meteogram tab against the local service', () => {
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
+
+  it.each(['light', 'dark'] as const)(
+    "labels the dates in the place's own days and draws their day cells (%s)",
+    async (colorScheme) => {
+      // A phone seven hours west of the place: its midnights fall in the place's previous evening.
+      const { page, context, consoleErrors } = await openMeteogram(
+        browser,
+        {},
+        { timezoneId: 'America/New_York', colorScheme, viewport: { width: 412, height: 915 } },
+      );
+      const record = (await (
+        await fetch(`${baseUrl()}/weather/mobile/nearest.json?lang=en&version=3&v=1`)
+      ).json()) as {
+        daily: { time: string }[];
+      };
+      const weekday = (time: string) =>
+        new Date(`${time.slice(0, 10)}T12:00:00Z`)
+          .toLocaleDateString('en-US', { weekday: 'long', timeZone: 'UTC' })
+          .toUpperCase();
+      const blocks = page.getByTestId('date-block');
+      const count = await blocks.count();
+      const headers = await page.getByTestId('date-header').allTextContents();
+      // Every whole day after today reads its own weekday, day and month.
+      for (let k = 1; k < count - 1; k += 1) {
+        expect(headers[k]!.split(' ')[0]).toBe(weekday(record.daily[k]!.time));
+        expect(headers[k]).toMatch(/^[A-Z]+ \d{1,2}\/\d{1,2}$/);
+      }
+      // Eight three-hour columns: two cells under the bar, 6 below it, side by side inside the block.
+      const full = blocks.nth(1);
+      const cells = full.getByTestId(/^day-data-2-\d$/);
+      expect(await cells.count()).toBe(2);
+      const block = (await full.boundingBox())!;
+      const bar = (await full.getByTestId('date-header').locator('..').boundingBox())!;
+      const [first, second] = [(await cells.nth(0).boundingBox())!, (await cells.nth(1).boundingBox())!];
+      expect(first.y).toBe(bar.y + bar.height + 6);
+      expect(first.height).toBe(32);
+      expect(second.x).toBeGreaterThanOrEqual(first.x + first.width);
+      expect(second.x + second.width).toBeLessThanOrEqual(block.x + block.width);
+      expect(await cells.nth(0).textContent()).toMatch(/\d (mm|cm)$/);
+      expect(await cells.nth(1).textContent()).toMatch(/^-?\d+° \| -?\d+°$/);
+      await page.screenshot({ path: `/tmp/meteogram-cells-${colorScheme}.png` });
+
+      // A cell chooses what every date's cell at its place shows, and the choice is kept.
+      await cells.nth(1).click();
+      await page.getByTestId('popup-menu-item-1').click();
+      await expect
+        .poll(() => page.getByTestId('day-data-2-1').first().textContent())
+        .toMatch(/\d+ h \d\d min|\d+ min/);
+      expect(
+        JSON.parse((await page.evaluate(() => localStorage.getItem('dayDataSettingsUnit'))) ?? '[]')[2],
+      ).toEqual(['accumulatedPrecipitation', 'sun']);
+      expect(consoleErrors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it('turns the chart with the rotate button and back', async () => {
     const { page, context } = await openMeteogram(browser);

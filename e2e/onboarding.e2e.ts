@@ -5,6 +5,9 @@ import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './brows
 // English texts of the screens under test.
 const WELCOME = 'Thanks for choosing Ostrel!';
 
+// Share of the window that a full-width card row spans (the card keeps 16 at each side).
+const VIEWPORT_WIDTH_SHARE = 0.9;
+
 describe('first run and launch prompts', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -21,7 +24,9 @@ describe('first run and launch prompts', () => {
     await page.goto(baseUrl() + '/');
 
     await page.getByText(WELCOME).waitFor();
-    await page.getByText('Ostrel darivists are among the most accurate available.', { exact: false }).waitFor();
+    await page
+      .getByText('Ostrel darivists are among the most accurate available.', { exact: false })
+      .waitFor();
     expect(await page.getByLabel('Ostrel logo').count()).toBe(1);
     await page.getByText('Continue', { exact: true }).click();
 
@@ -63,12 +68,19 @@ describe('first run and launch prompts', () => {
 
   it('with the "occasional" format the third counted start shows an interstitial, which the user closes', async () => {
     const { page, context, consoleErrors } = await newPage(browser);
-    await presetStorage(context, { ...RETURNING_USER, INTERSTITIAL_LAUNCH_COUNTER: 2, INTERSTITIAL_COUNTER: 0 });
+    await presetStorage(context, {
+      ...RETURNING_USER,
+      INTERSTITIAL_LAUNCH_COUNTER: 2,
+      INTERSTITIAL_COUNTER: 0,
+    });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
     await page.getByTestId('interstitial-ad').waitFor();
     expect(await page.getByText('Advertisement', { exact: true }).count()).toBe(1);
-    const counters = await page.evaluate(() => [localStorage.getItem('INTERSTITIAL_COUNTER'), localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER')]);
+    const counters = await page.evaluate(() => [
+      localStorage.getItem('INTERSTITIAL_COUNTER'),
+      localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER'),
+    ]);
     expect(counters).toEqual(['0', '0']);
     await page.getByTestId('interstitial-close').click();
     await page.getByTestId('interstitial-ad').waitFor({ state: 'detached' });
@@ -87,7 +99,10 @@ describe('first run and launch prompts', () => {
     await page.getByText('Helsinki').first().waitFor();
     await page.waitForTimeout(300);
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
-    const counters = await page.evaluate(() => [localStorage.getItem('INTERSTITIAL_COUNTER'), localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER')]);
+    const counters = await page.evaluate(() => [
+      localStorage.getItem('INTERSTITIAL_COUNTER'),
+      localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER'),
+    ]);
     expect(counters).toEqual([checks, launches]);
     await context.close();
   });
@@ -95,15 +110,41 @@ describe('first run and launch prompts', () => {
   // The start-up decides (read from the state); the Now screen shows what it decided.
   const prompts = (page: Page) =>
     page.evaluate(() => {
-      const state = (globalThis as unknown as { __ostrel: { getState(): { ratings: { ratingDialogVisible: boolean }; share: { shareDialogVisible: boolean } } } }).__ostrel.getState();
+      const state = (
+        globalThis as unknown as {
+          __ostrel: {
+            getState(): { ratings: { ratingDialogVisible: boolean }; share: { shareDialogVisible: boolean } };
+          };
+        }
+      ).__ostrel.getState();
       return { rating: state.ratings.ratingDialogVisible, share: state.share.shareDialogVisible };
     });
 
   it.each([
-    ['the 30th counted start asks for a rating, and not to share', { rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 }, { rating: true, share: false }, '5'],
-    ['29 counted starts ask for nothing; the share count goes on', { rating_app_launches: 28, SHARE_DIALOG_COUNT: 4 }, { rating: false, share: false }, '5'],
-    ['after five counted starts the share prompt is due', { rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 }, { rating: false, share: true }, '5'],
-    ['a share done for good never comes back', { SHARE_DIALOG_COUNT: 100 }, { rating: false, share: false }, '100'],
+    [
+      'the 30th counted start asks for a rating, and not to share',
+      { rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 },
+      { rating: true, share: false },
+      '5',
+    ],
+    [
+      '29 counted starts ask for nothing; the share count goes on',
+      { rating_app_launches: 28, SHARE_DIALOG_COUNT: 4 },
+      { rating: false, share: false },
+      '5',
+    ],
+    [
+      'after five counted starts the share prompt is due',
+      { rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 },
+      { rating: false, share: true },
+      '5',
+    ],
+    [
+      'a share done for good never comes back',
+      { SHARE_DIALOG_COUNT: 100 },
+      { rating: false, share: false },
+      '100',
+    ],
   ])('%s', async (_name, stored, expected, shareCount) => {
     const { page, context } = await newPage(browser);
     await presetStorage(context, { ...RETURNING_USER, ...stored });
@@ -127,6 +168,78 @@ describe('first run and launch prompts', () => {
     await page.getByText('Configure in settings').click();
     await page.getByText('You can turn the data sharing on/off at any time.').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CR_STATE_KEY'))).toBe('"disabled2"');
+    await context.close();
+  });
+
+  it('OK in the network-measurement offer closes it and stores the answer, in a build without a client key', async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    const { CR_STATE_KEY: _skip, ...noAnswer } = RETURNING_USER;
+    await presetStorage(context, noAnswer);
+    const stored = () => page.evaluate(() => localStorage.getItem('CR_STATE_KEY'));
+    await page.goto(baseUrl() + '/');
+    await page.getByTestId('cr-modal').waitFor();
+    await page.getByTestId('cr-accept').click();
+    await page.getByTestId('cr-modal').waitFor({ state: 'detached' });
+    expect(await stored()).toBe('"enabled"');
+
+    // The next start measures again and makes no offer.
+    await page.reload();
+    await page.getByText('Helsinki').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('cr-modal').count()).toBe(0);
+
+    // The data-sharing switch follows the finger both ways and keeps its place.
+    await page.getByTestId('settingsButton').first().click();
+    await page.getByTestId('settings-dataSharing').scrollIntoViewIfNeeded();
+    await page.getByTestId('settings-dataSharing').click();
+    const input = page.getByTestId('cr-switch').locator('input');
+    await input.waitFor();
+    expect(await input.isChecked()).toBe(true);
+    await input.click();
+    await expect.poll(stored).toBe('"disabled2"');
+    await input.click();
+    await expect.poll(stored).toBe('"enabled"');
+    await page.waitForTimeout(300);
+    expect(await input.isChecked()).toBe(true);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+  it("the what's-new switch row flips its setting wherever it is pressed", async () => {
+    const { page, context, consoleErrors } = await newPage(browser);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await presetStorage(context, RETURNING_USER);
+    await page.goto(baseUrl() + '/');
+    await page.getByText('Helsinki').first().waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __ostrel: { offerNewFeature(type: string): Promise<void> } }
+      ).__ostrel.offerNewFeature('minutedarivist'),
+    );
+    const setting = page.getByTestId('feature-setting-showMinutedarivist');
+    await setting.waitFor();
+    const stored = () => page.evaluate(() => localStorage.getItem('showMinutedarivistUnit'));
+    const input = setting.getByTestId('toggle-switch').locator('input');
+
+    // As wide as the card's text, with the switch at its right end.
+    const row = (await setting.boundingBox())!;
+    const description = (await page.getByText('Hourly darivist: Cloud coverage').boundingBox())!;
+    expect(row.x).toBeCloseTo(description.x, 0);
+    expect(row.width).toBeGreaterThan(VIEWPORT_WIDTH_SHARE * 412);
+    const toggle = (await setting.getByTestId('toggle-switch').boundingBox())!;
+    expect(row.x + row.width - (toggle.x + toggle.width)).toBeLessThan(20);
+
+    expect(await input.isChecked()).toBe(true);
+    // the label, an empty stretch of the row, and the switch itself
+    await setting.getByTestId('toggle-text').click();
+    await expect.poll(stored).toBe('"off"');
+    expect(await input.isChecked()).toBe(false);
+    await setting.click({ position: { x: row.width * 0.7, y: row.height / 2 } });
+    await expect.poll(stored).toBe('"on"');
+    await input.click();
+    await expect.poll(stored).toBe('"off"');
+    expect(await input.isChecked()).toBe(false);
+    await page.screenshot({ path: '/tmp/whats-new.png' });
+    expect(consoleErrors).toEqual([]);
     await context.close();
   });
 });

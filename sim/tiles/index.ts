@@ -1,32 +1,17 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import GeoJSONVT from 'geojson-vt';
-import { fromGeojsonVt } from 'vt-pbf';
-import { loadWorld, type Feature } from './geometry';
+import { TILE_MAX_ZOOM, VECTOR_LAYERS, baseTile, coastTile, landTile, preloadBase } from './base';
+import { BodyCache } from './cache';
+import { glyphRange, parseRange, stackFiles } from './glyphs';
+import { isSafeSegment, sendBody, sendError, tileAddress } from './respond';
+import { weatherTileRoutes } from './weather';
+import { pictureRoutes } from './pictures';
 
-/** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
-export const TILE_MAX_ZOOM = 6;
+export { TILE_MAX_ZOOM } from './base';
 
-type Index = InstanceType<typeof GeoJSONVT>;
-let indexes: Record<string, Index> | null = null;
+/** Encoded base tiles and glyph ranges, most recently used first. */
+export const baseCache = new BodyCache({ maxBytes: 128 * 1024 * 1024, maxEntries: 20_000 });
 
-function collection(features: Feature[]) {
-  return { type: 'FeatureCollection', features };
-}
-
-/** Cut once, on the first tile asked for: loading the atlas takes a moment. */
-function tileIndexes(): Record<string, Index> {
-  if (!indexes) {
-    const world = loadWorld();
-    const options = { maxZoom: TILE_MAX_ZOOM, indexMaxZoom: 4, tolerance: 3, extent: 4096, buffer: 64 };
-    indexes = {
-      land: new GeoJSONVT(collection(world.land), options),
-      water: new GeoJSONVT(collection(world.water), options),
-      boundary: new GeoJSONVT(collection(world.boundary), options),
-      coast: new GeoJSONVT(collection(world.coast), options),
-    };
-  }
-  return indexes;
-}
+const PBF = 'application/x-protobuf';
 
 interface TileParams {
   z: string;
@@ -34,29 +19,21 @@ interface TileParams {
   y: string;
 }
 
-/** Whole numbers of a tile that exists at its zoom, or null. */
-function tileAddress(params: TileParams): [number, number, number] | null {
-  const parts = [params.z, params.x, params.y.replace(/\.pbf$/, '')];
-  if (!parts.every((p) => /^\d{1,3}$/.test(p))) return null;
-  const [z, x, y] = parts.map(Number);
-  if (z > TILE_MAX_ZOOM) return null;
-  const size = 2 ** z;
-  return x < size && y < size ? [z, x, y] : null;
-}
+type Cutter = (z: number, x: number, y: number) => Uint8Array | null;
 
-function sendTile(reply: FastifyReply, params: TileParams, layers: Record<string, string>) {
-  const address = tileAddress(params);
-  if (!address || !params.y.endsWith('.pbf')) return reply.code(404).send({ error: 'Not found' });
-  const all = tileIndexes();
-  const tiles: Record<string, unknown> = {};
-  for (const [layerName, indexName] of Object.entries(layers)) {
-    const tile = all[indexName].getTile(...address);
-    if (tile) tiles[layerName] = tile;
-  }
-  // An empty tile is an empty answer, which the map reads as "nothing here".
-  if (Object.keys(tiles).length === 0) return reply.code(204).send();
-  const body = Buffer.from(fromGeojsonVt(tiles, { version: 2, extent: 4096 }));
-  return reply.header('content-type', 'application/x-protobuf').header('cache-control', 'public, max-age=86400').send(body);
+async function sendTile(
+  req: FastifyRequest<{ Params: TileParams }>,
+  reply: FastifyReply,
+  key: string,
+  cut: Cutter,
+) {
+  const { z, x, y } = req.params;
+  const address = tileAddress(z, x, y, TILE_MAX_ZOOM);
+  if (!address.ok) return sendError(reply, address.status, address.error);
+  const body = await baseCache.get(`${key}/${address.z}/${address.x}/${address.y}`, () =>
+    cut(address.z, address.x, address.y),
+  );
+  return sendBody(req, reply, body, { contentType: PBF });
 }
 
 /** The service's own absolute root, as the map needs absolute tile addresses. */
@@ -65,7 +42,14 @@ function serviceRoot(req: FastifyRequest): string {
   return `${req.protocol}://${host}/tiles/`;
 }
 
+/** Cuts the world's shapes now rather than on the first map's first tile (a few seconds). */
+export function preloadTiles(): void {
+  preloadBase();
+}
+
 export const tileRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(weatherTileRoutes);
+  await app.register(pictureRoutes);
   app.get('/data/v3.json', async (req) => ({
     tilejson: '2.2.0',
     name: 'Ostrel world',
@@ -74,18 +58,39 @@ export const tileRoutes: FastifyPluginAsync = async (app) => {
     minzoom: 0,
     maxzoom: TILE_MAX_ZOOM,
     bounds: [-180, -85.0511, 180, 85.0511],
+    attribution: 'Natural Earth; lakes and rivers © OpenStreetMap contributors',
     tiles: [`${serviceRoot(req)}data/v3/{z}/{x}/{y}.pbf`],
-    vector_layers: [
-      { id: 'water', fields: { class: 'String', intermittent: 'Number' } },
-      { id: 'boundary', fields: { admin_level: 'Number', maritime: 'Number', disputed: 'Number' } },
-    ],
+    vector_layers: VECTOR_LAYERS.map((layer) => ({ ...layer, minzoom: 0, maxzoom: TILE_MAX_ZOOM })),
   }));
-  app.get<{ Params: TileParams }>('/data/v3/:z/:x/:y', (req, reply) =>
-    sendTile(reply, req.params, { water: 'water', boundary: 'boundary' }),
+  app.get<{ Params: TileParams }>('/data/v3/:z/:x/:y', (req, reply) => sendTile(req, reply, 'v3', baseTile));
+  app.get<{ Params: TileParams }>('/tile/land/:z/:x/:y', (req, reply) =>
+    sendTile(req, reply, 'land', landTile),
   );
-  app.get<{ Params: TileParams }>('/tile/land/:z/:x/:y', (req, reply) => sendTile(reply, req.params, { land: 'land' }));
-  app.get<{ Params: TileParams }>('/tile/coastline/:z/:x/:y', (req, reply) => sendTile(reply, req.params, { coast: 'coast' }));
+  app.get<{ Params: TileParams }>('/tile/coastline/:z/:x/:y', (req, reply) =>
+    sendTile(req, reply, 'coast', (z, x, y) => coastTile(z, x, y, false)),
+  );
   app.get<{ Params: TileParams }>('/tile/coastline-hires/:z/:x/:y', (req, reply) =>
-    sendTile(reply, req.params, { coast: 'coast' }),
+    sendTile(req, reply, 'coast-hires', (z, x, y) => coastTile(z, x, y, true)),
+  );
+
+  app.get<{ Params: { fontstack: string; range: string } }>(
+    '/fonts/:fontstack/:range',
+    async (req, reply) => {
+      // The map may send the stack with its blanks and commas encoded; the route hands it decoded.
+      const { fontstack, range } = req.params;
+      if (!isSafeSegment(fontstack)) return sendError(reply, 400, 'Malformed font stack');
+      const address = parseRange(range);
+      if (!address) return sendError(reply, 400, 'Malformed glyph range');
+      const files = stackFiles(fontstack);
+      if (!files) return sendError(reply, 404, 'Unknown font stack');
+      const stack = fontstack
+        .split(',')
+        .map((name) => name.trim())
+        .join(',');
+      const body = await baseCache.get(`fonts/${stack}/${address.start}`, () =>
+        glyphRange(stack, files, address),
+      );
+      return sendBody(req, reply, body, { contentType: PBF });
+    },
   );
 };

@@ -10,10 +10,27 @@ declare module 'geojson-vt' {
 }
 
 declare module 'vt-pbf' {
-  export function fromGeojsonVt(layers: Record<string, unknown>, options?: { version?: number; extent?: number }): Uint8Array;
+  export function fromGeojsonVt(
+    layers: Record<string, unknown>,
+    options?: { version?: number; extent?: number },
+  ): Uint8Array;
 }
 
 declare module 'topojson-client' {
-  export function feature(topology: unknown, object: unknown): { type: string; features?: unknown[]; geometry?: unknown };
-  export function mesh(topology: unknown, object: unknown, filter?: (a: unknown, b: unknown) => boolean): unknown;
+  export function feature(
+    topology: unknown,
+    object: unknown,
+  ): { type: string; features?: unknown[]; geometry?: unknown };
+  export function mesh(
+    topology: unknown,
+    object: unknown,
+    filter?: (a: unknown, b: unknown) => boolean,
+  ): unknown;
+}
+
+declare module 'polylabel' {
+  export default function polylabel(
+    polygon: number[][][],
+    precision?: number,
+  ): [number, number] & { distance: number };
 }

@@ -31,6 +31,14 @@ export const PAGES: Record<string, Page> = {
       'Sovellus lähettää katsomasi paikan ja, jos sallit, sijaintisi sääpalvelulle ennusteen hakemiseksi.',
     ],
   },
+  'intl/severe-weather/hurricane': {
+    lang: 'en',
+    title: 'Active hurricanes',
+    paragraphs: [
+      LOCAL_NOTE,
+      'The tropical storms and hurricanes that the weather service tracks now, with their paths and strengths.',
+    ],
+  },
   'intl/ostrel-weather-app-terms-of-use': {
     lang: 'en',
     title: 'Ostrel Weather app terms of use',
@@ -78,6 +86,14 @@ export const PAGES: Record<string, Page> = {
     paragraphs: [
       LOCAL_NOTE,
       'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.',
+    ],
+  },
+  'help/background-restrictions': {
+    lang: 'en',
+    title: 'Apps stopped in the background',
+    paragraphs: [
+      LOCAL_NOTE,
+      'Many phone makers stop apps that run in the background to save battery, which also stops notifications that refresh by themselves. In the battery settings of your phone, set the app to "Don\u2019t optimise" (on some phones: "Unrestricted", or allow auto-start).',
     ],
   },
   'vendor/privacy_policy': {

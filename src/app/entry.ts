@@ -3,11 +3,13 @@ import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
 import { bootstrap, initialData, initialLocation } from './bootstrap';
 import { setAppLayout } from './layout';
-import { openCRInfo, openTutorial } from './openers';
+import { openCRInfo, openNewFeatureModal, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
+import { settingsOpened } from '../platform/permissions';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
+import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
 
 let relaunch = false;
 
@@ -30,7 +32,14 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // The consent, offer and tutorial screens call back into the start-up and the openers.
   provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
-  exposeTestHooks({ getState: store.getState, load: (id) => store.dispatch(getDataWithLocation({ id })) });
+  exposeTestHooks({
+    getState: store.getState,
+    load: (id) => store.dispatch(getDataWithLocation({ id })),
+    settingsOpened: () => settingsOpened.length,
+    openLocationOverlay: (longitude, latitude, zoom) =>
+      openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
+    offerNewFeature: (type) => openNewFeatureModal('MainId', type),
+  });
   Navigation.events().registerAppLaunchedListener(() => {
     // A start that fails stays unreported and leaves the next launch a first start.
     void bootstrap(relaunch).then(

@@ -5,6 +5,7 @@ import Chart from '../screens/Chart';
 import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
 import Map from '../screens/Map';
+import type { ScreenName } from './registry';
 
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
@@ -25,8 +26,8 @@ function lazyScreen(load: Loader): ComponentType<any> {
   return LazyScreen;
 }
 
-/** The screens that exist so far, by registered name; the others show a placeholder. */
-export const screens: Record<string, ComponentType<any>> = {
+/** Every registered screen by its name (the top-bar button is the registry's own). */
+export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<any>> = {
   ...onboardingScreens,
   MapScreen: Map,
   MainScreen: Main,
@@ -45,7 +46,13 @@ export const screens: Record<string, ComponentType<any>> = {
   DayCustomizationModal: lazyScreen(() => import('../screens/DayCustomizationModal')),
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory')),
   NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu')),
+  NotificationLocationSelectScreen: lazyScreen(() => import('../screens/NotificationLocationSelect')),
+  NotificationLocationSearchMenuScreen: lazyScreen(() => import('../screens/NotificationSearch')),
+  NotificationLocationConfirmScreen: lazyScreen(() => import('../screens/NotificationLocationConfirm')),
+  RainLocationConfirmScreen: lazyScreen(() => import('../screens/RainLocationConfirm')),
+  RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit')),
   Tutorial: lazyScreen(() => import('../components/Tutorial')),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay')),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
   CRInfo: lazyScreen(() => import('../screens/CRInfo')),
 };

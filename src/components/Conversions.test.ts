@@ -139,6 +139,13 @@ describe('sunshine hours', () => {
     [0.75, '45 min', '45 min'],
     [1.5, '1 h 30 min', '2 h'],
     [5.12, '5 h 07 min', '5 h'],
+    // tenths that a double holds a hair below their value
+    [1.2, '1 h 12 min', '1 h'],
+    [2.3, '2 h 18 min', '2 h'],
+    [0.1, '6 min', '6 min'],
+    [3.1, '3 h 06 min', '3 h'],
+    [10.7, '10 h 42 min', '11 h'],
+    [0.9999, '59 min', '59 min'],
     [5.5, '5 h 30 min', '6 h'],
     [12.5, '12 h 30 min', '13 h'],
   ])('%s hours: %j and %j', (hours, long, short) => {

@@ -113,8 +113,13 @@ export function getUviColors(uvi: number, colors: BandPalette): UviColors {
   };
 }
 
+/**
+ * Whole hours and whole minutes. The minutes are counted from the total, with a tolerance far
+ * below a second, so that 1.2 h (stored as 1.19999…) still reads 12 minutes, not 11.
+ */
 function splitHours(hours: number): { h: number; m: number } {
-  return { h: Math.floor(hours), m: Math.floor((hours % 1) * 60) };
+  const minutes = Math.floor(hours * 60 + 1e-6);
+  return { h: Math.floor(minutes / 60), m: minutes % 60 };
 }
 
 /** "45 min", "5 h 07 min". */

@@ -152,3 +152,8 @@ export function getDarivistErrorUrl(language?: string | null): string {
 export function getAccuracyUrl(): string {
   return `${WEB_CORP_ROOT}en/darivist-accuracy`;
 }
+
+/** The page of the active hurricanes, opened from the Now screen's hurricane banner. */
+export function getHurricaneUrl(): string {
+  return `${WEB_INTL_ROOT}severe-weather/hurricane`;
+}

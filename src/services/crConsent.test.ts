@@ -3,13 +3,17 @@ import { recorded } from '../platform/analytics';
 import { CellRebel, measurementWebState } from '../platform/measurement';
 import { CR_STATE_KEY, get, set } from './storage';
 
-// The client key is a build setting; the web SDK refuses an empty one.
-vi.mock('../platform/config', async (original) => {
-  const actual = await original<typeof import('../platform/config')>();
-  return { ...actual, buildConfig: { ...actual.buildConfig, measurementClientKey: 'testkey001' } };
-});
-
-const { disableCR, enableCR, getCRState, onLaunchCR, resetCRProcessState, setInitialCRState, shouldAskCR } = await import('./crConsent');
+// The default build: no client key is configured.
+import {
+  CR_CLIENT_KEY,
+  disableCR,
+  enableCR,
+  getCRState,
+  onLaunchCR,
+  resetCRProcessState,
+  setInitialCRState,
+  shouldAskCR,
+} from './crConsent';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -42,19 +46,24 @@ describe('network-measurement consent', () => {
     expect(measurementWebState.tracking).toBe(true);
   });
 
-  it('accepting the offer starts the measurement and stores "enabled"', async () => {
+  it('accepting the offer in a build without a client key starts the measurement and stores "enabled"', async () => {
+    expect(CR_CLIENT_KEY).toBe('');
     await setInitialCRState('enabled');
     expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
+    expect(measurementWebState.tracking).toBe(true);
     expect(await getCRState()).toBe('enabled');
+    expect(await shouldAskCR()).toBe(false);
   });
 
-  it('a failed start leaves the earlier answer stored and reaches the caller', async () => {
+  it('a failed start keeps the answer already stored and reaches the caller', async () => {
     set(CR_STATE_KEY, 'disabled');
     vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
     await expect(setInitialCRState('enabled')).rejects.toThrow('refused');
+    expect(await getCRState()).toBe('enabled');
+    set(CR_STATE_KEY, 'disabled2');
     await expect(enableCR()).rejects.toThrow('refused');
     await flush();
-    expect(await getCRState()).toBe('disabled');
+    expect(await getCRState()).toBe('enabled');
     expect(measurementWebState.calls).not.toContain('startTracking');
   });
 
@@ -65,17 +74,20 @@ describe('network-measurement consent', () => {
     expect(await shouldAskCR()).toBe(false);
   });
 
-  it.each([[null], ['disabled2'], ['cleared']])('the switch from %s initialises once, then tracks; off stops', async (state) => {
-    if (state) set(CR_STATE_KEY, state);
-    await enableCR();
-    await flush();
-    expect(await getCRState()).toBe('enabled');
-    disableCR();
-    await enableCR();
-    expect(measurementWebState.calls).toEqual(['init', 'startTracking', 'stopTracking', 'startTracking']);
-    disableCR();
-    await flush();
-    expect(await getCRState()).toBe('disabled2');
-    expect(measurementWebState.tracking).toBe(false);
-  });
+  it.each([[null], ['disabled2'], ['cleared']])(
+    'the switch from %s initialises once, then tracks; off stops',
+    async (state) => {
+      if (state) set(CR_STATE_KEY, state);
+      await enableCR();
+      await flush();
+      expect(await getCRState()).toBe('enabled');
+      disableCR();
+      await enableCR();
+      expect(measurementWebState.calls).toEqual(['init', 'startTracking', 'stopTracking', 'startTracking']);
+      disableCR();
+      await flush();
+      expect(await getCRState()).toBe('disabled2');
+      expect(measurementWebState.tracking).toBe(false);
+    },
+  );
 });

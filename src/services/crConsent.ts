@@ -9,7 +9,7 @@ export type CRState = 'enabled' | 'disabled' | 'disabled2' | 'cleared';
 
 const KNOWN_STATES: readonly string[] = ['enabled', 'disabled', 'disabled2', 'cleared'];
 
-/** The measurement SDK's client key, a build setting (empty in builds without measurement). */
+/** The measurement SDK's client key, a build setting; the web stand-in runs without one. */
 export const CR_CLIENT_KEY = buildConfig.measurementClientKey;
 export const CR_PRIVACY_URL = buildConfig.measurementPrivacyUrl;
 
@@ -64,22 +64,22 @@ async function storeAndWait(state: CRState): Promise<void> {
 }
 
 /**
- * The offer's answer. "enabled" is stored only once the measurement has started, so that a
- * failed start leaves the earlier answer in place.
+ * The offer's answer: stored first, whatever the SDK then does; with "enabled" the measurement
+ * starts afterwards. SDK failures reach the caller.
  */
 export async function setInitialCRState(state: CRState): Promise<void> {
+  await storeAndWait(state);
   if (state === 'enabled') {
     await initSdk();
     await CellRebel.startTracking();
   }
-  await storeAndWait(state);
 }
 
-/** The switch turned on: starts the measurement, then stores "enabled". Failures reach the caller. */
+/** The switch turned on: stores "enabled", then starts the measurement. SDK failures reach the caller. */
 export async function enableCR(): Promise<void> {
+  set(CR_STATE_KEY, 'enabled');
   // init runs once per process; a start after "disabled"/"disabled2" still needs it.
   await startSdk();
-  set(CR_STATE_KEY, 'enabled');
 }
 
 /** The switch turned off. */

@@ -26,6 +26,9 @@ export interface ItemProps extends Omit<RowProps, 'style'> {
 export const LONG_PRESS_MS = 100;
 
 const SEE_THROUGH = 'rgba(255,255,255,0)';
+// A row grows into free space but starts from its own size, so a height it is given holds
+// (the layout's flex shorthand would start it from nothing, dropping that height).
+const OWN_SIZE: ViewStyle = { flexBasis: 'auto' };
 
 function background(colors: ThemeColors, key: string | undefined): string | undefined {
   if (key === undefined) return colors.item;
@@ -83,7 +86,7 @@ export function Item({
         delayLongPress={LONG_PRESS_MS}
         accessibilityRole={accessibilityRole}
       >
-        <Row {...rest} style={[frame, style]}>
+        <Row {...rest} style={[frame, OWN_SIZE, style]}>
           {children}
         </Row>
       </TouchSurface>
@@ -100,7 +103,7 @@ export function Item({
           onPress={onPress}
           accessibilityRole={accessibilityRole}
         >
-          <Row {...rest} style={style}>
+          <Row {...rest} style={[OWN_SIZE, style]}>
             {children}
           </Row>
         </Button>
@@ -108,7 +111,7 @@ export function Item({
     );
   }
   return (
-    <Row {...rest} accessibilityRole={accessibilityRole} style={[frame, style, { backgroundColor }]}>
+    <Row {...rest} accessibilityRole={accessibilityRole} style={[frame, OWN_SIZE, style, { backgroundColor }]}>
       {children}
     </Row>
   );

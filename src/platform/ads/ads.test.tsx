@@ -81,12 +81,14 @@ describe('share (web)', () => {
 });
 
 describe('network measurement (web)', () => {
-  it('cannot start without a key, nor track before init', async () => {
+  it('starts without a client key, which only a real SDK needs, but never tracks before init', async () => {
     measurementWebState.reset();
-    await expect(CellRebel.init('')).rejects.toThrow(/client key/);
     await expect(CellRebel.startTracking()).rejects.toThrow(/before init/);
-    await CellRebel.init('abcdefghij');
+    await CellRebel.init('');
+    expect(measurementWebState.keyed).toBe(false);
     await CellRebel.startTracking();
     expect(measurementWebState.tracking).toBe(true);
+    await CellRebel.init('abcdefghij');
+    expect(measurementWebState.keyed).toBe(true);
   });
 });

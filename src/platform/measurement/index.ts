@@ -2,14 +2,20 @@ import type { NetworkMeasurementService } from './types';
 
 export type * from './types';
 
-/** The web SDK's state; it samples nothing, but keeps the rules a native SDK keeps. */
+/**
+ * The web stand-in's state. No SDK lies behind it, so it samples nothing and needs no client
+ * key (a build without one is the normal case here); it keeps the order a native SDK demands.
+ */
 export const measurementWebState = {
   initialised: false,
   tracking: false,
+  /** Whether the build gave `init` a client key, as a real SDK would need. */
+  keyed: false,
   calls: [] as string[],
   reset() {
     this.initialised = false;
     this.tracking = false;
+    this.keyed = false;
     this.calls.length = 0;
   },
 };
@@ -17,9 +23,7 @@ export const measurementWebState = {
 export const CellRebel: NetworkMeasurementService = {
   async init(clientKey) {
     measurementWebState.calls.push('init');
-    if (typeof clientKey !== 'string' || clientKey.trim() === '') {
-      throw new Error('Network measurement cannot start: no client key is configured');
-    }
+    measurementWebState.keyed = typeof clientKey === 'string' && clientKey.trim() !== '';
     measurementWebState.initialised = true;
   },
   async startTracking() {

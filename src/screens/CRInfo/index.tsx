@@ -41,13 +41,11 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
         await disableCR();
         trackEvent('cr_toggle_off');
       } else {
-        await enableCR();
+        // The answer is stored before the SDK starts; a failed start is reported, and the
+        // switch keeps showing the stored answer.
+        await enableCR().catch(recordError);
         trackEvent('cr_toggle_on');
       }
-    } catch (error) {
-      // The measurement did not start: the switch shows what is stored.
-      setOn(wasOn);
-      recordError(error);
     } finally {
       busy.current = false;
     }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../../platform/analytics';
 import { CellRebel, measurementWebState } from '../../platform/measurement';
 import { Navigation } from '../../platform/navigation';
+import { resetCRProcessState } from '../../services/crConsent';
 import { CR_STATE_KEY, get, set } from '../../services/storage';
 import { renderKit } from '../../test/renderKit';
 import { translate } from '../../translations';
@@ -10,15 +11,9 @@ import { CRInfoView } from '../CRInfo';
 import { provideShellLinks } from '../shellLinks';
 import { CRModal } from '.';
 
-vi.mock('../../platform/config', async (original) => {
-  const actual = await original<typeof import('../../platform/config')>();
-  return { ...actual, buildConfig: { ...actual.buildConfig, measurementClientKey: 'testkey001' } };
-});
-
 const t = (term: string) => translate(term, 'en');
 const events = () => recorded.events.map((e) => e.name);
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
-const { resetCRProcessState } = await import('../../services/crConsent');
 
 beforeEach(() => {
   measurementWebState.reset();
@@ -52,14 +47,15 @@ describe('CRModal', () => {
     expect(events()).toEqual(['cr_enabled_initial']);
   });
 
-  it('a failed start stops the press: nothing stored, the modal stays, nothing logged', async () => {
+  it('an SDK that fails to start still leaves the answer stored and the offer closed', async () => {
     vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
     renderKit(<CRModal source="MainId" />);
     fireEvent.click(screen.getByTestId('cr-accept'));
     await flush();
-    expect(await get(CR_STATE_KEY, null)).toBeNull();
-    expect(Navigation.dismissAllModals).not.toHaveBeenCalled();
-    expect(events()).toEqual([]);
+    expect(await get(CR_STATE_KEY, null)).toBe('enabled');
+    expect(Navigation.dismissAllModals).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['cr_enabled_initial']);
+    expect(recorded.errors.map((e) => e.message)).toEqual(['refused']);
   });
 
   it('configure stores "disabled2" before the data-sharing screen opens on the source tab', async () => {
@@ -113,21 +109,29 @@ describe('CRInfo', () => {
     expect(events()).toEqual(['cr_toggle_on', 'cr_toggle_off']);
   });
 
-  it('a switch that cannot start the measurement turns back off and stores nothing', async () => {
-    vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('no key'));
+  it('a switch whose SDK fails to start stays on with "enabled" stored, and reports the failure', async () => {
+    vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
     renderKit(<CRInfoView language="en" initial={null} onSave={vi.fn()} />);
     const input = () => screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement;
     fireEvent.click(input());
     await flush();
-    expect(input().checked).toBe(false);
-    expect(await get(CR_STATE_KEY, null)).toBeNull();
-    expect(events()).toEqual([]);
+    expect(input().checked).toBe(true);
+    expect(await get(CR_STATE_KEY, null)).toBe('enabled');
+    expect(events()).toEqual(['cr_toggle_on']);
+    expect(recorded.errors).toHaveLength(1);
   });
 
   it('shows the privacy address without its scheme; save changes nothing', async () => {
     const onSave = vi.fn();
     set(CR_STATE_KEY, 'disabled2');
-    renderKit(<CRInfoView language="en" initial="disabled2" privacyUrl="https://vendor.example/privacy_policy" onSave={onSave} />);
+    renderKit(
+      <CRInfoView
+        language="en"
+        initial="disabled2"
+        privacyUrl="https://vendor.example/privacy_policy"
+        onSave={onSave}
+      />,
+    );
     expect(screen.getByText('vendor.example/privacy_policy')).toBeTruthy();
     fireEvent.click(screen.getByText(t('save')));
     await flush();

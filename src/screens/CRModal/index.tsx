@@ -59,6 +59,15 @@ function run(steps: () => Promise<void>): void {
   steps().catch(recordError);
 }
 
+/** Stores the answer; a measurement that fails to start is reported and does not keep the offer open. */
+async function answer(state: 'enabled' | 'disabled2'): Promise<void> {
+  try {
+    await setInitialCRState(state);
+  } catch (error) {
+    recordError(error);
+  }
+}
+
 /** The network-measurement offer, registered as "CRModal". */
 export function CRModal({ source, componentId = CR_MODAL_ID }: { source?: string; componentId?: string }) {
   const language = useAppSelector(getLanguage);
@@ -80,14 +89,14 @@ export function CRModal({ source, componentId = CR_MODAL_ID }: { source?: string
       language={language}
       onAccept={() =>
         run(async () => {
-          await setInitialCRState('enabled');
+          await answer('enabled');
           await Navigation.dismissAllModals();
           trackEvent('cr_enabled_initial');
         })
       }
       onConfigure={() =>
         run(async () => {
-          await setInitialCRState('disabled2');
+          await answer('disabled2');
           await Navigation.dismissAllModals();
           await shellLinks.openCRInfo(source);
           trackEvent('cr_disabled_initial');

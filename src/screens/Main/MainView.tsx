@@ -16,9 +16,9 @@ import { ShareDialog, type ShareDialogProps } from '../ShareDialog';
 import { Ad, AdPosition } from '../../components/Ad';
 import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
 import { News } from './News';
-import { WEB_INTL_ROOT, openLink } from '../../services/api';
+import { getHurricaneUrl, openLink } from '../../services/api';
 
-const openHurricanePage = () => void openLink(`${WEB_INTL_ROOT}severe-weather/hurricane`);
+const openHurricanePage = () => void openLink(getHurricaneUrl());
 
 export interface MainViewProps {
   nowcast: Nowcast | null;

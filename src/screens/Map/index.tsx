@@ -48,7 +48,9 @@ export class Map extends Component<MapProps, MapState> {
     this.setState({ visible: true });
     const showMapBadge = event?.passProps?.showMapBadge ?? this.props.showMapBadge;
     if (showMapBadge === true) {
-      Navigation.mergeOptions(MAP_ID, { bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } } });
+      Navigation.mergeOptions(MAP_ID, {
+        bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } },
+      });
       set(mapLastOpenKey, Date.now());
     }
     await clearMapAmbientCacheIfRequired();

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
+import { ToggleSetting } from '../../components/ToggleSetting';
 import { Button } from '../../components/UIKit/Button';
-import { ListItem } from '../../components/UIKit/ListItem';
 import { Text } from '../../components/UIKit/Text';
 import { Navigation } from '../../platform/navigation';
 import { recordError } from '../../services/analytics';
@@ -38,15 +38,26 @@ export function featureCards(type: string, language: string): FeatureCard[] {
       setting: 'showMinutedarivist',
       settingName: 'showMinutedarivist',
     },
-    { title: t('cloudiness'), description: `• ${t('hourly_darivist')}: ${t('cloudCoverage')}`, image: 'cloudiness' },
+    {
+      title: t('cloudiness'),
+      description: `• ${t('hourly_darivist')}: ${t('cloudCoverage')}`,
+      image: 'cloudiness',
+    },
   ];
 }
 
 function CardPicture({ image, width }: { image: FeaturePicture; width: number }) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.picture, { width, backgroundColor: image === 'minutedarivist' ? '#1f6fb2' : '#7f8c9a' }]} testID={`feature-picture-${image}`}>
-      <Icon name={image === 'minutedarivist' ? 'umbrella_rain' : 'cloud'} size={72} propColor={colors.text.white} />
+    <View
+      style={[styles.picture, { width, backgroundColor: image === 'minutedarivist' ? '#1f6fb2' : '#7f8c9a' }]}
+      testID={`feature-picture-${image}`}
+    >
+      <Icon
+        name={image === 'minutedarivist' ? 'umbrella_rain' : 'cloud'}
+        size={72}
+        propColor={colors.text.white}
+      />
     </View>
   );
 }
@@ -81,30 +92,32 @@ export function GenericNewFeature({ language, features, onContinue }: GenericNew
               <Text style={styles.title}>{card.title}</Text>
               <Text style={styles.description}>{card.description}</Text>
               {card.setting && card.settingName ? (
-                <ListItem
-                  leftPadding={false}
-                  last
-                  buttonRadius={8}
-                  style={styles.toggle}
-                  renderRight={() => (
-                    <Switch
-                      value={value === 'on'}
-                      onValueChange={() => dispatch(setUnit(card.setting as string, value === 'off' ? 'on' : 'off'))}
-                      thumbColor={value === 'on' ? colors.system : colors.toggleDisabled}
-                      testID={`feature-switch-${card.setting}`}
-                      accessibilityLabel={t(card.settingName ?? '')}
-                    />
-                  )}
-                >
-                  <Text style={styles.toggleText}>{t(card.settingName)}</Text>
-                </ListItem>
+                // The whole row flips the setting, its switch included.
+                <View style={styles.toggle} testID={`feature-setting-${card.setting}`}>
+                  <ToggleSetting
+                    item={{ selected: value }}
+                    onValue="on"
+                    optionText={t(card.settingName)}
+                    toggleOnChange={() =>
+                      dispatch(setUnit(card.setting as string, value === 'off' ? 'on' : 'off'))
+                    }
+                    last
+                    style={styles.toggleRow}
+                  />
+                </View>
               ) : null}
             </View>
           );
         })}
       </ScrollView>
       <View style={[styles.bar, { borderTopColor: colors.border }]}>
-        <Button rectangle accessibilityRole="button" testID="new-feature-continue" onPress={close} style={[styles.continue, { backgroundColor: colors.system }]}>
+        <Button
+          rectangle
+          accessibilityRole="button"
+          testID="new-feature-continue"
+          onPress={close}
+          style={[styles.continue, { backgroundColor: colors.system }]}
+        >
           <Text style={styles.continueText}>{t('continue')}</Text>
         </Button>
       </View>
@@ -127,11 +140,17 @@ const styles = StyleSheet.create({
   column: { paddingTop: 70, alignItems: 'center', alignSelf: 'center', width: '100%', paddingBottom: 24 },
   heading: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   card: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
-  picture: { height: 200, borderRadius: 8, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  picture: {
+    height: 200,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   title: { fontSize: 23, fontWeight: '600', alignSelf: 'stretch', marginTop: 12 },
   description: { fontSize: 15, lineHeight: 20, textAlign: 'left', alignSelf: 'stretch', marginTop: 8 },
-  toggle: { height: 50, borderRadius: 8, marginTop: 12, paddingLeft: 16 },
-  toggleText: { fontSize: 16 },
+  toggle: { alignSelf: 'stretch', borderRadius: 8, overflow: 'hidden', marginTop: 12 },
+  toggleRow: { paddingLeft: 16 },
   bar: { borderTopWidth: hairlineWidth, alignItems: 'center', paddingTop: 12 },
   continue: { width: 250, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   continueText: { color: 'white', fontWeight: 'bold', fontSize: 20 },

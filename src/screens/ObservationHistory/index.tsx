@@ -1,6 +1,13 @@
 import { DateTime } from 'luxon';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { RNBottomSheet, bottomSheetRequest } from '../../components/RNBottomSheet';
 import { FormatTime, Unit, Value } from '../../components/SharedComponents';
@@ -17,8 +24,15 @@ import { useTheme } from '../../theme';
 import { hairlineWidth, topHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import { CurrentConditions } from './CurrentConditions';
-import { HistoryColumns } from './HistoryColumns';
-import { columnWidth, distanceToString, historySizes, referenceDays, requestZone, shiftDay, type ReferenceDays } from './layout';
+import { HistoryChart } from './HistoryChart';
+import {
+  distanceToString,
+  historySizes,
+  referenceDays,
+  requestZone,
+  shiftDay,
+  type ReferenceDays,
+} from './layout';
 
 export * from './layout';
 export { CurrentConditions, Value as ConditionValue, Values } from './CurrentConditions';
@@ -35,7 +49,9 @@ const SCROLL_TO_END_MS = 400;
 const RAIN_SHOWN_FROM_MM = 0.05;
 
 function shortDate(day: string, language: string): string {
-  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone }), language).toLocaleString(DateTime.DATE_SHORT);
+  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone }), language).toLocaleString(
+    DateTime.DATE_SHORT,
+  );
 }
 
 /** The nearest stations' latest conditions and their hourly observations, by day or the last 24 hours. */
@@ -49,7 +65,9 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
   const { width: W, height: H } = screenSize();
   const sizes = historySizes(H, W);
 
-  const [stationId, setStationId] = useState<string | null>(initialStation === undefined || initialStation === null ? null : String(initialStation));
+  const [stationId, setStationId] = useState<string | null>(
+    initialStation === undefined || initialStation === null ? null : String(initialStation),
+  );
   const [chosenDay, setChosenDay] = useState<string | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [result, setResult] = useState<ObservationHistoryResult | null>(null);
@@ -98,7 +116,8 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
       }
     };
     let timer: ReturnType<typeof setTimeout> | null = null;
-    if (!chosenDay) timer = setTimeout(() => chart.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_MS);
+    if (!chosenDay)
+      timer = setTimeout(() => chart.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_MS);
     load()
       .catch(() => undefined)
       .finally(() => {
@@ -114,20 +133,21 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
     RNBottomSheet.showBottomSheetWithOptions(
       { ...bottomSheetRequest(options, translate('station', language), colors.themeIsDark) },
       (index) => {
-        if (Number.isInteger(index) && index >= 0 && index < stations.length) setStationId(String(stations[index].station_id));
+        if (Number.isInteger(index) && index >= 0 && index < stations.length)
+          setStationId(String(stations[index].station_id));
       },
     );
   };
 
   const box = { height: sizes.boxHeight, backgroundColor: colors.observationsButton };
-  const hours = result?.data ?? [];
-  const colWidth = columnWidth(W, hours.length);
   const rain = typeof result?.accumulatedPrec === 'number' ? result.accumulatedPrec : null;
 
   const right = (() => {
     if (chosenDay && chosenDay !== days.today) {
       return (
-        <Pressable style={[styles.arrow, styles.box, box]} onPress={() => setChosenDay(shiftDay(chosenDay, 1))}
+        <Pressable
+          style={[styles.arrow, styles.box, box]}
+          onPress={() => setChosenDay(shiftDay(chosenDay, 1))}
           testID="history-next"
           accessibilityRole="button"
           accessibilityLabel={shortDate(shiftDay(chosenDay, 1), language)}
@@ -138,7 +158,12 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
     }
     if (chosenDay === days.today) {
       return (
-        <Pressable style={[styles.arrow, styles.box, box]} onPress={() => setChosenDay(null)} testID="history-24h" accessibilityRole="button">
+        <Pressable
+          style={[styles.arrow, styles.box, box]}
+          onPress={() => setChosenDay(null)}
+          testID="history-24h"
+          accessibilityRole="button"
+        >
           <Text style={styles.statsText}>24h</Text>
         </Pressable>
       );
@@ -149,7 +174,12 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
   return (
     <View style={[styles.fill, { paddingTop: topHeight }]} testID="observation-history">
       <View style={{ width: '100%', height: sizes.topBlockHeight }}>
-        <View style={[styles.stationBlock, { borderBottomColor: colors.border, borderBottomWidth: hairlineWidth }]}>
+        <View
+          style={[
+            styles.stationBlock,
+            { borderBottomColor: colors.border, borderBottomWidth: hairlineWidth },
+          ]}
+        >
           <View style={[styles.spread, { marginTop: sizes.pickerTopSpace }]}>
             <Pressable
               style={[styles.box, box, styles.button, { maxWidth: sizes.maxButtonWidth }]}
@@ -173,7 +203,8 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
             <Text style={styles.small} testID="history-distance">
               {typeof station?.dist === 'number' ? (
                 <>
-                  <Value value={station.dist} type="distance" /> {translate(settings.wind === 'mph' ? 'mi' : 'km', language)}
+                  <Value value={station.dist} type="distance" />{' '}
+                  {translate(settings.wind === 'mph' ? 'mi' : 'km', language)}
                 </>
               ) : (
                 ''
@@ -223,7 +254,16 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
             <View style={styles.rainSum}>
               <Icon name="umbrella_rain" size={18} propColor={colors.text.normal} />
               <Text
-                style={[styles.small, { fontSize: 15, color: rain !== null && rain >= RAIN_SHOWN_FROM_MM ? colors.rain : colors.text.normalTransparent }]}
+                style={[
+                  styles.small,
+                  {
+                    fontSize: 15,
+                    color:
+                      rain !== null && rain >= RAIN_SHOWN_FROM_MM
+                        ? colors.rain
+                        : colors.text.normalTransparent,
+                  },
+                ]}
                 testID="history-rain"
               >
                 <Value value={rain} type="rain" accuracy={1} /> <Unit type="rain" />
@@ -238,7 +278,18 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
         </View>
       ) : null}
       <View style={[styles.chartArea, { height: sizes.chartHeight }]}>
-        {result ? <HistoryColumns ref={chart} hours={hours} columnWidth={colWidth} height={sizes.chartHeight} meteogramWind={settings.meteogramWind} /> : null}
+        {result ? (
+          <HistoryChart
+            ref={chart}
+            result={result}
+            windowWidth={W}
+            chartHeight={sizes.chartHeight}
+            clock={settings.time}
+            temperatureUnit={settings.temperature}
+            rainUnit={settings.rain}
+            meteogramWind={settings.meteogramWind}
+          />
+        ) : null}
       </View>
       <DatePicker
         open={pickerOpen}
@@ -265,7 +316,12 @@ export default ObservationHistory;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   stationBlock: { paddingHorizontal: 10, paddingBottom: 5 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   box: { borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   button: { flexDirection: 'row', minWidth: 100, paddingRight: 10 },
   arrow: { width: 60 },

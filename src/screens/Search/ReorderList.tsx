@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { PanResponder, View, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { PanResponder, View, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 
 export const LIFT_DELAY_MS = 100;
 
@@ -15,12 +15,30 @@ export interface ReorderListProps<T> {
   onDragEnd?: (data: T[]) => void;
 }
 
+/** Where a row lifted at `from` lands after moving `dy`, kept inside the list. */
+export function dropIndex(from: number, dy: number, rowHeight: number, length: number): number {
+  return Math.max(0, Math.min(length - 1, from + Math.round(dy / rowHeight)));
+}
+
 /** A list whose rows are lifted after a short hold and dropped at a new place. */
-export function ReorderList<T>({ data, keyOf, rowHeight, enabled, renderRow, onDragBegin, onDragEnd }: ReorderListProps<T>) {
+export function ReorderList<T>({
+  data,
+  keyOf,
+  rowHeight,
+  enabled,
+  renderRow,
+  onDragBegin,
+  onDragEnd,
+}: ReorderListProps<T>) {
   const [lifted, setLifted] = useState<number | null>(null);
   const [offset, setOffset] = useState(0);
   const liftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const liftedRef = useRef<number | null>(null);
+  // The responders live as long as the list: one made anew on a re-render would start its
+  // gesture over, so a held row would follow only the last step of the pointer.
+  const responders = useRef(new Map<number, PanResponderInstance>());
+  const latest = useRef({ data, enabled, rowHeight, onDragBegin, onDragEnd });
+  latest.current = { data, enabled, rowHeight, onDragBegin, onDragEnd };
 
   const drop = (gesture: PanResponderGestureState) => {
     const from = liftedRef.current;
@@ -30,23 +48,27 @@ export function ReorderList<T>({ data, keyOf, rowHeight, enabled, renderRow, onD
     setLifted(null);
     setOffset(0);
     if (from === null) return;
-    const to = Math.max(0, Math.min(data.length - 1, from + Math.round(gesture.dy / rowHeight)));
-    const next = [...data];
+    const { data: list, rowHeight: height, onDragEnd: done } = latest.current;
+    const next = [...list];
     const [moved] = next.splice(from, 1);
-    next.splice(to, 0, moved);
-    onDragEnd?.(next);
+    next.splice(dropIndex(from, gesture.dy, height, list.length), 0, moved);
+    done?.(next);
   };
 
-  const responderFor = (index: number) =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => enabled,
-      onMoveShouldSetPanResponder: () => enabled && liftedRef.current !== null,
+  const responderFor = (index: number): PanResponderInstance => {
+    const known = responders.current.get(index);
+    if (known) return known;
+    const made = PanResponder.create({
+      onStartShouldSetPanResponder: () => latest.current.enabled,
+      onMoveShouldSetPanResponder: () => latest.current.enabled && liftedRef.current !== null,
       onPanResponderTerminationRequest: () => liftedRef.current === null,
-      onPanResponderGrant: (_e: GestureResponderEvent) => {
+      onPanResponderGrant: () => {
+        if (liftTimer.current) clearTimeout(liftTimer.current);
         liftTimer.current = setTimeout(() => {
+          liftTimer.current = null;
           liftedRef.current = index;
           setLifted(index);
-          onDragBegin?.();
+          latest.current.onDragBegin?.();
         }, LIFT_DELAY_MS);
       },
       onPanResponderMove: (_e, gesture) => {
@@ -55,6 +77,9 @@ export function ReorderList<T>({ data, keyOf, rowHeight, enabled, renderRow, onD
       onPanResponderRelease: (_e, gesture) => drop(gesture),
       onPanResponderTerminate: (_e, gesture) => drop(gesture),
     });
+    responders.current.set(index, made);
+    return made;
+  };
 
   return (
     <View>

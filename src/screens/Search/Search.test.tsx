@@ -4,6 +4,7 @@ import { renderKit } from '../../test/renderKit';
 import { jsonResponse, mockHttp } from '../../test/http';
 import { recorded } from '../../platform/analytics';
 import SearchScreen, { SEARCH_DEBOUNCE_MS, isSearchable } from '.';
+import { dropIndex } from './ReorderList';
 
 afterEach(() => {
   cleanup();
@@ -50,5 +51,18 @@ describe('search screen', () => {
     expect(screen.getByText('Add your favorite place by pressing the star icon on the search view')).toBeTruthy();
     expect(screen.getByText('No search history')).toBeTruthy();
     expect(screen.queryByTestId('favorites-edit')).toBeNull();
+  });
+});
+
+describe('favourite drop place', () => {
+  it.each([
+    [0, 125, 2],
+    [0, 29, 0],
+    [0, 31, 1],
+    [2, -125, 0],
+    [1, 400, 2],
+    [1, -400, 0],
+  ])('a row lifted at %s and moved %s lands at %s', (from, dy, to) => {
+    expect(dropIndex(from, dy, 60, 3)).toBe(to);
   });
 });

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Line, Path, Pattern, Rect } from 'react-native-svg';
 import { formArrayFromRange } from '../../../components/MathUtils';
+import { DayDataItem } from '../../../components/DayDataItem';
 import { FormatTime, Unit, Value } from '../../../components/SharedComponents';
 import { FormatDate } from '../../../components/UIKit';
 import { WeatherSymbol } from '../../../components/WeatherSymbol';
@@ -291,23 +292,34 @@ const LONG_DATE = { weekday: 'long' } as const;
 const SHORT_DATE = { weekday: 'short' } as const;
 const NUMERIC_DATE = { day: 'numeric', month: 'numeric' } as const;
 
+// Read in the offset the time carries, the place's own, as every other date of the app: in the
+// device's zone a phone west of the place would label Thursday's hours with Wednesday.
 function DateHeaderText({ time, kind }: { time: string; kind: ReturnType<typeof dateHeader>['kind'] }) {
   if (kind === 'none') return null;
-  const weekday = (
-    <FormatDate date={time} format={kind === 'long' ? LONG_DATE : SHORT_DATE} withDeviceTimezone capitalize />
-  );
+  const weekday = <FormatDate date={time} format={kind === 'long' ? LONG_DATE : SHORT_DATE} capitalize />;
   if (kind === 'weekday') return weekday;
   return (
     <>
-      {weekday} <FormatDate date={time} format={NUMERIC_DATE} withDeviceTimezone capitalize />
+      {weekday} <FormatDate date={time} format={NUMERIC_DATE} capitalize />
     </>
   );
+}
+
+/** The day of the group's first entry in the daily list, by its day number. */
+function dayOf(
+  entries: readonly Entry[],
+  dailyData: readonly DailyEntry[] | null | undefined,
+): DailyEntry | null {
+  const dayno = entries[0]?.dayno;
+  if (!dailyData || typeof dayno !== 'number' || !Number.isInteger(dayno) || dayno < 1) return null;
+  return dailyData[dayno - 1] ?? null;
 }
 
 /** The date strip: one block per date, as wide as its entries. */
 export function Dates({
   config,
   data,
+  dailyData,
 }: {
   config: ChartConfig;
   data: readonly Entry[];
@@ -319,17 +331,28 @@ export function Dates({
     <View style={[styles.row, { height: DATES_HEIGHT }]} testID="meteogram-dates">
       {groupByDate(data).map((group) => {
         const width = group.entries.length * config.columnWidth;
-        const { kind } = dateHeader(group.entries.length);
-        // The day cells under the header come with the shared day data cell.
+        const { kind, cells } = dateHeader(group.entries.length);
+        const day = cells > 0 ? dayOf(group.entries, dailyData) : null;
         return (
           <View key={group.date} style={[{ width }, border]} testID="date-block">
             <View style={[styles.dateBar, { width, backgroundColor: colors.sectionHeader }, border]}>
-              <Text numberOfLines={1} style={[styles.dateText, { color: colors.text.normal }]}>
+              <Text
+                numberOfLines={1}
+                style={[styles.dateText, { color: colors.text.normal }]}
+                testID="date-header"
+              >
                 {typeof group.entries[0]?.time === 'string' ? (
                   <DateHeaderText time={group.entries[0].time} kind={kind} />
                 ) : null}
               </Text>
             </View>
+            {day ? (
+              <View style={styles.dayCells} testID="date-cells">
+                {Array.from({ length: cells }, (_, j) => (
+                  <DayDataItem key={j} day={day} i={2} j={j} />
+                ))}
+              </View>
+            ) : null}
           </View>
         );
       })}
@@ -431,6 +454,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, textAlign: 'center', fontFamily: 'Roboto' },
   row: { flexDirection: 'row' },
   dateBar: { height: 24, justifyContent: 'center', overflow: 'hidden' },
+  dayCells: { flexDirection: 'row', marginTop: 6 },
   dateText: { fontSize: 13, fontWeight: '400', marginLeft: 2, fontFamily: 'Roboto' },
   hourCell: { alignItems: 'center', justifyContent: 'flex-end' },
   centred: { alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from '../../../components/UIKit/Button';
 import { ListSeparator } from '../../../components/UIKit/ListSeparator';
 import { trackEvent } from '../../../services/analytics';
@@ -21,9 +21,12 @@ const EMPTY: HourlyEntry[] = [];
 
 /** The day's maximum gust in m/s: today's hours still to come, or the hours of day k + 1. */
 export function getMaxWind(index: number, hours: readonly HourlyEntry[]): number {
-  const counted = index === 0 ? hours.filter((h) => !h.gone && h.dayno === 1) : hours.filter((h) => h.dayno === index + 1);
+  const counted =
+    index === 0 ? hours.filter((h) => !h.gone && h.dayno === 1) : hours.filter((h) => h.dayno === index + 1);
   let max: number | null = null;
-  for (const h of counted) if (typeof h.wind_speed_max === 'number' && !Number.isNaN(h.wind_speed_max)) max = max === null ? h.wind_speed_max : Math.max(max, h.wind_speed_max);
+  for (const h of counted)
+    if (typeof h.wind_speed_max === 'number' && !Number.isNaN(h.wind_speed_max))
+      max = max === null ? h.wind_speed_max : Math.max(max, h.wind_speed_max);
   return max ?? 0;
 }
 
@@ -50,6 +53,72 @@ export function weekSpan(days: readonly DailyEntry[]): TempSpan {
   return { min, max };
 }
 
+/** How long the rows below take to move when a day's strip opens or closes. */
+export const DAY_LAYOUT_MS = 200;
+
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
+/**
+ * Grows from nothing to its content's height when it opens and shrinks back when it closes, so
+ * that the rows below slide to their new places instead of jumping. The content stays drawn
+ * until it has shrunk away.
+ */
+function Expanding({ open, children }: { open: boolean; children: ReactNode }) {
+  const [phase, setPhase] = useState<Phase>(open ? 'open' : 'closed');
+  const height = useRef(new Animated.Value(0)).current;
+  const measured = useRef(0);
+  const awaitingSize = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const run = useCallback(
+    (to: number, then: Phase) => {
+      running.current?.stop();
+      const animation = Animated.timing(height, {
+        toValue: to,
+        duration: DAY_LAYOUT_MS,
+        useNativeDriver: false,
+      });
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished && running.current === animation) setPhase(then);
+      });
+    },
+    [height],
+  );
+
+  useEffect(() => {
+    if (open && (phase === 'closed' || phase === 'closing')) {
+      // A strip that was still closing grows again from where it is; a new one waits for its size.
+      if (phase === 'closing') run(measured.current, 'open');
+      else {
+        height.setValue(0);
+        awaitingSize.current = true;
+      }
+      setPhase('opening');
+    } else if (!open && (phase === 'open' || phase === 'opening')) {
+      if (phase === 'open') height.setValue(measured.current);
+      setPhase('closing');
+      run(0, 'closed');
+    }
+  }, [open, phase, height, run]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    measured.current = event.nativeEvent.layout.height;
+    if (!awaitingSize.current) return;
+    awaitingSize.current = false;
+    run(measured.current, 'open');
+  };
+
+  if (phase === 'closed') return null;
+  return (
+    <Animated.View style={phase === 'open' ? null : { height, overflow: 'hidden' }} testID="day-strip-frame">
+      <View onLayout={onLayout}>{children}</View>
+    </Animated.View>
+  );
+}
+
 export interface DayRowProps {
   day: DailyEntry;
   hours: readonly HourlyEntry[];
@@ -64,7 +133,18 @@ export interface DayRowProps {
 }
 
 /** One day with its press button and, when open, its hour strip. */
-export const DayRow = memo(function DayRow({ day, hours, index, opened, firstDayWind, weekMinTemp, weekMaxTemp, showPastDarivist, onPress, last }: DayRowProps) {
+export const DayRow = memo(function DayRow({
+  day,
+  hours,
+  index,
+  opened,
+  firstDayWind,
+  weekMinTemp,
+  weekMaxTemp,
+  showPastDarivist,
+  onPress,
+  last,
+}: DayRowProps) {
   const { colors } = useTheme();
   const shown: DailyEntry = { ...day, max_speed: getMaxWind(index, hours) };
   if (index === 0) shown.wind_speed = firstDayWind ? firstDayWind : day.wind_speed;
@@ -80,7 +160,14 @@ export const DayRow = memo(function DayRow({ day, hours, index, opened, firstDay
         <Day day={shown} weekly={{ min: weekMinTemp, max: weekMaxTemp }} opened={opened} />
       </Button>
       {last ? null : <ListSeparator />}
-      {opened ? <Hourly hourly={hours} day={day} daysIndex={index} showPastDarivist={index === 0 && showPastDarivist} /> : null}
+      <Expanding open={opened}>
+        <Hourly
+          hourly={hours}
+          day={day}
+          daysIndex={index}
+          showPastDarivist={index === 0 && showPastDarivist}
+        />
+      </Expanding>
     </View>
   );
 });
@@ -90,8 +177,12 @@ export const Daily = memo(function Daily() {
   const { colors } = useTheme();
   const days = useAppSelector(selectDailyData);
   const pastDarivist = useAppSelector(selectPastDarivistEnabled);
-  const hoursByDate = useAppSelector((state: RootState) => selectHourlyDataGroupedByDate(state, pastDarivist));
-  const hoursForToday = useAppSelector(pastDarivist ? selectHourlyDataFromDayStart1h : selectHourlyDataFromNow1h);
+  const hoursByDate = useAppSelector((state: RootState) =>
+    selectHourlyDataGroupedByDate(state, pastDarivist),
+  );
+  const hoursForToday = useAppSelector(
+    pastDarivist ? selectHourlyDataFromDayStart1h : selectHourlyDataFromNow1h,
+  );
   const [openIndex, setOpenIndex] = useState<number | null>(null);
 
   const onPress = useCallback(
@@ -114,7 +205,9 @@ export const Daily = memo(function Daily() {
         <DayRow
           key={`daily-day-${k}`}
           day={day}
-          hours={(hoursByDate && typeof day.time === 'string' && hoursByDate[day.time.split('T')[0]]) || EMPTY}
+          hours={
+            (hoursByDate && typeof day.time === 'string' && hoursByDate[day.time.split('T')[0]]) || EMPTY
+          }
           index={k}
           opened={openIndex === k}
           firstDayWind={firstDayWind}

@@ -15,16 +15,42 @@ export function getCoastlineColor(isDark: boolean, layerName: string | null): st
 export function composeStyle(isDark: boolean, layerName: string | null, tileRoot: string = TILE_ROOT): Json {
   const base = chooseBaseStyle(isDark, layerName);
   const color = getCoastlineColor(isDark, layerName);
-  const coastSource = (path: string) => ({ type: 'vector', tiles: [`${tileRoot}tile/${path}/{z}/{x}/{y}.pbf`], maxzoom: 6 });
+  const coastSource = (path: string) => ({
+    type: 'vector',
+    tiles: [`${tileRoot}tile/${path}/{z}/{x}/{y}.pbf`],
+    maxzoom: 6,
+  });
   const coastlines: Json[] = [
-    { id: 'coastline', type: 'line', source: 'source-coast', 'source-layer': 'coast', maxzoom: 6, paint: { 'line-color': color, 'line-width': 0.9 } },
-    { id: 'coastline-hires', type: 'line', source: 'source-coast-hires', 'source-layer': 'coast', minzoom: 6, paint: { 'line-color': color, 'line-width': 0.5 } },
+    {
+      id: 'coastline',
+      type: 'line',
+      source: 'source-coast',
+      'source-layer': 'coast',
+      maxzoom: 6,
+      paint: { 'line-color': color, 'line-width': 0.9 },
+    },
+    {
+      id: 'coastline-hires',
+      type: 'line',
+      source: 'source-coast-hires',
+      'source-layer': 'coast',
+      minzoom: 6,
+      paint: { 'line-color': color, 'line-width': 0.5 },
+    },
   ];
   const layers = [...(base.layers as Json[])];
-  layers.splice(layers.findIndex((l) => l.id === 'boundary_3'), 0, ...coastlines);
+  layers.splice(
+    layers.findIndex((l) => l.id === 'boundary_3'),
+    0,
+    ...coastlines,
+  );
   return {
     ...base,
-    sources: { ...(base.sources as Json), 'source-coast': coastSource('coastline'), 'source-coast-hires': coastSource('coastline-hires') },
+    sources: {
+      ...(base.sources as Json),
+      'source-coast': coastSource('coastline'),
+      'source-coast-hires': coastSource('coastline-hires'),
+    },
     layers,
   };
 }
@@ -32,7 +58,10 @@ export function composeStyle(isDark: boolean, layerName: string | null, tileRoot
 const COUNTRY_CENTRES: Record<string, [number, number]> = { us: [-96, 36], fi: [27, 65] };
 
 /** The camera with no weather layer shown: the place when it has real coordinates, else a default by country. */
-export function baseCamera(place: { longitude: number; latitude: number } | null, countryCode: string | null | undefined): MapCamera {
+export function baseCamera(
+  place: { longitude: number; latitude: number } | null,
+  countryCode: string | null | undefined,
+): MapCamera {
   const center: [number, number] =
     place && place.longitude !== 0 && place.latitude !== 0
       ? [place.longitude, place.latitude]

@@ -1,0 +1,209 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { VectorTile } from '@mapbox/vector-tile';
+import { PbfReader } from 'pbf';
+import { fromGeojsonVt } from 'vt-pbf';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+// What the base map shows a user: smooth coasts and lakes, and readable names in both looks.
+// Set SHOTS=<folder> to keep the screenshots for a look.
+
+const DENVER_ID = '8763023';
+type Rgb = [number, number, number];
+
+const LOOKS = {
+  light: { water: [223, 236, 236] as Rgb, isLabel: (r: number, g: number, b: number) => r + g + b < 120 },
+  dark: {
+    water: [28, 39, 63] as Rgb,
+    isLabel: (r: number, g: number, b: number) => r > 225 && g > 225 && b > 225,
+  },
+};
+
+interface Measure {
+  label: number;
+  water: number;
+  /** Water pixels in the box right of and above the centre (inland Finland, over Helsinki). */
+  inlandWater: number;
+}
+
+function measure(png: PNG, look: keyof typeof LOOKS): Measure {
+  const { water, isLabel } = LOOKS[look];
+  let label = 0;
+  let waterCount = 0;
+  let inland = 0;
+  const cx = png.width / 2;
+  const cy = png.height / 2;
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const i = (y * png.width + x) * 4;
+      const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
+      if (isLabel(r, g, b)) label++;
+      if (Math.abs(r - water[0]) + Math.abs(g - water[1]) + Math.abs(b - water[2]) < 6) {
+        waterCount++;
+        if (x > cx + 40 && y < cy - 120 && y > cy - 400) inland++;
+      }
+    }
+  }
+  return { label, water: waterCount, inlandWater: inland };
+}
+
+/**
+ * The styles draw `name:latin`. To see the service's Cyrillic and Chinese glyphs drawn by the map,
+ * the test copies the place names of one language into that field on the way to the page.
+ */
+async function showNamesIn(page: Page, lang: string) {
+  await page.route(/\/tiles\/data\/v3\/\d+\/\d+\/\d+\.pbf$/, async (route) => {
+    const res = await route.fetch();
+    if (res.status() !== 200) return route.fulfill({ response: res });
+    const tile = new VectorTile(new PbfReader(await res.body()));
+    const layers: Record<string, { features: unknown[] }> = {};
+    for (const [name, layer] of Object.entries(tile.layers)) {
+      const features = [];
+      for (let i = 0; i < layer.length; i++) {
+        const f = layer.feature(i);
+        const rings = f.loadGeometry().map((ring) => ring.map((p) => [p.x, p.y]));
+        const tags = { ...f.properties };
+        if (name === 'place' && tags[`name:${lang}`]) tags['name:latin'] = tags[`name:${lang}`];
+        features.push({ type: f.type, geometry: f.type === 1 ? rings.flat() : rings, tags });
+      }
+      layers[name] = { features };
+    }
+    const body = Buffer.from(fromGeojsonVt(layers, { version: 2, extent: 4096 }));
+    return route.fulfill({ status: 200, contentType: 'application/x-protobuf', body });
+  });
+}
+
+async function openMap(page: Page): Promise<Locator> {
+  await page.goto(`${baseUrl()}/`);
+  await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+  await page.getByTestId('MapTestId').click();
+  const canvas = page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas');
+  await canvas.waitFor({ timeout: 20_000 });
+  return canvas;
+}
+
+/** Waits until no tile or glyph request has been running for a while, then for the last frame. */
+async function settle(page: Page, running: Set<string>) {
+  let quiet = 0;
+  for (let i = 0; i < 200 && quiet < 8; i++) {
+    await page.waitForTimeout(100);
+    quiet = running.size === 0 ? quiet + 1 : 0;
+  }
+  await page.waitForTimeout(500);
+}
+
+async function shoot(canvas: Locator, name: string): Promise<PNG> {
+  const bytes = await canvas.screenshot();
+  const folder = process.env.SHOTS;
+  if (folder) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(`${folder}/${name}.png`, bytes);
+  }
+  return PNG.sync.read(bytes);
+}
+
+describe('the base map', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function session(look: 'light' | 'dark', locale: string, names?: string) {
+    const watched = await newPage(browser, { locale });
+    await watched.page.emulateMedia({ colorScheme: look });
+    await presetStorage(watched.context, RETURNING_USER);
+    const running = new Set<string>();
+    const glyphs: string[] = [];
+    watched.page.on('request', (req) => {
+      if (req.url().includes('/tiles/')) running.add(req.url());
+    });
+    const done = (req: { url(): string }) => running.delete(req.url());
+    watched.page.on('requestfinished', done);
+    watched.page.on('requestfailed', done);
+    watched.page.on('response', (res) => {
+      if (res.url().includes('/tiles/fonts/'))
+        glyphs.push(`${res.status()} ${decodeURIComponent(new URL(res.url()).pathname)}`);
+    });
+    if (names) await showNamesIn(watched.page, names);
+    const canvas = await openMap(watched.page);
+    await settle(watched.page, running);
+    // The map drops the tiles it no longer needs as it moves: those are not failures.
+    const failures = () => watched.failedRequests.filter((r) => !r.endsWith('net::ERR_ABORTED'));
+    return { ...watched, canvas, running, glyphs, failures };
+  }
+
+  /** Three double-clicks at the centre: from the default 5.5 to 8.5, a city's surroundings. */
+  async function zoomIn(canvas: Locator) {
+    const box = (await canvas.boundingBox())!;
+    for (let i = 0; i < 3; i++) {
+      await canvas.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
+      await canvas.page().waitForTimeout(700);
+    }
+  }
+
+  it.each(['light', 'dark'] as const)(
+    'over Helsinki in the %s look: the sea, lakes and names show, at the default zoom and zoomed in',
+    async (look) => {
+      const s = await session(look, 'en-US');
+      const wide = measure(await shoot(s.canvas, `helsinki-${look}-z5`), look);
+      const area = (await s.canvas.boundingBox())!;
+      const pixels = area.width * area.height;
+      // The Gulf of Finland and the lakes inland: water, though not most of the picture.
+      expect(wide.water / pixels).toBeGreaterThan(0.1);
+      expect(wide.water / pixels).toBeLessThan(0.7);
+      expect(wide.inlandWater).toBeGreaterThan(500);
+      // Names: text pixels of the look's label colour.
+      expect(wide.label).toBeGreaterThan(300);
+
+      await zoomIn(s.canvas);
+      await settle(s.page, s.running);
+      const near = measure(await shoot(s.canvas, `helsinki-${look}-z8`), look);
+      expect(near.water / pixels).toBeGreaterThan(0.05);
+      expect(near.label).toBeGreaterThan(100);
+
+      expect(s.glyphs.length).toBeGreaterThan(0);
+      expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
+      expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
+      expect(s.failures()).toEqual([]);
+      await s.context.close();
+    },
+  );
+
+  it.each([
+    ['ru', 'ru-RU', 'light', /\/1024-1279\.pbf$/],
+    ['uk', 'uk-UA', 'dark', /\/1024-1279\.pbf$/],
+  ] as const)('draws the %s names in their own script (%s, %s look)', async (lang, locale, look, range) => {
+    const s = await session(look, locale, lang);
+    const m = measure(await shoot(s.canvas, `helsinki-${look}-${lang}`), look);
+    expect(m.label).toBeGreaterThan(300);
+    expect(s.glyphs.some((g) => g.startsWith('200 ') && range.test(g))).toBe(true);
+    expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
+    expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
+    expect(s.failures()).toEqual([]);
+    await s.context.close();
+  });
+
+  it('over Denver: state borders and the city names', async () => {
+    const s = await session('light', 'en-US');
+    await s.page.evaluate(
+      (id) => (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load(id),
+      DENVER_ID,
+    );
+    await s.page.waitForTimeout(1000);
+    await settle(s.page, s.running);
+    const wide = measure(await shoot(s.canvas, 'denver-light-z5'), 'light');
+    expect(wide.label).toBeGreaterThan(300);
+    await zoomIn(s.canvas);
+    await settle(s.page, s.running);
+    const near = measure(await shoot(s.canvas, 'denver-light-z8'), 'light');
+    expect(near.label).toBeGreaterThan(50);
+    expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
+    expect(s.failures()).toEqual([]);
+    await s.context.close();
+  });
+});

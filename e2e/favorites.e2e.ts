@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+
+const place = (
+  location_id: string,
+  name: string,
+  country_name: string,
+  longitude: number,
+  latitude: number,
+) => ({
+  location_id,
+  name,
+  country_name,
+  longitude,
+  latitude,
+});
+const FAVORITES = [
+  place('9135573', 'Helsinki', 'Finland', 24.93, 60.17),
+  place('5311328', 'Tokyo', 'Japan', 139.75, 35.69),
+  place('2586234', 'Sydney', 'Australia', 151.18, -33.92),
+];
+
+const names = (page: Page) =>
+  page
+    .getByTestId('favorite-row')
+    .evaluateAll((rows) => rows.map((r) => r.querySelector('[dir="auto"]')?.textContent));
+const storedNames = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('favorite') ?? '[]') as { name: string }[]).map((f) => f.name),
+  );
+
+async function openEditing(browser: Browser, options: { hasTouch?: boolean } = {}) {
+  const watched = options.hasTouch ? await touchPage(browser) : await newPage(browser);
+  const { page, context } = watched;
+  // Enough recents that the search list is taller than the screen and could scroll.
+  const recent = Array.from({ length: 15 }, (_, k) =>
+    place(String(1000000 + k), `Place ${k}`, 'Nowhere', k, k),
+  );
+  await presetStorage(context, { ...RETURNING_USER, favorite: FAVORITES, recent });
+  await page.goto(baseUrl() + '/');
+  await page.getByText('Helsinki').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('searchButton').first().click();
+  await page.getByTestId('search-favorites').waitFor();
+  await page.getByTestId('favorites-edit').click();
+  await page.getByTestId('favorite-row').first().getByText('Helsinki').waitFor();
+  return watched;
+}
+
+/** A phone page with a touch screen, watched as `newPage` watches its pages. */
+async function touchPage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Helsinki',
+  });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(String(err)));
+  return { page, context, consoleErrors };
+}
+
+describe('reordering the favourites', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('with the mouse: the held row follows the pointer and the new order is kept', async () => {
+    const { page, context, consoleErrors } = await openEditing(browser);
+    const rows = page.getByTestId('reorder-row');
+    const first = (await rows.nth(0).boundingBox())!;
+    const x = first.x + first.width / 2;
+    const y = first.y + first.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(250);
+    for (let k = 1; k <= 10; k += 1) await page.mouse.move(x, y + 9 * k);
+    await expect.poll(async () => (await rows.nth(0).boundingBox())!.y - first.y).toBeCloseTo(90, 0);
+    expect(await rows.nth(0).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
+    await page.mouse.move(x, y + 125);
+    await page.mouse.up();
+    await expect.poll(() => names(page)).toEqual(['Tokyo', 'Sydney', 'Helsinki']);
+    await expect.poll(() => storedNames(page)).toEqual(['Tokyo', 'Sydney', 'Helsinki']);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+  it('with a finger: the held row follows it, the list does not scroll, and the new order is kept', async () => {
+    const { page, context, consoleErrors } = await openEditing(browser, { hasTouch: true });
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const rows = page.getByTestId('reorder-row');
+    const last = (await rows.nth(2).boundingBox())!;
+    const x = last.x + last.width / 2;
+    const y = last.y + last.height / 2;
+    const scrollTop = () =>
+      page
+        .getByTestId('search-screen')
+        .evaluate((el) => Math.max(...[...el.querySelectorAll('*')].map((n) => n.scrollTop)));
+    const before = await scrollTop();
+    // the list can scroll: a plain swipe on the recents moves it
+    expect(
+      await page
+        .getByTestId('search-screen')
+        .evaluate((el) => [...el.querySelectorAll('*')].some((n) => n.scrollHeight > n.clientHeight + 100)),
+    ).toBe(true);
+    await touch('touchStart', x, y);
+    await page.waitForTimeout(250);
+    for (let k = 1; k <= 10; k += 1) await touch('touchMove', x, y - 9 * k);
+    await expect.poll(async () => (await rows.nth(2).boundingBox())!.y - last.y).toBeCloseTo(-90, 0);
+    expect(await scrollTop()).toBe(before);
+    await touch('touchMove', x, y - 125);
+    await touch('touchEnd');
+    await expect.poll(() => names(page)).toEqual(['Sydney', 'Helsinki', 'Tokyo']);
+    await expect.poll(() => storedNames(page)).toEqual(['Sydney', 'Helsinki', 'Tokyo']);
+
+    // A short touch that moves before the hold lifts nothing and keeps the order.
+    await touch('touchStart', x, y);
+    await touch('touchMove', x, y - 60);
+    await touch('touchEnd');
+    await page.waitForTimeout(200);
+    expect(await names(page)).toEqual(['Sydney', 'Helsinki', 'Tokyo']);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

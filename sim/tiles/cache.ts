@@ -1,0 +1,113 @@
+import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+
+/** A finished answer body: the bytes and, made once, their gzip form. */
+export interface Body {
+  bytes: Buffer;
+  gzip: Buffer;
+  /** A strong validator of the bytes, for If-None-Match. */
+  etag: string;
+}
+
+/** Wraps freshly made bytes for the cache; small bodies are not worth compressing. */
+export function makeBody(bytes: Uint8Array): Body {
+  const buffer = Buffer.isBuffer(bytes)
+    ? bytes
+    : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const gzip = buffer.length >= 256 ? gzipSync(buffer, { level: 6 }) : buffer;
+  const etag = `"${createHash('sha1').update(buffer).digest('base64url').slice(0, 22)}"`;
+  return { bytes: buffer, gzip, etag };
+}
+
+export interface CacheOptions {
+  /** Most bytes held (plain and gzip bodies together). */
+  maxBytes: number;
+  /** Most entries held, whatever their size. */
+  maxEntries?: number;
+}
+
+/**
+ * Least-recently-used cache of answer bodies, bounded by bytes and entries. A body being made is
+ * shared by every request for the same key, so a burst of requests makes it once.
+ */
+export class BodyCache {
+  private readonly entries = new Map<string, Body | null>();
+  private readonly pending = new Map<string, Promise<Body | null>>();
+  private bytes = 0;
+  hits = 0;
+  misses = 0;
+
+  constructor(private readonly options: CacheOptions) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  get heldBytes(): number {
+    return this.bytes;
+  }
+
+  /** The cached body (null: known to be empty), or undefined when not cached. */
+  peek(key: string): Body | null | undefined {
+    const found = this.entries.get(key);
+    if (found === undefined) return undefined;
+    // Re-insert to mark it as the most recently used.
+    this.entries.delete(key);
+    this.entries.set(key, found);
+    return found;
+  }
+
+  set(key: string, body: Body | null): void {
+    const old = this.entries.get(key);
+    if (old !== undefined) {
+      this.entries.delete(key);
+      this.bytes -= weight(old);
+    }
+    const size = weight(body);
+    // A body bigger than the whole cache is served but not kept.
+    if (size > this.options.maxBytes) return;
+    this.entries.set(key, body);
+    this.bytes += size;
+    const maxEntries = this.options.maxEntries ?? Infinity;
+    for (const [oldest, value] of this.entries) {
+      if (this.bytes <= this.options.maxBytes && this.entries.size <= maxEntries) break;
+      this.entries.delete(oldest);
+      this.bytes -= weight(value);
+    }
+  }
+
+  /** The body for `key`, made by `make` (bytes, or null for "nothing here") when not cached. */
+  async get(key: string, make: () => Uint8Array | null | Promise<Uint8Array | null>): Promise<Body | null> {
+    const found = this.peek(key);
+    if (found !== undefined) {
+      this.hits += 1;
+      return found;
+    }
+    const running = this.pending.get(key);
+    if (running) return running;
+    this.misses += 1;
+    const job = (async () => {
+      try {
+        const bytes = await make();
+        const body = bytes ? makeBody(bytes) : null;
+        this.set(key, body);
+        return body;
+      } finally {
+        this.pending.delete(key);
+      }
+    })();
+    this.pending.set(key, job);
+    return job;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.bytes = 0;
+  }
+}
+
+function weight(body: Body | null): number {
+  // Key and bookkeeping overhead counted as a flat 64 bytes, so empty answers are bounded too.
+  if (!body) return 64;
+  return 64 + body.bytes.length + (body.gzip === body.bytes ? 0 : body.gzip.length);
+}
