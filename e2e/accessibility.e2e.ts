@@ -66,6 +66,13 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/screen-${name}-${scheme}.png` });
     await expectAccessible(page, `${name} (${scheme})`);
+    // A weather symbol reads as the weather it shows, never as its picture's code.
+    const codes = await page
+      .locator('[aria-label]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-label') ?? '').filter((label) => /^[dn]\d{3}c?$/.test(label)),
+      );
+    expect(codes, name).toEqual([]);
   };
 
   it('the tabs and their sheets', async () => {
@@ -151,7 +158,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
 
     await home(page);
     await shown(page, 'observations-button').click();
-    await shown(page, 'history-hour').waitFor({ timeout: 20_000 });
+    await shown(page, 'history-chart').getByTestId('meteogram-plot').waitFor({ timeout: 20_000 });
     await check(page, 'observation-history');
 
     expect(consoleErrors).toEqual([]);

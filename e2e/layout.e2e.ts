@@ -329,10 +329,22 @@ describe('layout at phone size', () => {
     await sim.reset();
   });
 
-  it('horizontal drags on the day charts and the meteogram stay in the app', async () => {
+  it('Daily tab and meteogram: the day length clear of its 12-hour times; horizontal drags stay in the app', async () => {
     const { page, context } = await openApp(browser);
     await page.getByTestId('DailyTestId').click();
     await shown(page, 'chart-touch').waitFor();
+    const sun = shown(page, 'daily-sun');
+    await sun.scrollIntoViewIfNeeded();
+    const dots = await sun
+      .locator('circle')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+    const times = await sun
+      .getByText(/\d:\d\d/)
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+    expect(dots.length).toBeGreaterThanOrEqual(2);
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    for (const dot of dots) for (const time of times) expect(overlaps(dot, time)).toBe(false);
+
     const actions = await page
       .getByTestId('chart-touch')
       .evaluateAll((els) => els.map((el) => getComputedStyle(el).touchAction));
