@@ -172,11 +172,13 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
       SHARE_DIALOG_COUNT: 5,
     });
     await rating.page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
+    await rating.page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
     await check(rating.page, 'rating-prompt');
     await rating.context.close();
 
     const share = await openApp(browser, scheme, { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 });
     await share.page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
+    await share.page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
     await check(share.page, 'share-prompt');
     await share.context.close();
 

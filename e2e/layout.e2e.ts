@@ -263,6 +263,7 @@ describe('layout at phone size', () => {
     await page.getByTestId('cr-info').waitFor();
     const heading = await box(page.getByTestId('cr-info').getByText('Help to improve network quality'));
     expect(heading.y).toBeGreaterThanOrEqual(56);
+    await expectOneBox(page.getByTestId('cr-info').getByRole('button').filter({ hasText: 'Save' }), 1);
     await context.close();
   });
 
@@ -359,7 +360,7 @@ describe('layout at phone size', () => {
 });
 
 /** Each button draws a single box: the content inside draws no border or fill, and stays inside. */
-async function expectOneBox(buttons: Locator) {
+async function expectOneBox(buttons: Locator, least = 2) {
   const found = await buttons.evaluateAll((els) =>
     els.map((el) => {
       const outer = el.getBoundingClientRect();
@@ -370,9 +371,12 @@ async function expectOneBox(buttons: Locator) {
         border: parseFloat(style.borderTopWidth) + parseFloat(style.borderBottomWidth),
         fill: style.backgroundColor,
         inside: box.top >= outer.top - 0.5 && box.bottom <= outer.bottom + 0.5,
+        // The label stands in the middle of the box it is drawn in.
+        centred: Math.abs(box.top + box.height / 2 - (outer.top + outer.height / 2)) < 1.5,
       };
     }),
   );
-  expect(found.length).toBeGreaterThanOrEqual(2);
-  for (const f of found) expect(f).toEqual({ border: 0, fill: 'rgba(0, 0, 0, 0)', inside: true });
+  expect(found.length).toBeGreaterThanOrEqual(least);
+  for (const f of found)
+    expect(f).toEqual({ border: 0, fill: 'rgba(0, 0, 0, 0)', inside: true, centred: true });
 }

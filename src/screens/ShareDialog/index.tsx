@@ -94,14 +94,14 @@ const styles = StyleSheet.create({
   upper: { maxWidth: 350, width: '100%' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   question: { fontSize: 18 },
-  lower: { alignItems: 'center' },
+  // The space between the buttons stands outside them: a button repeats its own margins inside.
+  lower: { alignItems: 'center', gap: 12 },
   button: {
     width: 300,
     height: 40,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
   },
   outlined: { borderWidth: 2 },
   buttonText: { fontSize: 16 },
