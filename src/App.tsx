@@ -2,22 +2,36 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
-import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
 import { OptionSheetHost } from './platform/optionSheet';
-import { DevGallery } from './dev/DevGallery';
+import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { PushNotificationHost } from './platform/push';
-import { pageQuery } from './platform/pageQuery';
 
-// Builds for the browser tests carry a page of the map's controls (`?gallery=map-views`);
-// the condition is a build constant, so other builds leave the page and its chunk out.
+// The developer galleries (`?gallery=kit`, `?gallery=symbols`, `?gallery=map-views`) exist only
+// in builds made for the browser tests; the build constant is written out here, so that other
+// builds leave the pages and their chunks out.
+const KitGalleryScreen =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('./screens/KitGallery').then((m) => ({ default: m.KitGalleryScreen })))
+    : null;
+const DevGallery =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('./dev/DevGallery').then((m) => ({ default: m.DevGallery })))
+    : null;
 const MapViewsGallery =
   import.meta.env.VITE_TEST_HOOKS === '1' ? lazy(() => import('./dev/MapViewsGallery')) : null;
 
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
-  if (galleryRequested()) return <KitGalleryScreen />;
+  if (KitGalleryScreen && pageQuery.get('gallery') === 'kit') {
+    return (
+      <Suspense fallback={null}>
+        <KitGalleryScreen />
+      </Suspense>
+    );
+  }
   if (MapViewsGallery && pageQuery.get('gallery') === 'map-views') {
     return (
       <Suspense fallback={null}>
@@ -28,12 +42,19 @@ export default function App() {
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
-        <NavigationRoot>
-          <DevGallery />
-          <OptionSheetHost />
-          <PushNotificationHost />
-          <AlertHost />
-        </NavigationRoot>
+        {/* the last net: whatever no screen caught leaves a retry rather than a blank page */}
+        <ErrorBoundary name="root">
+          <NavigationRoot>
+            {DevGallery ? (
+              <Suspense fallback={null}>
+                <DevGallery />
+              </Suspense>
+            ) : null}
+            <OptionSheetHost />
+            <PushNotificationHost />
+            <AlertHost />
+          </NavigationRoot>
+        </ErrorBoundary>
       </View>
     </Provider>
   );

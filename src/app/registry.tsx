@@ -9,6 +9,7 @@ import { recordError } from '../services/analytics';
 import darkPicture from '../assets/images/backgrounds/dark.jpg';
 import lightPicture from '../assets/images/backgrounds/light.png';
 import { screens } from './screens';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 
 /** Draws the themed background picture behind a screen, except on the black dark theme. */
 export function BackgroundImage({
@@ -55,16 +56,20 @@ export function EnhancedComponent({ image, children }: { image: boolean; childre
 }
 
 export function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
+  const name = Screen.displayName ?? Screen.name ?? 'Screen';
   function Wrapped(props: P) {
     return (
       <Provider store={store}>
         <EnhancedComponent image={image}>
-          <Screen {...props} />
+          {/* a screen that fails while drawing shows its failure in its own place */}
+          <ErrorBoundary name={name}>
+            <Screen {...props} />
+          </ErrorBoundary>
         </EnhancedComponent>
       </Provider>
     );
   }
-  Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  Wrapped.displayName = `Wrapped(${name})`;
   return Wrapped;
 }
 

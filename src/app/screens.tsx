@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../components/ErrorBoundary';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import Chart from '../screens/Chart';
@@ -7,24 +8,9 @@ import Daily from '../screens/Daily';
 import Map from '../screens/Map';
 import type { ScreenName } from './registry';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
-
-/**
- * Screens pushed or shown as modals load in chunks of their own when first opened, so the
- * first screen's JavaScript stays small. The tabs are part of the first load: they must hear
- * their first appearance.
- */
-function lazyScreen(load: Loader): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
+// Screens pushed or shown as modals load in chunks of their own when first opened, so the
+// first screen's JavaScript stays small. The tabs are part of the first load: they must hear
+// their first appearance.
 
 /** Every registered screen by its name (the top-bar button is the registry's own). */
 export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<any>> = {
@@ -34,25 +20,40 @@ export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<
   DailyScreen: Daily,
   HourlyScreen: Hourly,
   ChartScreen: Chart,
-  WarningsScreen: lazyScreen(() => import('../screens/Warnings')),
-  PollenScreen: lazyScreen(() => import('../screens/Pollen')),
-  Search: lazyScreen(() => import('../screens/Search')),
-  Settings: lazyScreen(() => import('../screens/Settings')),
-  ChartModal: lazyScreen(() => import('../screens/ChartModal')),
-  InfoScreen: lazyScreen(() => import('../screens/Info')),
-  SymbolInfoScreen: lazyScreen(() => import('../screens/SymbolInfo')),
-  AqiInfoScreen: lazyScreen(() => import('../screens/AqiInfo')),
-  BetaScreen: lazyScreen(() => import('../screens/Beta')),
-  DayCustomizationModal: lazyScreen(() => import('../screens/DayCustomizationModal')),
-  ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory')),
-  NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu')),
-  NotificationLocationSelectScreen: lazyScreen(() => import('../screens/NotificationLocationSelect')),
-  NotificationLocationSearchMenuScreen: lazyScreen(() => import('../screens/NotificationSearch')),
-  NotificationLocationConfirmScreen: lazyScreen(() => import('../screens/NotificationLocationConfirm')),
-  RainLocationConfirmScreen: lazyScreen(() => import('../screens/RainLocationConfirm')),
-  RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit')),
-  Tutorial: lazyScreen(() => import('../components/Tutorial')),
-  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay')),
-  NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
-  CRInfo: lazyScreen(() => import('../screens/CRInfo')),
+  WarningsScreen: lazyScreen(() => import('../screens/Warnings'), 'WarningsScreen'),
+  PollenScreen: lazyScreen(() => import('../screens/Pollen'), 'PollenScreen'),
+  Search: lazyScreen(() => import('../screens/Search'), 'Search'),
+  Settings: lazyScreen(() => import('../screens/Settings'), 'Settings'),
+  ChartModal: lazyScreen(() => import('../screens/ChartModal'), 'ChartModal'),
+  InfoScreen: lazyScreen(() => import('../screens/Info'), 'InfoScreen'),
+  SymbolInfoScreen: lazyScreen(() => import('../screens/SymbolInfo'), 'SymbolInfoScreen'),
+  AqiInfoScreen: lazyScreen(() => import('../screens/AqiInfo'), 'AqiInfoScreen'),
+  BetaScreen: lazyScreen(() => import('../screens/Beta'), 'BetaScreen'),
+  DayCustomizationModal: lazyScreen(
+    () => import('../screens/DayCustomizationModal'),
+    'DayCustomizationModal',
+  ),
+  ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory'), 'ObservationHistory'),
+  NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu'), 'NotificationMenuScreen'),
+  NotificationLocationSelectScreen: lazyScreen(
+    () => import('../screens/NotificationLocationSelect'),
+    'NotificationLocationSelectScreen',
+  ),
+  NotificationLocationSearchMenuScreen: lazyScreen(
+    () => import('../screens/NotificationSearch'),
+    'NotificationLocationSearchMenuScreen',
+  ),
+  NotificationLocationConfirmScreen: lazyScreen(
+    () => import('../screens/NotificationLocationConfirm'),
+    'NotificationLocationConfirmScreen',
+  ),
+  RainLocationConfirmScreen: lazyScreen(
+    () => import('../screens/RainLocationConfirm'),
+    'RainLocationConfirmScreen',
+  ),
+  RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit'), 'RainLocationEditScreen'),
+  Tutorial: lazyScreen(() => import('../components/Tutorial'), 'Tutorial'),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay'), 'LocationOverlay'),
+  NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal'), 'NewFeatureModal'),
+  CRInfo: lazyScreen(() => import('../screens/CRInfo'), 'CRInfo'),
 };

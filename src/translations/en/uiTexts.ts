@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Save',
   unableToRetrieveWeatherData: 'Unable to retrieve weather data',
   tryAgainLater: 'Try again later.',
+  retry: 'Retry',
   attention: 'Attention!',
   batteryOptimisationWarning:
     "Some phones require 'Battery optimisation' selected to 'Don't optimise' in order for the notification to work as intended.",
@@ -296,7 +297,7 @@ export const uiTexts = {
   dayLengthDescription: 'Day length with sunrise and sunset times',
   accumulatedRainOrSnow: 'Accumulated rain or snow',
   barChartDescription: 'Each bar shows the precipitation sum of the preceding 3-hour period.',
-  thunderProbability: 'Probability of thunder',
+  thunderProbability: 'The probability of thunder',
   precipitationSum: 'Precipitation sum',
   snowScale: 'Snow scale',
   snowWaterEquivalent: 'Snow water equivalent',
