@@ -78,9 +78,10 @@ describe('the Map tab', () => {
     expect(last.camera).toMatchObject({ zoom: 5.5, minZoom: 2, maxZoom: 13, animationDuration: 700 });
     const style = JSON.parse(last.styleJson);
     expect(style.name).toBe('Ostrel Light White');
-    expect(style.layers.map((l: { id: string }) => l.id)).toEqual(
-      expect.arrayContaining(['water_background', 'water', 'coastline', 'boundary_3']),
-    );
+    // Without a place there is no layer, no marker and no control: only the coastlines over the base map.
+    expect(last.layers!.map((l) => l.id)).toEqual(['coastline', 'coastline-hires']);
+    expect(screen.queryByTestId('map-layer-button')).toBeNull();
+    expect(screen.queryByTestId('map-slider')).toBeNull();
   });
 
   it('centres on the loaded place and draws the dark look with a dark palette', () => {

@@ -5,10 +5,10 @@ import { setTelemetryEnabled } from '../../platform/map';
 import { checkAndDisplayInterstitial } from '../../services/ads';
 import { clearMapAmbientCacheIfRequired, mapLastOpenKey, set } from '../../services/storage';
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
-import MapView from './View/Map';
+import { MAP_ID } from './ids';
+import MapView from './View/MapView';
 
-export const MAP_SCREEN = 'MapScreen';
-export const MAP_ID = 'MapId';
+export { MAP_ID, MAP_SCREEN } from './ids';
 
 export interface MapProps {
   componentId?: string;
@@ -65,7 +65,7 @@ export class Map extends Component<MapProps, MapState> {
     return (
       <View style={styles.screen} testID="map-screen">
         <View style={styles.body}>
-          <MapView />
+          <MapView visible={this.state.visible} badge={this.props.showMapBadge ?? false} />
         </View>
       </View>
     );
