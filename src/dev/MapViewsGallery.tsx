@@ -8,9 +8,9 @@ import { createAppStore } from '../store';
 import { createInitialSettingsState, type SettingsState } from '../store/settings';
 import { palettes, ThemeContext, type ThemeName } from '../theme';
 import { tabHeight, topHeight } from '../theme/deviceMetrics';
-import { MapHeader } from '../screens/Map/View/Header';
-import { LayerMenu } from '../screens/Map/View/LayerMenu';
-import { TimeSlider } from '../screens/Map/View/TimeSlider';
+import { Header } from '../screens/Map/View/Header';
+import { LayerSelect } from '../screens/Map/View/LayerSelect';
+import { Slider } from '../screens/Map/View/Slider';
 import { findStepIndex } from '../screens/Map/View/timeSteps';
 
 // Built into the browser-test build only (see App.tsx): the Map tab's controls over a plain
@@ -77,14 +77,9 @@ function Harness() {
   return (
     <View style={styles.body} testID="map-views-body">
       {step !== null ? (
-        <MapHeader
-          key={shown.name}
-          time={shown.steps[step]?.time}
-          name={shown.name}
-          tileName={shown.tileName}
-        />
+        <Header key={shown.name} time={shown.steps[step]?.time} name={shown.name} tileName={shown.tileName} />
       ) : null}
-      <LayerMenu
+      <LayerSelect
         layers={LAYERS}
         text={shown.name}
         badge={badge}
@@ -95,7 +90,7 @@ function Harness() {
           setStep(findStepIndex(LAYERS[index].steps, LAYERS[index].startTime));
         }}
       />
-      <TimeSlider
+      <Slider
         locationId="9135573"
         layer={shown}
         steps={shown.steps}

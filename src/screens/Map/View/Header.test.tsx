@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderKit, styleOf } from '../../../test/renderKit';
 import type { SettingsState } from '../../../store/settings';
-import { MapHeader, PANEL_DURATION_MS, PANEL_EASING, infoTarget, type MapHeaderProps } from './Header';
+import { Header, PANEL_DURATION_MS, PANEL_EASING, infoTarget, type HeaderProps } from './Header';
 import { getHeight, layerMenuEntry, toBeTranslatedString } from './layerLabels';
 
 // A Tuesday at 15:00 in Helsinki.
-function baseProps(overrides: Partial<MapHeaderProps> = {}): MapHeaderProps {
+function baseProps(overrides: Partial<HeaderProps> = {}): HeaderProps {
   return { time: '2025-01-14T15:00:00+02:00', name: 'rain_1h', tileName: 'rain_1h', ...overrides };
 }
 
-const draw = (props: Partial<MapHeaderProps> = {}, settings: Partial<SettingsState> = {}) =>
-  renderKit(<MapHeader {...baseProps(props)} />, { settings: { language: 'en', time: '24h', ...settings } });
+const draw = (props: Partial<HeaderProps> = {}, settings: Partial<SettingsState> = {}) =>
+  renderKit(<Header {...baseProps(props)} />, { settings: { language: 'en', time: '24h', ...settings } });
 
 const panelHeight = () => parseFloat(styleOf(screen.getByTestId('map-legend-panel'), 'height'));
 

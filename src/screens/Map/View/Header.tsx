@@ -9,7 +9,7 @@ import { getLanguage, selectIs12hFormat } from '../../../store/settings';
 import { useTheme } from '../../../theme';
 import { hairlineWidth } from '../../../theme/deviceMetrics';
 import { translate } from '../../../translations';
-import { MapLegend } from './Legend';
+import { Legend } from './Legend';
 import { NO_LEGEND_LAYERS } from './legendModel';
 import { getHeight } from './layerLabels';
 import { stepTime, stepWeekday } from './stepLabel';
@@ -39,7 +39,7 @@ function ExpandPicture({ color }: { color: string }) {
   );
 }
 
-export interface MapHeaderProps {
+export interface HeaderProps {
   /** The selected step's local time (ISO with the place's offset); no pill without one. */
   time: string | null | undefined;
   /** The selected layer's name and tile set. */
@@ -51,7 +51,7 @@ export interface MapHeaderProps {
  * The controls at the top of the map: a pill with the selected step's day and time, and for
  * layers with a colour key an info button that slides the legend panel open from the top edge.
  */
-export function MapHeader({ time, name, tileName }: MapHeaderProps) {
+export function Header({ time, name, tileName }: HeaderProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const is12h = useAppSelector(selectIs12hFormat);
@@ -116,7 +116,7 @@ export function MapHeader({ time, name, tileName }: MapHeaderProps) {
               </Pressable>
             </View>
             <View style={styles.legend}>
-              <MapLegend name={name} tileName={tileName} />
+              <Legend name={name} tileName={tileName} />
             </View>
           </Pressable>
         </Animated.View>
@@ -146,4 +146,4 @@ export function MapHeader({ time, name, tileName }: MapHeaderProps) {
   );
 }
 
-export default MapHeader;
+export default Header;

@@ -4,7 +4,7 @@ import { mapColorScales } from '../../../components/mapColorScales';
 import { renderKit, cssColor } from '../../../test/renderKit';
 import type { SettingsState } from '../../../store/settings';
 import type { ThemeName } from '../../../theme';
-import { MapLegend, type MapLegendProps } from './Legend';
+import { Legend, type LegendProps } from './Legend';
 import { hasLightningRow, legendBuckets, legendScale } from './legendModel';
 
 afterEach(cleanup);
@@ -66,15 +66,15 @@ describe('legend buckets', () => {
   });
 });
 
-function baseProps(overrides: Partial<MapLegendProps> = {}): MapLegendProps {
+function baseProps(overrides: Partial<LegendProps> = {}): LegendProps {
   return { name: 'rad-raster', tileName: 'rad_fi', ...overrides };
 }
 
 const draw = (
-  props: Partial<MapLegendProps>,
+  props: Partial<LegendProps>,
   settings: Partial<SettingsState> = {},
   palette: ThemeName = 'brightSky',
-) => renderKit(<MapLegend {...baseProps(props)} />, { settings: { language: 'en', ...settings }, palette });
+) => renderKit(<Legend {...baseProps(props)} />, { settings: { language: 'en', ...settings }, palette });
 
 const texts = (testId: string) => Array.from(screen.getByTestId(testId).children).map((c) => c.textContent);
 const cellColours = (testId: string) => screen.getAllByTestId(testId).map((c) => c.style.backgroundColor);

@@ -137,7 +137,7 @@ function WindLabelsRow() {
   );
 }
 
-export interface MapLegendProps {
+export interface LegendProps {
   /** The selected layer's name. */
   name: string;
   /** The selected layer's tile set name. */
@@ -145,7 +145,7 @@ export interface MapLegendProps {
 }
 
 /** The colour key of the selected weather layer, in the user's units; nothing for satellite and symbols. */
-export function MapLegend({ name, tileName }: MapLegendProps) {
+export function Legend({ name, tileName }: LegendProps) {
   const { colors } = useTheme();
   const settings = useAppSelector(selectSettings);
   const language = useAppSelector(getLanguage);
@@ -224,7 +224,7 @@ export function MapLegend({ name, tileName }: MapLegendProps) {
   );
 }
 
-export default MapLegend;
+export default Legend;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: MAX_WIDTH },

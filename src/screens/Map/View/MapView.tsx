@@ -32,11 +32,11 @@ import {
   initialStepIndex,
   nextStep,
 } from './controller';
-import { MapHeader } from './Header';
-import { LayerMenu } from './LayerMenu';
+import { Header } from './Header';
+import { LayerSelect } from './LayerSelect';
 import { Map } from './Map';
 import { MapViewStyles } from './styles';
-import { TimeSlider } from './TimeSlider';
+import { Slider } from './Slider';
 
 export const RAIN_BELL_EVENT = 'rain_notification_map_button_press';
 const NO_STEPS: never[] = [];
@@ -219,10 +219,10 @@ export function MapView({ visible, badge }: MapViewProps) {
         extraBasetime={extraBasetime}
       />
       {layer && typeof step === 'number' ? (
-        <MapHeader time={shownStep?.time} name={layer.name} tileName={layer.tileName} />
+        <Header time={shownStep?.time} name={layer.name} tileName={layer.tileName} />
       ) : null}
       {data ? (
-        <LayerMenu layers={accepted} onPress={onLayerPress} text={layer?.name ?? null} badge={dot} />
+        <LayerSelect layers={accepted} onPress={onLayerPress} text={layer?.name ?? null} badge={dot} />
       ) : null}
       {bellShown ? (
         <View style={MapViewStyles.bellFrame}>
@@ -241,7 +241,7 @@ export function MapView({ visible, badge }: MapViewProps) {
         </View>
       ) : null}
       {data && maps.length > 0 ? (
-        <TimeSlider
+        <Slider
           locationId={locationId}
           layer={layer}
           steps={layer && Array.isArray(layer.steps) ? layer.steps : NO_STEPS}

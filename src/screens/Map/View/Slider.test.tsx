@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { hapticsPlayed, resetHaptics } from '../../../platform/haptics';
 import type { MapLayer, MapStep } from '../../../services/weatherData';
 import { renderKit } from '../../../test/renderKit';
-import { TimeSlider, type TimeSliderProps } from './TimeSlider';
+import { Slider, type SliderProps } from './Slider';
 
 // Eleven hourly steps of a Tuesday in Helsinki (UTC+2), the darivist from step 5.
 const STEPS: MapStep[] = Array.from({ length: 11 }, (_, i) => {
@@ -23,7 +23,7 @@ const LAYER: MapLayer = {
   darivistStart: STEPS[5].time_utc,
 };
 
-function baseProps(overrides: Partial<TimeSliderProps> = {}): TimeSliderProps {
+function baseProps(overrides: Partial<SliderProps> = {}): SliderProps {
   return {
     locationId: '9135573',
     layer: LAYER,
@@ -45,7 +45,7 @@ afterEach(cleanup);
 
 describe('the time band', () => {
   it('splits into observation and darivist with a divider, and labels the first and last step', () => {
-    renderKit(<TimeSlider {...baseProps()} />, { settings: { time: '24h' } });
+    renderKit(<Slider {...baseProps()} />, { settings: { time: '24h' } });
     expect(screen.getByTestId('map-band-observation').textContent).toBe('Observation');
     expect(screen.getByTestId('map-band-darivist').textContent).toBe('Darivist');
     expect(screen.queryByTestId('map-band-divider')).not.toBeNull();
@@ -57,7 +57,7 @@ describe('the time band', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('5');
   });
 
-  it.each<[string, Partial<TimeSliderProps>, boolean, boolean]>([
+  it.each<[string, Partial<SliderProps>, boolean, boolean]>([
     ['a layer whose darivist starts at its first step', { darivistStart: STEPS[0].time_utc }, false, true],
     ['a layer without a text darivist start', { darivistStart: 20250114 }, true, false],
     ['a darivist start that matches no step', { darivistStart: '2030-01-01T00:00:00Z' }, true, false],
@@ -68,18 +68,18 @@ describe('the time band', () => {
       true,
     ],
   ])('%s shows one part and no divider', (_, overrides, observation, darivist) => {
-    renderKit(<TimeSlider {...baseProps(overrides)} />);
+    renderKit(<Slider {...baseProps(overrides)} />);
     expect(screen.queryByTestId('map-band-observation') !== null).toBe(observation);
     expect(screen.queryByTestId('map-band-darivist') !== null).toBe(darivist);
     expect(screen.queryByTestId('map-band-divider')).toBeNull();
   });
 
   it('reads the end labels in the 12-hour clock and leaves them out without steps', () => {
-    const { rerender } = renderKit(<TimeSlider {...baseProps()} />, { settings: { time: '12h' } });
+    const { rerender } = renderKit(<Slider {...baseProps()} />, { settings: { time: '12h' } });
     expect(screen.getByTestId('map-slider-first').textContent).toBe('TUE 10:00 AM');
     expect(screen.getByTestId('map-slider-last').textContent).toBe('TUE 8:00 PM');
     rerender(
-      <TimeSlider
+      <Slider
         {...baseProps({ layer: null, steps: [], selected: null, darivistStart: null, mapStep: null })}
       />,
     );
@@ -91,19 +91,19 @@ describe('the time band', () => {
 describe('the play toggle', () => {
   it('plays and pauses with a loaded place', () => {
     const props = baseProps();
-    const { rerender } = renderKit(<TimeSlider {...props} />);
+    const { rerender } = renderKit(<Slider {...props} />);
     expect(screen.queryByTestId('map-play-icon')).not.toBeNull();
     fireEvent.click(screen.getByTestId('map-play-toggle'));
     expect(props.onPlayPress).toHaveBeenCalledTimes(1);
-    rerender(<TimeSlider {...props} animating />);
+    rerender(<Slider {...props} animating />);
     expect(screen.queryByTestId('map-pause-icon')).not.toBeNull();
   });
 
-  it.each<[string, Partial<TimeSliderProps>]>([
+  it.each<[string, Partial<SliderProps>]>([
     ['the satellite layer', { layer: { ...LAYER, name: 'satellite', type: 'satellite' } }],
     ['no loaded place', { locationId: null }],
   ])('is absent with %s', (_, overrides) => {
-    renderKit(<TimeSlider {...baseProps(overrides)} />);
+    renderKit(<Slider {...baseProps(overrides)} />);
     expect(screen.queryByTestId('map-play-toggle')).toBeNull();
   });
 });
@@ -128,7 +128,7 @@ describe('choosing a step', () => {
 
   it('passes each step of a drag on, the first step only when the finger lifts there', () => {
     const props = baseProps({ selected: 3, mapStep: 3 });
-    renderKit(<TimeSlider {...props} />);
+    renderKit(<Slider {...props} />);
     fireEvent.mouseDown(slider(), atStep(2));
     fireEvent.mouseMove(document, atStep(1));
     fireEvent.mouseMove(document, atStep(0));
@@ -142,12 +142,12 @@ describe('choosing a step', () => {
 
   it('moves by keys, and the thumb follows a new `selected`', () => {
     const props = baseProps({ selected: 1, mapStep: 1 });
-    const { rerender } = renderKit(<TimeSlider {...props} />);
+    const { rerender } = renderKit(<Slider {...props} />);
     fireEvent.keyDown(slider(), { key: 'ArrowRight' });
     fireEvent.keyDown(slider(), { key: 'Home' });
     // A key step is a whole drag: a change and its end; 0 arrives once, at the end.
     expect(vi.mocked(props.setSelectedMap).mock.calls.flat()).toEqual([2, 2, 0]);
-    rerender(<TimeSlider {...props} selected={7} />);
+    rerender(<Slider {...props} selected={7} />);
     expect(slider().getAttribute('aria-valuenow')).toBe('7');
   });
 });
@@ -155,9 +155,9 @@ describe('choosing a step', () => {
 describe('the haptic tick at the darivist start', () => {
   it('is silent on the first arrival after mounting and ticks on every later one', () => {
     const props = baseProps({ selected: 0, mapStep: 0 });
-    const { rerender, unmount } = renderKit(<TimeSlider {...props} />);
+    const { rerender, unmount } = renderKit(<Slider {...props} />);
     const run = (from: number, to: number) => {
-      for (let step = from; step <= to; step++) rerender(<TimeSlider {...props} mapStep={step} animating />);
+      for (let step = from; step <= to; step++) rerender(<Slider {...props} mapStep={step} animating />);
     };
     run(1, 10);
     expect(hapticsPlayed).toEqual([]);
@@ -166,21 +166,21 @@ describe('the haptic tick at the darivist start', () => {
     expect(hapticsPlayed).toEqual(['impactLight', 'impactLight']);
     unmount();
     // A new slider starts silent again.
-    const again = renderKit(<TimeSlider {...props} mapStep={5} />);
-    again.rerender(<TimeSlider {...props} mapStep={4} />);
-    again.rerender(<TimeSlider {...props} mapStep={5} />);
+    const again = renderKit(<Slider {...props} mapStep={5} />);
+    again.rerender(<Slider {...props} mapStep={4} />);
+    again.rerender(<Slider {...props} mapStep={5} />);
     expect(hapticsPlayed).toHaveLength(3);
   });
 
-  it.each<[string, Partial<TimeSliderProps>]>([
+  it.each<[string, Partial<SliderProps>]>([
     ['the darivist start is the first step', { darivistStart: STEPS[0].time_utc }],
     ['there are only two steps', { steps: STEPS.slice(4, 6), darivistStart: STEPS[5].time_utc }],
     ['there is no darivist start and no step shown', { darivistStart: null }],
   ])('never ticks when %s', (_, overrides) => {
     const props = baseProps({ ...overrides, mapStep: 0 });
-    const { rerender } = renderKit(<TimeSlider {...props} />);
+    const { rerender } = renderKit(<Slider {...props} />);
     for (let pass = 0; pass < 2; pass++)
-      for (const step of [-1, 0, 1, 0, -1]) rerender(<TimeSlider {...props} mapStep={step} />);
+      for (const step of [-1, 0, 1, 0, -1]) rerender(<Slider {...props} mapStep={step} />);
     act(() => undefined);
     expect(hapticsPlayed).toEqual([]);
   });

@@ -14,7 +14,7 @@ import { LayerSelectStyles as styles } from './styles';
 
 export const POPUP_MENU_ERROR_EVENT = 'map_popup_menu_error';
 
-export interface LayerMenuProps {
+export interface LayerSelectProps {
   /** The place's selectable layers, in their order. */
   layers: Pick<MapLayer, 'name'>[];
   /** Selects the layer at that index of `layers`. */
@@ -26,7 +26,7 @@ export interface LayerMenuProps {
 }
 
 /** The layer button at the lower right, which opens the popup menu of the place's layers. */
-export function LayerMenu({ layers, onPress, text, badge = false }: LayerMenuProps) {
+export function LayerSelect({ layers, onPress, text, badge = false }: LayerSelectProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const anchor = useRef<View>(null);
@@ -88,4 +88,4 @@ export function LayerMenu({ layers, onPress, text, badge = false }: LayerMenuPro
   );
 }
 
-export default LayerMenu;
+export default LayerSelect;

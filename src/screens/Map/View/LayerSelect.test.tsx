@@ -4,20 +4,20 @@ import { OptionSheetHost } from '../../../platform/optionSheet';
 import { dismissMenu, popupMenu } from '../../../platform/popupMenu';
 import { recorded } from '../../../platform/analytics';
 import { renderKit } from '../../../test/renderKit';
-import { LayerMenu, type LayerMenuProps } from './LayerMenu';
+import { LayerSelect, type LayerSelectProps } from './LayerSelect';
 
 const LAYERS = ['rad-raster', 'symbol', 'wind', 'gusts', 'rain_3h', 'satellite', 'cloudiness'].map(
   (name) => ({ name }),
 );
 
-function baseProps(overrides: Partial<LayerMenuProps> = {}): LayerMenuProps {
+function baseProps(overrides: Partial<LayerSelectProps> = {}): LayerSelectProps {
   return { layers: LAYERS, onPress: vi.fn(), text: 'rain_3h', ...overrides };
 }
 
-const draw = (props: Partial<LayerMenuProps> = {}) =>
+const draw = (props: Partial<LayerSelectProps> = {}) =>
   renderKit(
     <>
-      <LayerMenu {...baseProps(props)} />
+      <LayerSelect {...baseProps(props)} />
       <OptionSheetHost />
     </>,
     { settings: { language: 'en' } },
@@ -58,7 +58,7 @@ describe('the layer button and its menu', () => {
     expect(screen.queryByTestId('map-layer-label')).toBeNull();
     rerender(
       <>
-        <LayerMenu {...baseProps({ text: 'symbol' })} />
+        <LayerSelect {...baseProps({ text: 'symbol' })} />
         <OptionSheetHost />
       </>,
     );
@@ -106,7 +106,7 @@ describe('the layer button and its menu', () => {
   it('draws the "new" dot only when asked', () => {
     const { rerender } = draw({ badge: false });
     expect(screen.queryByTestId('map-layer-dot')).toBeNull();
-    rerender(<LayerMenu {...baseProps({ badge: true })} />);
+    rerender(<LayerSelect {...baseProps({ badge: true })} />);
     expect(screen.getByTestId('map-layer-dot')).toBeTruthy();
   });
 });

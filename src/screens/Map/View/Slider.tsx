@@ -5,7 +5,7 @@ import { Item } from '../../../components/UIKit/Item';
 import { Text } from '../../../components/UIKit/Text';
 import { Icon } from '../../../components/Icon/Icon';
 import { haptics } from '../../../platform/haptics';
-import { Slider } from '../../../platform/slider';
+import { Slider as NativeSlider } from '../../../platform/slider';
 import type { MapLayer, MapStep } from '../../../services/weatherData';
 import { useAppSelector } from '../../../store';
 import { getLanguage, selectIs12hFormat } from '../../../store/settings';
@@ -41,7 +41,7 @@ export function PlayToggle({ onPress, animating }: PlayToggleProps) {
   );
 }
 
-export interface TimeSliderProps {
+export interface SliderProps {
   /** The loaded place's id; the play toggle shows only with one. */
   locationId: string | null | undefined;
   /** The shown layer, or null. */
@@ -64,7 +64,7 @@ export interface TimeSliderProps {
  * The Map tab's footer: a slider over the shown layer's steps on a band that splits them into
  * observations and darivist, the first and last step's times, and the play toggle.
  */
-export function TimeSlider({
+export function Slider({
   locationId,
   layer,
   steps,
@@ -74,7 +74,7 @@ export function TimeSlider({
   mapStep,
   animating,
   onPlayPress,
-}: TimeSliderProps) {
+}: SliderProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const is12h = useAppSelector(selectIs12hFormat);
@@ -122,7 +122,7 @@ export function TimeSlider({
           ) : null}
           <View style={[styles.mark, styles.endMark, markColor]} />
         </View>
-        <Slider
+        <NativeSlider
           style={styles.slider}
           minimumValue={0}
           maximumValue={Math.max(count - 1, 0)}
@@ -163,7 +163,7 @@ export function TimeSlider({
   );
 }
 
-export default TimeSlider;
+export default Slider;
 
 // The slider's thumb centres sit at the band's end marks (30 in, 2 wide).
 const SLIDER_INSET = 6;
