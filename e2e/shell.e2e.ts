@@ -73,6 +73,8 @@ describe('start-up', () => {
     await page.goto(baseUrl() + '/?link=' + encodeURIComponent('a$1170210$New York'));
     await page.getByText('New York').first().waitFor();
     expect(requests.filter((p) => p.startsWith('/weather/mobile/'))[0]).toBe('/weather/mobile/1170210.json');
+    // the link is used once: a reload does not open it again
+    expect(new URL(page.url()).search).toBe('');
     await context.close();
   });
 });

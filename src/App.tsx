@@ -1,23 +1,48 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
-import { galleryRequested, KitGalleryScreen } from './screens/KitGallery';
+import { lazy, Suspense } from 'react';
 import { OptionSheetHost } from './platform/optionSheet';
-import { DevGallery } from './dev/DevGallery';
+import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
+import { ErrorBoundary } from './components/ErrorBoundary';
+
+// The developer galleries exist only in builds made for the browser tests; the build constant is
+// written out here, so that other builds drop them with their chunks.
+const KitGalleryScreen =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('./screens/KitGallery').then((m) => ({ default: m.KitGalleryScreen })))
+    : null;
+const DevGallery =
+  import.meta.env.VITE_TEST_HOOKS === '1'
+    ? lazy(() => import('./dev/DevGallery').then((m) => ({ default: m.DevGallery })))
+    : null;
 
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
-  if (galleryRequested()) return <KitGalleryScreen />;
+  if (KitGalleryScreen && pageQuery.get('gallery') === 'kit') {
+    return (
+      <Suspense fallback={null}>
+        <KitGalleryScreen />
+      </Suspense>
+    );
+  }
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
-        <NavigationRoot>
-          <DevGallery />
-          <OptionSheetHost />
-          <AlertHost />
-        </NavigationRoot>
+        {/* the last net: whatever no screen caught leaves a retry rather than a blank page */}
+        <ErrorBoundary name="root">
+          <NavigationRoot>
+            {DevGallery ? (
+              <Suspense fallback={null}>
+                <DevGallery />
+              </Suspense>
+            ) : null}
+            <OptionSheetHost />
+            <AlertHost />
+          </NavigationRoot>
+        </ErrorBoundary>
       </View>
     </Provider>
   );

@@ -3,7 +3,7 @@ import { getLocation } from '../services/location';
 import { getDataWithLocation, getDataWithoutLocation } from '../services/weatherLoad';
 import { recordError } from '../services/analytics';
 import { LATEST_LOCATION_KEY, TRACKING_KEY, get } from '../services/storage';
-import type { LocationRecord } from '../services/locationRecord';
+import { readLocationRecord } from '../services/locationRecord';
 import { setTitleToLocation } from './tabs';
 
 // Set for 5000 ms after a push notification was opened: automatic place loads stand back.
@@ -27,16 +27,17 @@ export async function guarded<T>(block: () => Promise<T>, fallback?: T): Promise
 export async function getDataForMostRecentLocation(): Promise<boolean> {
   return (
     (await guarded(async () => {
-      const record = await get<LocationRecord | null>(LATEST_LOCATION_KEY, null);
-      if (!record || typeof record !== 'object') return false;
+      // A stored record that is not a usable place falls back to the nearest place.
+      const record = readLocationRecord(await get<unknown>(LATEST_LOCATION_KEY, null));
+      if (!record) return false;
       const subtitle = record.adm_name || record.country_name;
       if (record.name) setTitleToLocation(record.name, subtitle || '');
       const { longitude, latitude } = record;
       const override =
-        typeof longitude === 'number' && typeof latitude === 'number' && longitude !== 0 && latitude !== 0
+        Number.isFinite(longitude) && Number.isFinite(latitude) && longitude !== 0 && latitude !== 0
           ? { longitude, latitude }
           : undefined;
-      void store.dispatch(getDataWithLocation({ id: String(record.location_id), overrideCoordinates: override }));
+      void store.dispatch(getDataWithLocation({ id: record.location_id, overrideCoordinates: override }));
       return true;
     }, false)) ?? false
   );
@@ -55,4 +56,3 @@ export async function recentLocation(): Promise<void> {
     else if (!(await getDataForMostRecentLocation())) void store.dispatch(getDataWithoutLocation());
   });
 }
-

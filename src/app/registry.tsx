@@ -8,12 +8,22 @@ import { ThemeProvider, useTheme, useThemeSettings } from '../theme';
 import darkPicture from '../assets/images/backgrounds/dark.jpg';
 import lightPicture from '../assets/images/backgrounds/light.png';
 import { screens } from './screens';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 
 /** Draws the themed background picture behind a screen, except on the black dark theme. */
-export function BackgroundImage({ themeType, darkTheme, children }: { themeType?: string | null; darkTheme?: string | null; children?: ReactNode }) {
+export function BackgroundImage({
+  themeType,
+  darkTheme,
+  children,
+}: {
+  themeType?: string | null;
+  darkTheme?: string | null;
+  children?: ReactNode;
+}) {
   const { themeIsDark } = useTheme().colors;
   const schemeDark = appearance.getColorScheme() === 'dark';
-  const black = darkTheme === 'blackTheme' && (themeType === 'dark' || (themeType === 'dynamicTheme' && schemeDark));
+  const black =
+    darkTheme === 'blackTheme' && (themeType === 'dark' || (themeType === 'dynamicTheme' && schemeDark));
   if (black) return <>{children}</>;
   return (
     <ImageBackground
@@ -45,16 +55,20 @@ export function EnhancedComponent({ image, children }: { image: boolean; childre
 }
 
 export function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
+  const name = Screen.displayName ?? Screen.name ?? 'Screen';
   function Wrapped(props: P) {
     return (
       <Provider store={store}>
         <EnhancedComponent image={image}>
-          <Screen {...props} />
+          {/* a screen that fails while drawing shows its failure in its own place */}
+          <ErrorBoundary name={name}>
+            <Screen {...props} />
+          </ErrorBoundary>
         </EnhancedComponent>
       </Provider>
     );
   }
-  Wrapped.displayName = `Wrapped(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  Wrapped.displayName = `Wrapped(${name})`;
   return Wrapped;
 }
 

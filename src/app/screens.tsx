@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../components/ErrorBoundary';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import Chart from '../screens/Chart';
@@ -6,24 +7,9 @@ import Hourly from '../screens/Hourly';
 import Daily from '../screens/Daily';
 import Map from '../screens/Map';
 
-type Loader = () => Promise<{ default: ComponentType<any> }>;
-
-/**
- * Screens pushed or shown as modals load in chunks of their own when first opened, so the
- * first screen's JavaScript stays small. The tabs are part of the first load: they must hear
- * their first appearance.
- */
-function lazyScreen(load: Loader): ComponentType<any> {
-  const Screen = lazy(load);
-  function LazyScreen(props: Record<string, unknown>) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
+// Screens pushed or shown as modals load in chunks of their own when first opened, so the
+// first screen's JavaScript stays small. The tabs are part of the first load: they must hear
+// their first appearance.
 
 /** The screens that exist so far, by registered name; the others show a placeholder. */
 export const screens: Record<string, ComponentType<any>> = {
@@ -33,19 +19,22 @@ export const screens: Record<string, ComponentType<any>> = {
   DailyScreen: Daily,
   HourlyScreen: Hourly,
   ChartScreen: Chart,
-  WarningsScreen: lazyScreen(() => import('../screens/Warnings')),
-  PollenScreen: lazyScreen(() => import('../screens/Pollen')),
-  Search: lazyScreen(() => import('../screens/Search')),
-  Settings: lazyScreen(() => import('../screens/Settings')),
-  ChartModal: lazyScreen(() => import('../screens/ChartModal')),
-  InfoScreen: lazyScreen(() => import('../screens/Info')),
-  SymbolInfoScreen: lazyScreen(() => import('../screens/SymbolInfo')),
-  AqiInfoScreen: lazyScreen(() => import('../screens/AqiInfo')),
-  BetaScreen: lazyScreen(() => import('../screens/Beta')),
-  DayCustomizationModal: lazyScreen(() => import('../screens/DayCustomizationModal')),
-  ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory')),
-  NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu')),
-  Tutorial: lazyScreen(() => import('../components/Tutorial')),
-  NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal')),
-  CRInfo: lazyScreen(() => import('../screens/CRInfo')),
+  WarningsScreen: lazyScreen(() => import('../screens/Warnings'), 'WarningsScreen'),
+  PollenScreen: lazyScreen(() => import('../screens/Pollen'), 'PollenScreen'),
+  Search: lazyScreen(() => import('../screens/Search'), 'Search'),
+  Settings: lazyScreen(() => import('../screens/Settings'), 'Settings'),
+  ChartModal: lazyScreen(() => import('../screens/ChartModal'), 'ChartModal'),
+  InfoScreen: lazyScreen(() => import('../screens/Info'), 'InfoScreen'),
+  SymbolInfoScreen: lazyScreen(() => import('../screens/SymbolInfo'), 'SymbolInfoScreen'),
+  AqiInfoScreen: lazyScreen(() => import('../screens/AqiInfo'), 'AqiInfoScreen'),
+  BetaScreen: lazyScreen(() => import('../screens/Beta'), 'BetaScreen'),
+  DayCustomizationModal: lazyScreen(
+    () => import('../screens/DayCustomizationModal'),
+    'DayCustomizationModal',
+  ),
+  ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory'), 'ObservationHistory'),
+  NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu'), 'NotificationMenuScreen'),
+  Tutorial: lazyScreen(() => import('../components/Tutorial'), 'Tutorial'),
+  NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal'), 'NewFeatureModal'),
+  CRInfo: lazyScreen(() => import('../screens/CRInfo'), 'CRInfo'),
 };

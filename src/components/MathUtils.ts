@@ -12,6 +12,13 @@ export function toPrecision(value: number, decimals: number): string {
   return value.toFixed(digits);
 }
 
+/** No weather value comes near this (visibility, the largest, stays under 10^5 m). */
+export const MAX_REAL_MAGNITUDE = 1e6;
+
+/** Whether a number can be a real weather value; others show as missing. */
+export const isRealNumber = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_REAL_MAGNITUDE;
+
 /** The first character upper-cased, the rest unchanged. */
 export function capitalizeFirstLetter(text: string): string {
   if (!text) return '';
@@ -103,7 +110,8 @@ export function adjustLightness(color: string, percent: number): string {
     hue /= 6;
   }
   lightness = Math.min(1, Math.max(0, lightness + percent / 100));
-  const m2 = lightness <= 0.5 ? lightness * (saturation + 1) : lightness + saturation - lightness * saturation;
+  const m2 =
+    lightness <= 0.5 ? lightness * (saturation + 1) : lightness + saturation - lightness * saturation;
   const m1 = lightness * 2 - m2;
   const out = [hue + 1 / 3, hue, hue - 1 / 3].map((h) => Math.round(hueToChannel(m1, m2, h) * 255));
   return `rgb(${out[0]}, ${out[1]}, ${out[2]})`;

@@ -57,6 +57,8 @@ describe('formatValueToString', () => {
     ['undefined', undefined, 'temperature', metric, 'en', 0, ''],
     ['NaN', Number.NaN, 'temperature', metric, 'en', 0, ''],
     ['Infinity', Infinity, 'wind', metric, 'en', 0, ''],
+    ['a value that cannot be real', 1e308, 'temperature', metric, 'en', 0, ''],
+    ['a negative one', -1e7, 'pressure', metric, 'en', 0, ''],
   ])('%s', (_name, value, type, settings, language, accuracy, out) => {
     expect(formatValueToString(value, type, settings, language, accuracy)).toBe(out);
   });

@@ -11,7 +11,7 @@ import {
   msToKn,
   msToMph,
 } from './Conversions';
-import { toPrecision } from './MathUtils';
+import { isRealNumber, toPrecision } from './MathUtils';
 
 /** The unit fields of the settings section that formatting reads. */
 export interface UnitSettings {
@@ -133,8 +133,8 @@ export function formatValueToString(
 ): string {
   if (typeof value !== 'number' || Number.isNaN(value)) return '';
   try {
-    // Not reachable from weather data; a bare "∞" would only confuse.
-    if (!Number.isFinite(value)) return '';
+    // A value that cannot be real (1e308, or an overflow to "∞") shows as missing.
+    if (!isRealNumber(value)) return '';
     let text: string;
     if (!CONVERTED.has(type)) {
       text = toPrecision(value, accuracy);

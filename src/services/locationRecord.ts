@@ -16,15 +16,53 @@ export function samePlace(a: { location_id: unknown }, b: { location_id: unknown
   return String(a.location_id) === String(b.location_id);
 }
 
-export function isLocationRecord(value: unknown): value is LocationRecord {
-  if (!value || typeof value !== 'object') return false;
+const isText = (v: unknown): v is string => typeof v === 'string';
+const coordinate = (v: unknown, limit: number): number =>
+  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit ? v : Number.NaN;
+
+/**
+ * Reads a place record from storage or a service through its types: without an id (text, or
+ * the digits of a number) and a text name the record is unusable (null). A country name that
+ * is not a text reads as empty, coordinates that cannot be real read as NaN (callers use only
+ * finite ones), and optional fields of the wrong type are left out. The stored value itself
+ * is never changed.
+ */
+export function readLocationRecord(value: unknown): LocationRecord | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
   const v = value as Record<string, unknown>;
-  return (typeof v.location_id === 'string' || typeof v.location_id === 'number') && typeof v.name === 'string';
+  const id = isText(v.location_id)
+    ? v.location_id
+    : typeof v.location_id === 'number' && Number.isFinite(v.location_id)
+      ? String(v.location_id)
+      : '';
+  if (!id || !isText(v.name)) return null;
+  const record: LocationRecord = {
+    location_id: id,
+    name: v.name,
+    country_name: isText(v.country_name) ? v.country_name : '',
+    longitude: coordinate(v.longitude, 180),
+    latitude: coordinate(v.latitude, 90),
+  };
+  if (isText(v.adm_name)) record.adm_name = v.adm_name;
+  if (isText(v.country_id) || v.country_id === null) record.country_id = v.country_id;
+  if (isText(v.update_time)) record.update_time = v.update_time;
+  if (isText(v.update_time_utc)) record.update_time_utc = v.update_time_utc;
+  return record;
 }
 
-/** A stored list, with anything that is not a place record dropped. */
-export function asLocationList(value: unknown): LocationRecord[] {
-  return Array.isArray(value) ? value.filter(isLocationRecord) : [];
+/**
+ * A stored list of place records: entries that are not usable records are left out, and at
+ * most `max` are kept, so a huge stored list cannot slow every screen that shows it.
+ */
+export function asLocationList(value: unknown, max = Infinity): LocationRecord[] {
+  if (!Array.isArray(value)) return [];
+  const out: LocationRecord[] = [];
+  for (const entry of value) {
+    if (out.length >= max) break;
+    const record = readLocationRecord(entry);
+    if (record) out.push(record);
+  }
+  return out;
 }
 
 /** Runs read-modify-write steps on one stored list one after another, so none is lost. */

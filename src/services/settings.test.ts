@@ -230,6 +230,57 @@ describe('stored values and migrations', () => {
       },
       after: { hourlySettingsUnit: 'feelsLike', dayDataSettingsUnit: { a: 1 } },
     },
+    ...[42, { code: 'fi' }, ['fi']].map((bad) => ({
+      name: `a language of the wrong type (${JSON.stringify(bad)}) follows the device and stays stored`,
+      seeded: { languageUnit: bad },
+      state: { language: null },
+      after: { languageUnit: bad },
+    })),
+    {
+      name: 'texts of the wrong type read as the defaults, without storing or logging them',
+      seeded: {
+        pressureUnit: 1013,
+        temperatureUnit: { unit: 'C' },
+        themeType: true,
+        startPageUnit: ['map'],
+        showPollenUnit: 1,
+      },
+      state: {
+        pressure: 'hpa',
+        temperature: 'C_no_plus',
+        themeType: 'dynamicTheme',
+        startPage: 'home',
+        showPollen: 'on',
+      },
+      after: {
+        pressureUnit: 1013,
+        temperatureUnit: { unit: 'C' },
+        themeType: true,
+        startPageUnit: ['map'],
+        showPollenUnit: 1,
+      },
+    },
+    {
+      name: 'lists whose entries have the wrong type read as the defaults',
+      seeded: {
+        hourlySettingsUnit: [1, {}],
+        dailyElementPositions: [{}],
+        dayDataSettingsUnit: ['sun'],
+        dailyTimesOfDay: ['9'],
+      },
+      state: {
+        hourlySettings: ['feelsLike', 'humidity', 'accumulatedPrecipitation', 'wind'],
+        dailyTabPositions: ['large', 'overview', 'rainChart', 'sun', 'moon', 'air', null, null],
+        dayDataSettings: createInitialDayData(),
+        dailyTimesOfDay: [9, 15, 21, 3],
+      },
+      after: {
+        hourlySettingsUnit: [1, {}],
+        dailyElementPositions: [{}],
+        dayDataSettingsUnit: ['sun'],
+        dailyTimesOfDay: ['9'],
+      },
+    },
     {
       name: 'false, 0 and the empty text count as nothing stored',
       seeded: { windUnit: 0, startPageUnit: '', showPollenUnit: false },

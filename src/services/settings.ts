@@ -303,14 +303,25 @@ function isStored(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
-// Keys holding lists: a stored value that is not a list is unusable and is left alone.
-const LIST_KEYS = new Set([
-  HOURLY_SETTINGS_UNIT_KEY,
-  DAILY_SETTINGS_UNIT_KEY,
-  DAILY_ELEMENT_POSITIONS_KEY,
-  DAY_DATA_SETTINGS_UNIT_KEY,
-  DAILY_TIMES_OF_DAY_KEY,
-]);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
+
+/** Whether a stored value has the type of its setting: the lists below, every other one a text. */
+export function fitsSetting(key: string, value: unknown): boolean {
+  switch (key) {
+    case HOURLY_SETTINGS_UNIT_KEY:
+    case DAILY_SETTINGS_UNIT_KEY:
+      return isTextList(value);
+    case DAY_DATA_SETTINGS_UNIT_KEY:
+      return Array.isArray(value) && value.every(isTextList);
+    case DAILY_ELEMENT_POSITIONS_KEY:
+      return Array.isArray(value) && value.every((slot) => slot === null || isText(slot));
+    case DAILY_TIMES_OF_DAY_KEY:
+      return Array.isArray(value) && value.every((h) => typeof h === 'number' && Number.isFinite(h));
+    default:
+      return isText(value);
+  }
+}
 
 /** What a user who had accepted the terms before (`true`) or a new one (`false`) starts with. */
 export const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
@@ -336,13 +347,25 @@ function loadEntry(entry: SettingEntry, consentGiven: boolean, system: UnitSyste
     const stored = await get<unknown>(key, null);
     if (changedMeanwhile()) return;
 
+    // A stored value of the wrong type reads as the default; what is stored stays as it is
+    // (no setter runs, so nothing is written and no event is logged).
+    if (isStored(stored) && !fitsSetting(key, stored)) {
+      const assignOnly = (value: unknown) =>
+        dispatch(entry.kind === 'generic' ? assign(entry.field, value) : entry.dispatcher(value));
+      if (key === LANGUAGE_UNIT_KEY) assignOnly(null);
+      else if (firstRunDefaults[key]) assignOnly(firstRunDefaults[key][consentGiven ? 'true' : 'false']);
+      else {
+        const regional = getDefaultUnit(key, system);
+        if (regional !== undefined) assignOnly(regional);
+      }
+      return;
+    }
+
     if (key === LANGUAGE_UNIT_KEY) {
       // Older versions stored Brazilian Portuguese as "br"; the stored text is left as it is.
       dispatch(assign('language', stored === 'br' ? 'pt-br' : stored));
       return;
     }
-
-    if (LIST_KEYS.has(key) && isStored(stored) && !Array.isArray(stored)) return;
 
     if (key === DAY_DATA_SETTINGS_UNIT_KEY) {
       if (!isStored(stored)) return;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkWeatherData, WeatherValidationError, weatherSchema } from './weatherData';
+import { checkWeatherData, WeatherValidationError, weatherSchema, withoutUnrealNumbers } from './weatherData';
 import { buildWeatherRecord } from '../test/weatherFixture';
 import { generateWeatherValidator } from '../../scripts/weatherSchemaCode';
 
@@ -24,8 +24,9 @@ describe('checkWeatherData', () => {
     ['no obs', without('obs')],
     ['no language', without('language')],
     ['empty lists', { ...record(), daily: [], maps: [], '15m': [], obs: [] }],
-    // Only the top level is checked; selectors guard what they read below it.
+    // Below the top level only the list entries are checked; selectors guard what they read in them.
     ['hourly.H1 that is not a list', withMember('hourly', { H1: 'x' })],
+    ['coordinates on the edge of the globe', { ...record(), longitude: -180, latitude: 90 }],
   ])('accepts %s', (_name, value) => {
     expect(checkWeatherData(value)).toEqual({ valid: true, errors: null });
   });
@@ -45,6 +46,20 @@ describe('checkWeatherData', () => {
     ['a number', 42, 'must be object'],
     ['a text', '{"location_id":"1"}', 'must be object'],
     ['an error answer', { error: 'Not found' }, "must have required property 'location_id'"],
+    [
+      'a null daily entry',
+      { ...record(), daily: [...(record().daily as unknown[]), null] },
+      'must be an object',
+    ],
+    [
+      'a null H1 entry',
+      { ...record(), hourly: { ...(record().hourly as object), H1: [null] } },
+      'must be an object',
+    ],
+    ['a text 15m entry', withMember('15m', ['x']), 'must be an object'],
+    ['a list maps entry', withMember('maps', [[]]), 'must be an object'],
+    ['a longitude off the globe', withMember('longitude', 1e308), 'must lie on the globe'],
+    ['a latitude off the globe', withMember('latitude', -91), 'must lie on the globe'],
   ])('rejects %s', (_name, value, message) => {
     const result = checkWeatherData(value);
     expect(result.valid).toBe(false);
@@ -60,14 +75,41 @@ describe('checkWeatherData', () => {
 
   it('lists the required members in their order', () => {
     expect(weatherSchema.required).toEqual([
-      'location_id', 'longitude', 'latitude', 'timezone', 'name', 'update_time', 'update_time_utc',
-      'nowcast', '15m', 'hourly', 'daily', 'maps', 'ranges',
+      'location_id',
+      'longitude',
+      'latitude',
+      'timezone',
+      'name',
+      'update_time',
+      'update_time_utc',
+      'nowcast',
+      '15m',
+      'hourly',
+      'daily',
+      'maps',
+      'ranges',
     ]);
   });
 
   it('uses validation code generated from the current schema', () => {
-    const committed = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'weatherSchema.generated.js'), 'utf8');
+    const committed = readFileSync(
+      join(dirname(fileURLToPath(import.meta.url)), 'weatherSchema.generated.js'),
+      'utf8',
+    );
     expect(committed, 'run: node --import tsx scripts/weather-schema.ts').toBe(generateWeatherValidator());
+  });
+});
+
+describe('withoutUnrealNumbers', () => {
+  it('makes numbers that cannot be real null, at any depth, and keeps the rest', () => {
+    const input = { a: 1e308, b: -12.5, c: [{ t: -1e308, vis: 17002 }, 'x', null], d: { e: 1e7, f: true } };
+    expect(withoutUnrealNumbers(input)).toEqual({
+      a: null,
+      b: -12.5,
+      c: [{ t: null, vis: 17002 }, 'x', null],
+      d: { e: null, f: true },
+    });
+    expect(input.a).toBe(1e308);
   });
 });
 

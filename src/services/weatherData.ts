@@ -1,5 +1,6 @@
 import type { ErrorObject } from 'ajv';
 import { validate } from './weatherSchema.generated.js';
+import { isRealNumber } from '../components/MathUtils';
 
 export { weatherSchema } from './weatherSchema';
 
@@ -217,9 +218,55 @@ export interface WeatherCheckResult {
  * Checks a value against `weatherSchema` with the validator generated from it at build time.
  * Never throws: anything that is not a weather record gives `valid` false with a failure.
  */
+const isRecord = (v: unknown): boolean => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * What the schema (top level only) lets through but no screen can show: a list entry that is
+ * not a record (daily, 15m, obs, maps and the hourly series) or coordinates off the globe.
+ * Such a record is unusable as a whole, fresh or cached, rather than each screen guarding it.
+ */
+function entryFailure(value: Record<string, unknown>): ErrorObject | null {
+  const { longitude, latitude } = value as { longitude: number; latitude: number };
+  if (!Number.isFinite(longitude) || Math.abs(longitude) > 180)
+    return failure('/longitude', 'must lie on the globe');
+  if (!Number.isFinite(latitude) || Math.abs(latitude) > 90)
+    return failure('/latitude', 'must lie on the globe');
+  const lists: [string, unknown][] = ['daily', '15m', 'obs', 'maps'].map((k) => [`/${k}`, value[k]]);
+  for (const [k, series] of Object.entries(value.hourly as Record<string, unknown>))
+    lists.push([`/hourly/${k}`, series]);
+  for (const [path, list] of lists) {
+    if (!Array.isArray(list)) continue;
+    const bad = list.findIndex((entry) => !isRecord(entry));
+    if (bad >= 0) return failure(`${path}/${bad}`, 'must be an object');
+  }
+  return null;
+}
+
+function failure(instancePath: string, message: string): ErrorObject {
+  return { instancePath, schemaPath: '#', keyword: 'entries', params: {}, message };
+}
+
+/**
+ * A copy of a record in which numbers that cannot be real (1e308 °C) are null, as a missing
+ * value is: screens then show nothing rather than "1e+308" or an overflowed "-Infinity".
+ */
+export function withoutUnrealNumbers<T>(value: T): T {
+  if (typeof value === 'number') return (isRealNumber(value) ? value : null) as T;
+  if (Array.isArray(value)) return value.map(withoutUnrealNumbers) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withoutUnrealNumbers(v);
+    return out as T;
+  }
+  return value;
+}
+
 export function checkWeatherData(value: unknown): WeatherCheckResult {
   try {
-    if (validate(value)) return { valid: true, errors: null };
+    if (validate(value)) {
+      const bad = entryFailure(value as Record<string, unknown>);
+      return bad ? { valid: false, errors: [bad] } : { valid: true, errors: null };
+    }
     const errors = validate.errors?.length ? [...validate.errors] : [unknownFailure()];
     return { valid: false, errors };
   } catch (error) {

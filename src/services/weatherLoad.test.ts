@@ -7,7 +7,13 @@ import { clearAlerts, pendingAlerts } from '../platform/alert';
 import { netInfo } from '../platform/network';
 import { recorded } from '../platform/analytics';
 import { LOCATION_DATA_KEY, LATEST_LOCATION_KEY, RECENT_KEY, FAVORITES_KEY, get } from './storage';
-import { getDataWithCoordinates, getDataWithLocation, insidePollenBox } from './weatherLoad';
+import {
+  getDataWithCoordinates,
+  getDataWithLocation,
+  getDataWithoutLocation,
+  insidePollenBox,
+} from './weatherLoad';
+import { onRefresh } from '../screens/Main/onRefresh';
 import type { WeatherData } from './weatherData';
 import { translate } from '../translations';
 
@@ -34,7 +40,12 @@ function service(data: (url: string) => Answer, extra: Record<string, () => Answ
 const paths = (sent: { url: string }[]) => sent.map((s) => new URL(s.url, 'http://x').pathname);
 
 beforeEach(() => {
-  vi.spyOn(netInfo, 'fetch').mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi', details: null });
+  vi.spyOn(netInfo, 'fetch').mockResolvedValue({
+    isConnected: true,
+    isInternetReachable: true,
+    type: 'wifi',
+    details: null,
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -83,9 +94,13 @@ describe('a successful load', () => {
     expect(s.location.data?.location_id).toBe(record.location_id);
     expect(s.location.data?.maps).toEqual([]);
     expect(s.location.fetching).toBe(false);
-    expect((await get<{ location_id: string }>(LATEST_LOCATION_KEY, { location_id: '' })).location_id).toBe(record.location_id);
+    expect((await get<{ location_id: string }>(LATEST_LOCATION_KEY, { location_id: '' })).location_id).toBe(
+      record.location_id,
+    );
     expect(await get<unknown[]>(RECENT_KEY, [])).toHaveLength(1);
-    expect(await get<{ location_id: string }>(LOCATION_DATA_KEY, { location_id: '' })).toEqual(JSON.parse(JSON.stringify(record)));
+    expect(await get<{ location_id: string }>(LOCATION_DATA_KEY, { location_id: '' })).toEqual(
+      JSON.parse(JSON.stringify(record)),
+    );
     const p = paths(sent);
     const at = (part: string) => p.findIndex((x) => x.includes(part));
     expect(at('/data/warnings/25,60.json')).toBeGreaterThan(0);
@@ -99,10 +114,34 @@ describe('a successful load', () => {
   });
 
   it.each([
-    ['a US place gets hurricanes', { country_id: 'us', longitude: -74, latitude: 40.7 }, 'en', ['hurricanes'], ['pollen']],
-    ['Russian gets biometeorology', { country_id: 'ru', longitude: 37.6, latitude: 55.7 }, 'ru', ['/data/biomet/all/'], ['articles']],
-    ['latitude exactly 71.95 is outside the pollen box', { country_id: 'no', longitude: 25, latitude: 71.95 }, 'en', ['warnings'], ['pollen']],
-    ['latitude 0 still gets warnings and the nowcast check', { country_id: 'ec', longitude: -78, latitude: 0 }, 'en', ['/data/warnings/-78,0.json', 'nowcastlocation'], []],
+    [
+      'a US place gets hurricanes',
+      { country_id: 'us', longitude: -74, latitude: 40.7 },
+      'en',
+      ['hurricanes'],
+      ['pollen'],
+    ],
+    [
+      'Russian gets biometeorology',
+      { country_id: 'ru', longitude: 37.6, latitude: 55.7 },
+      'ru',
+      ['/data/biomet/all/'],
+      ['articles'],
+    ],
+    [
+      'latitude exactly 71.95 is outside the pollen box',
+      { country_id: 'no', longitude: 25, latitude: 71.95 },
+      'en',
+      ['warnings'],
+      ['pollen'],
+    ],
+    [
+      'latitude 0 still gets warnings and the nowcast check',
+      { country_id: 'ec', longitude: -78, latitude: 0 },
+      'en',
+      ['/data/warnings/-78,0.json', 'nowcastlocation'],
+      [],
+    ],
   ])('%s', async (_name, fields, language, present, absent) => {
     const store = createAppStore();
     store.dispatch(changeSetting({ setting: 'language', value: language }));
@@ -116,7 +155,10 @@ describe('a successful load', () => {
 
   it('does not add a favourite to the recents but still records it as latest', async () => {
     const record = place();
-    localStorage.setItem(FAVORITES_KEY, JSON.stringify([{ location_id: Number(record.location_id) || record.location_id, name: 'x' }]));
+    localStorage.setItem(
+      FAVORITES_KEY,
+      JSON.stringify([{ location_id: Number(record.location_id) || record.location_id, name: 'x' }]),
+    );
     const store = createAppStore();
     service(() => jsonResponse(record));
     await store.dispatch(getDataWithLocation({ id: record.location_id }));
@@ -125,7 +167,7 @@ describe('a successful load', () => {
     expect(await get(LATEST_LOCATION_KEY, null)).not.toBeNull();
   });
 
-  it('a search-row load sets only the search record', async () => {
+  it('a search-row load sets only the search record and keeps the cached record of the shown place', async () => {
     const store = createAppStore();
     service(() => jsonResponse(place()));
     await store.dispatch(getDataWithLocation({ id: '1', fromSearch: true, addToSearch: true }));
@@ -134,17 +176,22 @@ describe('a successful load', () => {
     expect(s.location.data).toBeNull();
     expect(s.location.searchData?.name).toBe(place().name);
     expect(await get(LATEST_LOCATION_KEY, null)).toBeNull();
-    expect(await get(LOCATION_DATA_KEY, null)).not.toBeNull();
+    // the offline fallback must find the last place shown, not the device position
+    expect(await get(LOCATION_DATA_KEY, null)).toBeNull();
   });
 
   it('uses override coordinates only when both are numbers', async () => {
     const store = createAppStore();
     const record = place();
     const sent = service(() => jsonResponse(record));
-    await store.dispatch(getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 'x' as never } }));
+    await store.dispatch(
+      getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 'x' as never } }),
+    );
     await flush();
     expect(store.getState().location.data?.longitude).toBe(record.longitude);
-    await store.dispatch(getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 50 } }));
+    await store.dispatch(
+      getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 50 } }),
+    );
     await flush();
     expect(store.getState().location.data?.latitude).toBe(50);
     expect(paths(sent).some((p) => p.includes('/data/warnings/10,50.json'))).toBe(true);
@@ -161,7 +208,9 @@ describe('a failed load', () => {
     await flush();
     expect(pendingAlerts()).toHaveLength(1);
     expect(pendingAlerts()[0].title).toBe(translate('unableToRetrieveWeatherData', 'en'));
-    expect(recorded.events.map((e) => e.name)).toEqual(expect.arrayContaining(['get_data', 'network_error', 'get_data_cached']));
+    expect(recorded.events.map((e) => e.name)).toEqual(
+      expect.arrayContaining(['get_data', 'network_error', 'get_data_cached']),
+    );
     expect(store.getState().location.data?.location_id).toBe(cached.location_id);
     expect(recorded.errors.filter((e) => e.name === 'SyntaxError')).toHaveLength(1);
     expect(recorded.attributes.network_type).toBe('wifi');
@@ -169,7 +218,12 @@ describe('a failed load', () => {
 
   it('two transport failures: two requests, no recorded error, offline flag until the network returns', async () => {
     let listener: ((s: never) => void) | null = null;
-    vi.spyOn(netInfo, 'fetch').mockResolvedValue({ isConnected: false, isInternetReachable: false, type: 'none', details: null });
+    vi.spyOn(netInfo, 'fetch').mockResolvedValue({
+      isConnected: false,
+      isInternetReachable: false,
+      type: 'none',
+      details: null,
+    });
     vi.spyOn(netInfo, 'addEventListener').mockImplementation((l) => {
       listener = l as never;
       return () => undefined;
@@ -236,5 +290,39 @@ describe('pollen box', () => {
     [44.9, 30.1, true],
   ])('(%s, %s) → %s', (longitude, latitude, inside) => {
     expect(insidePollenBox({ longitude, latitude })).toBe(inside);
+  });
+
+  it('a pull to refresh while a chosen place is loading refreshes that place, not the stored latest one', async () => {
+    const store = createAppStore();
+    const asked: string[] = [];
+    const answers: Record<string, () => void> = {};
+    service((url) => {
+      const id = /mobile\/(\w+)\.json/.exec(url)![1];
+      asked.push(id);
+      return new Promise((resolve) => {
+        const before = answers[id];
+        answers[id] = () => {
+          before?.();
+          resolve(jsonResponse(place({ location_id: id, name: id })));
+        };
+      });
+    });
+    const first = store.dispatch(getDataWithLocation({ id: 'old' }));
+    await flush();
+    answers.old();
+    await first;
+    await flush();
+    const chosen = store.dispatch(getDataWithLocation({ id: 'chosen' }));
+    await onRefresh(
+      { longitude: 1, latitude: 2 },
+      (o) => store.dispatch(getDataWithLocation(o)),
+      () => store.dispatch(getDataWithoutLocation()),
+    );
+    await flush();
+    expect(asked).toEqual(['old', 'chosen', 'chosen']);
+    answers.chosen();
+    await chosen;
+    await flush();
+    expect(store.getState().location.data?.location_id).toBe('chosen');
   });
 });

@@ -33,8 +33,14 @@ import {
   url,
   type HttpResponse,
 } from './api';
-import { checkWeatherData, WeatherValidationError, type WeatherData } from './weatherData';
+import {
+  checkWeatherData,
+  withoutUnrealNumbers,
+  WeatherValidationError,
+  type WeatherData,
+} from './weatherData';
 import { buildMapLayers } from './mapLayers';
+import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
 import { recordError, setCrashAttribute, startTrace, trackEvent } from './analytics';
@@ -70,6 +76,15 @@ class TransportError extends Error {
 let loadSeq = 0;
 const isCurrent = (seq: number) => seq === loadSeq;
 
+// The place of the newest load that changes the shown place, until that load has ended: a pull
+// to refresh meanwhile refreshes this place, not the stored latest one the user just left.
+let loadingPlace: LoadOptions | null = null;
+
+/** The place whose load is under way (the one the user chose last), or null. */
+export function placeBeingLoaded(): LoadOptions | null {
+  return loadingPlace;
+}
+
 let networkListener: (() => void) | null = null;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -101,7 +116,10 @@ export function toLocationRecord(record: WeatherData, c: Coordinates): LocationR
 
 export function insidePollenBox({ longitude, latitude }: Coordinates): boolean {
   return (
-    longitude > POLLEN_BOX.west && longitude < POLLEN_BOX.east && latitude > POLLEN_BOX.south && latitude < POLLEN_BOX.north
+    longitude > POLLEN_BOX.west &&
+    longitude < POLLEN_BOX.east &&
+    latitude > POLLEN_BOX.south &&
+    latitude < POLLEN_BOX.north
   );
 }
 
@@ -119,15 +137,18 @@ function startSideRequests(
   const apply = (fn: () => void) => {
     if (isCurrent(seq)) fn();
   };
-  const warnings = sideRequest(`${NODE_ROOT}data/warnings/${coordinatePair(c.longitude, c.latitude)}.json`, 'warnings')
+  const warnings = sideRequest(
+    `${NODE_ROOT}data/warnings/${coordinatePair(c.longitude, c.latitude)}.json`,
+    'warnings',
+  )
     .then((body) => {
-      if (Array.isArray(body)) apply(() => dispatch(setWarningsData(body)));
+      if (Array.isArray(body)) apply(() => dispatch(setWarningsData(usableWarnings(body))));
     })
     .catch(recordError);
   const pollen = insidePollenBox(c)
     ? sideRequest(`${POLLEN_PATH}${id}.json`, 'pollen')
         .then((body) => {
-          if (Array.isArray(body)) apply(() => dispatch(setPollenData(body)));
+          if (Array.isArray(body)) apply(() => dispatch(setPollenData(usablePollenDays(body))));
         })
         .catch(recordError)
     : Promise.resolve();
@@ -143,8 +164,7 @@ function startLateSideRequests(dispatch: AppDispatch, seq: number, record: Weath
     sideRequest(HURRICANES_PATH, 'hurricanes')
       .then((body) => {
         if (!Array.isArray(body)) throw new Error('Hurricane data was not OK');
-        const us = body.filter((f) => (f as { properties?: { source?: string } })?.properties?.source === 'us');
-        apply(() => dispatch(setHurricaneData(us)));
+        apply(() => dispatch(setHurricaneData(usableHurricanes(body))));
       })
       .catch((e) => {
         recordError(e);
@@ -156,7 +176,7 @@ function startLateSideRequests(dispatch: AppDispatch, seq: number, record: Weath
     sideRequest(NEWS_PATH, 'news')
       .then((body) => {
         if (!Array.isArray(body)) throw new Error('Articles data was not OK');
-        apply(() => dispatch(setNewsData(body)));
+        apply(() => dispatch(setNewsData(usableNews(body))));
       })
       .catch((e) => {
         recordError(e);
@@ -168,7 +188,8 @@ function startLateSideRequests(dispatch: AppDispatch, seq: number, record: Weath
   if (language === 'ru' || language === 'uk') {
     sideRequest(`${BIOMET_PATH}all/${id}.json`, 'biomet')
       .then((body) => {
-        if (!body || typeof body !== 'object' || Array.isArray(body)) throw new Error('Biomet data was not OK');
+        if (!body || typeof body !== 'object' || Array.isArray(body))
+          throw new Error('Biomet data was not OK');
         if (!('data' in body)) throw new Error('Biomet data was incomplete (no data for this location)');
         apply(() => dispatch(setBiometData(body as never)));
       })
@@ -206,7 +227,7 @@ export const dispatchData =
       dispatch(setPollenData([]));
       const subtitle = record.adm_name ? record.adm_name : record.country_name;
       if (record.name) setTitleToLocation(record.name, subtitle || '');
-      const shown: WeatherData = { ...record, maps: [] };
+      const shown: WeatherData = withoutUnrealNumbers({ ...record, maps: [] });
       if (c.longitude !== record.longitude || c.latitude !== record.latitude) {
         shown.longitude = c.longitude;
         shown.latitude = c.latitude;
@@ -241,7 +262,14 @@ export const dispatchData =
 
 /** The cached record, shown after a failed load when it is the same place and still valid. */
 export const getRecentLocationDataFromMemory =
-  (o: { id: string; language: string; addToSearch?: boolean; fromSearch?: boolean; tracking?: boolean; seq: number }): AppThunk<Promise<void>> =>
+  (o: {
+    id: string;
+    language: string;
+    addToSearch?: boolean;
+    fromSearch?: boolean;
+    tracking?: boolean;
+    seq: number;
+  }): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const cached = await get<unknown>(LOCATION_DATA_KEY, null);
     trackEvent('get_data_cached', { id: o.id });
@@ -258,7 +286,9 @@ function isSamePlace(id: string, record: WeatherData): boolean {
   if (String(record.location_id) === id) return true;
   const m = /^(-?[\d.]+),(-?[\d.]+)$/.exec(id);
   if (!m) return false;
-  return haversineDistance(Number(m[2]), Number(m[1]), record.latitude, record.longitude) <= CACHED_PLACE_RADIUS_KM;
+  return (
+    haversineDistance(Number(m[2]), Number(m[1]), record.latitude, record.longitude) <= CACHED_PLACE_RADIUS_KM
+  );
 }
 
 async function reportFailure(dispatch: AppDispatch, error: unknown, transport: boolean) {
@@ -290,11 +320,22 @@ async function reportFailure(dispatch: AppDispatch, error: unknown, transport: b
 export const getDataWithLocation =
   (options: LoadOptions): AppThunk<Promise<void>> =>
   async (dispatch, getState: GetState) => {
-    const { id, addToSearch = false, fromSearch = false, tracking = false, accuracy = null, overrideCoordinates } = options;
+    const {
+      id,
+      addToSearch = false,
+      fromSearch = false,
+      tracking = false,
+      accuracy = null,
+      overrideCoordinates,
+    } = options;
     const language = shortLanguage(getLanguage(getState()));
     // A load for the search screen's position row alone does not replace the shown place.
     const changesPlace = !fromSearch || tracking;
     const seq = changesPlace ? ++loadSeq : loadSeq;
+    if (changesPlace) loadingPlace = { id, tracking, accuracy, overrideCoordinates };
+    const ended = () => {
+      if (changesPlace && isCurrent(seq)) loadingPlace = null;
+    };
     trackEvent('get_data', { id });
     if (!fromSearch) dispatch(setLocationFetching());
     let transport = false;
@@ -314,18 +355,34 @@ export const getDataWithLocation =
       const check = checkWeatherData(body);
       if (!check.valid) throw WeatherValidationError.fromResult(check);
       if (changesPlace && !isCurrent(seq)) return; // a newer place is on its way
-      void dispatch(dispatchData(body as WeatherData, { language, addToSearch, fromSearch, tracking, overrideCoordinates, seq }));
-      set(LOCATION_DATA_KEY, body);
+      ended();
+      void dispatch(
+        dispatchData(body as WeatherData, {
+          language,
+          addToSearch,
+          fromSearch,
+          tracking,
+          overrideCoordinates,
+          seq,
+        }),
+      );
+      // The cached fallback shows the last place shown; the search screen's position row shows none.
+      if (changesPlace) set(LOCATION_DATA_KEY, body);
       dispatch(setNotReachable(false));
     } catch (error) {
       const e = error instanceof Error ? error : new Error(String(error));
       trackEvent('network_error', { message: `${e.name}: ${e.message}` });
       if (changesPlace && !isCurrent(seq)) return;
+      ended();
       dispatch(setLocationErrored());
       if (!fromSearch) {
-        Alert.alert(translate('unableToRetrieveWeatherData', language), undefined, [{ text: 'OK' }], { cancelable: true });
+        Alert.alert(translate('unableToRetrieveWeatherData', language), undefined, [{ text: 'OK' }], {
+          cancelable: true,
+        });
       }
-      void dispatch(getRecentLocationDataFromMemory({ id, language, addToSearch, fromSearch, tracking, seq }));
+      void dispatch(
+        getRecentLocationDataFromMemory({ id, language, addToSearch, fromSearch, tracking, seq }),
+      );
       await reportFailure(dispatch, e, transport);
     }
   };

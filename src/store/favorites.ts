@@ -25,31 +25,58 @@ export interface FavoritesState {
   error: boolean;
 }
 
-export const initialState: FavoritesState = { list: [], weather: [], fetching: false, fetched: false, error: false };
+export const initialState: FavoritesState = {
+  list: [],
+  weather: [],
+  fetching: false,
+  fetched: false,
+  error: false,
+};
 
 const favoritesQueue = serialQueue();
 
+/** The service answers at most this many places in one request. */
+export const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+// A field of the wrong type is left out, as a missing one is: the row then shows no value.
 function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {
   const m = (member && typeof member === 'object' ? member : {}) as Record<string, unknown>;
   const entry: FavoriteWeather = { location_id: id };
-  if (m.time !== undefined) entry.date = m.time as string;
-  if (m.temp !== undefined) entry.t = m.temp as number;
-  if (m.symb !== undefined) entry.s = m.symb as string;
-  if (m.windd !== undefined) entry.wd = m.windd as number;
-  if (m.winds !== undefined) entry.ws = m.winds as number;
+  if (typeof m.time === 'string') entry.date = m.time;
+  if (isFiniteNumber(m.temp)) entry.t = m.temp;
+  if (typeof m.symb === 'string') entry.s = m.symb;
+  if (isFiniteNumber(m.windd)) entry.wd = m.windd;
+  if (isFiniteNumber(m.winds)) entry.ws = m.winds;
   return entry;
 }
 
-export const getFavoritesWeather = createAsyncThunk('favorites/getFavoritesWeather', async (list: LocationRecord[]) => {
-  if (list.length === 0) return [];
-  const ids = list.map((f) => encodeSegment(String(f.location_id))).join(',');
+async function fetchFavoritesWeather(ids: string[]): Promise<FavoriteWeather[]> {
   // The device's language and locale, not the app language: the service words the weather for the device.
-  const address = url(`${FAVOURITES_PATH}${ids}.json`, { lang: deviceLanguage, locale: deviceLocale });
+  const address = url(`${FAVOURITES_PATH}${ids.map(encodeSegment).join(',')}.json`, {
+    lang: deviceLanguage,
+    locale: deviceLocale,
+  });
   const response = await fetchWithCloudflareChallengeCheck(address);
   const body = (await response.json()) as unknown;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return [];
+  // Only an object keyed by place is an answer; anything else fails and keeps the last weather.
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    throw new Error('Favourites weather was not OK');
   return Object.entries(body as Record<string, unknown>).map(([id, member]) => toFavoriteWeather(id, member));
-});
+}
+
+export const getFavoritesWeather = createAsyncThunk(
+  'favorites/getFavoritesWeather',
+  async (list: LocationRecord[]) => {
+    const ids = [...new Set(list.map((f) => String(f.location_id)))];
+    if (ids.length === 0) return [];
+    const parts: string[][] = [];
+    for (let i = 0; i < ids.length; i += FAVORITES_WEATHER_IDS_PER_REQUEST)
+      parts.push(ids.slice(i, i + FAVORITES_WEATHER_IDS_PER_REQUEST));
+    return (await Promise.all(parts.map(fetchFavoritesWeather))).flat();
+  },
+);
 
 const slice = createSlice({
   // The favourites' plain action carries the "recent" prefix; the recents section handles none.
@@ -81,10 +108,12 @@ const slice = createSlice({
 
 export const { setFavorites } = slice.actions;
 
-function changeFavorites(change: (list: LocationRecord[]) => LocationRecord[] | null): AppThunk<Promise<void>> {
+function changeFavorites(
+  change: (list: LocationRecord[]) => LocationRecord[] | null,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
     favoritesQueue(async () => {
-      const stored = asLocationList(await get<unknown>(FAVORITES_KEY, []));
+      const stored = asLocationList(await get<unknown>(FAVORITES_KEY, []), MAX_FAVORITES);
       const next = change(stored);
       if (next) set(FAVORITES_KEY, next);
       const list = next ?? stored;

@@ -14,7 +14,11 @@ import { MINUTEDARIVIST_PATH, appVersion } from '../services/api';
 import { jsonResponse, mockHttp, textResponse, type Answer } from '../test/http';
 
 const series = (n: number, rate = 0.5): MinutedarivistItem[] =>
-  Array.from({ length: n }, (_, i) => ({ time: new Date(Date.UTC(2025, 0, 15, 9, i)).toISOString(), precipRate: rate, snowRate: 0 }));
+  Array.from({ length: n }, (_, i) => ({
+    time: new Date(Date.UTC(2025, 0, 15, 9, i)).toISOString(),
+    precipRate: rate,
+    snowRate: 0,
+  }));
 
 const HELSINKI = { longitude: 24.9384, latitude: 60.1699 };
 const OULU = { longitude: 25.4651, latitude: 65.0121 };
@@ -38,8 +42,15 @@ describe('getMinutedarivist', () => {
     const store = createAppStore();
     const action = await store.dispatch(getMinutedarivist(HELSINKI));
     expect(action.type).toBe('minutedarivist/getMinutedarivist/fulfilled');
-    expect(sent.map((r) => r.url)).toEqual([`${MINUTEDARIVIST_PATH}24.9384,60.1699.json?history=1&v=${appVersion()}`]);
-    expect(store.getState().minutedarivist).toMatchObject({ ...HELSINKI, loading: false, updated: Date.now(), offset: 0 });
+    expect(sent.map((r) => r.url)).toEqual([
+      `${MINUTEDARIVIST_PATH}24.9384,60.1699.json?history=1&v=${appVersion()}`,
+    ]);
+    expect(store.getState().minutedarivist).toMatchObject({
+      ...HELSINKI,
+      loading: false,
+      updated: Date.now(),
+      offset: 0,
+    });
     expect(selectMinutedarivistData(store.getState())).toHaveLength(90);
   });
 
@@ -112,6 +123,37 @@ describe('getMinutedarivist', () => {
     await store.dispatch(getMinutedarivist(OULU));
     expect(selectMinutedarivistData(store.getState())).toEqual([]);
     expect(store.getState().minutedarivist).toMatchObject({ offset: 0, loading: false, ...HELSINKI });
+  });
+});
+
+describe('late answers', () => {
+  it.each([
+    [
+      'another point was asked for meanwhile',
+      (store: ReturnType<typeof createAppStore>) => store.dispatch(getMinutedarivist(OULU)),
+    ],
+    [
+      'the section was reset meanwhile',
+      (store: ReturnType<typeof createAppStore>) => store.dispatch(resetMinutedarivistState()),
+    ],
+  ])('an answer for the previous point is dropped when %s', async (_name, next) => {
+    let release: () => void = () => undefined;
+    mockHttp((url) =>
+      url.includes('24.9384,60.1699')
+        ? new Promise((resolve) => {
+            release = () => resolve(jsonResponse(series(120, 9)));
+          })
+        : jsonResponse(series(120, 1)),
+    );
+    const store = createAppStore();
+    const slow = store.dispatch(getMinutedarivist(HELSINKI));
+    await next(store);
+    const shown = store.getState().minutedarivist;
+    release();
+    await slow;
+    const s = store.getState().minutedarivist;
+    expect(s).toEqual(shown);
+    expect(s.data.some((d) => d.precipRate === 9)).toBe(false);
   });
 });
 

@@ -1,5 +1,11 @@
 import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { MINUTEDARIVIST_PATH, coordinatePair, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
+import {
+  MINUTEDARIVIST_PATH,
+  coordinatePair,
+  encodeSegment,
+  fetchWithCloudflareChallengeCheck,
+  url,
+} from '../services/api';
 
 export interface MinutedarivistItem {
   /** ISO time of the minute; UTC when it carries no offset. */
@@ -20,6 +26,8 @@ export interface MinutedarivistState {
   latitude: number;
   /** Minutes the Now screen's view has moved along the series since it arrived. */
   offset: number;
+  /** The point asked for last; answers for any other point arrive too late and are dropped. */
+  asked: MinutedarivistPoint | null;
 }
 
 /** Minutes after which the Now screen fetches the series again. */
@@ -39,6 +47,7 @@ export const initialState: MinutedarivistState = {
   longitude: 0,
   latitude: 0,
   offset: 0,
+  asked: null,
 };
 
 export interface MinutedarivistPoint {
@@ -48,8 +57,10 @@ export interface MinutedarivistPoint {
 
 type SectionRoot = { minutedarivist: MinutedarivistState };
 
-const samePoint = (state: MinutedarivistState, point: MinutedarivistPoint) =>
+const samePoint = (state: MinutedarivistPoint, point: MinutedarivistPoint) =>
   state.longitude === point.longitude && state.latitude === point.latitude;
+const isAsked = (state: MinutedarivistState, point: MinutedarivistPoint) =>
+  !!state.asked && samePoint(state.asked, point);
 
 export const getMinutedarivist = createAsyncThunk<
   MinutedarivistItem[],
@@ -57,15 +68,21 @@ export const getMinutedarivist = createAsyncThunk<
   { state: SectionRoot; rejectValue: MinutedarivistItem[] }
 >('minutedarivist/getMinutedarivist', async (point, { getState, dispatch, rejectWithValue }) => {
   const section = getState().minutedarivist;
-  if (Date.now() - section.updated < REPEAT_BLOCK_MS && samePoint(section, point)) return rejectWithValue(EMPTY);
+  if (Date.now() - section.updated < REPEAT_BLOCK_MS && samePoint(section, point))
+    return rejectWithValue(EMPTY);
   try {
     dispatch(setMinutedarivistUpdateTime(Date.now()));
-    const address = url(`${MINUTEDARIVIST_PATH}${encodeSegment(coordinatePair(point.longitude, point.latitude))}.json`, { history: 1 });
+    const address = url(
+      `${MINUTEDARIVIST_PATH}${encodeSegment(coordinatePair(point.longitude, point.latitude))}.json`,
+      { history: 1 },
+    );
     const response = await fetchWithCloudflareChallengeCheck(address);
     const text = await response.text();
     if (!text.trim()) return rejectWithValue(EMPTY);
     const body: unknown = JSON.parse(text);
     if (!Array.isArray(body)) return rejectWithValue(EMPTY);
+    // Another place was asked for (or the section was reset) while this answer was on its way.
+    if (!isAsked(getState().minutedarivist, point)) return rejectWithValue(EMPTY);
     dispatch(setMinutedarivistCoordinates(point));
     return body as MinutedarivistItem[];
   } catch {
@@ -91,8 +108,9 @@ const slice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(getMinutedarivist.pending, (state) => {
+      .addCase(getMinutedarivist.pending, (state, action) => {
         state.loading = true;
+        state.asked = { longitude: action.meta.arg.longitude, latitude: action.meta.arg.latitude };
       })
       .addCase(getMinutedarivist.fulfilled, (state, action) => {
         state.loading = false;
@@ -100,6 +118,8 @@ const slice = createSlice({
         state.offset = 0;
       })
       .addCase(getMinutedarivist.rejected, (state, action) => {
+        // a late failure for a point no longer shown changes nothing
+        if (!isAsked(state, action.meta.arg)) return;
         state.loading = false;
         // A failed refresh keeps the point's own series; a failure for another point must
         // not leave the previous place's series on screen.
@@ -111,12 +131,18 @@ const slice = createSlice({
   },
 });
 
-export const { resetMinutedarivistState, setMinutedarivistOffset, setMinutedarivistUpdateTime, setMinutedarivistCoordinates } = slice.actions;
+export const {
+  resetMinutedarivistState,
+  setMinutedarivistOffset,
+  setMinutedarivistUpdateTime,
+  setMinutedarivistCoordinates,
+} = slice.actions;
 
 export default slice.reducer;
 
-export const selectMinutedarivistData = createSelector([(state: SectionRoot) => state.minutedarivist.data], (data) =>
-  Array.isArray(data) && data.length >= FULL_SERIES_LENGTH ? data.slice(PAST_MINUTES) : EMPTY,
+export const selectMinutedarivistData = createSelector(
+  [(state: SectionRoot) => state.minutedarivist.data],
+  (data) => (Array.isArray(data) && data.length >= FULL_SERIES_LENGTH ? data.slice(PAST_MINUTES) : EMPTY),
 );
 export const selectMinutedarivistLoading = (state: SectionRoot) => state.minutedarivist.loading;
 export const selectMinutedarivistOffset = (state: SectionRoot) => state.minutedarivist.offset;

@@ -1,15 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from './index';
 import { addRecent, getRecent, removeRecent } from './recent';
-import { addFavorite, getFavorites, removeFavorite, saveFavorites, selectFavoritesIds } from './favorites';
+import {
+  addFavorite,
+  getFavorites,
+  getFavoritesWeather,
+  removeFavorite,
+  saveFavorites,
+  selectFavoritesIds,
+} from './favorites';
 import { clearResults, searchResults, SEARCH_ERROR } from './search';
 import { changeSetting } from './settings';
 import { FAVORITES_KEY, RECENT_KEY, get } from '../services/storage';
 import { jsonResponse, mockHttp, textResponse } from '../test/http';
 import type { LocationRecord } from '../services/locationRecord';
 
-const rec = (id: string | number, name = `Place ${id}`): LocationRecord =>
-  ({ location_id: id as string, name, country_name: 'Finland', longitude: 25, latitude: 60 });
+const rec = (id: string | number, name = `Place ${id}`): LocationRecord => ({
+  location_id: id as string,
+  name,
+  country_name: 'Finland',
+  longitude: 25,
+  latitude: 60,
+});
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => vi.restoreAllMocks());
@@ -33,7 +45,11 @@ describe('recents', () => {
 
   it('overlapping changes are all kept', async () => {
     const store = createAppStore();
-    await Promise.all([store.dispatch(addRecent(rec('a'))), store.dispatch(addRecent(rec('b'))), store.dispatch(addRecent(rec('c')))]);
+    await Promise.all([
+      store.dispatch(addRecent(rec('a'))),
+      store.dispatch(addRecent(rec('b'))),
+      store.dispatch(addRecent(rec('c'))),
+    ]);
     expect((await get<LocationRecord[]>(RECENT_KEY, [])).map((r) => r.location_id)).toEqual(['c', 'b', 'a']);
     await store.dispatch(removeRecent(rec('b')));
     expect(store.getState().recent.list.map((r) => r.location_id)).toEqual(['c', 'a']);
@@ -69,12 +85,24 @@ describe('favourites', () => {
 
   it('maps the weather answer; missing fields stay missing; errors clear on the next success', async () => {
     let fail = true;
-    mockHttp(() => (fail ? textResponse('down', { status: 503 }) : jsonResponse({ '1': { time: 't', temp: -3, symb: 'd300', windd: 90, winds: 4 }, '2': { symb: 'n100' } })));
+    mockHttp(() =>
+      fail
+        ? textResponse('down', { status: 503 })
+        : jsonResponse({
+            '1': { time: 't', temp: -3, symb: 'd300', windd: 90, winds: 4 },
+            '2': { symb: 'n100' },
+          }),
+    );
     localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1'), rec('2')]));
     const store = createAppStore();
     await store.dispatch(getFavorites());
     await flush();
-    expect(store.getState().favorites).toMatchObject({ error: true, fetched: true, fetching: false, weather: [] });
+    expect(store.getState().favorites).toMatchObject({
+      error: true,
+      fetched: true,
+      fetching: false,
+      weather: [],
+    });
     fail = false;
     await store.dispatch(getFavorites());
     await flush();
@@ -83,6 +111,44 @@ describe('favourites', () => {
       { location_id: '1', date: 't', t: -3, s: 'd300', wd: 90, ws: 4 },
       { location_id: '2', s: 'n100' },
     ]);
+  });
+
+  it.each([
+    ['a list', []],
+    ['a text', 'ok'],
+    ['a number', 5],
+    ['null', null],
+  ])('an answer that is %s fails and keeps the last known weather', async (_name, body) => {
+    let answer: unknown = { '1': { temp: 4 } };
+    mockHttp(() => jsonResponse(answer));
+    localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1')]));
+    const store = createAppStore();
+    await store.dispatch(getFavorites());
+    await flush();
+    answer = body;
+    await store.dispatch(getFavorites());
+    await flush();
+    expect(store.getState().favorites).toMatchObject({ error: true, weather: [{ location_id: '1', t: 4 }] });
+  });
+
+  it('a huge stored list loads the first 15; more than 50 ids are asked in several requests', async () => {
+    const sent = mockHttp((url) => {
+      const ids = /recent\/([^.]+)\.json/.exec(url)![1].split(',');
+      return jsonResponse(Object.fromEntries(ids.map((id) => [id, { temp: Number(id) }])));
+    });
+    localStorage.setItem(
+      FAVORITES_KEY,
+      JSON.stringify(Array.from({ length: 5000 }, (_, i) => rec(String(i)))),
+    );
+    const store = createAppStore();
+    await store.dispatch(getFavorites());
+    await flush();
+    expect(store.getState().favorites.list).toHaveLength(15);
+    const many = Array.from({ length: 120 }, (_, i) => rec(String(i)));
+    await store.dispatch(getFavoritesWeather(many));
+    const counts = sent.slice(-3).map((s) => /recent\/([^.]+)\.json/.exec(s.url)![1].split(',').length);
+    expect(counts).toEqual([50, 50, 20]);
+    expect(store.getState().favorites.weather).toHaveLength(120);
   });
 
   it('removing the last favourite stores [] and fetches nothing; reordering fetches nothing', async () => {
@@ -102,13 +168,30 @@ describe('favourites', () => {
 describe('search', () => {
   it('sends the text as one segment with lang and v only, and maps results', async () => {
     const sent = mockHttp(() =>
-      jsonResponse({ results: [{ id: 1, countryId: 'fi', name: 'Espoo', admName: '', defaultAdmName: 'Uusimaa', countryName: 'Suomi', lon: 24.6, lat: 60.2 }] }),
+      jsonResponse({
+        results: [
+          {
+            id: 1,
+            countryId: 'fi',
+            name: 'Espoo',
+            admName: '',
+            defaultAdmName: 'Uusimaa',
+            countryName: 'Suomi',
+            lon: 24.6,
+            lat: 60.2,
+          },
+        ],
+      }),
     );
     const store = createAppStore();
     store.dispatch(changeSetting({ setting: 'language', value: 'pt-br' }));
     await store.dispatch(searchResults('a/b?c#d%e f'));
     expect(sent[0].url).toMatch(/\/locations\/search\/a%2Fb%3Fc%23d%25e%20f\.json\?lang=pt&v=[^&]+$/);
-    expect(store.getState().search.results[0]).toMatchObject({ location_id: 1, adm_name: 'Uusimaa', country_name: 'Suomi' });
+    expect(store.getState().search.results[0]).toMatchObject({
+      location_id: '1',
+      adm_name: 'Uusimaa',
+      country_name: 'Suomi',
+    });
     expect(store.getState().search.error).toBeNull();
   });
 
@@ -130,7 +213,9 @@ describe('search', () => {
     let releaseOld: () => void = () => undefined;
     mockHttp((url) =>
       url.includes('/he.json')
-        ? new Promise((resolve) => (releaseOld = () => resolve(jsonResponse({ results: [{ id: 'old', name: 'He' }] }))))
+        ? new Promise(
+            (resolve) => (releaseOld = () => resolve(jsonResponse({ results: [{ id: 'old', name: 'He' }] }))),
+          )
         : jsonResponse({ results: [{ id: 'new', name: 'Helsinki' }] }),
     );
     const store = createAppStore();

@@ -14,12 +14,17 @@ export const initialState: RecentState = { list: [] };
 // quick changes never lose one another.
 const recentQueue = serialQueue();
 
-export const getRecent = createAsyncThunk('search/getRecent', async () => asLocationList(await get<unknown>(RECENT_KEY, [])));
+export const getRecent = createAsyncThunk('search/getRecent', async () =>
+  asLocationList(await get<unknown>(RECENT_KEY, []), MAX_RECENTS),
+);
 
 export const addRecent = createAsyncThunk('search/addRecent', (record: LocationRecord) =>
   recentQueue(async () => {
-    const [recents, favorites] = await Promise.all([get<unknown>(RECENT_KEY, []), get<unknown>(FAVORITES_KEY, [])]);
-    const list = asLocationList(recents);
+    const [recents, favorites] = await Promise.all([
+      get<unknown>(RECENT_KEY, []),
+      get<unknown>(FAVORITES_KEY, []),
+    ]);
+    const list = asLocationList(recents, MAX_RECENTS);
     // A favourite never enters the recents.
     if (asLocationList(favorites).some((f) => samePlace(f, record))) return list;
     const next = [record, ...list.filter((r) => !samePlace(r, record))].slice(0, MAX_RECENTS);
@@ -30,7 +35,9 @@ export const addRecent = createAsyncThunk('search/addRecent', (record: LocationR
 
 export const removeRecent = createAsyncThunk('search/removeRecent', (record: LocationRecord) =>
   recentQueue(async () => {
-    const next = asLocationList(await get<unknown>(RECENT_KEY, [])).filter((r) => !samePlace(r, record));
+    const next = asLocationList(await get<unknown>(RECENT_KEY, []), MAX_RECENTS).filter(
+      (r) => !samePlace(r, record),
+    );
     set(RECENT_KEY, next);
     return next;
   }),

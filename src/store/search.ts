@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { SEARCH_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
-import type { LocationRecord } from '../services/locationRecord';
+import { readLocationRecord, type LocationRecord } from '../services/locationRecord';
 import { getLanguage } from './settings';
 import type { RootState } from './index';
 
@@ -27,26 +27,30 @@ interface SearchResult {
   lat?: number;
 }
 
-function toRecord(r: SearchResult): LocationRecord {
-  return {
-    location_id: r.id as string,
+// A result that does not make a usable place record is left out.
+function toRecord(r: SearchResult): LocationRecord | null {
+  if (!r || typeof r !== 'object') return null;
+  return readLocationRecord({
+    location_id: r.id,
     country_id: r.countryId,
     name: r.name ?? '',
     adm_name: r.admName || r.defaultAdmName,
     country_name: (r.countryName || r.defaultCountryName) ?? '',
-    longitude: r.lon as number,
-    latitude: r.lat as number,
-  };
+    longitude: r.lon,
+    latitude: r.lat,
+  });
 }
 
 let latestQuery = 0;
 
 async function fetchResults(query: string, lang: string): Promise<LocationRecord[]> {
-  const response = await fetchWithCloudflareChallengeCheck(url(`${SEARCH_PATH}${encodeSegment(query)}.json`, { lang }));
+  const response = await fetchWithCloudflareChallengeCheck(
+    url(`${SEARCH_PATH}${encodeSegment(query)}.json`, { lang }),
+  );
   const body = (await response.json()) as { results?: unknown; error?: unknown } | null;
   if (body && body.error) throw new Error(String(body.error));
   if (!body || !Array.isArray(body.results)) throw new Error('No search results');
-  return (body.results as SearchResult[]).map(toRecord);
+  return (body.results as SearchResult[]).map(toRecord).filter((r): r is LocationRecord => r !== null);
 }
 
 export const searchResults = createAsyncThunk<

@@ -3,6 +3,7 @@ import { en } from './en';
 import { mergeParts } from './merge';
 import { createTranslator, type TranslateValues } from './translator';
 import type { LanguageCode, LanguageParts } from './types';
+import { createTableLoading } from './loading';
 
 export { locale, language, region, mappedLanguages } from './deviceLocale';
 export type { TranslateValues } from './translator';
@@ -31,35 +32,10 @@ const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ part
   zh: () => import('./zh'),
 };
 
-const loading = new Map<string, Promise<void>>();
-
-function loadOne(code: string): Promise<void> {
-  const key = code.toLowerCase();
-  const load = (loaders as Record<string, (() => Promise<{ parts: LanguageParts }>) | undefined>)[key];
-  if (!load) return Promise.resolve();
-  let pending = loading.get(key);
-  if (!pending) {
-    pending = load()
-      .then(({ parts }) => i18n.addTable(key, mergeParts(parts)))
-      .catch(() => {
-        // a table that fails to load reads English; a later call may try again
-        loading.delete(key);
-      });
-    loading.set(key, pending);
-  }
-  return pending;
-}
+const tables = createTableLoading(loaders, (code, parts) => i18n.addTable(code, mergeParts(parts)));
 
 /** Loads the tables of these languages and of their base languages. */
-export function loadLanguages(codes: readonly (string | null | undefined)[]): Promise<void> {
-  const all = new Set<string>();
-  for (const code of codes) {
-    if (!code) continue;
-    all.add(code.toLowerCase());
-    all.add(code.toLowerCase().split('-')[0]);
-  }
-  return Promise.all([...all].map(loadOne)).then(() => undefined);
-}
+export const loadLanguages = tables.loadLanguages;
 
 /** Every table: what the start-up brings in once the first screen shows. */
 export function loadAllLanguages(): Promise<void> {
@@ -71,5 +47,6 @@ export function loadAllLanguages(): Promise<void> {
  * that language, then its base language, then English, with "%{name}" filled from `values`.
  */
 export function translate(term: string, language?: string | null, values?: TranslateValues | null): string {
+  tables.retryFailed(typeof language === 'string' && language ? language : deviceLanguage);
   return i18n.translate(term, language, values);
 }

@@ -70,7 +70,9 @@ export function createTranslator({ locale, deviceLanguage, tables: initial }: Tr
       chains.clear();
     },
     translate(term, language, values) {
-      const lookupLanguage = language ? language : deviceLanguage === 'pt-br' ? 'pt-br' : locale;
+      // a language that is not a text (a damaged setting) is no choice
+      const chosen = typeof language === 'string' && language ? language : null;
+      const lookupLanguage = chosen ?? (deviceLanguage === 'pt-br' ? 'pt-br' : locale);
       // A term no table holds shows as itself, which keeps a built-up unit code readable.
       const text = lookup(term, lookupLanguage) ?? term;
       return fillPlaceholders(text, values ?? {});

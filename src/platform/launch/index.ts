@@ -6,14 +6,29 @@ export type { LaunchLink } from './types';
 // `?link=a$<id>$<name>` or `#a$<id>$<name>`. Only that part is handed over.
 let initial: string | null | undefined;
 
+// A link opens the app once: it is taken out of the address after reading, or every reload
+// would open the linked place again (a native app gets its launch URL only at launch).
+// The hash goes too: a reload would read it as a link.
+function consume(query: URLSearchParams): void {
+  const loc = globalThis.location;
+  const history = globalThis.history;
+  if (!loc || !history) return;
+  query.delete('link');
+  const search = query.toString();
+  const address = loc.pathname + (search ? `?${search}` : '');
+  history.replaceState(history.state, '', address);
+}
+
 function readOnce(): string | null {
   const loc = globalThis.location;
   if (!loc) return null;
   try {
-    const fromQuery = new URLSearchParams(loc.search).get('link');
-    if (fromQuery) return fromQuery;
+    const query = new URLSearchParams(loc.search);
+    const fromQuery = query.get('link');
     const hash = loc.hash.replace(/^#/, '');
-    return hash ? decodeURIComponent(hash) : null;
+    const link = fromQuery || (hash ? decodeURIComponent(hash) : null);
+    if (link) consume(query);
+    return link;
   } catch {
     return null;
   }

@@ -17,3 +17,12 @@ it('shows a light and a dark palette, or the one asked for', () => {
   // Every icon draws a picture (the three legends come again in their own colours).
   expect(only.querySelectorAll('svg').length).toBeGreaterThanOrEqual(ICON_NAMES.length + 3);
 });
+
+it.each(['__proto__', 'toString', 'constructor', 'noSuchPalette'])(
+  'a palette name %s from the address shows the default pair',
+  (name) => {
+    renderKit(<KitGallery palette={name as never} />);
+    expect(screen.getByTestId('kit-gallery-brightSky')).toBeTruthy();
+    expect(screen.getByTestId('kit-gallery-nightSky')).toBeTruthy();
+  },
+);

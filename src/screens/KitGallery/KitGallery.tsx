@@ -60,7 +60,11 @@ function Swatches() {
 const LIST = [
   { key: 'a', title: 'Helsinki', subtitle: 'Finland' },
   { key: 'b', title: 'Oulu', subtitle: '' },
-  { key: 'c', title: 'A place with a name far too long for one line of the list row', subtitle: 'Lapland, Finland' },
+  {
+    key: 'c',
+    title: 'A place with a name far too long for one line of the list row',
+    subtitle: 'Lapland, Finland',
+  },
 ];
 
 function PaletteGallery() {
@@ -107,7 +111,12 @@ function PaletteGallery() {
       </Block>
       <Block title="Buttons">
         <Row padding={15} style={{ justifyContent: 'space-around' }}>
-          <Button rectangle highlightColor={colors.itemPressed} onPress={noop} style={{ padding: 6, backgroundColor: colors.backgroundButton }}>
+          <Button
+            rectangle
+            highlightColor={colors.itemPressed}
+            onPress={noop}
+            style={{ padding: 6, backgroundColor: colors.backgroundButton }}
+          >
             <Text>Rectangular</Text>
           </Button>
           <Button onPress={noop} style={{ padding: 6 }}>
@@ -204,14 +213,19 @@ export interface KitGalleryProps {
 }
 
 export function KitGallery({ palette }: KitGalleryProps) {
-  const shown = palette && palette in palettes ? [palette] : GALLERY_PALETTES;
+  // an own member only: "__proto__" or "toString" from the address is no palette
+  const shown =
+    palette && Object.prototype.hasOwnProperty.call(palettes, palette) ? [palette] : GALLERY_PALETTES;
   return (
     <ScrollView testID="kit-gallery" style={{ flex: 1 }}>
       {shown.map((name) => {
         const colors = palettes[name];
         return (
           <ThemeContext.Provider key={name} value={{ isDark: colors.themeIsDark, colors }}>
-            <View testID={`kit-gallery-${name}`} style={{ backgroundColor: colors.themeBackground, paddingVertical: 12 }}>
+            <View
+              testID={`kit-gallery-${name}`}
+              style={{ backgroundColor: colors.themeBackground, paddingVertical: 12 }}
+            >
               <Text bold style={{ fontSize: 18, marginHorizontal: 15, marginBottom: 8 }}>
                 {name}
               </Text>

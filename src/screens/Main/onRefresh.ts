@@ -1,5 +1,6 @@
 import { LATEST_LOCATION_KEY, get } from '../../services/storage';
-import type { Coordinates, LoadOptions } from '../../services/weatherLoad';
+import { readLocationRecord } from '../../services/locationRecord';
+import { placeBeingLoaded, type Coordinates, type LoadOptions } from '../../services/weatherLoad';
 
 type LoadWithLocation = (options: LoadOptions) => unknown;
 type LoadWithoutLocation = () => unknown;
@@ -7,23 +8,28 @@ type LoadWithoutLocation = () => unknown;
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
- * Pull to refresh: reload the latest successful place, keeping the coordinates now shown;
- * without a stored place, load the nearest one. The load itself is not awaited.
+ * Pull to refresh: reload the place being loaded when a load is under way (the user's last
+ * choice wins over the stored latest place); otherwise the latest successful place, keeping
+ * the coordinates now shown; without a stored place, the nearest one. Not awaited.
  */
 export async function onRefresh(
   overrideCoordinates: Coordinates | null | undefined,
   getDataWithLocation: LoadWithLocation,
   getDataWithoutLocation: LoadWithoutLocation,
 ): Promise<void> {
+  const pending = placeBeingLoaded();
+  if (pending) {
+    getDataWithLocation(pending);
+    return;
+  }
   let latest: unknown = null;
   try {
     latest = await get<unknown>(LATEST_LOCATION_KEY, null);
   } catch {
     latest = null;
   }
-  const id =
-    latest && typeof latest === 'object' ? (latest as { location_id?: unknown }).location_id : undefined;
-  if (typeof id === 'string' && id) {
+  const id = readLocationRecord(latest)?.location_id;
+  if (id) {
     const coordinates =
       overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude)
         ? overrideCoordinates

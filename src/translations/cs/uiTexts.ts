@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Uložit',
   unableToRetrieveWeatherData: 'Nelze načíst data o počasí',
   tryAgainLater: 'Zkuste to později.',
+  retry: 'Zkusit znovu',
   attention: 'Pozor!',
   batteryOptimisationWarning:
     "Některé telefony vyžadují, aby byla 'Optimalizace baterie' nastavena na 'Neoptimalizovat', jinak oznámení nefungují správně.",

@@ -255,6 +255,7 @@ export const uiTexts = {
   save: 'Speichern',
   unableToRetrieveWeatherData: 'Wetterdaten konnten nicht abgerufen werden',
   tryAgainLater: 'Versuchen Sie es später erneut.',
+  retry: 'Erneut versuchen',
   attention: 'Achtung!',
   batteryOptimisationWarning:
     "Bei manchen Telefonen muss die 'Akku-Optimierung' auf 'Nicht optimieren' gestellt werden, damit die Benachrichtigung wie vorgesehen funktioniert.",

@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Save',
   unableToRetrieveWeatherData: 'Unable to retrieve weather data',
   tryAgainLater: 'Try again later.',
+  retry: 'Retry',
   attention: 'Attention!',
   batteryOptimisationWarning:
     "Some phones require 'Battery optimisation' selected to 'Don't optimise' in order for the notification to work as intended.",

@@ -246,7 +246,8 @@ export const uiTexts = {
   precipitationNotification: 'Notificación de precipitaciones',
   rainNotificationIntroTerm:
     'Se enviará una notificación sobre las precipitaciones en la ubicación indicada en cuanto sean visibles en el pronóstico del radar (0-60 minutos antes).',
-  precNotificationsNotAvailable: 'Las notificaciones de precipitaciones no están disponibles en la región elegida.',
+  precNotificationsNotAvailable:
+    'Las notificaciones de precipitaciones no están disponibles en la región elegida.',
   problemWithLocation: 'Hubo un problema con la ubicación. Inténtelo de nuevo más tarde.',
   doNotDisturbAtNight: 'No molestar por la noche',
   locationUnavailable: 'Ubicación no disponible',
@@ -254,6 +255,7 @@ export const uiTexts = {
   save: 'Guardar',
   unableToRetrieveWeatherData: 'No se pudieron obtener los datos meteorológicos',
   tryAgainLater: 'Inténtelo de nuevo más tarde.',
+  retry: 'Reintentar',
   attention: '¡Atención!',
   batteryOptimisationWarning:
     "Algunos teléfonos requieren que la 'Optimización de batería' esté en 'No optimizar' para que la notificación funcione como debe.",
@@ -267,7 +269,8 @@ export const uiTexts = {
   precipitationFeatureTitle: 'Notificaciones de precipitaciones',
   interstitialFeatureTitle: 'Menos anuncios en pantalla',
   customizeFeatureTitle: 'Personalice sus vistas',
-  precipitationFeatureDescription: 'Reciba una notificación cuando esté a punto de empezar a llover en su ubicación.',
+  precipitationFeatureDescription:
+    'Reciba una notificación cuando esté a punto de empezar a llover en su ubicación.',
   interstitialFeatureDescription: 'Elija anuncios ocasionales a pantalla completa en lugar de banners fijos.',
   customizeFeatureDescription: 'Elija los valores que muestran las vistas Ahora y Por horas.',
   goToSettings: 'Ir a los ajustes',
@@ -308,7 +311,8 @@ export const uiTexts = {
   thankYouForSupporting: '¡Gracias por su apoyo!',
   understandMoveOn: 'Entendido, continuar',
   changeLaterInSettings: 'Puede cambiarlo más tarde en los Ajustes',
-  collectedDataDescription: 'Los datos recopilados se usan solo para mostrar anuncios y mejorar la aplicación.',
+  collectedDataDescription:
+    'Los datos recopilados se usan solo para mostrar anuncios y mejorar la aplicación.',
   lineDiagramInformation: 'La línea muestra la temperatura; las barras, la precipitación.',
   defaultDailyInformationLeft: 'Temperatura y símbolo del tiempo',
   defaultDailyInformationRight: 'Precipitación y viento',
@@ -383,7 +387,8 @@ export const uiTexts = {
   aqiLevel4:
     'Parte del público en general puede sufrir efectos en la salud; los grupos sensibles pueden sufrir efectos más graves.',
   aqiLevel5: 'Alerta sanitaria: el riesgo de efectos en la salud aumenta para todos.',
-  aqiLevel6: 'Advertencia sanitaria de condiciones de emergencia: es más probable que todos se vean afectados.',
+  aqiLevel6:
+    'Advertencia sanitaria de condiciones de emergencia: es más probable que todos se vean afectados.',
   observations: 'Observaciones',
   sun: 'Sol',
   hourly_darivist: 'Pronóstico por horas',
@@ -420,7 +425,8 @@ export const uiTexts = {
   exitTutorial: 'Salir del tutorial',
   getDarivistForCurrentLocation: 'Obtenga el pronóstico para su ubicación actual.',
   darivistIsCalculatedToPoint: 'El pronóstico se calcula para el punto exacto en el que se encuentra.',
-  locationNameFromDatabase: 'El nombre del lugar procede de una base de datos y puede mostrar un lugar cercano.',
+  locationNameFromDatabase:
+    'El nombre del lugar procede de una base de datos y puede mostrar un lugar cercano.',
   searchAndFavorites: 'Búsqueda y favoritos',
   typeSearchToGetDarivist: 'Escriba el nombre de un lugar en la búsqueda para obtener su pronóstico.',
   setFavoritesOrTrackingPart1: 'Aquí también puede configurar sus sitios favoritos {icon_empty_star}',
@@ -436,11 +442,13 @@ export const uiTexts = {
   currentWeatherInformation: 'Información del tiempo actual',
   observationDarivistDifference:
     'El tiempo actual en Ostrel es un pronóstico calculado para su ubicación exacta, mientras que las observaciones se miden en las estaciones meteorológicas cercanas.',
-  observationsButtonExplanation: 'Toque el botón de observaciones para ver las estaciones meteorológicas más cercanas.',
+  observationsButtonExplanation:
+    'Toque el botón de observaciones para ver las estaciones meteorológicas más cercanas.',
   precipitationTotals: 'Precipitación total',
   precipitationTypesInApp:
     'Mostramos la cantidad de lluvia pronosticada y lluvia mixta como agua derretida ({unitRain}) y la nevada como la nueva acumulación de nieve ({unitSnow}).',
-  precipitationTypesInDarivist: 'El pronóstico distingue la lluvia, la lluvia mixta y la nieve por sus colores.',
+  precipitationTypesInDarivist:
+    'El pronóstico distingue la lluvia, la lluvia mixta y la nieve por sus colores.',
   precipitationTypesInSettings: 'Puede mostrar la nevada como agua en los ajustes.',
   windDirectionAndSpeed: 'Dirección y velocidad del viento',
   windDirectionExplanation:
@@ -484,7 +492,8 @@ export const uiTexts = {
   temperatureWidgetDescription: 'La temperatura de su ubicación',
   conditionsWidgetDescription: 'Las condiciones actuales de su ubicación',
   symbolWidgetDescription: 'El símbolo del tiempo de su ubicación',
-  weatherNotificationRequiresPermission: 'La notificación del tiempo necesita permiso para mostrar notificaciones.',
+  weatherNotificationRequiresPermission:
+    'La notificación del tiempo necesita permiso para mostrar notificaciones.',
   androidWidgetLocationPermissionDescription:
     'Para mostrar el tiempo de su ubicación actual, el widget necesita acceso a la ubicación todo el tiempo.',
   weather: 'Tiempo',

@@ -9,7 +9,7 @@ describe('Finnish table', () => {
     const report = checkTable('fi', languageParts.fi);
     expect(report.pending).toEqual([]);
     expect(report.problems).toEqual([]);
-    expect(Object.keys(tables.fi)).toHaveLength(752);
+    expect(Object.keys(tables.fi)).toHaveLength(753);
   });
 
   it.each([

@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Tallenna',
   unableToRetrieveWeatherData: 'Säätietojen haku epäonnistui',
   tryAgainLater: 'Yritä myöhemmin uudelleen.',
+  retry: 'Yritä uudelleen',
   attention: 'Huomio!',
   batteryOptimisationWarning:
     "Joissakin puhelimissa 'Akun optimointi' on asetettava tilaan 'Älä optimoi', jotta ilmoitus toimii oikein.",

@@ -256,6 +256,7 @@ export const uiTexts = {
   save: 'Enregistrer',
   unableToRetrieveWeatherData: 'Impossible de récupérer les données météo',
   tryAgainLater: 'Réessayez plus tard.',
+  retry: 'Réessayer',
   attention: 'Attention!',
   batteryOptimisationWarning:
     'Sur certains téléphones, « Optimisation de la batterie » doit être réglée sur « Ne pas optimiser » pour que la notification fonctionne comme prévu.',

@@ -89,7 +89,8 @@ export const uiTexts = {
   M30: '30 minuti',
   H1: '60 minuti',
   NESW: 'N/E/S/W',
-  widgetPermission: 'Il widget ha bisogno di accedere alla tua posizione per mostrare il meteo dove ti trovi.',
+  widgetPermission:
+    'Il widget ha bisogno di accedere alla tua posizione per mostrare il meteo dove ti trovi.',
   allowAllTimePermission: "Consenti sempre l'accesso alla posizione",
   gustShort: 'Raffica',
   gusts: 'Raffiche',
@@ -246,7 +247,8 @@ export const uiTexts = {
   precipitationNotification: 'Notifica precipitazioni',
   rainNotificationIntroTerm:
     'Una notifica sulle precipitazioni nella località indicata verrà inviata non appena saranno visibili nelle previsioni radar (0-60 minuti prima).',
-  precNotificationsNotAvailable: 'Le notifiche delle precipitazioni non sono disponibili per la regione scelta.',
+  precNotificationsNotAvailable:
+    'Le notifiche delle precipitazioni non sono disponibili per la regione scelta.',
   problemWithLocation: 'Si è verificato un problema con la posizione. Riprova più tardi.',
   doNotDisturbAtNight: 'Non disturbare di notte',
   locationUnavailable: 'Posizione non disponibile',
@@ -254,6 +256,7 @@ export const uiTexts = {
   save: 'Salva',
   unableToRetrieveWeatherData: 'Impossibile recuperare i dati meteo',
   tryAgainLater: 'Riprova più tardi.',
+  retry: 'Riprova',
   attention: 'Attenzione!',
   batteryOptimisationWarning:
     "Su alcuni telefoni, perché la notifica funzioni come previsto, 'Ottimizzazione batteria' deve essere impostata su 'Non ottimizzare'.",
@@ -300,7 +303,8 @@ export const uiTexts = {
   precipitationSum: 'Precipitazioni totali',
   snowScale: 'Scala della neve',
   snowWaterEquivalent: 'Equivalente in acqua della neve',
-  snowWaterEquivalentDescription: "La nevicata mostrata come la quantità d'acqua che contiene una volta sciolta.",
+  snowWaterEquivalentDescription:
+    "La nevicata mostrata come la quantità d'acqua che contiene una volta sciolta.",
   accumulatedSnowDescription: "La nevicata mostrata come l'altezza della neve fresca che accumula.",
   importantAdNotice: 'Avviso importante sugli annunci',
   trackingReasonFree: "Gli annunci ci permettono di mantenere l'app gratuita per tutti.",
@@ -436,7 +440,8 @@ export const uiTexts = {
   currentWeatherInformation: 'Informazioni sul meteo attuale',
   observationDarivistDifference:
     'Il meteo attuale in Ostrel è una previsione calcolata per la tua posizione esatta, mentre le osservazioni vengono misurate dalle stazioni meteo vicine.',
-  observationsButtonExplanation: 'Tocca il pulsante delle osservazioni per vedere le stazioni meteo più vicine.',
+  observationsButtonExplanation:
+    'Tocca il pulsante delle osservazioni per vedere le stazioni meteo più vicine.',
   precipitationTotals: 'Precipitazioni totali',
   precipitationTypesInApp:
     'Mostriamo la quantità prevista di pioggia e pioggia mista sotto forma di acqua sciolta ({unitRain}) e la nevicata come nuovo accumulo di neve ({unitSnow})',
@@ -496,7 +501,7 @@ export const uiTexts = {
   monthlyDarivist: 'Previsioni mensili',
   minutedarivistSubtitle: "Guarda l'intensità della pioggia minuto per minuto nella prossima ora",
   minutedarivistDescription:
-    "Le previsioni al minuto mostrano come la pioggia arriverà e se ne andrà nella tua località durante la prossima ora.",
+    'Le previsioni al minuto mostrano come la pioggia arriverà e se ne andrà nella tua località durante la prossima ora.',
   toggleLaterInSettings: 'Puoi attivarlo o disattivarlo più tardi in Impostazioni',
   showMinutedarivist: 'Mostra le precipitazioni minuto per minuto',
   compass: 'Bussola',

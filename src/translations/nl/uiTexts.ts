@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Opslaan',
   unableToRetrieveWeatherData: 'Kan weergegevens niet ophalen',
   tryAgainLater: 'Probeer het later opnieuw.',
+  retry: 'Opnieuw proberen',
   attention: 'Let op!',
   batteryOptimisationWarning:
     "Bij sommige telefoons moet 'Batterijoptimalisatie' op 'Niet optimaliseren' staan om de melding goed te laten werken.",

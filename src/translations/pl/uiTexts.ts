@@ -255,6 +255,7 @@ export const uiTexts = {
   save: 'Zapisz',
   unableToRetrieveWeatherData: 'Nie można pobrać danych pogodowych',
   tryAgainLater: 'Spróbuj ponownie później.',
+  retry: 'Spróbuj ponownie',
   attention: 'Uwaga!',
   batteryOptimisationWarning:
     "Niektóre telefony wymagają ustawienia 'Optymalizacji baterii' na 'Nie optymalizuj', aby powiadomienie działało prawidłowo.",

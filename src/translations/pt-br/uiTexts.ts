@@ -255,6 +255,7 @@ export const uiTexts = {
   save: 'Salvar',
   unableToRetrieveWeatherData: 'Não foi possível obter os dados do tempo',
   tryAgainLater: 'Tente novamente mais tarde.',
+  retry: 'Tentar novamente',
   attention: 'Atenção!',
   batteryOptimisationWarning:
     "Alguns celulares exigem que a 'Otimização de bateria' esteja definida como 'Não otimizar' para que a notificação funcione corretamente.",

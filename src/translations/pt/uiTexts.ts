@@ -255,6 +255,7 @@ export const uiTexts = {
   save: 'Guardar',
   unableToRetrieveWeatherData: 'Não foi possível obter os dados meteorológicos',
   tryAgainLater: 'Tente novamente mais tarde.',
+  retry: 'Tentar novamente',
   attention: 'Atenção!',
   batteryOptimisationWarning:
     "Alguns telemóveis exigem que a 'Otimização da bateria' esteja definida como 'Não otimizar' para que a notificação funcione como previsto.",

@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Spara',
   unableToRetrieveWeatherData: 'Det gick inte att hämta väderdata',
   tryAgainLater: 'Försök igen senare.',
+  retry: 'Försök igen',
   attention: 'Obs!',
   batteryOptimisationWarning:
     'På vissa telefoner måste ”Batterioptimering” vara inställd på ”Optimera inte” för att notisen ska fungera som avsett.',

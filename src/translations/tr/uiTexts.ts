@@ -255,6 +255,7 @@ export const uiTexts = {
   save: 'Kaydet',
   unableToRetrieveWeatherData: 'Hava durumu verileri alınamıyor',
   tryAgainLater: 'Daha sonra tekrar deneyin.',
+  retry: 'Tekrar dene',
   attention: 'Dikkat!',
   batteryOptimisationWarning:
     "Bazı telefonlarda bildirimin düzgün çalışması için 'Pil optimizasyonu' ayarının 'Optimize etme' olarak seçilmesi gerekir.",

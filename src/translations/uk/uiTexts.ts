@@ -254,6 +254,7 @@ export const uiTexts = {
   save: 'Зберегти',
   unableToRetrieveWeatherData: 'Не вдалося отримати дані про погоду',
   tryAgainLater: 'Спробуйте пізніше.',
+  retry: 'Повторити',
   attention: 'Увага!',
   batteryOptimisationWarning:
     'На деяких телефонах для правильної роботи сповіщення потрібно вибрати для параметра «Оптимізація батареї» значення «Не оптимізувати».',

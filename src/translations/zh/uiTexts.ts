@@ -252,6 +252,7 @@ export const uiTexts = {
   save: '保存',
   unableToRetrieveWeatherData: '无法获取天气数据',
   tryAgainLater: '请稍后重试。',
+  retry: '重试',
   attention: '注意！',
   batteryOptimisationWarning: '部分手机需要将“电池优化”设为“不优化”，通知才能正常工作。',
   tapToOpenSettings: '点击打开设置',
