@@ -494,10 +494,14 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
     <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
       {tabs.tabs.map((stack, i) =>
         tabs.built[i] ? (
+          // A tab in the background stays laid out, as a native tab host keeps it: showing it again
+          // then lays out nothing, and nothing inside hears a size change. Hidden, it is out of
+          // sight, of the accessibility tree and of the focus order.
           <View
             key={stack.children[0].key}
             aria-hidden={i !== tabs.selected}
-            style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}
+            inert={i !== tabs.selected}
+            style={[StyleSheet.absoluteFill, i === tabs.selected ? null : styles.hiddenTab]}
           >
             <StackView stack={stack} />
           </View>
@@ -820,6 +824,7 @@ export function NavigationRootView({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  hiddenTab: { visibility: 'hidden', pointerEvents: 'none' },
   // Lets touches through where the screen draws nothing, as an overlay beside its card needs.
   gestureRoot: { flex: 1, pointerEvents: 'box-none' },
   fill: { overflow: 'hidden', flexShrink: 0 },
