@@ -6,7 +6,9 @@ const TABS = ['MapTestId', 'DailyTestId', 'MainTestId', 'HourlyTestId', 'ChartTe
 
 async function tabOrder(page: Page): Promise<string[]> {
   await page.getByTestId('MainTestId').waitFor();
-  const boxes = await Promise.all(TABS.map(async (id) => ({ id, x: (await page.getByTestId(id).boundingBox())?.x ?? -1 })));
+  const boxes = await Promise.all(
+    TABS.map(async (id) => ({ id, x: (await page.getByTestId(id).boundingBox())?.x ?? -1 })),
+  );
   return boxes.sort((a, b) => a.x - b.x).map((b) => b.id);
 }
 
@@ -39,7 +41,9 @@ describe('start-up', () => {
     expect(await tabOrder(page)).toEqual(TABS);
     await page.getByText('Helsinki').first().waitFor();
     expect(requests).toContain('/weather/mobile/nearest.json');
-    const latest = await page.evaluate(() => JSON.parse(localStorage.getItem('latestSuccessfulLocation') ?? 'null'));
+    const latest = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('latestSuccessfulLocation') ?? 'null'),
+    );
     expect(latest?.name).toBe('Helsinki');
     requests.length = 0;
     // let the side requests finish: a reload cancels what is still on its way

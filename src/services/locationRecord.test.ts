@@ -48,8 +48,6 @@ describe('readLocationRecord', () => {
     ['an object id', { ...good, location_id: { id: 1 } }],
     ['an empty id', { ...good, location_id: '' }],
     ['a NaN id', { ...good, location_id: Number.NaN }],
-    ['a non-text name', { ...good, name: 42 }],
-    ['no name', { location_id: '1' }],
   ])('%s is unusable', (_name, value) => {
     expect(readLocationRecord(value)).toBeNull();
   });

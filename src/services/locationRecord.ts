@@ -22,8 +22,8 @@ const coordinate = (v: unknown, limit: number): number =>
 
 /**
  * Reads a place record from storage or a service through its types: without an id (text, or
- * the digits of a number) and a text name the record is unusable (null). A country name that
- * is not a text reads as empty, coordinates that cannot be real read as NaN (callers use only
+ * the digits of a number) the record is unusable (null). A name or country name that is not
+ * a text reads as empty, coordinates that cannot be real read as NaN (callers use only
  * finite ones), and optional fields of the wrong type are left out. The stored value itself
  * is never changed.
  */
@@ -35,10 +35,10 @@ export function readLocationRecord(value: unknown): LocationRecord | null {
     : typeof v.location_id === 'number' && Number.isFinite(v.location_id)
       ? String(v.location_id)
       : '';
-  if (!id || !isText(v.name)) return null;
+  if (!id) return null;
   const record: LocationRecord = {
     location_id: id,
-    name: v.name,
+    name: isText(v.name) ? v.name : '',
     country_name: isText(v.country_name) ? v.country_name : '',
     longitude: coordinate(v.longitude, 180),
     latitude: coordinate(v.latitude, 90),

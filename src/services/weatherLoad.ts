@@ -40,6 +40,7 @@ import {
   type WeatherData,
 } from './weatherData';
 import { buildMapLayers } from './mapLayers';
+import { setPlaceBeingLoaded } from './placeInLoad';
 import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
@@ -75,15 +76,6 @@ class TransportError extends Error {
 // (its record, layers and side data) are dropped once a newer one has started.
 let loadSeq = 0;
 const isCurrent = (seq: number) => seq === loadSeq;
-
-// The place of the newest load that changes the shown place, until that load has ended: a pull
-// to refresh meanwhile refreshes this place, not the stored latest one the user just left.
-let loadingPlace: LoadOptions | null = null;
-
-/** The place whose load is under way (the one the user chose last), or null. */
-export function placeBeingLoaded(): LoadOptions | null {
-  return loadingPlace;
-}
 
 let networkListener: (() => void) | null = null;
 
@@ -332,9 +324,9 @@ export const getDataWithLocation =
     // A load for the search screen's position row alone does not replace the shown place.
     const changesPlace = !fromSearch || tracking;
     const seq = changesPlace ? ++loadSeq : loadSeq;
-    if (changesPlace) loadingPlace = { id, tracking, accuracy, overrideCoordinates };
+    if (changesPlace) setPlaceBeingLoaded({ id, tracking, accuracy, overrideCoordinates });
     const ended = () => {
-      if (changesPlace && isCurrent(seq)) loadingPlace = null;
+      if (changesPlace && isCurrent(seq)) setPlaceBeingLoaded(null);
     };
     trackEvent('get_data', { id });
     if (!fromSearch) dispatch(setLocationFetching());

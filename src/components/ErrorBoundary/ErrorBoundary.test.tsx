@@ -38,11 +38,10 @@ describe('lazyScreen', () => {
   it('retries a failed import, then shows a retry that imports afresh', async () => {
     let calls = 0;
     let online = false;
-    const Screen = lazyScreen(() => {
+    const Screen = lazyScreen(async () => {
       calls += 1;
-      return online
-        ? Promise.resolve({ default: Shown })
-        : Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Shown };
     }, 'Search');
     renderKit(<Screen />);
     await waitFor(() => expect(screen.getByTestId('screen-error')).toBeTruthy(), { timeout: 5000 });
@@ -57,10 +56,10 @@ describe('lazyScreen', () => {
 
   it('a short loss is bridged by the retries alone', async () => {
     let calls = 0;
-    const Screen = lazyScreen(
-      () => (++calls === 1 ? Promise.reject(new TypeError('dropped')) : Promise.resolve({ default: Shown })),
-      'Info',
-    );
+    const Screen = lazyScreen(async () => {
+      if (++calls === 1) throw new TypeError('dropped');
+      return { default: Shown };
+    }, 'Info');
     renderKit(<Screen />);
     await waitFor(() => expect(screen.getByTestId('shown')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('screen-error')).toBeNull();

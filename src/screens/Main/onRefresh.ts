@@ -1,6 +1,7 @@
 import { LATEST_LOCATION_KEY, get } from '../../services/storage';
 import { readLocationRecord } from '../../services/locationRecord';
-import { placeBeingLoaded, type Coordinates, type LoadOptions } from '../../services/weatherLoad';
+import type { Coordinates, LoadOptions } from '../../services/weatherLoad';
+import { placeBeingLoaded } from '../../services/placeInLoad';
 
 type LoadWithLocation = (options: LoadOptions) => unknown;
 type LoadWithoutLocation = () => unknown;
