@@ -3,7 +3,8 @@
 // to a bare page of one text served by the same server in the same run; the JavaScript fetched
 // before the first temperature; tab first visits and re-entries.
 // Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--profile]
-//   --profile also records one 4× start with Chromium's profiler and prints the costliest functions.
+//   --profile also records one 4× start with Chromium's profiler and prints the costliest functions
+//   (build with `npx vite build --minify false` first for readable names).
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -289,24 +290,40 @@ async function profileStart(browser: Browser, url: string) {
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
   };
   await context.close();
-  const time = new Map<number, number>();
-  profile.samples.forEach((id, i) => time.set(id, (time.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
-  const byFunction = new Map<string, number>();
-  const byFile = new Map<string, number>();
-  for (const node of profile.nodes) {
-    const ms = time.get(node.id) ?? 0;
-    const file = node.callFrame.url
-      ? new URL(node.callFrame.url).pathname
-      : `(${node.callFrame.functionName || 'native'})`;
-    const key = `${node.callFrame.functionName || '(anonymous)'} ${file}:${node.callFrame.lineNumber + 1}`;
-    byFunction.set(key, (byFunction.get(key) ?? 0) + ms);
-    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  const self = new Map<number, number>();
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (n: ProfileNode) => {
+    const file = n.callFrame.url ? new URL(n.callFrame.url).pathname : '';
+    return `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}`;
+  };
+  // self time by function, and total time: each sample counts once for every function on its stack
+  const selfBy = new Map<string, number>();
+  const totalBy = new Map<string, number>();
+  for (const [id, ms] of self) {
+    const node = byId.get(id);
+    if (!node) continue;
+    selfBy.set(label(node), (selfBy.get(label(node)) ?? 0) + ms);
+    const onStack = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const n = byId.get(at);
+      if (n && n.callFrame.url) onStack.add(label(n));
+    }
+    for (const key of onStack) totalBy.set(key, (totalBy.get(key) ?? 0) + ms);
   }
   const top = (m: Map<string, number>, n: number) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
-  console.log('\nprofile of one 4× start until the first temperature (self time):');
-  for (const [file, ms] of top(byFile, 8)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${file}`);
-  console.log('  costliest functions:');
-  for (const [fn, ms] of top(byFunction, 25)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
+  console.log(
+    '\nprofile of one 4× start until the first temperature (names are readable in a build without minifying):',
+  );
+  console.log('  self time:');
+  for (const [fn, ms] of top(selfBy, 20)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
+  console.log('  total time:');
+  for (const [fn, ms] of top(totalBy, 40)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
+  console.log('  total time of components (capitalised names):');
+  const components = new Map([...totalBy].filter(([fn]) => /^[A-Z]/.test(fn)));
+  for (const [fn, ms] of top(components, 30)) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${fn}`);
 }
 
 // ---- report ------------------------------------------------------------------

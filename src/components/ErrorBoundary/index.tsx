@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+import { LateContentMounted, useLateContent } from '../../platform/navigation';
 import { crashLog, recordError } from '../../services/analytics';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
@@ -109,23 +110,48 @@ async function importWithRetry<P>(
   }
 }
 
+/** A lazily loaded screen; `preload` brings its chunk in ahead of its first use. */
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): Promise<void>;
+  options?: unknown;
+};
+
 /**
  * A screen that loads in a chunk of its own when first drawn. A failed import is tried again
  * a few times; if it still fails, the screen's place shows a message with a retry, which
  * imports afresh (a failed lazy component would otherwise keep its failure for good).
+ * `preload` fetches the chunk ahead (once the first screen shows, or for the start tab at once);
+ * a screen whose chunk is in draws at once, without a pass through its empty placeholder.
+ * `statics` are the screen class's static members that the navigation layer reads before the
+ * chunk is in (its `options`).
  */
-export function lazyScreen<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  name: string,
+  statics: { options?: unknown } = {},
+): LazyScreen<P> {
   let failed = false;
-  const make = () =>
-    lazy(() =>
-      importWithRetry(load).catch((error: unknown) => {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  // one import for the preload and the first draw
+  const fetchChunk = () =>
+    (pending ??= importWithRetry(load).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
         failed = true;
+        pending = null;
         throw error;
-      }),
-    );
+      },
+    ));
+  const make = () => lazy(fetchChunk);
   let Screen = make();
   function LazyScreen(props: P) {
     const [, redraw] = useState(0);
+    // the navigation layer holds this screen's first appear until the content below is drawn
+    useLateContent();
     const retry = () => {
       if (failed) {
         failed = false;
@@ -133,16 +159,23 @@ export function lazyScreen<P extends object>(load: Loader<P>, name: string): Com
       }
       redraw((n) => n + 1);
     };
+    const Shown = loaded ?? Screen;
     return (
       <ErrorBoundary name={name} onRetry={retry}>
         <Suspense fallback={null}>
-          <Screen {...props} />
+          <Shown {...props} />
+          <LateContentMounted />
         </Suspense>
       </ErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyScreen.preload = () => fetchChunk().then(
+    () => undefined,
+    () => undefined,
+  );
+  if (statics.options !== undefined) LazyScreen.options = statics.options;
+  return LazyScreen as LazyScreen<P>;
 }
 
 const styles = StyleSheet.create({

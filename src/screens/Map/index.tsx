@@ -6,6 +6,7 @@ import { checkAndDisplayInterstitial } from '../../services/ads';
 import { clearMapAmbientCacheIfRequired, mapLastOpenKey, set } from '../../services/storage';
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
 import MapView from './View/Map';
+import { mapScreenOptions } from './options';
 
 export const MAP_SCREEN = 'MapScreen';
 export const MAP_ID = 'MapId';
@@ -21,12 +22,7 @@ interface MapState {
 
 /** The Map tab: the map between the top bar and the bottom tabs. */
 export class Map extends Component<MapProps, MapState> {
-  static options = {
-    topBar: {
-      title: { fontFamily: 'Roboto Bold', fontSize: 16 },
-      subtitle: { fontFamily: 'Roboto', fontSize: 14 },
-    },
-  };
+  static options = mapScreenOptions;
 
   private navigationEvents: EventSubscription | null = null;
 
