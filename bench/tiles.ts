@@ -4,12 +4,23 @@
 //
 // Each case is a name and the addresses it asks for, each address once cold, then again cached.
 // Add a row to CASES for a new kind of tile.
+import { EDGE_PLACES } from '../sim/places';
 import { buildServer } from '../sim/server';
+import { setClock } from '../sim/state';
 import { baseCache, preloadTiles } from '../sim/tiles';
 
 const COLD_TARGET_MS = 300;
 const CACHED_TARGET_MS = 50;
 const CACHED_ROUNDS = 5;
+const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
+const PLACE = EDGE_PLACES.helsinki;
+
+/** What the app would have loaded for the place: the weather tiles' addresses come from it. */
+interface Context {
+  record: { maps: { name: string; basetime: { wsfdate: string } }[] };
+  radar: { baseUrl: string; startTime: string };
+  satcloud: { startTime: string };
+}
 
 /** The tiles of a zoom around a point: a block of w × h tiles with the point's tile at its centre. */
 function around(lon: number, lat: number, z: number, w = 4, h = 3): [number, number, number][] {
@@ -36,7 +47,12 @@ const fonts = (stack: string, starts: number[]) =>
 const HELSINKI = [24.94, 60.17] as const;
 const DENVER = [-104.98, 39.74] as const;
 
-export const CASES: { name: string; urls: string[] }[] = [
+const run = (ctx: Context, name: string) => ctx.record.maps.find((l) => l.name === name)!.basetime.wsfdate;
+const spread = (zooms: number[]) => zooms.flatMap((z) => around(...HELSINKI, z, 3, 2));
+const weather = (key: string, layer: string) => (ctx: Context) =>
+  spread([2, 3, 4, 5]).map(([z, x, y]) => `/tiles/tile/${key}/${run(ctx, layer)}/${z}/${x}/${y}.pbf`);
+
+export const CASES: { name: string; urls: string[] | ((ctx: Context) => string[]) }[] = [
   { name: 'base z2 (110m)', urls: tiles('data/v3', around(...HELSINKI, 2, 4, 4)) },
   { name: 'base z4 (50m)', urls: tiles('data/v3', [...around(...HELSINKI, 4), ...around(...DENVER, 4)]) },
   {
@@ -56,6 +72,30 @@ export const CASES: { name: string; urls: string[] }[] = [
     ],
   },
   { name: 'glyphs Chinese', urls: fonts('Noto Sans Regular', [0x4e00, 0x5100, 0x5e00, 0x8200, 0x9a00]) },
+  { name: 'weather vector rain_1h', urls: weather('rain_1h', 'rain_1h') },
+  { name: 'weather vector rain_3h', urls: weather('rain_3h', 'rain_3h') },
+  { name: 'weather vector cloudiness', urls: weather('cloudiness', 'cloudiness') },
+  { name: 'weather vector sea_temp', urls: weather('sea_temp', 'sea_temp') },
+  { name: 'weather vector winds_3h', urls: weather('winds_3h', 'wind') },
+  { name: 'weather vector windg_3h', urls: weather('windg_3h', 'wind') },
+  { name: 'weather vector windd_3h', urls: weather('windd_3h', 'wind') },
+  { name: 'weather vector pres', urls: weather('pres', 'pressure') },
+  {
+    name: 'picture radar',
+    urls: (ctx) =>
+      spread([4, 6, 8, 10]).map(
+        ([z, x, y]) =>
+          `${ctx.radar.baseUrl}&colorscheme=zavedidivaruzidud&t=${ctx.radar.startTime}&z=${z}&x=${x}&y=${y}`,
+      ),
+  },
+  {
+    name: 'picture satellite',
+    urls: (ctx) =>
+      spread([2, 3, 4, 5]).map(
+        ([z, x, y]) =>
+          `/tiles/tiles/satellite/${ctx.satcloud.startTime}/${z}/${x}/${y}.png?t=${ctx.satcloud.startTime}`,
+      ),
+  },
 ];
 
 function percentile(values: number[], p: number): number {
@@ -68,20 +108,27 @@ let t = performance.now();
 preloadTiles();
 console.log(`cutting the world's shapes (once, at start): ${(performance.now() - t).toFixed(0)} ms`);
 baseCache.clear();
+setClock(NOW);
+const ctx: Context = {
+  record: (await app.inject(`/weather/mobile/${PLACE.id}.json?lang=en&version=3`)).json(),
+  radar: (await app.inject(`/weather/rastermap/rad/${PLACE.id}.json`)).json(),
+  satcloud: (await app.inject(`/weather/map/satcloud/${PLACE.id}.json`)).json(),
+};
 
 const rows: string[][] = [];
 let missed = false;
 for (const c of CASES) {
+  const urls = typeof c.urls === 'function' ? c.urls(ctx) : c.urls;
   const cold: number[] = [];
   const cached: number[] = [];
-  for (const url of c.urls) {
+  for (const url of urls) {
     t = performance.now();
     const res = await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
     cold.push(performance.now() - t);
     if (res.statusCode !== 200 && res.statusCode !== 204) throw new Error(`${url}: ${res.statusCode}`);
   }
   for (let round = 0; round < CACHED_ROUNDS; round++) {
-    for (const url of c.urls) {
+    for (const url of urls) {
       t = performance.now();
       await app.inject({ url, headers: { 'accept-encoding': 'gzip' } });
       cached.push(performance.now() - t);
@@ -94,7 +141,7 @@ for (const c of CASES) {
   const ms = (v: number) => v.toFixed(1);
   rows.push([
     c.name,
-    String(c.urls.length),
+    String(urls.length),
     ms(percentile(cold, 50)),
     ms(coldP95),
     ms(percentile(cached, 50)),

@@ -21,12 +21,22 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-export async function launch(): Promise<Browser> {
+/** Chromium answers every permission prompt with a refusal, as a user who says no. */
+export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
+
+export async function launch(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     // The machine has no network beyond loopback; keep Chromium from reaching out.
-    args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -37,13 +47,26 @@ export interface Watched {
   failedRequests: string[];
 }
 
+export interface PageOptions {
+  locale?: string;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  colorScheme?: 'light' | 'dark';
+  /** Browser permissions granted up front, e.g. "geolocation", "notifications". */
+  permissions?: string[];
+  geolocation?: { latitude: number; longitude: number };
+}
+
 /** A phone-sized page that collects console errors and failed requests. */
-export async function newPage(browser: Browser, options: { locale?: string; timezoneId?: string } = {}): Promise<Watched> {
+export async function newPage(browser: Browser, options: PageOptions = {}): Promise<Watched> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: options.locale ?? 'en-US',
     timezoneId: options.timezoneId ?? 'Europe/Helsinki',
+    colorScheme: options.colorScheme ?? 'light',
+    permissions: options.permissions ?? [],
+    ...(options.geolocation ? { geolocation: options.geolocation } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
@@ -52,7 +75,9 @@ export async function newPage(browser: Browser, options: { locale?: string; time
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  page.on('requestfailed', (req) => failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`));
+  page.on('requestfailed', (req) =>
+    failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`),
+  );
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });

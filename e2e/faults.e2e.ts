@@ -72,6 +72,40 @@ describe('faults', () => {
     await w.context.close();
   });
 
+  it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
+    const w = await newPage(browser);
+    await presetStorage(w.context, RETURNING_USER);
+    await w.page.goto(baseUrl() + '/');
+    await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
+    const fault = await sim().setFault({ pattern: '/assets/maplibre-*.js', drop: true });
+    await w.page.getByTestId('MapTestId').click();
+    await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
+    await w.page.getByTestId('MainTestId').click();
+    expect(await w.page.getByTestId('screen-error').filter({ visible: true }).count()).toBe(0);
+    await sim().removeFault(fault);
+    await w.page.getByTestId('MapTestId').click();
+    await w.page.getByTestId('screen-error-retry').click();
+    await w.page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas').waitFor({ timeout: 20_000 });
+    await w.context.close();
+  });
+
+  it('accepting the terms on a first start offline leaves the tabs and a retry for the tutorial', async () => {
+    const w = await newPage(browser);
+    await w.page.goto(baseUrl() + '/');
+    await w.page.getByText('Continue', { exact: true }).click();
+    await w.page.getByText('ACCEPT THESE TERMS TO CONTINUE').waitFor();
+    await w.context.setOffline(true);
+    await w.page.getByText('Accept', { exact: true }).click();
+    await w.page.getByTestId('MainTestId').waitFor();
+    await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
+    expect(await w.page.getByTestId('navigation-content').count()).toBe(1);
+    await w.context.setOffline(false);
+    if (await w.page.getByTestId('alert').count()) await w.page.getByText('OK', { exact: true }).click();
+    await w.page.getByTestId('screen-error-retry').click();
+    await w.page.getByTestId('tutorial').waitFor();
+    await w.context.close();
+  });
+
   interface BlankRow {
     name: string;
     stored: Record<string, unknown>;
@@ -242,7 +276,7 @@ describe('the fault matrix', () => {
     await browser?.close();
   });
 
-  type Trigger = 'load' | 'search';
+  type Trigger = 'load' | 'search' | 'observations';
   interface Endpoint {
     name: string;
     pattern: string;
@@ -318,6 +352,20 @@ describe('the fault matrix', () => {
       places: [],
     },
     {
+      name: 'biometeorology',
+      pattern: '/weather/data/biomet/all/*',
+      url: /\/data\/biomet\/all\//,
+      trigger: 'load',
+      places: NOWCAST,
+    },
+    {
+      name: 'observation history',
+      pattern: '/weather/data/observations/history/**',
+      url: /\/observations\/history\//,
+      trigger: 'observations',
+      places: [],
+    },
+    {
       name: 'place search',
       pattern: '/weather/locations/search/*',
       url: /\/locations\/search\//,
@@ -342,6 +390,8 @@ describe('the fault matrix', () => {
       ...RETURNING_USER,
       // banners rather than interstitials, which would come up between the checks
       adFormatUnit: 'fixed',
+      // Russian asks for biometeorology too
+      languageUnit: 'ru',
       favorite: [
         {
           location_id: SODANKYLA,
@@ -377,6 +427,10 @@ describe('the fault matrix', () => {
         );
         return;
       }
+      if (e.trigger === 'observations') {
+        await page.getByTestId('observations-button').filter({ visible: true }).first().click();
+        return;
+      }
       await page.getByTestId('searchButton').filter({ visible: true }).first().click();
       await page.getByTestId('search-screen').waitFor();
       if (e.name === 'place search')
@@ -384,12 +438,12 @@ describe('the fault matrix', () => {
     }
 
     async function leave(e: Endpoint) {
-      // an alert of the failed load, and the search screen, are closed again
+      // an alert of the failed load, and a screen the check opened, are closed again
       if (await page.getByTestId('alert').count()) await page.getByText('OK', { exact: true }).click();
-      if (e.trigger === 'search') {
+      if (e.trigger !== 'load') {
         await page.goBack();
-        await page.getByTestId('search-screen').waitFor({ state: 'detached' });
-        await page.waitForTimeout(1600); // the opener ignores presses within 1.5 s of the last one
+        if (e.trigger === 'search') await page.getByTestId('search-screen').waitFor({ state: 'detached' });
+        await page.waitForTimeout(1600); // the openers ignore presses within 1.5 s of the last one
       }
     }
 

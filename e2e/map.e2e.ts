@@ -30,7 +30,8 @@ describe('the Map tab against the local service', () => {
     const canvas = page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas');
     await canvas.waitFor({ timeout: 20_000 });
     await expect.poll(() => tiles.some((p) => /^\/tiles\/data\/v3\/\d+\/\d+\/\d+\.pbf$/.test(p)), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => tiles.some((p) => p.startsWith('/tiles/tile/coastline/')), { timeout: 20_000 }).toBe(true);
+    // The coastline by zoom: the radar opens at 6.2, where the detailed one takes over.
+    await expect.poll(() => tiles.some((p) => /^\/tiles\/tile\/coastline(-hires)?\//.test(p)), { timeout: 20_000 }).toBe(true);
     expect(tiles).toContain('/tiles/data/v3.json');
 
     const box = await canvas.boundingBox();

@@ -13,8 +13,32 @@ export interface SimControl {
   resetClock(): Promise<void>;
   /** The position "nearest" resolves from, as a real service would from the client's address. */
   setPosition(position: { lat: number; lon: number } | null): Promise<void>;
-  /** Real clock, no faults, no position. */
+  /** Real clock, no faults, no position, no push subscriptions. */
   reset(): Promise<void>;
+  /** The push service's subscriptions, without their passwords and tokens. */
+  pushSubscriptions(): Promise<PushSubscriptionView[]>;
+  /**
+   * Rain shows at a subscribed place: the push service sends the rain notification's message
+   * (named by its id or its place name) to its device. Resolves to the message id.
+   */
+  sendRainNotification(target: { notificationId: number } | { locname: string }): Promise<string>;
+}
+
+export interface PushSubscriptionView {
+  id: number;
+  lat: number | null;
+  lng: number | null;
+  active: boolean;
+  timezone: string;
+  isTwelveHourClock: boolean;
+  rainnotifs: {
+    id: number;
+    latoverride: number | null;
+    lngoverride: number | null;
+    locname: string | null;
+    dndnight: boolean;
+    active: boolean;
+  }[];
 }
 
 /** A typed client of the local services' control route, for browser and service tests. */
@@ -39,5 +63,8 @@ export function simControl(baseUrl: string): SimControl {
     resetClock: async () => void (await call('POST', '/clock', { time: null })),
     setPosition: async (position) => void (await call('POST', '/position', position)),
     reset: async () => void (await call('POST', '/reset', {})),
+    pushSubscriptions: () => call<PushSubscriptionView[]>('GET', '/push/subscriptions'),
+    sendRainNotification: async (target) =>
+      (await call<{ messageId: string }>('POST', '/push/rain', target)).messageId,
   };
 }

@@ -1,12 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addFault, clearFaults, listFaults, removeFault, type Fault } from './faults';
 import { getClientPosition, getClock, now, setClientPosition, setClock } from './state';
+import { resetPushState, sendRainNotification } from './push';
+import { subscriptions } from './push/state';
 
-/** Puts the services back to their start: real clock, no faults, unknown client position. */
+/** Puts the services back to their start: real clock, no faults, unknown client position, no push subscriptions. */
 export function resetSim(): void {
   clearFaults();
   setClock(null);
   setClientPosition(null);
+  resetPushState();
 }
 
 const faultSchema = {
@@ -97,4 +100,33 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     setClientPosition({ lat: b.lat, lon: b.lon });
     return { position: getClientPosition() };
   });
+
+  // The push service's subscriptions as a test sees them: no passwords, no tokens.
+  app.get('/push/subscriptions', async () =>
+    [...subscriptions.values()].map(({ password: _p, regid: _r, ...rest }) => rest),
+  );
+
+  // Rain shows at a subscribed place: the service sends its message to the device.
+  app.post<{ Body: { notificationId?: number; locname?: string } }>(
+    '/push/rain',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          minProperties: 1,
+          maxProperties: 1,
+          properties: { notificationId: { type: 'integer' }, locname: { type: 'string', minLength: 1 } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const { notificationId, locname } = req.body;
+      const sent = sendRainNotification(
+        notificationId !== undefined ? { notificationId } : { locname: locname as string },
+      );
+      if ('error' in sent) return reply.code(sent.status).send({ error: sent.error });
+      return sent;
+    },
+  );
 };

@@ -197,18 +197,20 @@ export function precipitation(lat: number, lon: number, t: number, f = synoptic(
   return { prl, prs, snowFrac, probability, thunder };
 }
 
-/** The whole state of the weather at a point and moment. */
-export function weatherAt(lat: number, lon: number, t: number): PointWeather {
-  const f = synoptic(lat, lon, t);
-  const p = precipitation(lat, lon, t, f);
-  const rate = p.prl + p.prs;
-  // Rain cools the air it falls through.
-  const temp = baseTemp(lat, lon, t, f) - Math.min(2.5, rate * 0.8);
-
+/**
+ * Cloud cover, 0..1, from the fronts and the rain falling. It grows smoothly with the rain, with no
+ * jump at the edge of a rain area, so that cover maps drawn from it have smooth outlines.
+ */
+function cloudOf(f: Fields, p: Precipitation): number {
   let cloud = clamp((f.front - 0.22) * 2.1, 0, 1);
-  if (p.prs > 0) cloud = Math.max(cloud, 0.6 + Math.min(0.35, p.prs / 10));
-  if (p.prl > 0) cloud = Math.max(cloud, 0.9);
+  if (p.prs > 0) cloud = Math.max(cloud, (0.6 + Math.min(0.35, p.prs / 10)) * smoothstep(0, 0.3, p.prs));
+  // Where frontal rain starts the front alone gives 0.84.
+  if (p.prl > 0) cloud = Math.max(cloud, 0.84 + 0.06 * smoothstep(0, 0.15, p.prl));
+  return cloud;
+}
 
+/** Wind from the pressure field, m/s and degrees (where it blows from). */
+function windOf(lat: number, lon: number, t: number, f: Fields, temp: number, prs: number) {
   // Geostrophic wind from the pressure gradient (50 km differences), backed towards low pressure.
   const dLat = 50 / 111;
   const dLon = 50 / (111 * Math.max(0.2, Math.cos(lat * DEG)));
@@ -225,7 +227,60 @@ export function weatherAt(lat: number, lon: number, t: number): PointWeather {
   const { dayHeat } = heating(lat, lon, t);
   const winds = clamp(0.8 + 3.2 * Math.hypot(u, v), 0.3, 28) * (1 + 0.15 * dayHeat);
   const windd = (Math.atan2(-u, -v) / DEG + 360) % 360;
-  const gust = winds * (1.45 + 0.25 * clamp((temp - 5) / 15, 0, 1)) + p.prs * 0.6;
+  const gust = winds * (1.45 + 0.25 * clamp((temp - 5) / 15, 0, 1)) + prs * 0.6;
+  return { winds, windd, gust, dayHeat };
+}
+
+/** Sea-level pressure, hPa. */
+export function pressureAt(lat: number, lon: number, t: number): number {
+  return synoptic(lat, lon, t).pres;
+}
+
+/** Cloud cover, %: the same cover as `weatherAt`, for pictures and map layers. */
+export function cloudAt(lat: number, lon: number, t: number): number {
+  const f = synoptic(lat, lon, t);
+  return cloudOf(f, precipitation(lat, lon, t, f)) * 100;
+}
+
+/** Wind speed, gust (m/s) and direction (degrees, where it blows from): as `weatherAt` gives them. */
+export function windAt(lat: number, lon: number, t: number): { winds: number; windd: number; gust: number } {
+  const f = synoptic(lat, lon, t);
+  const p = precipitation(lat, lon, t, f);
+  const temp = baseTemp(lat, lon, t, f) - Math.min(2.5, (p.prl + p.prs) * 0.8);
+  const { winds, windd, gust } = windOf(lat, lon, t, f, temp, p.prs);
+  return { winds, windd, gust };
+}
+
+/** Fine structure of the cloud tops, [0, 1): satellite pictures show it, the cover figures do not. */
+export function cloudDetail(lat: number, lon: number, t: number): number {
+  const hours = t / HOUR;
+  const coslat = Math.max(0.2, Math.cos(lat * DEG));
+  return noise((lon * 111 * coslat - 40 * hours) / 60, (lat * 111) / 60, hours / 3, 13);
+}
+
+/**
+ * Sea-surface temperature, °C, as if the point were sea: warm at the equator, near freezing in the
+ * polar seas, the season lagging some two months behind the sun's, and slow patches of warmer and
+ * colder water. Below -1.8 °C the sea freezes.
+ */
+export function seaTemp(lat: number, lon: number, t: number): number {
+  const a = Math.abs(lat);
+  const mean = 27 - 0.0058 * lat * lat;
+  // Warmest around 20 August in the north, 20 February in the south.
+  const season = Math.cos((2 * Math.PI * (dayOfYear(t) - 232)) / 365.25) * (lat >= 0 ? 1 : -1);
+  const patches = 3 * (noise(lon / 8, lat / 8, t / DAY / 20, 12) - 0.5);
+  return Math.max(-1.8, Math.min(31, mean + 0.13 * a * season + patches));
+}
+
+/** The whole state of the weather at a point and moment. */
+export function weatherAt(lat: number, lon: number, t: number): PointWeather {
+  const f = synoptic(lat, lon, t);
+  const p = precipitation(lat, lon, t, f);
+  const rate = p.prl + p.prs;
+  // Rain cools the air it falls through.
+  const temp = baseTemp(lat, lon, t, f) - Math.min(2.5, rate * 0.8);
+  const cloud = cloudOf(f, p);
+  const { winds, windd, gust, dayHeat } = windOf(lat, lon, t, f, temp, p.prs);
 
   // Radiation fog: calm, fairly clear nights in damp patches.
   const fog =

@@ -1,15 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { store } from './store';
-import { lazy, Suspense } from 'react';
 import { OptionSheetHost } from './platform/optionSheet';
 import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PushNotificationHost } from './platform/push';
 
-// The developer galleries exist only in builds made for the browser tests; the build constant is
-// written out here, so that other builds drop them with their chunks.
+// The developer galleries (`?gallery=kit`, `?gallery=symbols`, `?gallery=map-views`) exist only
+// in builds made for the browser tests; the build constant is written out here, so that other
+// builds leave the pages and their chunks out.
 const KitGalleryScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
     ? lazy(() => import('./screens/KitGallery').then((m) => ({ default: m.KitGalleryScreen })))
@@ -18,6 +20,8 @@ const DevGallery =
   import.meta.env.VITE_TEST_HOOKS === '1'
     ? lazy(() => import('./dev/DevGallery').then((m) => ({ default: m.DevGallery })))
     : null;
+const MapViewsGallery =
+  import.meta.env.VITE_TEST_HOOKS === '1' ? lazy(() => import('./dev/MapViewsGallery')) : null;
 
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
@@ -25,6 +29,13 @@ export default function App() {
     return (
       <Suspense fallback={null}>
         <KitGalleryScreen />
+      </Suspense>
+    );
+  }
+  if (MapViewsGallery && pageQuery.get('gallery') === 'map-views') {
+    return (
+      <Suspense fallback={null}>
+        <MapViewsGallery />
       </Suspense>
     );
   }
@@ -40,6 +51,7 @@ export default function App() {
               </Suspense>
             ) : null}
             <OptionSheetHost />
+            <PushNotificationHost />
             <AlertHost />
           </NavigationRoot>
         </ErrorBoundary>

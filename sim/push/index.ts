@@ -2,35 +2,28 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { parseLonLat } from '../places';
 import { nowcastAvailable } from '../weather/side';
+import {
+  queueMessage,
+  releaseWaiters,
+  subscriptions,
+  takeNotificationId,
+  takeSubscriptionId,
+  waitForMessages,
+  type SimMessage,
+  type SimRainNotification,
+  type SimSubscription,
+} from './state';
+
+export { resetPushState } from './state';
 
 /** Base path of the push-notification service under its root. */
 export const PUSH_BASE = '/notif/v1';
 
-interface SimRainNotification {
-  id: number;
-  latoverride: number | null;
-  lngoverride: number | null;
-  locname: string | null;
-  dndnight: boolean;
-  active: boolean;
-}
-
-interface SimSubscription {
-  id: number;
-  password: string;
-  regid: string;
-  lat: number | null;
-  lng: number | null;
-  active: boolean;
-  timezone: string;
-  isTwelveHourClock: boolean;
-  rainnotifs: SimRainNotification[];
-}
-
 type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
-const numOrNull = (v: unknown): v is number | null => v === null || (typeof v === 'number' && Number.isFinite(v));
+const numOrNull = (v: unknown): v is number | null =>
+  v === null || (typeof v === 'number' && Number.isFinite(v));
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 function regidOf(body: Body): string | null {
@@ -45,19 +38,24 @@ function sameSecret(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-/** The record as the service answers it: everything but the password. */
+/** The record as the service answers it: no password and no push token (the app stores it in clear). */
 function view(sub: SimSubscription) {
-  const { password: _password, ...rest } = sub;
+  const { password: _password, regid: _regid, ...rest } = sub;
   return rest;
 }
 
-export const pushRoutes: FastifyPluginAsync = async (app) => {
-  const subscriptions = new Map<number, SimSubscription>();
-  let nextId = 1001;
-  let nextNotificationId = 1;
+/** Path of the messaging transport that hands devices their messages. */
+export const DELIVERY_PATH = '/delivery/messages';
+export const TOKEN_HEADER = 'x-push-token';
+/** How long a delivery request is held open when no message is waiting. */
+export const DELIVERY_WAIT_MS = 25_000;
 
+export const pushRoutes: FastifyPluginAsync = async (app) => {
   /** The subscription named in the path when the x-password header matches; otherwise answers. */
-  function authorised(req: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply): SimSubscription | null {
+  function authorised(
+    req: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+  ): SimSubscription | null {
     const sub = subscriptions.get(Number(req.params.id));
     const password = req.headers['x-password'];
     if (!sub) {
@@ -74,7 +72,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   function subscriptionFields(body: Body | null) {
     if (!body) return null;
     const regid = regidOf(body);
-    if (!regid || !numOrNull(body.lat) || !numOrNull(body.lng) || typeof body.active !== 'boolean') return null;
+    if (!regid || !numOrNull(body.lat) || !numOrNull(body.lng) || typeof body.active !== 'boolean')
+      return null;
     if (typeof body.timezone !== 'string' || typeof body.isTwelveHourClock !== 'boolean') return null;
     return {
       regid,
@@ -88,8 +87,16 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   function rainFields(body: Body | null, tracking: boolean) {
     if (!body || typeof body.dndnight !== 'boolean' || typeof body.active !== 'boolean') return null;
-    if (tracking) return { latoverride: null, lngoverride: null, locname: null, dndnight: body.dndnight, active: body.active };
-    if (!numOrNull(body.latoverride) || !numOrNull(body.lngoverride) || !textOrNull(body.locname)) return null;
+    if (tracking)
+      return {
+        latoverride: null,
+        lngoverride: null,
+        locname: null,
+        dndnight: body.dndnight,
+        active: body.active,
+      };
+    if (!numOrNull(body.latoverride) || !numOrNull(body.lngoverride) || !textOrNull(body.locname))
+      return null;
     // a named place needs both coordinates
     if (body.locname !== null && (body.latoverride === null || body.lngoverride === null)) return null;
     return {
@@ -111,7 +118,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       Object.assign(existing, fields, { password });
       return { id: existing.id, password };
     }
-    const sub: SimSubscription = { id: nextId++, password, rainnotifs: [], ...fields };
+    const sub: SimSubscription = { id: takeSubscriptionId(), password, rainnotifs: [], ...fields };
     subscriptions.set(sub.id, sub);
     return { id: sub.id, password };
   });
@@ -130,25 +137,31 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     return view(sub);
   });
 
-  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`, async (req, reply) => {
-    const sub = authorised(req, reply);
-    if (!sub) return reply;
-    const body = asBody(req.body);
-    const tracking = !!body && !('locname' in body) && !('latoverride' in body) && !('lngoverride' in body);
-    const fields = rainFields(body, tracking);
-    if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
-    // One tracking notification per subscription, one per fixed place.
-    const same = sub.rainnotifs.find(
-      (n) => n.locname === fields.locname && n.latoverride === fields.latoverride && n.lngoverride === fields.lngoverride,
-    );
-    if (same) {
-      Object.assign(same, fields);
-      return same;
-    }
-    const notification: SimRainNotification = { id: nextNotificationId++, ...fields };
-    sub.rainnotifs.push(notification);
-    return notification;
-  });
+  app.put<{ Params: { id: string } }>(
+    `${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`,
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const body = asBody(req.body);
+      const tracking = !!body && !('locname' in body) && !('latoverride' in body) && !('lngoverride' in body);
+      const fields = rainFields(body, tracking);
+      if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
+      // One tracking notification per subscription, one per fixed place.
+      const same = sub.rainnotifs.find(
+        (n) =>
+          n.locname === fields.locname &&
+          n.latoverride === fields.latoverride &&
+          n.lngoverride === fields.lngoverride,
+      );
+      if (same) {
+        Object.assign(same, fields);
+        return same;
+      }
+      const notification: SimRainNotification = { id: takeNotificationId(), ...fields };
+      sub.rainnotifs.push(notification);
+      return notification;
+    },
+  );
 
   app.put<{ Params: { id: string; notificationId: string } }>(
     `${PUSH_BASE}/subscriptions/:id/rainnotifs/:notificationId`,
@@ -171,7 +184,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       if (!sub) return reply;
       const before = sub.rainnotifs.length;
       sub.rainnotifs = sub.rainnotifs.filter((n) => String(n.id) !== req.params.notificationId);
-      if (sub.rainnotifs.length === before) return reply.code(404).send({ error: 'No such rain notification' });
+      if (sub.rainnotifs.length === before)
+        return reply.code(404).send({ error: 'No such rain notification' });
       return { status: 'ok' };
     },
   );
@@ -190,4 +204,52 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
     return { status: 'ok' };
   });
+
+  // The messaging transport: a device asks with its token and gets only its own messages,
+  // at once when some wait, else as soon as one is queued (or nothing after a while).
+  app.get(DELIVERY_PATH, async (req, reply) => {
+    const token = req.headers[TOKEN_HEADER];
+    if (typeof token !== 'string' || !/^[A-Za-z0-9_-]{16,200}$/.test(token)) {
+      return reply.code(400).send({ error: `Missing or malformed ${TOKEN_HEADER} header` });
+    }
+    const wait = waitForMessages(token, DELIVERY_WAIT_MS);
+    // a device that goes away stops waiting (the response's close comes after a normal answer too)
+    reply.raw.once('close', wait.cancel);
+    const messages: SimMessage[] = await wait.promise;
+    return reply.header('cache-control', 'no-store').send({ messages });
+  });
+
+  app.addHook('onClose', async () => releaseWaiters());
 };
+
+export type RainTarget = { notificationId: number } | { locname: string };
+
+/**
+ * Sends the rain message of one rain notification to its device, as the service does when rain
+ * shows in the radar darivist: the place's coordinates as texts in the data. Yields the reason
+ * when nothing can be sent.
+ */
+export function sendRainNotification(
+  target: RainTarget,
+): { messageId: string } | { error: string; status: number } {
+  for (const sub of subscriptions.values()) {
+    const notification = sub.rainnotifs.find((n) =>
+      'notificationId' in target ? n.id === target.notificationId : n.locname === target.locname,
+    );
+    if (!notification) continue;
+    if (!sub.active || !notification.active)
+      return { error: 'The rain notification is not active', status: 409 };
+    const tracking = notification.locname === null;
+    const lat = tracking ? sub.lat : notification.latoverride;
+    const lon = tracking ? sub.lng : notification.lngoverride;
+    if (lat === null || lon === null) return { error: 'The rain notification has no position', status: 409 };
+    const where = notification.locname ?? 'your location';
+    const message = queueMessage(
+      sub.regid,
+      { title: 'Rain is coming', body: `Rain is expected in ${where} within the hour.` },
+      { lat: String(lat), lon: String(lon) },
+    );
+    return { messageId: message.messageId };
+  }
+  return { error: 'No such rain notification', status: 404 };
+}

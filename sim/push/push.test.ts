@@ -61,28 +61,143 @@ describe('push subscriptions', () => {
   });
 
   it('creates one subscription per token, each time with a new password', async () => {
-    const first = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })).json();
-    const again = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })).json();
+    const first = (
+      await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })
+    ).json();
+    const again = (
+      await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })
+    ).json();
     expect(again.id).toBe(first.id);
     expect(again.password).not.toBe(first.password);
     const old = await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': first.password } });
     expect(old.statusCode).toBe(401);
-    const current = await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': again.password } });
+    const current = await app.inject({
+      url: `${base}/${first.id}`,
+      headers: { 'x-password': again.password },
+    });
     expect(current.json()).toMatchObject({ id: first.id, rainnotifs: [] });
     expect(current.json()).not.toHaveProperty('password');
+    // the app stores the record in clear: no push token in it either
+    expect(current.json()).not.toHaveProperty('regid');
   });
 
   it.each<[string, Record<string, string>, string, number]>([
     ['no password', {}, '', 401],
     ['an unknown subscription', { 'x-password': 'x' }, '/999999', 404],
   ])('refuses a call with %s', async (_name, headers, path, status) => {
-    const { id } = (await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok-2') })).json();
+    const { id } = (
+      await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok-2') })
+    ).json();
     const res = await app.inject({ url: path ? `${base}${path}` : `${base}/${id}`, headers });
     expect(res.statusCode).toBe(status);
   });
 
   it('refuses a subscription body without a token', async () => {
-    const res = await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: { ...body('t'), regdetails: {} } });
+    const res = await app.inject({
+      method: 'PUT',
+      url: `${base}/createIdempotent`,
+      payload: { ...body('t'), regdetails: {} },
+    });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('rain messages and their delivery', () => {
+  const base = '/push/notif/v1/subscriptions';
+  const tokenA = 'a'.repeat(32);
+  const tokenB = 'b'.repeat(32);
+
+  async function subscribe(token: string, locname: string, lat: number, lng: number) {
+    const { id, password } = (
+      await app.inject({
+        method: 'PUT',
+        url: `${base}/createIdempotent`,
+        payload: {
+          lat: 60.17,
+          lng: 24.94,
+          active: true,
+          timezone: 'Europe/Helsinki',
+          isTwelveHourClock: false,
+          regdetails: { mobilepush: { regid: token } },
+        },
+      })
+    ).json();
+    const created = await app.inject({
+      method: 'PUT',
+      url: `${base}/${id}/rainnotifs/createIdempotent`,
+      headers: { 'x-password': password },
+      payload: { latoverride: lat, lngoverride: lng, locname, dndnight: false, active: true },
+    });
+    return { id, password, notification: created.json() as { id: number } };
+  }
+
+  const deliver = (token: string) =>
+    app.inject({ url: '/push/delivery/messages', headers: { 'x-push-token': token } });
+
+  it('hands a rain message to its own device only, once, with the place as texts', async () => {
+    await subscribe(tokenA, 'Tampere', 61.5, 23.76);
+    await subscribe(tokenB, 'Oulu', 65.01, 25.47);
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/__sim/push/rain',
+      payload: { locname: 'Tampere' },
+    });
+    expect(sent.statusCode).toBe(200);
+    // B is held open until its own message comes; A's answer is there at once
+    const forB = deliver(tokenB);
+    const forA = (await deliver(tokenA)).json();
+    expect(forA.messages).toEqual([
+      {
+        token: tokenA,
+        messageId: sent.json().messageId,
+        notification: { title: 'Rain is coming', body: 'Rain is expected in Tampere within the hour.' },
+        data: { lat: '61.5', lon: '23.76' },
+      },
+    ]);
+    await app.inject({ method: 'POST', url: '/__sim/push/rain', payload: { locname: 'Oulu' } });
+    expect((await forB).json().messages.map((m: { data: unknown }) => m.data)).toEqual([
+      { lat: '65.01', lon: '25.47' },
+    ]);
+  });
+
+  it('refuses a delivery request without a usable token, and rain for no notification', async () => {
+    expect((await app.inject('/push/delivery/messages')).statusCode).toBe(400);
+    expect((await deliver('short')).statusCode).toBe(400);
+    const none = await app.inject({
+      method: 'POST',
+      url: '/__sim/push/rain',
+      payload: { locname: 'Nowhere' },
+    });
+    expect(none.statusCode).toBe(404);
+  });
+
+  it('sends nothing for a switched-off notification, and lists subscriptions without secrets', async () => {
+    const { id, password, notification } = await subscribe('c'.repeat(32), 'Turku', 60.45, 22.27);
+    await app.inject({
+      method: 'PUT',
+      url: `${base}/${id}/rainnotifs/${notification.id}`,
+      headers: { 'x-password': password },
+      payload: { latoverride: 60.45, lngoverride: 22.27, locname: 'Turku', dndnight: true, active: false },
+    });
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/__sim/push/rain',
+      payload: { notificationId: notification.id },
+    });
+    expect(sent.statusCode).toBe(409);
+    const listed = (await app.inject('/__sim/push/subscriptions')).json();
+    const mine = listed.find((s: { id: number }) => s.id === id);
+    expect(mine.rainnotifs).toEqual([
+      {
+        id: notification.id,
+        latoverride: 60.45,
+        lngoverride: 22.27,
+        locname: 'Turku',
+        dndnight: true,
+        active: false,
+      },
+    ]);
+    expect(JSON.stringify(listed)).not.toContain(password);
+    expect(JSON.stringify(listed)).not.toContain('c'.repeat(32));
   });
 });

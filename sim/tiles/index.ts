@@ -3,6 +3,8 @@ import { TILE_MAX_ZOOM, VECTOR_LAYERS, baseTile, coastTile, landTile, preloadBas
 import { BodyCache } from './cache';
 import { glyphRange, parseRange, stackFiles } from './glyphs';
 import { isSafeSegment, sendBody, sendError, tileAddress } from './respond';
+import { weatherTileRoutes } from './weather';
+import { pictureRoutes } from './pictures';
 
 export { TILE_MAX_ZOOM } from './base';
 
@@ -46,6 +48,8 @@ export function preloadTiles(): void {
 }
 
 export const tileRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(weatherTileRoutes);
+  await app.register(pictureRoutes);
   app.get('/data/v3.json', async (req) => ({
     tilejson: '2.2.0',
     name: 'Ostrel world',

@@ -11,6 +11,7 @@ import {
   searchPlaces,
   type Place,
 } from '../places';
+import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
 import { HOUR, MINUTE, floorTo, utcIso } from '../time';
 import { buildRecord, currentWeather, stationsOf, type Station } from './record';
@@ -95,11 +96,6 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid)
     throw new RequestError(400, 'Unknown time zone');
   return tz;
-}
-
-/** Where the raster tiles lie: the tile service beside this one. */
-function tileBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}/tiles/`;
 }
 
 const recordCache = new Map<string, ReturnType<typeof buildRecord>>();
@@ -284,14 +280,14 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
       const place = placeOf(jsonStem(param(req, 'file')));
       const interval = (req.query as Record<string, unknown>).interval;
       if (interval !== undefined && interval !== '60') throw new RequestError(400, 'Unsupported interval');
-      return rasterMetadata(interval === '60' ? RASTERS.rad60 : RASTERS.rad, place, now(), tileBase(req));
+      return rasterMetadata(interval === '60' ? RASTERS.rad60 : RASTERS.rad, place, now(), TILE_ROOT);
     }),
   );
 
   app.get(
     '/rastermap/snowdepth/:file',
     handle((req) =>
-      rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), tileBase(req)),
+      rasterMetadata(RASTERS.snowdepth, placeOf(jsonStem(param(req, 'file'))), now(), TILE_ROOT),
     ),
   );
 

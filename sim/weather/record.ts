@@ -12,7 +12,8 @@ import {
   type SunDay,
 } from '../model';
 import { countryNameIn, distanceKm, nameIn, type Place } from '../places';
-import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localHour, localIso, utcIso, wsf } from '../time';
+import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localHour, localIso, utcIso } from '../time';
+import { vectorLayers } from './runs';
 
 /** Days of the daily and 3-hour series, and of the 1-hour series. */
 export const DAILY_DAYS = 10;
@@ -250,105 +251,6 @@ function presRanges(pres: number[], presStn: number[]) {
     mmhg: rangeOf(min * 0.750062, max * 0.750062, 5, 1),
     mmhg_stn: rangeOf(Math.min(...presStn) * 0.750062, Math.max(...presStn) * 0.750062, 5, 1),
   };
-}
-
-interface VectorLayerSpec {
-  name: string;
-  tileName: string;
-  zoom: { min: number; max: number; default: number };
-  isoTime: boolean;
-  step: number;
-  back: number;
-  ahead: number;
-  extrapolated: boolean;
-}
-
-const VECTOR_LAYERS: VectorLayerSpec[] = [
-  {
-    name: 'rain_1h',
-    tileName: 'rain_1h',
-    zoom: { min: 2, max: 7, default: 5 },
-    isoTime: false,
-    step: HOUR,
-    back: 3,
-    ahead: 12,
-    extrapolated: true,
-  },
-  {
-    name: 'rain_3h',
-    tileName: 'rain_3h',
-    zoom: { min: 2, max: 7, default: 3 },
-    isoTime: false,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
-  },
-  {
-    name: 'wind',
-    tileName: 'wind',
-    zoom: { min: 2, max: 7, default: 3 },
-    isoTime: true,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
-  },
-  {
-    name: 'cloudiness',
-    tileName: 'cloudiness',
-    zoom: { min: 2, max: 7, default: 4 },
-    isoTime: false,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
-  },
-  {
-    name: 'pressure',
-    tileName: 'pres',
-    zoom: { min: 2, max: 7, default: 3 },
-    isoTime: true,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
-  },
-  {
-    name: 'sea_temp',
-    tileName: 'sea_temp',
-    zoom: { min: 2, max: 5.5, default: 3 },
-    isoTime: true,
-    step: DAY,
-    back: 0,
-    ahead: 5,
-    extrapolated: false,
-  },
-];
-
-/** The service's own vector map layers with their time steps. */
-export function vectorLayers(now: number, zone: string, dataUpdate: number) {
-  return VECTOR_LAYERS.map((layer) => {
-    const current = floorTo(now, layer.step);
-    const basetime = layer.step === HOUR ? current - HOUR : floorTo(now - 4 * HOUR, 6 * HOUR);
-    const first = Math.max(layer.step === DAY ? current : basetime, current - layer.back * layer.step);
-    const steps = [];
-    for (let t = first; t <= current + layer.ahead * layer.step; t += layer.step) {
-      steps.push({ wsfdate: wsf(t), time: localIso(t, zone), time_utc: utcIso(t) });
-    }
-    return {
-      name: layer.name,
-      tileName: layer.tileName,
-      zoom: layer.zoom,
-      basetime: { wsfdate: wsf(basetime) },
-      updated: utcIso(dataUpdate),
-      isoTime: layer.isoTime,
-      startTime: utcIso(current),
-      darivistStart: utcIso(current),
-      extrapolated: layer.extrapolated,
-      steps,
-    };
-  });
 }
 
 /** Record and darivist update times for a moment. */

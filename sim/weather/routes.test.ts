@@ -365,31 +365,58 @@ describe('map layer metadata', () => {
 });
 
 describe('map symbols', () => {
-  it('serves the biggest places in the box with symbols at the steps of the loaded place', async () => {
-    const { body: record } = await get(`/weather/mobile/${HELSINKI.id}.json?lang=en&version=3&v=1`);
-    const h3 = record.hourly.H3 as { time: string; gone: boolean }[];
-    const first = Math.max(0, h3.findIndex((h) => !h.gone) - 1);
-    const stamps = h3.slice(first, first + 24).map((h) =>
-      new Date(h.time)
-        .toISOString()
-        .replace(/\.000Z$/, '')
-        .replace(/[-:T]/g, ''),
-    );
+  it.each([
+    ['a winter day', NOW],
+    ['the evening before clocks go forward', Date.UTC(2026, 2, 28, 20)],
+    ['the evening before clocks go back', Date.UTC(2026, 9, 24, 20)],
+  ])(
+    'on %s serves the biggest places in the box with symbols at the steps of the loaded place',
+    async (_name, at) => {
+      setClock(at);
+      const record = (await app.inject(`/weather/mobile/${HELSINKI.id}.json?lang=en&version=3&v=1`)).json();
+      const h3 = record.hourly.H3 as { time: string; gone: boolean }[];
+      const first = Math.max(0, h3.findIndex((h) => !h.gone) - 1);
+      // The stamps the app's symbol layer derives from the 3-hour series.
+      const stamps = h3.slice(first, first + 24).map((h) =>
+        new Date(h.time)
+          .toISOString()
+          .replace(/\.000Z$/, '')
+          .replace(/[-:T]/g, ''),
+      );
 
-    const { status, body } = await get(`/weather/map/symbol/6/19.5/59/31.5/70.1?lang=fi&id=${HELSINKI.id}`);
-    expect(status).toBe(200);
-    expect(body.type).toBe('FeatureCollection');
-    const helsinki = body.features.find((f: { id: string }) => f.id === HELSINKI.id);
-    expect(helsinki.properties.name).toBe('Helsinki');
-    expect(Object.keys(helsinki.properties.data)).toEqual(stamps);
-    for (const f of body.features) {
-      expect(f.geometry.type).toBe('Point');
-      expect(typeof f.properties.pref).toBe('number');
-      for (const v of Object.values<{ s: string; t: number }>(f.properties.data)) {
-        expect(v.s).toMatch(/^[dn](000|500|600|[1-4](00|[1-4][0-2]))$/);
-        expect(typeof v.t).toBe('number');
+      const res = await app.inject(`/weather/map/symbol/6/19.5/59/31.5/70.1?lang=fi&id=${HELSINKI.id}`);
+      expect(res.statusCode).toBe(200);
+      const body = res.json();
+      expect(body.type).toBe('FeatureCollection');
+      const helsinki = body.features.find((f: { id: string }) => f.id === HELSINKI.id);
+      expect(helsinki.properties.name).toBe('Helsinki');
+      for (const f of body.features) {
+        expect(f.geometry.type).toBe('Point');
+        expect(typeof f.properties.pref).toBe('number');
+        expect(Object.keys(f.properties.data)).toEqual(stamps);
+        for (const v of Object.values<{ s: string; t: number }>(f.properties.data)) {
+          expect(v.s).toMatch(/^[dn](000|500|600|[1-4](00|[1-4][0-2]))$/);
+          expect(typeof v.t).toBe('number');
+        }
       }
-    }
+    },
+  );
+
+  it('names the loaded place when it lies in the box, even when it is not among the biggest', async () => {
+    const sodankyla = EDGE_PLACES.sodankyla;
+    const { body } = await get(`/weather/map/symbol/3/-30/30/60/75?lang=en&id=${sodankyla.id}`);
+    expect(body.features.map((f: { id: string }) => f.id)).toContain(sodankyla.id);
+  });
+
+  it('has 0.6, 0.4 and 0 °C at the first step near Helsinki on 9 November 2026 at 09 UTC', async () => {
+    setClock(Date.UTC(2026, 10, 9, 9));
+    const body = (
+      await app.inject(`/weather/map/symbol/6/19.5/59/31.5/70.1?lang=en&id=${HELSINKI.id}`)
+    ).json();
+    const firstStep = (f: { properties: { data: Record<string, { t: number }> } }) =>
+      Object.values(f.properties.data)[0].t;
+    const temps = body.features.map(firstStep);
+    for (const t of [0.6, 0.4, 0]) expect(temps).toContain(t);
   });
 
   it('answers the empty box and boxes across the antimeridian, and refuses bad boxes', async () => {

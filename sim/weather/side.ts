@@ -273,9 +273,24 @@ export const RASTERS: Record<string, RasterSpec> = {
   },
 };
 
+/** The newest frame of a raster product at `now`. */
+export function rasterLatest(raster: RasterSpec, now: number): number {
+  return floorTo(now - raster.lag * MINUTE, raster.stepMs);
+}
+
+/** The raster product that a tile address names by `cid` and `product`, if any. */
+export function rasterByProduct(cid: string, param: string): RasterSpec | undefined {
+  return Object.values(RASTERS).find((r) => r.cid === cid && r.param === param);
+}
+
+/** The address of a raster product's pictures under the tile service's root. */
+export function rasterBaseUrl(raster: RasterSpec, tileRoot: string): string {
+  return `${tileRoot}raster/${raster.cid}?product=${raster.param}`;
+}
+
 /** Metadata of a raster layer (radar, hourly radar, snow depth) in the place's zone. */
-export function rasterMetadata(raster: RasterSpec, place: Place, now: number, tileBase: string) {
-  const latest = floorTo(now - raster.lag * MINUTE, raster.stepMs);
+export function rasterMetadata(raster: RasterSpec, place: Place, now: number, tileRoot: string) {
+  const latest = rasterLatest(raster, now);
   const steps: Record<string, { local: string; utc: string; wsf: string; extrapolated: boolean }> = {};
   for (let i = -raster.past; i <= raster.ahead; i++) {
     const t = latest + i * raster.stepMs;
@@ -288,25 +303,37 @@ export function rasterMetadata(raster: RasterSpec, place: Place, now: number, ti
     updated: { ts: utcIso(latest + raster.lag * MINUTE), wsf: wsf(latest) },
     // Finland has a radar composite of its own; elsewhere the wider composite.
     tileName:
-      raster.cid === 'rad' && place.countryId !== 'fi' ? raster.tileName.replace('_fi', '_eu') : raster.tileName,
+      raster.cid === 'rad' && place.countryId !== 'fi'
+        ? raster.tileName.replace('_fi', '_eu')
+        : raster.tileName,
     zoom: { min: 3, max: 13 },
     param: raster.param,
-    baseUrl: `${tileBase}raster/${raster.cid}?product=${raster.param}`,
+    baseUrl: rasterBaseUrl(raster, tileRoot),
     format: 'png',
     steps,
   };
 }
 
+/** Satellite frames: every 15 minutes for 3 hours up to the newest, which lags 20 minutes. */
+export const SATELLITE_STEP = 15 * MINUTE;
+export const SATELLITE_FRAMES = 13;
+/** Cloud darivist frames: hourly for 12 hours from the hour after the newest satellite frame. */
+export const CLOUD_FRAMES = 12;
+
+export function satcloudTimes(now: number) {
+  const latest = floorTo(now - 20 * MINUTE, SATELLITE_STEP);
+  return { latest, firstFc: floorTo(latest, HOUR) + HOUR };
+}
+
 /** Satellite frames every 15 minutes for 3 hours, then hourly cloud darivist frames for 12 hours. */
 export function satcloudMetadata(place: Place, now: number) {
-  const latest = floorTo(now - 20 * MINUTE, 15 * MINUTE);
+  const { latest, firstFc } = satcloudTimes(now);
   const steps: Record<string, { local: string; utc: string }> = {};
-  for (let i = -12; i <= 0; i++) {
-    const t = latest + i * 15 * MINUTE;
+  for (let i = 1 - SATELLITE_FRAMES; i <= 0; i++) {
+    const t = latest + i * SATELLITE_STEP;
     steps[wsf(t)] = { local: localIso(t, place.timezone), utc: utcIso(t) };
   }
-  const firstFc = floorTo(latest, HOUR) + HOUR;
-  for (let i = 0; i < 12; i++) {
+  for (let i = 0; i < CLOUD_FRAMES; i++) {
     const t = firstFc + i * HOUR;
     steps[wsf(t)] = { local: localIso(t, place.timezone), utc: utcIso(t) };
   }

@@ -1,16 +1,21 @@
 import { symbolCode, weatherAt } from '../model';
 import { nameIn, places, type Place } from '../places';
-import { HOUR, localDayStarts, wsf } from '../time';
+import { HOUR, localDayStarts, localHour, wsf } from '../time';
 import { hourAmount } from './record';
 
 /** Symbol steps of the map: 24 three-hour steps from the one before the current step. */
 export const SYMBOL_STEPS = 24;
 
-/** The 3-hour steps (local 00, 03 … 21 of `zone`) that the app's symbol layer uses, as instants. */
+/**
+ * The 3-hour steps that the app's symbol layer uses, as instants: the hours of the record's
+ * `H3` series (local hours 00, 03 … 21 of `zone`, found hour by hour as the record finds them, so
+ * that days with a clock change agree too).
+ */
 export function symbolSteps(now: number, zone: string): number[] {
   const starts = localDayStarts(now, zone, 5);
   const steps: number[] = [];
-  for (let d = 0; d < 5; d++) for (let t = starts[d]; t < starts[d + 1]; t += 3 * HOUR) steps.push(t);
+  for (let d = 0; d < 5; d++)
+    for (let t = starts[d]; t < starts[d + 1]; t += HOUR) if (localHour(t, zone) % 3 === 0) steps.push(t);
   // The first step that is not yet past, less one.
   const first = Math.max(0, steps.findIndex((t) => t + 3 * HOUR > now) - 1);
   return steps.slice(first, first + SYMBOL_STEPS);

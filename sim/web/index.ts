@@ -88,6 +88,14 @@ export const PAGES: Record<string, Page> = {
       'Ostrel Weather: current conditions, minute nowcast, darivists, meteogram and weather map.',
     ],
   },
+  'help/background-restrictions': {
+    lang: 'en',
+    title: 'Apps stopped in the background',
+    paragraphs: [
+      LOCAL_NOTE,
+      'Many phone makers stop apps that run in the background to save battery, which also stops notifications that refresh by themselves. In the battery settings of your phone, set the app to "Don\u2019t optimise" (on some phones: "Unrestricted", or allow auto-start).',
+    ],
+  },
   'vendor/privacy_policy': {
     lang: 'en',
     title: 'Network measurement privacy policy',

@@ -6,8 +6,10 @@ import { setAppLayout } from './layout';
 import { openCRInfo, openNewFeatureModal, openTutorial } from './openers';
 import { provideShellLinks } from '../screens/onboarding';
 import { exposeTestHooks } from '../platform/testHooks';
+import { settingsOpened } from '../platform/permissions';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
+import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
 
 let relaunch = false;
 
@@ -33,6 +35,9 @@ export function startApp(options: { silence?: boolean } = {}): void {
   exposeTestHooks({
     getState: store.getState,
     load: (id) => store.dispatch(getDataWithLocation({ id })),
+    settingsOpened: () => settingsOpened.length,
+    openLocationOverlay: (longitude, latitude, zoom) =>
+      openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
     offerNewFeature: (type) => openNewFeatureModal('MainId', type),
   });
   Navigation.events().registerAppLaunchedListener(() => {

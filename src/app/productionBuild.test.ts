@@ -26,10 +26,10 @@ it('the build users get carries no developer pages; the test build does', async 
       .map((f) => readFileSync(join(dir, 'assets', f), 'utf8'));
     return { assets, code: code.join('\n') };
   };
-  const devPage = /^(KitGallery|SymbolGallery|DevGallery|NavDemo)-/;
+  const devPage = /^(KitGallery|SymbolGallery|DevGallery|MapViewsGallery|NavDemo)-/;
   const plain = await files(undefined);
   expect(plain.assets.filter((f) => devPage.test(f))).toEqual([]);
   expect(plain.code).not.toContain('__ostrel');
   const tests = await files('1');
-  expect(tests.assets.filter((f) => devPage.test(f)).length).toBeGreaterThanOrEqual(4);
+  expect(tests.assets.filter((f) => devPage.test(f)).length).toBeGreaterThanOrEqual(5);
 }, 120_000);

@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Navigation, NavIconView, gestureRootHOC, type ScreenComponent } from '../platform/navigation';
 import { appearance } from '../platform/appearance';
 import { store } from '../store';
 import { ThemeProvider, useTheme, useThemeSettings } from '../theme';
+import { recordError } from '../services/analytics';
 import darkPicture from '../assets/images/backgrounds/dark.jpg';
 import lightPicture from '../assets/images/backgrounds/light.png';
 import { screens } from './screens';
@@ -91,30 +92,14 @@ export function TopBarButton({ onPress, icon, right, tint, small }: TopBarButton
   );
 }
 
-/** Stands in for a screen whose own work has not landed: names itself and shows what it was given. */
-export function placeholderScreen(name: string): ComponentType<Record<string, unknown>> {
-  function Placeholder(props: Record<string, unknown>) {
-    const { text } = useTheme().colors;
-    const shown = Object.entries(props).filter(([, v]) => typeof v !== 'function');
-    return (
-      <ScrollView contentContainerStyle={styles.placeholder} testID={`placeholder-${name}`}>
-        <Text style={[styles.placeholderTitle, { color: text.normal }]}>{name}</Text>
-        {shown.map(([k, v]) => (
-          <Text key={k} style={[styles.placeholderProp, { color: text.normal }]}>
-            {k}: {JSON.stringify(v)}
-          </Text>
-        ))}
-      </ScrollView>
-    );
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
-
 type Wrapping = 'picture' | 'plain' | 'bare' | 'gesture' | 'context';
 
-/** Every registered screen name, in registration order, with its wrapping. */
-export const registrations: readonly (readonly [string, Wrapping])[] = Object.freeze([
+/**
+ * Every registered screen name, in registration order, with its wrapping. A screen is listed
+ * once it exists: `screens` must hold a component for every name here (a missing one fails the
+ * type check), so no name ever shows a stand-in page.
+ */
+export const registrations = Object.freeze([
   ['MapScreen', 'plain'],
   ['MainScreen', 'picture'],
   ['DailyScreen', 'picture'],
@@ -145,16 +130,23 @@ export const registrations: readonly (readonly [string, Wrapping])[] = Object.fr
   ['PollenScreen', 'plain'],
   ['CRModal', 'context'],
   ['CRInfo', 'plain'],
-]);
+] as const satisfies readonly (readonly [string, Wrapping])[]);
 
-export function screenFor(name: string): ScreenComponent {
+export type ScreenName = (typeof registrations)[number][0];
+
+export function screenFor(name: ScreenName): ScreenComponent | undefined {
   if (name === 'TopBarButton') return TopBarButton as ScreenComponent;
-  return (screens[name] ?? placeholderScreen(name)) as ScreenComponent;
+  return screens[name] as ScreenComponent | undefined;
 }
 
 export function registerScreens(navigation = Navigation): void {
   for (const [name, wrapping] of registrations) {
     const raw = screenFor(name);
+    if (!raw) {
+      // Only a build that skipped the type check gets here; the name stays unregistered.
+      recordError(new Error(`No screen for the registered name "${name}"`));
+      continue;
+    }
     const build = (): ComponentType<any> => {
       switch (wrapping) {
         case 'bare':
@@ -175,7 +167,4 @@ export function registerScreens(navigation = Navigation): void {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topBarButton: { width: 35, height: 28, flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  placeholder: { padding: 24, paddingTop: 96 },
-  placeholderTitle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: '700', marginBottom: 12 },
-  placeholderProp: { fontFamily: 'Roboto', fontSize: 13, marginBottom: 4 },
 });

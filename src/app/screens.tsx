@@ -3,13 +3,14 @@ import { lazyScreen } from '../components/ErrorBoundary';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import { mapScreenOptions } from '../screens/Map/options';
+import type { ScreenName } from './registry';
 
 // The Now tab is in the first load. The other tabs and the screens pushed or shown as modals load
 // in chunks of their own, so that the first screen's JavaScript stays small: the start tab's chunk
 // is fetched at once, the others once the first weather shows (see `prefetch.ts`).
 
-/** The screens that exist so far, by registered name; the others show a placeholder. */
-export const screens: Record<string, ComponentType<any>> = {
+/** Every registered screen by its name (the top-bar button is the registry's own). */
+export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<any>> = {
   ...onboardingScreens,
   MapScreen: lazyScreen(() => import('../screens/Map'), 'MapScreen', { options: mapScreenOptions }),
   MainScreen: Main,
@@ -31,7 +32,25 @@ export const screens: Record<string, ComponentType<any>> = {
   ),
   ObservationHistory: lazyScreen(() => import('../screens/ObservationHistory'), 'ObservationHistory'),
   NotificationMenuScreen: lazyScreen(() => import('../screens/NotificationMenu'), 'NotificationMenuScreen'),
+  NotificationLocationSelectScreen: lazyScreen(
+    () => import('../screens/NotificationLocationSelect'),
+    'NotificationLocationSelectScreen',
+  ),
+  NotificationLocationSearchMenuScreen: lazyScreen(
+    () => import('../screens/NotificationSearch'),
+    'NotificationLocationSearchMenuScreen',
+  ),
+  NotificationLocationConfirmScreen: lazyScreen(
+    () => import('../screens/NotificationLocationConfirm'),
+    'NotificationLocationConfirmScreen',
+  ),
+  RainLocationConfirmScreen: lazyScreen(
+    () => import('../screens/RainLocationConfirm'),
+    'RainLocationConfirmScreen',
+  ),
+  RainLocationEditScreen: lazyScreen(() => import('../screens/RainLocationEdit'), 'RainLocationEditScreen'),
   Tutorial: lazyScreen(() => import('../components/Tutorial'), 'Tutorial'),
+  LocationOverlay: lazyScreen(() => import('../screens/Map/LocationOverlay'), 'LocationOverlay'),
   NewFeatureModal: lazyScreen(() => import('../screens/NewFeatureModal'), 'NewFeatureModal'),
   CRInfo: lazyScreen(() => import('../screens/CRInfo'), 'CRInfo'),
 };

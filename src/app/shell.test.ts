@@ -7,7 +7,12 @@ import { changeSetting } from '../store/settings';
 import { brightSky, nightSky } from '../theme';
 import * as load from '../services/weatherLoad';
 import { buildWeatherRecord } from '../test/weatherFixture';
-import { LATEST_LOCATION_KEY, MINUTES_SINCE_NOTIFICATION_UPDATE, mapLastOpenKey, newFeatureOfferedKey } from '../services/storage';
+import {
+  LATEST_LOCATION_KEY,
+  MINUTES_SINCE_NOTIFICATION_UPDATE,
+  mapLastOpenKey,
+  newFeatureOfferedKey,
+} from '../services/storage';
 import { deviceInfo } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { recordedPreferences } from '../platform/sharedPreferences';
@@ -24,10 +29,20 @@ import {
 import { openDayCustomizationModal, openSettings, searchBarBackground } from './openers';
 import { appearance } from '../platform/appearance';
 import * as foreground from './foreground';
-import { appVersionToFeature, bootstrap, handlePushOpen, parseLocationLink, resetStartupState } from './bootstrap';
+import {
+  appVersionToFeature,
+  bootstrap,
+  handlePushOpen,
+  parseLocationLink,
+  resetStartupState,
+} from './bootstrap';
 import { getDataForMostRecentLocation } from './places';
-import { checkFixedNotificationLastUpdate, checkFixedNotificationPermission, handleAppStateChange } from './foreground';
-import { registerScreens, registrations } from './registry';
+import {
+  checkFixedNotificationLastUpdate,
+  checkFixedNotificationPermission,
+  handleAppStateChange,
+} from './foreground';
+import { registerScreens, registrations, screenFor } from './registry';
 
 const nav = Navigation.controller;
 const noLoad = () => vi.spyOn(load, 'getDataWithLocation').mockReturnValue(async () => undefined);
@@ -55,7 +70,14 @@ describe('tab tables', () => {
   });
 
   it('titles tab ids and colours the system bar by API level', () => {
-    expect(['MapId', 'DailyId', 'MainId', 'HourlyId', 'ChartId', 'x'].map(tabIdToTitle)).toEqual(['map', 'daily', 'now', 'hourly', 'meteogram', 'now']);
+    expect(['MapId', 'DailyId', 'MainId', 'HourlyId', 'ChartId', 'x'].map(tabIdToTitle)).toEqual([
+      'map',
+      'daily',
+      'now',
+      'hourly',
+      'meteogram',
+      'now',
+    ]);
     expect(navigationBarColor(nightSky, 25)).toBe('black');
     expect(navigationBarColor(nightSky, 26)).toBe(nightSky.bottomTabs);
     expect(navigationBarColor(brightSky, 26)).toBe('white');
@@ -67,16 +89,25 @@ describe('the tab root', () => {
     ['meteogram', false, 4],
     ['somewhere', false, 2],
     ['daily', true, 0],
-  ])('stored start page %s (from a notification: %s) selects tab %i', async (page, fromNotification, selected) => {
-    localStorage.setItem('startPageUnit', JSON.stringify(page));
-    await setAppRoot(fromNotification);
-    const root = nav.getState().root;
-    expect(root?.kind).toBe('tabs');
-    if (root?.kind !== 'tabs') return;
-    expect(root.tabs.id).toBe(BOTTOM_TABS_ID);
-    expect(root.tabs.selected).toBe(selected);
-    expect(root.tabs.tabs.map((t) => t.children[0].name)).toEqual(['MapScreen', 'DailyScreen', 'MainScreen', 'HourlyScreen', 'ChartScreen']);
-  });
+  ])(
+    'stored start page %s (from a notification: %s) selects tab %i',
+    async (page, fromNotification, selected) => {
+      localStorage.setItem('startPageUnit', JSON.stringify(page));
+      await setAppRoot(fromNotification);
+      const root = nav.getState().root;
+      expect(root?.kind).toBe('tabs');
+      if (root?.kind !== 'tabs') return;
+      expect(root.tabs.id).toBe(BOTTOM_TABS_ID);
+      expect(root.tabs.selected).toBe(selected);
+      expect(root.tabs.tabs.map((t) => t.children[0].name)).toEqual([
+        'MapScreen',
+        'DailyScreen',
+        'MainScreen',
+        'HourlyScreen',
+        'ChartScreen',
+      ]);
+    },
+  );
 
   it('shows the Map dot until the map was opened; the Hourly bar has no border', async () => {
     await setAppRoot(false);
@@ -133,7 +164,9 @@ describe('openers', () => {
   ])('the day customisation modal in mode %s comes from %s', async (mode, source) => {
     const show = vi.spyOn(Navigation, 'showModal').mockResolvedValue('x');
     await openDayCustomizationModal(mode);
-    const component = (show.mock.calls[0][0] as { stack: { children: { component: { passProps: object } }[] } }).stack.children[0].component;
+    const component = (
+      show.mock.calls[0][0] as { stack: { children: { component: { passProps: object } }[] } }
+    ).stack.children[0].component;
     expect(component.passProps).toEqual({ source, mode });
   });
 
@@ -207,7 +240,10 @@ describe('start-up rules', () => {
 
   it('a stored latest place with longitude 0 loads by id without override', async () => {
     const spy = noLoad();
-    localStorage.setItem(LATEST_LOCATION_KEY, JSON.stringify({ location_id: '7', name: 'Null Island', country_name: '', longitude: 0, latitude: 5 }));
+    localStorage.setItem(
+      LATEST_LOCATION_KEY,
+      JSON.stringify({ location_id: '7', name: 'Null Island', country_name: '', longitude: 0, latitude: 5 }),
+    );
     await expect(getDataForMostRecentLocation()).resolves.toBe(true);
     expect(spy).toHaveBeenCalledWith({ id: '7', overrideCoordinates: undefined });
     localStorage.clear();
@@ -237,33 +273,67 @@ describe('foreground returns', () => {
     store.dispatch(setLocationFetched({ ...record, update_time_utc: updated }));
     await handleAppStateChange('active');
     expect(spy.mock.calls.length > 0).toBe(reloads);
-    if (reloads) expect(spy.mock.calls[0][0]).toMatchObject({ id: record.location_id, overrideCoordinates: { longitude: record.longitude } });
+    if (reloads)
+      expect(spy.mock.calls[0][0]).toMatchObject({
+        id: record.location_id,
+        overrideCoordinates: { longitude: record.longitude },
+      });
   });
 
   it('turns the device-following notification off without background location', async () => {
     vi.spyOn(deviceInfo, 'getApiLevel').mockReturnValue(29);
-    vi.spyOn(permissions, 'check').mockImplementation(async (p) => (p === 'backgroundLocation' ? 'denied' : 'granted'));
-    store.dispatch(changeSetting({ setting: 'onGoingAndroidNotification', value: 'NOTIFX_ON:GPS:60:Here:FI' }));
+    vi.spyOn(permissions, 'check').mockImplementation(async (p) =>
+      p === 'backgroundLocation' ? 'denied' : 'granted',
+    );
+    store.dispatch(
+      changeSetting({ setting: 'onGoingAndroidNotification', value: 'NOTIFX_ON:GPS:60:Here:FI' }),
+    );
     await checkFixedNotificationPermission();
-    expect((store.getState().settings as { onGoingAndroidNotification: string }).onGoingAndroidNotification).toBe('NOTIFX_OFF');
+    expect(
+      (store.getState().settings as { onGoingAndroidNotification: string }).onGoingAndroidNotification,
+    ).toBe('NOTIFX_OFF');
   });
 
   it.each([
     [4.9, false],
     [5.1, true],
-  ])('re-pushes the notification preference %s minutes after the last refresh: %s', async (minutes, pushed) => {
-    store.dispatch(changeSetting({ setting: 'onGoingAndroidNotification', value: 'NOTIFX_ON:123:60:Oslo:NO' }));
-    localStorage.setItem(MINUTES_SINCE_NOTIFICATION_UPDATE, String(Date.now() / 60_000 - minutes));
-    const before = recordedPreferences.pairs?.length ?? 0;
-    await checkFixedNotificationLastUpdate();
-    expect((recordedPreferences.pairs?.length ?? 0) > before).toBe(pushed);
-  });
+  ])(
+    're-pushes the notification preference %s minutes after the last refresh: %s',
+    async (minutes, pushed) => {
+      store.dispatch(
+        changeSetting({ setting: 'onGoingAndroidNotification', value: 'NOTIFX_ON:123:60:Oslo:NO' }),
+      );
+      localStorage.setItem(MINUTES_SINCE_NOTIFICATION_UPDATE, String(Date.now() / 60_000 - minutes));
+      const before = recordedPreferences.pairs?.length ?? 0;
+      await checkFixedNotificationLastUpdate();
+      expect((recordedPreferences.pairs?.length ?? 0) > before).toBe(pushed);
+    },
+  );
 });
 
 describe('registry', () => {
   it('registers every screen name in order', () => {
-    expect(registrations.map(([n]) => n).slice(0, 6)).toEqual(['MapScreen', 'MainScreen', 'DailyScreen', 'HourlyScreen', 'ChartScreen', 'ChartModal']);
+    expect(registrations.map(([n]) => n).slice(0, 6)).toEqual([
+      'MapScreen',
+      'MainScreen',
+      'DailyScreen',
+      'HourlyScreen',
+      'ChartScreen',
+      'ChartModal',
+    ]);
     expect(registrations).toHaveLength(30);
-    expect(Object.fromEntries(registrations)).toMatchObject({ Settings: 'plain', ConsentScreen: 'picture', Ad: 'bare', ObservationHistory: 'picture' });
+    expect(Object.fromEntries(registrations)).toMatchObject({
+      Settings: 'plain',
+      ConsentScreen: 'picture',
+      Ad: 'bare',
+      ObservationHistory: 'picture',
+    });
+  });
+
+  it('has a real screen behind every name', () => {
+    expect(registrations.filter(([name]) => !screenFor(name)).map(([name]) => name)).toEqual([]);
+    const navigation = { registerComponent: vi.fn() };
+    registerScreens(navigation as never);
+    expect(navigation.registerComponent).toHaveBeenCalledTimes(registrations.length);
   });
 });

@@ -5,11 +5,26 @@ import { pushedOptions } from '../app/openers';
 import { store } from '../store';
 import { getLanguage } from '../store/settings';
 import { translate } from '../translations';
+import type { RainNotification } from '../services/pushClient';
 
 export const NOTIFICATION_MENU_ID = 'notificationMenuId';
 
 export type NotificationType = 'ongoing' | 'rain';
 export type RainLocationType = 'track' | 'current' | 'search' | 'place';
+
+/**
+ * The place of a notification, handed from screen to screen. The ongoing kind uses "GPS" as the
+ * id of the device's own position and carries no coordinates; the rain kind carries the point
+ * (null id, name and country when it follows the device). The map's bell hands the shown
+ * place's whole weather record, which has these fields among others.
+ */
+export interface NotificationLocation {
+  location_id: string | null;
+  name?: string | null;
+  country_name?: string | null;
+  latitude?: number;
+  longitude?: number;
+}
 
 /** Options with the given text as the title, as every pushed notification screen but the search. */
 function titledOptions(title: string): Options {
@@ -18,7 +33,13 @@ function titledOptions(title: string): Options {
   return options;
 }
 
-async function push(onId: string, name: string, id: string, passProps: PassProps, options: Options): Promise<void> {
+async function push(
+  onId: string,
+  name: string,
+  id: string,
+  passProps: PassProps,
+  options: Options,
+): Promise<void> {
   await Navigation.push(onId, { component: { id, name, passProps, options } });
 }
 
@@ -28,7 +49,13 @@ export const openNotificationLocationSelect = (
   type: NotificationType,
   openedFrom: string | null = null,
 ) =>
-  push(componentId, 'NotificationLocationSelectScreen', 'notificationLocationSelectId', { screenTitle, type, openedFrom }, titledOptions(screenTitle));
+  push(
+    componentId,
+    'NotificationLocationSelectScreen',
+    'notificationLocationSelectId',
+    { screenTitle, type, openedFrom },
+    titledOptions(screenTitle),
+  );
 
 export const openNotificationSearch = (
   componentId: string,
@@ -48,7 +75,11 @@ export const openNotificationSearch = (
         height: 0,
         leftButtons: [],
         rightButtons: [],
-        searchBar: { visible: true, hideOnScroll: false, placeholder: translate('search', getLanguage(store.getState())) },
+        searchBar: {
+          visible: true,
+          hideOnScroll: false,
+          placeholder: translate('search', getLanguage(store.getState())),
+        },
       },
       bottomTabs: { visible: false },
     },
@@ -57,7 +88,7 @@ export const openNotificationSearch = (
 export const openNotificationLocationConfirm = (
   componentId: string,
   screenTitle: string,
-  locationData: unknown,
+  locationData: NotificationLocation,
   openedFromEditButton = false,
 ) =>
   push(
@@ -71,7 +102,7 @@ export const openNotificationLocationConfirm = (
 export const openRainLocationConfirm = (
   componentId: string,
   screenTitle: string,
-  locationData: unknown,
+  locationData: NotificationLocation,
   locationType: RainLocationType,
   openedFrom: string | null = null,
 ) =>
@@ -83,8 +114,19 @@ export const openRainLocationConfirm = (
     titledOptions(screenTitle),
   );
 
-export const openRainLocationEdit = (componentId: string, location: unknown, title: string, openedFrom: string | null = null) =>
-  push(componentId, 'RainLocationEditScreen', 'rainLocationEditId', { location, openedFrom }, titledOptions(title));
+export const openRainLocationEdit = (
+  componentId: string,
+  location: RainNotification,
+  title: string,
+  openedFrom: string | null = null,
+) =>
+  push(
+    componentId,
+    'RainLocationEditScreen',
+    'rainLocationEditId',
+    { location, openedFrom },
+    titledOptions(title),
+  );
 
 /** Ends a flow: back to where it began, or to the notification menu. */
 export async function finishNotification(openedFrom?: string | null): Promise<void> {

@@ -6,8 +6,8 @@ import { CRModal } from './CRModal';
 export { provideShellLinks, type ShellLinks } from './shellLinks';
 
 /** The first-run and consent screens by their registered names (the tutorial, what's-new and data-sharing screens load on first use). */
-export const onboardingScreens: Record<string, ComponentType<any>> = {
+export const onboardingScreens = {
   ConsentScreen: Consent,
   Ad,
   CRModal,
-};
+} satisfies Record<string, ComponentType<any>>;

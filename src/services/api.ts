@@ -19,6 +19,7 @@ export const ARTICLES_PATH = WEB_FI_ROOT;
 
 export const DATA_PATH = `${NODE_ROOT}mobile/`;
 export const MAPLOCATION_PATH = `${NODE_ROOT}mobile/maplocation/`;
+export const MAP_SYMBOL_PATH = `${NODE_ROOT}map/symbol/`;
 export const SEARCH_PATH = `${NODE_ROOT}locations/search/`;
 export const LOCATIONS_PATH = `${NODE_ROOT}locations/`;
 export const FAVOURITES_PATH = `${NODE_ROOT}data/recent/`;

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { resetRecorded } from '../platform/analytics';
+import { resetHaptics } from '../platform/haptics';
 import { resetRecordedPreferences } from '../platform/sharedPreferences';
 import { loadAllLanguages } from '../translations';
 
@@ -8,6 +9,7 @@ await loadAllLanguages();
 
 afterEach(() => {
   resetRecorded();
+  resetHaptics();
   resetRecordedPreferences();
   globalThis.localStorage?.clear();
 });

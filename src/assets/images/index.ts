@@ -7,6 +7,7 @@ import {
   mdiChartLine,
   mdiCheck,
   mdiCheckCircle,
+  mdiChevronDown,
   mdiChevronLeft,
   mdiChevronRight,
   mdiClockOutline,
@@ -223,6 +224,8 @@ export const pictures = {
   pressure_high_dark: pressureHigh,
   pressure_very_high_dark: pressureVeryHigh,
   daily: mdi(mdiCalendar),
+  /** The map legend panel's open and close arrow. */
+  expand: mdi(mdiChevronDown),
 } satisfies Record<string, Picture>;
 
 export type PictureName = keyof typeof pictures;

@@ -1,7 +1,6 @@
 import {
   Component,
   Fragment,
-  lazy,
   Suspense,
   useContext,
   useState,
@@ -16,6 +15,10 @@ import { crashLog, recordError } from '../../services/analytics';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { Button, Text } from '../UIKit';
+import { useTheme } from '../../theme';
+import { retryingLazy, type Loader } from './retryingLazy';
+
+export { IMPORT_ATTEMPTS, IMPORT_RETRY_DELAY_MS, retryingLazy } from './retryingLazy';
 
 // A failure inside one screen stays in that screen's place: the rest of the app stays usable.
 // Every lazily loaded screen goes through `lazyScreen`, which retries a failed chunk load.
@@ -33,19 +36,17 @@ function useLanguage(): string | undefined {
 /** What shows in a failed screen's place: a short message and a retry. */
 export function ErrorFallback({ onRetry }: { onRetry: () => void }) {
   const language = useLanguage();
+  const { colors } = useTheme();
   return (
     <View style={styles.fallback} testID="screen-error" accessibilityRole="alert">
       <Text style={styles.title} bold>
         {translate('error', language)}
       </Text>
-      <Button
-        rectangle
-        onPress={onRetry}
-        style={styles.button}
-        testID="screen-error-retry"
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>{translate('retry', language)}</Text>
+      <Button rectangle onPress={onRetry} testID="screen-error-retry" accessibilityRole="button">
+        {/* the kit's button styles its surface and its content alike: the frame goes inside */}
+        <View style={[styles.button, { borderColor: colors.text.normal }]}>
+          <Text style={styles.buttonText}>{translate('retry', language)}</Text>
+        </View>
       </Button>
     </View>
   );
@@ -89,27 +90,6 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
-
-/** Tries of a chunk import before the screen shows its failure, and the pause between them. */
-export const IMPORT_ATTEMPTS = 3;
-export const IMPORT_RETRY_DELAY_MS = 400;
-
-async function importWithRetry<P>(
-  load: Loader<P>,
-  attempts = IMPORT_ATTEMPTS,
-): Promise<{ default: ComponentType<P> }> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await load();
-    } catch (error) {
-      // a short network loss or a dropped request: try again after a pause
-      if (attempt >= attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, IMPORT_RETRY_DELAY_MS * attempt));
-    }
-  }
-}
-
 /** A lazily loaded screen; `preload` brings its chunk in ahead of its first use. */
 export type LazyScreen<P> = ComponentType<P> & {
   preload(): Promise<void>;
@@ -130,50 +110,24 @@ export function lazyScreen<P extends object>(
   name: string,
   statics: { options?: unknown } = {},
 ): LazyScreen<P> {
-  let failed = false;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  // one import for the preload and the first draw
-  const fetchChunk = () =>
-    (pending ??= importWithRetry(load).then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        failed = true;
-        pending = null;
-        throw error;
-      },
-    ));
-  const make = () => lazy(fetchChunk);
-  let Screen = make();
+  const current = retryingLazy(load);
   function LazyScreen(props: P) {
     const [, redraw] = useState(0);
     // the navigation layer holds this screen's first appear until the content below is drawn
     useLateContent();
-    const retry = () => {
-      if (failed) {
-        failed = false;
-        Screen = make();
-      }
-      redraw((n) => n + 1);
-    };
-    const Shown = loaded ?? Screen;
+    // after a failed import this is a fresh component, which imports again
+    const Screen = current();
     return (
-      <ErrorBoundary name={name} onRetry={retry}>
+      <ErrorBoundary name={name} onRetry={() => redraw((n) => n + 1)}>
         <Suspense fallback={null}>
-          <Shown {...props} />
+          <Screen {...props} />
           <LateContentMounted />
         </Suspense>
       </ErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  LazyScreen.preload = () => fetchChunk().then(
-    () => undefined,
-    () => undefined,
-  );
+  LazyScreen.preload = current.preload;
   if (statics.options !== undefined) LazyScreen.options = statics.options;
   return LazyScreen as LazyScreen<P>;
 }
@@ -181,6 +135,6 @@ export function lazyScreen<P extends object>(
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 4 },
+  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, borderWidth: 1 },
   buttonText: { fontSize: 16 },
 });

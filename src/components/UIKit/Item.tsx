@@ -26,6 +26,9 @@ export interface ItemProps extends Omit<RowProps, 'style'> {
 export const LONG_PRESS_MS = 100;
 
 const SEE_THROUGH = 'rgba(255,255,255,0)';
+// A row grows into free space but starts from its own size, so a height it is given holds
+// (the layout's flex shorthand would start it from nothing, dropping that height).
+const OWN_SIZE: ViewStyle = { flexBasis: 'auto' };
 
 function background(colors: ThemeColors, key: string | undefined): string | undefined {
   if (key === undefined) return colors.item;
@@ -56,7 +59,18 @@ function frameStyle(colors: ThemeColors, border: ItemBorder | undefined, withSha
 }
 
 /** The themed row that is the body of every list entry. */
-export function Item({ color, border, shadow = false, buttonRadius = 0, onPress, onLongPress, onPressOut, style, children, ...rest }: ItemProps) {
+export function Item({
+  color,
+  border,
+  shadow = false,
+  buttonRadius = 0,
+  onPress,
+  onLongPress,
+  onPressOut,
+  style,
+  children,
+  ...rest
+}: ItemProps) {
   const { colors } = useTheme();
   const backgroundColor = background(colors, color);
   const frame = frameStyle(colors, border, shadow && backgroundColor !== SEE_THROUGH);
@@ -64,8 +78,13 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
   if (onLongPress || onPressOut) {
     // Press-and-hold form: no background of its own; the caller's style brings any.
     return (
-      <TouchSurface onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut} delayLongPress={LONG_PRESS_MS}>
-        <Row {...rest} style={[frame, style]}>
+      <TouchSurface
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        delayLongPress={LONG_PRESS_MS}
+      >
+        <Row {...rest} style={[frame, OWN_SIZE, style]}>
           {children}
         </Row>
       </TouchSurface>
@@ -76,7 +95,7 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
     return (
       <View style={[frame, { backgroundColor, borderRadius: buttonRadius }]}>
         <Button rectangle highlightColor={colors.itemPressed} onPress={onPress}>
-          <Row {...rest} style={style}>
+          <Row {...rest} style={[OWN_SIZE, style]}>
             {children}
           </Row>
         </Button>
@@ -84,7 +103,7 @@ export function Item({ color, border, shadow = false, buttonRadius = 0, onPress,
     );
   }
   return (
-    <Row {...rest} style={[frame, style, { backgroundColor }]}>
+    <Row {...rest} style={[frame, OWN_SIZE, style, { backgroundColor }]}>
       {children}
     </Row>
   );

@@ -20,7 +20,14 @@ export const buildConfig: BuildConfig = {
   adNetworkCode: setting(import.meta.env?.VITE_AD_NETWORK_CODE, '0000000'),
   // No key is built in: a build that should measure sets VITE_MEASUREMENT_CLIENT_KEY.
   measurementClientKey: setting(import.meta.env?.VITE_MEASUREMENT_CLIENT_KEY, ''),
-  measurementPrivacyUrl: setting(import.meta.env?.VITE_MEASUREMENT_PRIVACY_URL, local('/web/vendor/privacy_policy')),
+  measurementPrivacyUrl: setting(
+    import.meta.env?.VITE_MEASUREMENT_PRIVACY_URL,
+    local('/web/vendor/privacy_policy'),
+  ),
   storeUrl: setting(import.meta.env?.VITE_STORE_URL, local('/web/store/ostrel-weather')),
+  backgroundHelpUrl: setting(
+    import.meta.env?.VITE_BACKGROUND_HELP_URL,
+    local('/web/help/background-restrictions'),
+  ),
   adsGdpr: gdprSetting(import.meta.env?.VITE_ADS_GDPR),
 };

@@ -8,6 +8,8 @@ export interface BuildConfig {
   measurementPrivacyUrl: string;
   /** The app's page in the app store, shared by the share prompt. */
   storeUrl: string;
+  /** A public help page on how phone makers stop apps in the background. */
+  backgroundHelpUrl: string;
   /**
    * Whether the GDPR applies to this user for the ads consent: "yes", "no", or "region"
    * to decide from the device region.

@@ -1,14 +1,17 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { clearAmbientCache } from './cache';
 import type { MapPlatform, MapViewProps } from './types';
 
 export type * from './types';
 export { clearAmbientCache } from './cache';
 
-// The map library is large: it loads in a chunk of its own the first time a map is drawn.
-const LazyMap = lazy(() => import('./maplibre'));
+// The map library is large: it loads in a chunk of its own the first time a map is drawn. A
+// failed load goes to the screen's error boundary; its retry draws the map again and imports anew.
+const lazyMap = retryingLazy(() => import('./maplibre'));
 
 function MapView(props: MapViewProps) {
+  const LazyMap = lazyMap();
   return (
     <Suspense fallback={null}>
       <LazyMap {...props} />

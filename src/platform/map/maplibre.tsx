@@ -1,13 +1,31 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import type { MapCamera, MapViewProps } from './types';
+import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
+import type {
+  MapCamera,
+  MapFeature,
+  MapHandle,
+  MapImageSpec,
+  MapPressEvent,
+  MapRegion,
+  MapViewProps,
+} from './types';
 
 // Bundled, the library cannot find its worker by itself.
 maplibregl.setWorkerUrl(workerUrl);
 
-function parseStyle(text: string): maplibregl.StyleSpecification | null {
+/** A press held this long, without moving, is a long press. */
+export const LONG_PRESS_MS = 500;
+const LONG_PRESS_SLOP_PX = 8;
+
+type Json = Record<string, unknown>;
+const EMPTY_STYLE: Json = { version: 8, sources: {}, layers: [] };
+const NOTHING: Declared = { sources: [], layers: [] };
+
+function parseStyle(text: string): Json | null {
   try {
     const style = JSON.parse(text);
     return style && typeof style === 'object' && style.version === 8 ? style : null;
@@ -16,25 +34,201 @@ function parseStyle(text: string): maplibregl.StyleSpecification | null {
   }
 }
 
+const layerIds = (style: Json) =>
+  Array.isArray(style.layers) ? (style.layers as Json[]).map((l) => String(l.id)) : [];
+
 function applyCamera(map: maplibregl.Map, camera: MapCamera) {
   map.setMinZoom(camera.minZoom);
   map.setMaxZoom(camera.maxZoom);
   map.easeTo({ center: camera.center, zoom: camera.zoom, duration: camera.animationDuration });
 }
 
+function regionOf(map: maplibregl.Map): MapRegion {
+  const b = map.getBounds();
+  return {
+    zoom: map.getZoom(),
+    bounds: { ne: [b.getEast(), b.getNorth()], sw: [b.getWest(), b.getSouth()] },
+  };
+}
+
+function pressOf(event: { lngLat: maplibregl.LngLat; point: { x: number; y: number } }): MapPressEvent {
+  return { coordinates: [event.lngLat.lng, event.lngLat.lat], point: { x: event.point.x, y: event.point.y } };
+}
+
+function run(map: maplibregl.Map, op: MapOp) {
+  switch (op.op) {
+    case 'removeLayer':
+      if (map.getLayer(op.id)) map.removeLayer(op.id);
+      return;
+    case 'removeSource':
+      if (map.getSource(op.id)) map.removeSource(op.id);
+      return;
+    case 'addSource':
+      if (!map.getSource(op.id)) map.addSource(op.id, op.source as unknown as maplibregl.SourceSpecification);
+      return;
+    case 'setData':
+      (map.getSource(op.id) as maplibregl.GeoJSONSource | undefined)?.setData(op.data as never);
+      return;
+    case 'addLayer':
+      if (map.getLayer(String(op.layer.id))) return;
+      map.addLayer(
+        op.layer as unknown as maplibregl.AddLayerObject,
+        op.beforeId && map.getLayer(op.beforeId) ? op.beforeId : undefined,
+      );
+      return;
+    case 'setPaint':
+      map.setPaintProperty(op.id, op.name as keyof maplibregl.AllPaintProperties, op.value as never);
+      return;
+    case 'setLayout':
+      map.setLayoutProperty(op.id, op.name as keyof maplibregl.AllLayoutProperties, op.value as never);
+      return;
+    case 'setFilter':
+      map.setFilter(op.id, op.filter as maplibregl.FilterSpecification | null);
+      return;
+    case 'setZoomRange':
+      map.setLayerZoomRange(op.id, op.minzoom, op.maxzoom);
+      return;
+  }
+}
+
+/** Pictures drawn once from their SVG text and kept for the life of the map. */
+class ImageRegistry {
+  private specs = new Map<string, MapImageSpec>();
+  private drawn = new Map<string, Promise<HTMLImageElement | null>>();
+
+  constructor(private readonly map: maplibregl.Map) {}
+
+  has(name: string) {
+    return this.specs.has(name);
+  }
+
+  /** Takes the declared pictures; new or changed ones are drawn and added once drawn. */
+  declare(images: Readonly<Record<string, MapImageSpec>>) {
+    for (const [name, spec] of Object.entries(images)) {
+      const known = this.specs.get(name);
+      if (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio) continue;
+      this.specs.set(name, spec);
+      this.drawn.delete(name);
+      void this.add(name, Boolean(known));
+    }
+  }
+
+  private draw(name: string): Promise<HTMLImageElement | null> {
+    let image = this.drawn.get(name);
+    if (!image) {
+      const spec = this.specs.get(name)!;
+      const element = new Image();
+      element.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(spec.svg);
+      image = element.decode().then(
+        () => element,
+        () => null,
+      );
+      this.drawn.set(name, image);
+    }
+    return image;
+  }
+
+  /** Adds a picture to the map's current style, replacing an older drawing of the same name. */
+  async add(name: string, replace = false): Promise<void> {
+    const spec = this.specs.get(name);
+    if (!spec) return;
+    const image = await this.draw(name);
+    if (!image || this.specs.get(name) !== spec) return;
+    try {
+      const options = { pixelRatio: spec.pixelRatio ?? 1 };
+      if (!this.map.hasImage(name)) this.map.addImage(name, image, options);
+      else if (replace) {
+        this.map.removeImage(name);
+        this.map.addImage(name, image, options);
+      }
+    } catch {
+      // a map removed meanwhile has nothing to add to
+    }
+  }
+
+  /** After a style was rebuilt from scratch, its pictures are gone: every one comes back. */
+  restore() {
+    for (const name of this.specs.keys()) void this.add(name);
+  }
+}
+
+/** What the browser tests and benchmarks read of the live map, in builds made for them. */
+export interface MapProbe {
+  sourceIds(): string[];
+  layerIds(): string[];
+  /** `performance.now()` of each drawn frame, the latest 2000. */
+  renders: number[];
+  /** Draws the unchanged map again, for the cost of a frame as such. */
+  repaint(): void;
+  center(): [number, number];
+  zoom(): number;
+}
+
+function exposeForTests(map: maplibregl.Map) {
+  const probe: MapProbe = {
+    sourceIds: () => Object.keys(map.getStyle()?.sources ?? {}),
+    layerIds: () => (map.getStyle()?.layers ?? []).map((l) => l.id),
+    renders: [],
+    repaint: () => map.triggerRepaint(),
+    center: () => map.getCenter().toArray() as [number, number],
+    zoom: () => map.getZoom(),
+  };
+  map.on('render', () => {
+    probe.renders.push(performance.now());
+    if (probe.renders.length > 2000) probe.renders.splice(0, 1000);
+  });
+  (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap = probe;
+}
+
+interface Pinned {
+  marker: maplibregl.Marker;
+  element: HTMLDivElement;
+}
+
 /** The map drawn by maplibre-gl into a plain element that fills its parent. */
-export default function MaplibreMap({ styleJson, camera, testID, onLoaded }: MapViewProps) {
+export default function MaplibreMap(props: MapViewProps) {
+  const { styleJson, camera, sources, layers, images, annotations, attributionPosition, testID, ref } = props;
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
-  const first = useRef({ styleJson, camera, onLoaded });
+  const registry = useRef<ImageRegistry | null>(null);
+  // What the map shows now, and what it was last asked to show.
+  const applied = useRef<Declared>(NOTHING);
+  const wanted = useRef<Declared>(NOTHING);
+  const base = useRef({ text: styleJson, ids: [] as string[] });
+  const ready = useRef(false);
+  const lastCamera = useRef(camera);
+  const handlers = useRef(props);
+  handlers.current = props;
+  const pressing = useRef(false);
+  const pendingMove = useRef<(() => void) | null>(null);
+  const [pinned, setPinned] = useState<Record<string, Pinned>>({});
+  // The map as state too, so that what waits for it (the annotations) runs once it exists.
+  const [created, setCreated] = useState<maplibregl.Map | null>(null);
+
+  /** Brings the map's own sources and layers to the declared ones. */
+  const sync = () => {
+    const map = mapRef.current;
+    if (!map || !ready.current) return;
+    const ops = planUpdate(applied.current, wanted.current, base.current.ids);
+    applied.current = wanted.current;
+    for (const op of ops) {
+      try {
+        run(map, op);
+      } catch {
+        // One refused step (an expression the map rejects) leaves the rest of the map drawn.
+      }
+    }
+  };
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
-    const { styleJson: text, camera: start, onLoaded: loaded } = first.current;
+    const { styleJson: text, camera: start } = handlers.current;
+    const first = parseStyle(text) ?? EMPTY_STYLE;
+    base.current = { text, ids: layerIds(first) };
     const map = new maplibregl.Map({
       container: element,
-      style: parseStyle(text) ?? { version: 8, sources: {}, layers: [] },
+      style: first as unknown as maplibregl.StyleSpecification,
       center: start.center,
       zoom: start.zoom,
       minZoom: start.minZoom,
@@ -44,35 +238,220 @@ export default function MaplibreMap({ styleJson, camera, testID, onLoaded }: Map
       touchPitch: false,
       maxPitch: 0,
       attributionControl: false,
+      // Symbols and new tiles show at once: a fade would keep the map drawing every frame.
+      fadeDuration: 0,
+      // Chinese names draw from the tile service's glyphs too: a phone may have no local CJK font.
+      localIdeographFontFamily: false,
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
-    map.once('load', () => loaded?.());
+    const images = new ImageRegistry(map);
+    registry.current = images;
+    // A picture asked for before it was drawn is waited for, not reported missing.
+    map.setMissingStyleImageResolver(async (name) => {
+      if (images.has(name)) await images.add(name);
+    });
+    // Failed tiles are the tile service's business: the map draws what it has, quietly.
+    map.on('error', () => undefined);
+    // A style rebuilt from scratch takes no steps until it has loaded.
+    map.on('styledataloading', () => {
+      ready.current = false;
+    });
+    map.on('style.load', () => {
+      // The first style, or a new one that had to be built from scratch: it holds only what the
+      // declarations held when it was composed, and none of the pictures.
+      ready.current = true;
+      images.restore();
+      sync();
+    });
+    map.once('load', () => {
+      handlers.current.onLoaded?.();
+      handlers.current.onRegionChange?.(regionOf(map));
+    });
+    map.on('moveend', () => handlers.current.onRegionChange?.(regionOf(map)));
+
+    // The map stops any camera move while a finger or button is down, so a move asked for then
+    // (as a long press does) waits for the release.
+    const lift = () => {
+      if (!pressing.current) return;
+      pressing.current = false;
+      const move = pendingMove.current;
+      pendingMove.current = null;
+      if (move) setTimeout(move, 0);
+    };
+    window.addEventListener('pointerup', lift, true);
+    window.addEventListener('pointercancel', lift, true);
+    window.addEventListener('touchend', lift, true);
+    window.addEventListener('mouseup', lift, true);
+
+    // A long press is a press held still; the click that ends it is no press of its own.
+    let hold: ReturnType<typeof setTimeout> | null = null;
+    let heldAt: { x: number; y: number } | null = null;
+    let longPressed = false;
+    const release = () => {
+      if (hold) clearTimeout(hold);
+      hold = null;
+      heldAt = null;
+    };
+    const press = (event: maplibregl.MapMouseEvent | maplibregl.MapTouchEvent) => {
+      if ('points' in event && event.points.length !== 1) return release();
+      release();
+      pressing.current = true;
+      longPressed = false;
+      heldAt = { x: event.point.x, y: event.point.y };
+      const at = pressOf(event);
+      hold = setTimeout(() => {
+        hold = null;
+        longPressed = true;
+        handlers.current.onLongPress?.(at);
+      }, LONG_PRESS_MS);
+    };
+    const move = (event: maplibregl.MapMouseEvent | maplibregl.MapTouchEvent) => {
+      if (heldAt && Math.hypot(event.point.x - heldAt.x, event.point.y - heldAt.y) > LONG_PRESS_SLOP_PX)
+        release();
+    };
+    map.on('mousedown', press);
+    map.on('touchstart', press);
+    map.on('mousemove', move);
+    map.on('touchmove', move);
+    map.on('mouseup', release);
+    map.on('touchend', release);
+    map.on('touchcancel', release);
+    map.on('dragstart', release);
+    map.on('zoomstart', release);
+    map.on('click', (event) => {
+      if (longPressed) {
+        longPressed = false;
+        return;
+      }
+      handlers.current.onPress?.(pressOf(event));
+    });
+    map.on('contextmenu', (event) => {
+      event.preventDefault();
+      release();
+      handlers.current.onLongPress?.(pressOf(event));
+    });
+
     mapRef.current = map;
+    setCreated(map);
+    if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
+      release();
+      for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
+        window.removeEventListener(type, lift, true);
       mapRef.current = null;
+      registry.current = null;
+      ready.current = false;
+      applied.current = NOTHING;
       map.remove();
     };
   }, []);
 
+  // A new base document: changed in place, keeping the declared sources, layers and pictures.
   useEffect(() => {
+    const map = mapRef.current;
     const style = parseStyle(styleJson);
-    if (mapRef.current && style && styleJson !== first.current.styleJson) {
-      first.current.styleJson = styleJson;
-      mapRef.current.setStyle(style);
-    }
+    if (!map || !style || styleJson === base.current.text) return;
+    base.current = { text: styleJson, ids: layerIds(style) };
+    // The declarations go into the new document before it is compared with the shown one, so
+    // only the base layers that differ change; while the first one still loads, it starts over.
+    map.setStyle(style as unknown as maplibregl.StyleSpecification, {
+      diff: ready.current,
+      transformStyle: (_previous, next) => {
+        applied.current = wanted.current;
+        return composeStyle(next as unknown as Json, wanted.current.sources, wanted.current.layers) as never;
+      },
+    });
   }, [styleJson]);
+
+  useEffect(() => {
+    wanted.current = { sources: sources ?? [], layers: layers ?? [] };
+    sync();
+  }, [sources, layers]);
+
+  useEffect(() => {
+    if (images) registry.current?.declare(images);
+  }, [images]);
 
   const { center, zoom, minZoom, maxZoom, animationDuration } = camera;
   useEffect(() => {
     const map = mapRef.current;
-    const last = first.current.camera;
     const next = { center, zoom, minZoom, maxZoom, animationDuration };
-    if (!map || JSON.stringify(last) === JSON.stringify(next)) return;
-    first.current.camera = next;
+    if (!map || JSON.stringify(lastCamera.current) === JSON.stringify(next)) return;
+    lastCamera.current = next;
     applyCamera(map, next);
   }, [center, zoom, minZoom, maxZoom, animationDuration]);
 
-  return <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0 }} />;
+  useEffect(() => {
+    const corner = container.current?.querySelector<HTMLElement>('.maplibregl-ctrl-bottom-left');
+    if (!corner || !attributionPosition) return;
+    corner.style.left = `${attributionPosition.left}px`;
+    corner.style.bottom = `${attributionPosition.bottom}px`;
+  }, [attributionPosition]);
+
+  // Annotations: one marker element per id, its view drawn into it through a portal.
+  useEffect(() => {
+    const map = created;
+    if (!map) return;
+    setPinned((current) => {
+      const next: Record<string, Pinned> = {};
+      for (const annotation of annotations ?? []) {
+        const known = current[annotation.id];
+        if (known) {
+          known.marker.setLngLat(annotation.coordinate);
+          next[annotation.id] = known;
+          continue;
+        }
+        const element = document.createElement('div');
+        element.dataset.testid = `map-annotation-${annotation.id}`;
+        const marker = new maplibregl.Marker({ element, anchor: 'center' })
+          .setLngLat(annotation.coordinate)
+          .addTo(map);
+        next[annotation.id] = { marker, element };
+      }
+      for (const [id, old] of Object.entries(current)) if (!next[id]) old.marker.remove();
+      return next;
+    });
+  }, [annotations, created]);
+
+  useImperativeHandle(
+    ref,
+    (): MapHandle => ({
+      async queryRenderedFeatures(point, query = {}) {
+        const map = mapRef.current;
+        if (!map || !ready.current) return [];
+        const known = query.layerIds?.filter((id) => map.getLayer(id));
+        if (query.layerIds && known!.length === 0) return [];
+        try {
+          const found = map.queryRenderedFeatures([point.x, point.y], {
+            ...(known ? { layers: known } : {}),
+            ...(query.filter ? { filter: query.filter as maplibregl.FilterSpecification } : {}),
+          });
+          return found.map((f): MapFeature => ({
+            id: f.id,
+            layerId: f.layer.id,
+            geometryType: f.geometry.type,
+            properties: { ...f.properties },
+          }));
+        } catch {
+          return [];
+        }
+      },
+      moveTo(target, duration) {
+        const move = () => mapRef.current?.easeTo({ center: target, duration });
+        if (pressing.current) pendingMove.current = move;
+        else move();
+      },
+    }),
+    [],
+  );
+
+  return (
+    <div ref={container} data-testid={testID} style={{ position: 'absolute', inset: 0 }}>
+      {(annotations ?? []).map((a) =>
+        pinned[a.id] ? createPortal(a.children, pinned[a.id].element, a.id) : null,
+      )}
+    </div>
+  );
 }

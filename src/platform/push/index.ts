@@ -1,8 +1,14 @@
 import type { PushMessaging, RemoteMessage } from './types';
+import { startDelivery, stopDelivery } from './delivery';
+import { messageHandlers, openMessage, openedHandlers, receiveMessage } from './handlers';
 
 export type { PushMessaging, RemoteMessage } from './types';
+export { PushNotificationHost, shownNotifications } from './Host';
 
 const TOKEN_KEY = 'push:deviceToken';
+// The device stays registered across starts, as a phone does; a page that never took part
+// in a rain flow never registers, so it never polls for messages.
+const REGISTERED_KEY = 'push:registered';
 
 function randomToken(): string {
   const bytes = new Uint8Array(24);
@@ -10,9 +16,10 @@ function randomToken(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-let registered = false;
-const openedHandlers = new Set<(m: RemoteMessage) => void>();
-const messageHandlers = new Set<(m: RemoteMessage) => void | Promise<void>>();
+const storage = () => globalThis.localStorage as Storage | undefined;
+const isRegistered = () => storage()?.getItem(REGISTERED_KEY) === '1';
+const storedToken = () => storage()?.getItem(TOKEN_KEY) ?? null;
+
 let initialNotification: RemoteMessage | null | undefined;
 
 function readInitialNotification(): RemoteMessage | null {
@@ -28,25 +35,37 @@ function readInitialNotification(): RemoteMessage | null {
   }
 }
 
+/** Starts listening for this device's messages once it is registered and the app handles opens. */
+function maybeStartDelivery(soon: boolean) {
+  const token = storedToken();
+  if (isRegistered() && token && openedHandlers.size > 0) startDelivery(token, soon);
+}
+
 export const pushMessaging: PushMessaging = {
   async getToken() {
     // A stable per-installation token, as a push service would issue.
-    const ls = globalThis.localStorage;
-    let token = ls?.getItem(TOKEN_KEY) ?? null;
+    let token = storedToken();
     if (!token) {
       token = randomToken();
-      ls?.setItem(TOKEN_KEY, token);
+      storage()?.setItem(TOKEN_KEY, token);
     }
     return token;
   },
   async deleteToken() {
-    globalThis.localStorage?.removeItem(TOKEN_KEY);
+    stopDelivery();
+    storage()?.removeItem(TOKEN_KEY);
+  },
+  async isDeviceRegisteredForRemoteMessages() {
+    return isRegistered();
   },
   async registerDeviceForRemoteMessages() {
-    registered = true;
+    storage()?.setItem(REGISTERED_KEY, '1');
+    await pushMessaging.getToken();
+    maybeStartDelivery(true);
   },
   async unregisterDeviceForRemoteMessages() {
-    registered = false;
+    storage()?.removeItem(REGISTERED_KEY);
+    stopDelivery();
   },
   async getInitialNotification() {
     if (initialNotification === undefined) initialNotification = readInitialNotification();
@@ -56,7 +75,12 @@ export const pushMessaging: PushMessaging = {
   },
   onNotificationOpenedApp(handler) {
     openedHandlers.add(handler);
-    return () => openedHandlers.delete(handler);
+    // registered at start: listening waits until the start has settled
+    maybeStartDelivery(false);
+    return () => {
+      openedHandlers.delete(handler);
+      if (openedHandlers.size === 0) stopDelivery();
+    };
   },
   onMessage(handler) {
     messageHandlers.add(handler);
@@ -66,11 +90,7 @@ export const pushMessaging: PushMessaging = {
 
 /** Delivery side of the web layer: what a push service (or a test) hands to the app. */
 export const pushDelivery = {
-  isRegistered: () => registered,
-  open(message: RemoteMessage) {
-    openedHandlers.forEach((h) => h(message));
-  },
-  receive(message: RemoteMessage) {
-    messageHandlers.forEach((h) => void h(message));
-  },
+  isRegistered,
+  open: openMessage,
+  receive: receiveMessage,
 };

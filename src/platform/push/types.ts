@@ -10,6 +10,8 @@ export interface RemoteMessage {
 export interface PushMessaging {
   getToken(): Promise<string>;
   deleteToken(): Promise<void>;
+  /** Whether the device receives remote messages. */
+  isDeviceRegisteredForRemoteMessages(): Promise<boolean>;
   registerDeviceForRemoteMessages(): Promise<void>;
   unregisterDeviceForRemoteMessages(): Promise<void>;
   /** The notification whose opening started the app, or null. */

@@ -53,10 +53,18 @@ afterEach(() => {
 
 const appear = (passProps: Record<string, unknown>) =>
   act(async () => {
-    await bound!.componentDidAppear?.({ componentId: 'MapId', componentName: 'MapScreen', componentType: 'Component', passProps } as ComponentEvent);
+    await bound!.componentDidAppear?.({
+      componentId: 'MapId',
+      componentName: 'MapScreen',
+      componentType: 'Component',
+      passProps,
+    } as ComponentEvent);
   });
 
-function setup(props: { showMapBadge?: boolean } = {}, options: { isDark?: boolean; palette?: 'nightSky' } = {}) {
+function setup(
+  props: { showMapBadge?: boolean } = {},
+  options: { isDark?: boolean; palette?: 'nightSky' } = {},
+) {
   return renderKit(<MapScreen componentId="MapId" {...props} />, options);
 }
 
@@ -70,7 +78,10 @@ describe('the Map tab', () => {
     expect(last.camera).toMatchObject({ zoom: 5.5, minZoom: 2, maxZoom: 13, animationDuration: 700 });
     const style = JSON.parse(last.styleJson);
     expect(style.name).toBe('Ostrel Light White');
-    expect(style.layers.map((l: { id: string }) => l.id)).toEqual(expect.arrayContaining(['water_background', 'water', 'coastline', 'boundary_3']));
+    // Without a place there is no layer, no marker and no control: only the coastlines over the base map.
+    expect(last.layers!.map((l) => l.id)).toEqual(['coastline', 'coastline-hires']);
+    expect(screen.queryByTestId('map-layer-button')).toBeNull();
+    expect(screen.queryByTestId('map-slider')).toBeNull();
   });
 
   it('centres on the loaded place and draws the dark look with a dark palette', () => {
@@ -90,7 +101,9 @@ describe('the Map tab', () => {
     await appear({ showMapBadge: true });
     await appear({ showMapBadge: true });
     expect(merge).toHaveBeenCalledTimes(2);
-    expect(merge).toHaveBeenCalledWith('MapId', { bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } } });
+    expect(merge).toHaveBeenCalledWith('MapId', {
+      bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } },
+    });
     expect(await get(mapLastOpenKey, 0)).toBe(1_700_000_000_000);
     expect(interstitial).toHaveBeenCalledTimes(2);
   });

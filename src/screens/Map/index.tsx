@@ -5,11 +5,11 @@ import { setTelemetryEnabled } from '../../platform/map';
 import { checkAndDisplayInterstitial } from '../../services/ads';
 import { clearMapAmbientCacheIfRequired, mapLastOpenKey, set } from '../../services/storage';
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
-import MapView from './View/Map';
+import { MAP_ID } from './ids';
+import MapView from './View/MapView';
 import { mapScreenOptions } from './options';
 
-export const MAP_SCREEN = 'MapScreen';
-export const MAP_ID = 'MapId';
+export { MAP_ID, MAP_SCREEN } from './ids';
 
 export interface MapProps {
   componentId?: string;
@@ -44,7 +44,9 @@ export class Map extends Component<MapProps, MapState> {
     this.setState({ visible: true });
     const showMapBadge = event?.passProps?.showMapBadge ?? this.props.showMapBadge;
     if (showMapBadge === true) {
-      Navigation.mergeOptions(MAP_ID, { bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } } });
+      Navigation.mergeOptions(MAP_ID, {
+        bottomTab: { dotIndicator: { color: 'white', size: 1, visible: false } },
+      });
       set(mapLastOpenKey, Date.now());
     }
     await clearMapAmbientCacheIfRequired();
@@ -59,7 +61,7 @@ export class Map extends Component<MapProps, MapState> {
     return (
       <View style={styles.screen} testID="map-screen">
         <View style={styles.body}>
-          <MapView />
+          <MapView visible={this.state.visible} badge={this.props.showMapBadge ?? false} />
         </View>
       </View>
     );

@@ -1,18 +1,16 @@
 // The create button of the ongoing-notification confirm screen and the steps that switch the
 // ongoing notification on.
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text } from '../../components/UIKit';
 import { Alert } from '../../platform/alert';
 import { permissions } from '../../platform/permissions';
-import { useTheme } from '../../theme';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { getLanguage } from '../../store/settings';
 import { setUnit } from '../../services/settings';
 import { MINUTES_SINCE_NOTIFICATION_UPDATE, set } from '../../services/storage';
-import { checkAndroidPermissions } from '../../services/notificationPermissions';
+import { checkAndroidPermissions, checkOrRequestNotifications } from '../../services/notificationPermissions';
 import { translate } from '../../translations';
 import { finishNotification } from '../notificationNavigation';
+import { NotificationButton } from '../notificationKit';
 import { isGPSLocation } from '.';
 
 export interface OngoingLocationData {
@@ -25,7 +23,13 @@ export type OngoingInterval = 'M15' | 'M30' | 'H1';
 
 /** The on value; a place that follows the device has no name or country, so those fields stay empty. */
 export function ongoingOnValue(locationData: OngoingLocationData, interval: string): string {
-  return ['NOTIFX_ON', locationData.location_id ?? '', interval, locationData.name ?? '', locationData.country_name ?? ''].join(':');
+  return [
+    'NOTIFX_ON',
+    locationData.location_id ?? '',
+    interval,
+    locationData.name ?? '',
+    locationData.country_name ?? '',
+  ].join(':');
 }
 
 export function resetNotificationLastUpdatedTime(): void {
@@ -61,7 +65,10 @@ function showSettingsAlert(title: string, message: string, language: string) {
     message,
     [
       { text: 'OK' },
-      { text: translate('settings', language), onPress: () => void permissions.openSettings().catch(() => undefined) },
+      {
+        text: translate('settings', language),
+        onPress: () => void permissions.openSettings().catch(() => undefined),
+      },
     ],
     { cancelable: true },
   );
@@ -80,10 +87,12 @@ export async function handleNotificationSetup(
   language: string,
 ): Promise<void> {
   try {
-    let granted = (await permissions.check('notifications')) === 'granted';
-    if (!granted) granted = (await permissions.request('notifications')) === 'granted';
-    if (!granted) {
-      showSettingsAlert(translate('error', language), translate('enableNotificationPermissions', language), language);
+    if (!(await checkOrRequestNotifications())) {
+      showSettingsAlert(
+        translate('error', language),
+        translate('enableNotificationPermissions', language),
+        language,
+      );
       return;
     }
     if (isGPSLocation(locationData.location_id) && !(await checkAndroidPermissions())) {
@@ -107,30 +116,14 @@ export function NotificationLocationConfirmButton({
   const [loading, setLoading] = useState(false);
   const dispatch = useAppDispatch();
   const language = useAppSelector((state) => getLanguage(state));
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <NotificationButton
       testID="create-notification"
-      accessibilityRole="button"
+      term="createNotification"
+      waiting={loading}
+      // the press has already done its work by then; a second one only repeats it
+      pressableWhileWaiting
       onPress={() => void handleNotificationSetup(locationData, interval, setLoading, dispatch, language)}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          width: Math.min(width - 40, 400),
-          backgroundColor: (loading ? colors.systemDisabled : colors.system) as string,
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
-    >
-      <Text color="white" style={styles.label}>
-        {translate(loading ? 'loading' : 'createNotification', language)}
-      </Text>
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { height: 40, marginHorizontal: 15, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 17, textAlign: 'center' },
-});

@@ -44,7 +44,8 @@ function setup(settings: Record<string, unknown> = {}) {
 }
 
 const pill = () => screen.getByTestId('rain-pill');
-const pushedNames = (pushed: ReturnType<typeof setup>['pushed']) => pushed.mock.calls.map(([, l]) => l.component.name);
+const pushedNames = (pushed: ReturnType<typeof setup>['pushed']) =>
+  pushed.mock.calls.map(([, l]) => l.component.name);
 
 describe('notification menu kinds', () => {
   it('starts locked with "-" on yellow until the screen comes into view', () => {
@@ -66,8 +67,18 @@ describe('notification menu kinds', () => {
 
   it.each<[string, unknown, string, boolean]>([
     ['no subscription', undefined, '0 / 10', true],
-    ['nine notifications', { id: 1, rainnotifs: Array.from({ length: 9 }, (_, i) => rain(i)) }, '9 / 10', true],
-    ['ten notifications', { id: 1, rainnotifs: Array.from({ length: 10 }, (_, i) => rain(i)) }, '10 / 10', false],
+    [
+      'nine notifications',
+      { id: 1, rainnotifs: Array.from({ length: 9 }, (_, i) => rain(i)) },
+      '9 / 10',
+      true,
+    ],
+    [
+      'ten notifications',
+      { id: 1, rainnotifs: Array.from({ length: 10 }, (_, i) => rain(i)) },
+      '10 / 10',
+      false,
+    ],
   ])('with %s stored, the pill reads the count', async (_name, stored, text, pressable) => {
     if (stored) set(SUBSCRIPTION_OBJECT_KEY, stored);
     const { pushed } = setup();
@@ -112,7 +123,10 @@ describe('subscribed notifications', () => {
     expect(within(screen.getByTestId('rain-notification-2')).getByText('Tampere')).toBeTruthy();
     fireEvent.click(screen.getByTestId('rain-edit-2'));
     expect(pushedNames(pushed)).toEqual(['RainLocationEditScreen']);
-    expect(pushed.mock.calls[0][1].component.passProps).toEqual({ location: rain(2, 'Tampere'), openedFrom: null });
+    expect(pushed.mock.calls[0][1].component.passProps).toEqual({
+      location: rain(2, 'Tampere'),
+      openedFrom: null,
+    });
     expect(pushed.mock.calls[0][1].component.options?.topBar?.title?.text).toBe('Tampere');
   });
 
@@ -132,6 +146,17 @@ describe('subscribed notifications', () => {
     });
   });
 
+  it.each([
+    ['en', 'M15', '15 minutes'],
+    ['fi', 'M30', '30 minuuttia'],
+    ['fi', 'H1', '60 minuuttia'],
+  ])('in %s the interval %s reads %s', async (language, interval, text) => {
+    set(ONGOING_NOTIFICATION_LATEST_KEY, `NOTIFX_ON:123:${interval}:Town:Land`);
+    setup({ language });
+    const row = await screen.findByTestId('ongoing-notification');
+    expect(within(row).getByText(text)).toBeTruthy();
+  });
+
   it('switches an ongoing notification off and on again with the same place and interval', async () => {
     set(ONGOING_NOTIFICATION_LATEST_KEY, 'NOTIFX_ON:123:M30:Town:Land');
     vi.spyOn(permissions, 'check').mockResolvedValue('granted');
@@ -147,7 +172,9 @@ describe('subscribed notifications', () => {
     await waitFor(() => expect(input()?.checked).toBe(false));
     expect(screen.getByTestId('ongoing-notification')).toBeTruthy();
     fireEvent.click(screen.getByTestId('ongoing-switch'));
-    await waitFor(() => expect(store.getState().settings.onGoingAndroidNotification).toBe('NOTIFX_ON:123:M30:Town:Land'));
+    await waitFor(() =>
+      expect(store.getState().settings.onGoingAndroidNotification).toBe('NOTIFX_ON:123:M30:Town:Land'),
+    );
     expect(located).not.toHaveBeenCalled();
   });
 
@@ -176,7 +203,10 @@ describe('subscribed notifications', () => {
     expect(pushed.mock.calls[0][1].component).toMatchObject({
       name: 'NotificationLocationConfirmScreen',
       id: 'notificationLocationConfirmId',
-      passProps: { openedFromEditButton: true, locationData: { location_id: '123', name: 'Town', country_name: 'Land' } },
+      passProps: {
+        openedFromEditButton: true,
+        locationData: { location_id: '123', name: 'Town', country_name: 'Land' },
+      },
     });
   });
 });

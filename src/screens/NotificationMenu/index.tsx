@@ -11,6 +11,7 @@ import { setUnit } from '../../services/settings';
 import { ONGOING_NOTIFICATION_LATEST_KEY, SUBSCRIPTION_OBJECT_KEY, get } from '../../services/storage';
 import { checkAndroidPermissions } from '../../services/notificationPermissions';
 import type { RainNotification } from '../../services/pushClient';
+import { GPS_LOCATION } from '../../services/locationModes';
 import { translate } from '../../translations';
 import {
   NOTIFICATION_MENU_ID,
@@ -21,7 +22,7 @@ import {
 } from '../notificationNavigation';
 
 export const MAX_RAIN_NOTIFICATIONS = 10;
-export const GPS_LOCATION = 'GPS';
+export { GPS_LOCATION };
 
 export const isGPSLocation = (locationId: unknown): boolean => String(locationId) === GPS_LOCATION;
 
@@ -30,7 +31,8 @@ const KINDS: { id: number; titleTerm: string; type: NotificationType }[] = [
   { id: 2, titleTerm: 'precipitationNotification', type: 'rain' },
 ];
 
-const INTERVAL_TERMS: Record<string, string> = { M15: '15 minutes', M30: '30 minutes', H1: '60 minutes' };
+/** The interval codes of the ongoing notification; each is its own translation term. */
+const INTERVALS = new Set(['M15', 'M30', 'H1']);
 
 interface OngoingLocation {
   location_id: string;
@@ -53,7 +55,11 @@ function useLanguage() {
 }
 
 const useOngoingSetting = () =>
-  useAppSelector((state) => String((state.settings as { onGoingAndroidNotification?: unknown }).onGoingAndroidNotification ?? 'NOTIFX_OFF'));
+  useAppSelector((state) =>
+    String(
+      (state.settings as { onGoingAndroidNotification?: unknown }).onGoingAndroidNotification ?? 'NOTIFX_OFF',
+    ),
+  );
 
 /** The stored rain notifications, or null when there is no readable list. */
 async function storedRainList(): Promise<RainNotification[] | null | undefined> {
@@ -69,7 +75,10 @@ export function SectionTitle({ titleTerm }: { titleTerm: string }) {
   return <Text style={styles.sectionTitle}>{translate(titleTerm, language)}</Text>;
 }
 
-export function pillFor(count: number): { pillText: string; pillColor: 'warningYellow' | 'warningBlue' | 'warningRed' } {
+export function pillFor(count: number): {
+  pillText: string;
+  pillColor: 'warningYellow' | 'warningBlue' | 'warningRed';
+} {
   if (count < 0) return { pillText: '-', pillColor: 'warningYellow' };
   return {
     pillText: `${count} / ${MAX_RAIN_NOTIFICATIONS}`,
@@ -203,7 +212,9 @@ export function OngoingNotificationListItem({
       const located = gps ? await checkAndroidPermissions() : true;
       const notifications = (await permissions.check('notifications')) === 'granted';
       if (!notifications || !located) return;
-      const value = ['NOTIFX_ON', location.location_id, interval, location.name, location.country_name].join(':');
+      const value = ['NOTIFX_ON', location.location_id, interval, location.name, location.country_name].join(
+        ':',
+      );
       nextFrame(() => dispatch(setUnit('onGoingAndroidNotification', value)));
     } catch {
       // a failed permission check leaves the notification as it was
@@ -239,7 +250,11 @@ export function OngoingNotificationListItem({
               void openNotificationLocationConfirm(
                 componentId,
                 title,
-                { location_id: location.location_id, name: location.name, country_name: location.country_name },
+                {
+                  location_id: location.location_id,
+                  name: location.name,
+                  country_name: location.country_name,
+                },
                 true,
               )
             }
@@ -249,12 +264,18 @@ export function OngoingNotificationListItem({
     >
       <Text style={styles.rowText}>{gps ? translate('trackMyLocation', language) : location.name}</Text>
       <View style={{ height: 4 }} />
-      <Text style={styles.rowText}>{INTERVAL_TERMS[interval] ?? interval}</Text>
+      <Text style={styles.rowText}>{INTERVALS.has(interval) ? translate(interval, language) : interval}</Text>
     </ListItem>
   );
 }
 
-export function RainListItem({ componentId = NOTIFICATION_MENU_ID, location }: { componentId?: string; location: RainNotification }) {
+export function RainListItem({
+  componentId = NOTIFICATION_MENU_ID,
+  location,
+}: {
+  componentId?: string;
+  location: RainNotification;
+}) {
   const language = useLanguage();
   const named = typeof location.locname === 'string' && location.locname !== '';
   const title = named ? (location.locname as string) : translate('trackMyLocation', language);
@@ -288,9 +309,16 @@ export function ongoingEntry(stored: unknown, setting: string, title: string): O
   };
 }
 
-type Row = { kind: 'placeholder' } | { kind: 'ongoing'; entry: OngoingEntry } | { kind: 'rain'; notification: RainNotification };
+type Row =
+  | { kind: 'placeholder' }
+  | { kind: 'ongoing'; entry: OngoingEntry }
+  | { kind: 'rain'; notification: RainNotification };
 
-export function EnabledNotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
+export function EnabledNotificationOptionsList({
+  componentId = NOTIFICATION_MENU_ID,
+}: {
+  componentId?: string;
+}) {
   const language = useLanguage();
   const setting = useOngoingSetting();
   const [rain, setRain] = useState<RainNotification[]>([]);
@@ -313,10 +341,15 @@ export function EnabledNotificationOptionsList({ componentId = NOTIFICATION_MENU
   }, [setting, language]);
 
   const sections: { title: string; data: Row[] }[] = [
-    { title: 'currentWeather', data: ongoing ? [{ kind: 'ongoing', entry: ongoing }] : [{ kind: 'placeholder' }] },
+    {
+      title: 'currentWeather',
+      data: ongoing ? [{ kind: 'ongoing', entry: ongoing }] : [{ kind: 'placeholder' }],
+    },
     {
       title: 'rain',
-      data: rain.length ? rain.map((notification) => ({ kind: 'rain' as const, notification })) : [{ kind: 'placeholder' }],
+      data: rain.length
+        ? rain.map((notification) => ({ kind: 'rain' as const, notification }))
+        : [{ kind: 'placeholder' }],
     },
   ];
 
@@ -324,11 +357,14 @@ export function EnabledNotificationOptionsList({ componentId = NOTIFICATION_MENU
     <SectionList
       testID="subscribed-notifications"
       sections={sections}
-      keyExtractor={(row, index) => (row.kind === 'rain' ? `rain-${String(row.notification.id)}` : `${row.kind}-${index}`)}
+      keyExtractor={(row, index) =>
+        row.kind === 'rain' ? `rain-${String(row.notification.id)}` : `${row.kind}-${index}`
+      }
       renderSectionHeader={({ section }) => <SectionHeader term={section.title} />}
       renderItem={({ item }) => {
         if (item.kind === 'placeholder') return <Placeholder />;
-        if (item.kind === 'ongoing') return <OngoingNotificationListItem componentId={componentId} {...item.entry} />;
+        if (item.kind === 'ongoing')
+          return <OngoingNotificationListItem componentId={componentId} {...item.entry} />;
         return <RainListItem componentId={componentId} location={item.notification} />;
       }}
     />
@@ -353,7 +389,14 @@ export default NotificationMenu;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  sectionTitle: { fontWeight: 'bold', fontSize: 18, textAlign: 'left', marginTop: 20, marginBottom: 10, marginLeft: 15 },
+  sectionTitle: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'left',
+    marginTop: 20,
+    marginBottom: 10,
+    marginLeft: 15,
+  },
   kinds: { height: 180, marginBottom: 20 },
   kindRow: { height: 50 },
   subscribedRow: { height: 60, marginTop: 5 },

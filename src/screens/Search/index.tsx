@@ -15,8 +15,9 @@ import { translate } from '../../translations';
 import { ThemeContext } from '../../theme';
 import { AdSlot, Favorites, Recents, Results, Track, type SectionCallbacks } from './sections';
 
-export const SEARCH_DEBOUNCE_MS = 400;
-export const SEARCH_BAR_HEIGHT = 55;
+import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
+
+export { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS };
 
 /** Texts long enough to search; "ii" is a real place name. */
 export function isSearchable(text: string): boolean {
@@ -29,7 +30,11 @@ const mapState = (state: RootState) => ({ fetching: state.search.fetching, langu
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(mapState, mapDispatch);
 
-type SearchProps = ConnectedProps<typeof connector> & { componentId: string; previousComponentId?: string; previousTitle?: string };
+type SearchProps = ConnectedProps<typeof connector> & {
+  componentId: string;
+  previousComponentId?: string;
+  previousTitle?: string;
+};
 
 interface SearchState {
   query: string;
@@ -191,7 +196,21 @@ export default connector(Search);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 2, boxShadow: '0px 2px 6px rgba(0,0,0,0.25)' },
-  input: { flex: 1, height: 38, borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, fontFamily: 'Roboto', fontSize: 16 },
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 2,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
+  },
+  input: {
+    flex: 1,
+    height: 38,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontFamily: 'Roboto',
+    fontSize: 16,
+  },
   spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

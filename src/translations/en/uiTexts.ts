@@ -297,7 +297,7 @@ export const uiTexts = {
   dayLengthDescription: 'Day length with sunrise and sunset times',
   accumulatedRainOrSnow: 'Accumulated rain or snow',
   barChartDescription: 'Each bar shows the precipitation sum of the preceding 3-hour period.',
-  thunderProbability: 'Probability of thunder',
+  thunderProbability: 'The probability of thunder',
   precipitationSum: 'Precipitation sum',
   snowScale: 'Snow scale',
   snowWaterEquivalent: 'Snow water equivalent',

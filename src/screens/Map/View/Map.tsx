@@ -1,24 +1,326 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapView as PlatformMap } from '../../../platform/map';
+import {
+  MapView as PlatformMap,
+  setAccessToken,
+  type MapHandle,
+  type MapPressEvent,
+  type MapRegion,
+  type MapBounds,
+  type MapAnnotation,
+} from '../../../platform/map';
+import { Text } from '../../../components/UIKit/Text';
+import { Value } from '../../../components/SharedComponents/Value';
+import { TILE_ROOT } from '../../../services/api';
+import type { MapLayer } from '../../../services/weatherData';
 import { useAppSelector } from '../../../store';
-import { selectLocationCoordinates } from '../../../store/location';
+import { selectLocationId } from '../../../store/location';
+import { getLanguage, selectIconSymbolStyle, selectSettings } from '../../../store/settings';
 import { useTheme } from '../../../theme';
-import { region } from '../../../translations/deviceLocale';
-import { baseCamera, composeStyle } from './mapStyle';
+import { region as deviceRegion } from '../../../translations/deviceLocale';
+import { openLocationOverlay } from '../LocationOverlay/open';
+import { chooseBaseStyle } from './baseStyles';
+import { isRasterLayer } from './layerKinds';
+import { joinContents, shownStepIndex } from './mapContents';
+import { mapImages } from './mapImages';
+import {
+  LAND_FILTER,
+  Marker,
+  coastlineContents,
+  getSeaTempColor,
+  landMaskContents,
+  mapCamera,
+  symbolAddress,
+  symbolContents,
+  validBounds,
+} from './mapStyle';
+import { RadRasterSource, SatRasterSource } from './rasterSources';
+import { VectorSource, wsf2iso } from './vectorSource';
 
-/** The base map with coastlines, centred on the loaded place. Weather layers are drawn over it later. */
-export function Map() {
-  const { colors } = useTheme();
-  const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
-  const place = useAppSelector(selectLocationCoordinates);
-  const styleJson = useMemo(() => JSON.stringify(composeStyle(isDark, null)), [isDark]);
-  const camera = useMemo(() => baseCamera(place, region), [place]);
+// The open tile-server flavour of the map takes no token service; "null" says so.
+setAccessToken('null');
+
+/** The radar frames other than the darivist start's follow this long after the first. */
+export const OTHER_FRAMES_DELAY_MS = 200;
+/** The bubble shows again no earlier than this after it hid: its picture is drawn anew only then. */
+export const BUBBLE_REDRAW_MS = 100;
+const LONG_PRESS_MOVE_MS = 500;
+
+export interface MapProps {
+  longitude?: number | null;
+  latitude?: number | null;
+  layer: MapLayer | null;
+  step: number | null;
+  combined: 'rainPressure' | null;
+  extraBasetime: unknown;
+}
+
+interface Bubble {
+  value: number;
+  position: [number, number];
+}
+
+/**
+ * The value of the sea-temperature feature under a screen point, or null: none found, land
+ * found there too, or a query that failed.
+ */
+export async function updateSeaTemp(
+  map: MapHandle | null,
+  point: { x: number; y: number },
+  stamp: string,
+): Promise<number | null> {
+  if (!map) return null;
+  try {
+    const [sea, land] = await Promise.all([
+      map.queryRenderedFeatures(point, {
+        layerIds: [`layer-sea_temp-${stamp}`],
+        filter: ['==', 'time', wsf2iso(stamp)],
+      }),
+      map.queryRenderedFeatures(point, { layerIds: ['layer-land'], filter: LAND_FILTER }),
+    ]);
+    const value = sea[0]?.properties.valueFloat;
+    return typeof value === 'number' && Number.isFinite(value) && land.length === 0 ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const isPoint = (coordinates: unknown): coordinates is [number, number] =>
+  Array.isArray(coordinates) &&
+  coordinates.length === 2 &&
+  coordinates.every((c) => typeof c === 'number' && Number.isFinite(c));
+
+/** The sea temperature at a pressed point: a white-rimmed disc in the value's colour. */
+function SeaTempBubble({ value }: { value: number }) {
   return (
-    <View style={StyleSheet.absoluteFill} testID="map-view">
-      <PlatformMap styleJson={styleJson} camera={camera} testID="map-canvas" />
+    <View style={[styles.bubble, { backgroundColor: getSeaTempColor(value) }]} testID="sea-temp-bubble">
+      <View style={styles.veil}>
+        <Text style={styles.bubbleText} testID="sea-temp-value">
+          <Value type="temperature" value={value === -99 ? 0 : value} />°
+        </Text>
+      </View>
     </View>
   );
 }
+
+/** The weather map: base map, the shown weather layer at its step, coastlines, marker and bubble. */
+export function Map({ longitude, latitude, layer, step, combined, extraBasetime }: MapProps) {
+  const { colors } = useTheme();
+  const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
+  const settings = useAppSelector(selectSettings);
+  const language = useAppSelector(getLanguage);
+  const symbolStyle = useAppSelector(selectIconSymbolStyle);
+  const locationId = useAppSelector(selectLocationId);
+  const map = useRef<MapHandle | null>(null);
+  const name = layer?.name ?? null;
+
+  const [zoom, setZoom] = useState<number>(() =>
+    typeof layer?.zoom?.default === 'number' ? layer.zoom.default : 5,
+  );
+  const [bounds, setBounds] = useState<MapBounds | null>(null);
+  const [bubble, setBubble] = useState<Bubble | null>(null);
+  const pressSeq = useRef(0);
+
+  // The radar's other frames follow 200 ms after its first one, and stay while a picture layer shows.
+  const raster = isRasterLayer(layer);
+  const [othersShown, setOthersShown] = useState(false);
+  useEffect(() => {
+    if (!raster) {
+      setOthersShown(false);
+      return;
+    }
+    if (othersShown) return;
+    const timer = setTimeout(() => setOthersShown(true), OTHER_FRAMES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [raster, othersShown]);
+
+  // A new step hides the bubble; so does a new layer, which always comes with a new step.
+  useEffect(() => {
+    pressSeq.current++;
+    setBubble(null);
+  }, [step, layer]);
+
+  const index = shownStepIndex(layer, step);
+  const stepTimes = useMemo(
+    () => (layer && Array.isArray(layer.steps) ? layer.steps.map((s) => String(s?.wsfdate)) : []),
+    [layer],
+  );
+  // The stamp the symbol layer reads: the shown step's, step 0's while no step is set.
+  const stamp = layer && Array.isArray(layer.steps) ? String(layer.steps[step ?? 0]?.wsfdate ?? '') : '';
+
+  const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, name)), [isDark, name]);
+  const place = useMemo(
+    () => (typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null),
+    [longitude, latitude],
+  );
+  const camera = useMemo(() => mapCamera(layer, combined, place, deviceRegion), [layer, combined, place]);
+  const address = symbolAddress(bounds, zoom, language, locationId);
+
+  const contents = useMemo(() => {
+    let weather;
+    if (layer?.type === 'satellite') {
+      weather = SatRasterSource({ step, stepTimes, darivistStart: layer.darivistStart, tileRoot: TILE_ROOT });
+    } else if (name === 'symbol') {
+      weather = symbolContents({
+        address,
+        stamp,
+        classic: symbolStyle === 'classic',
+        temperatureUnit: settings.temperature,
+        isDark,
+        locationId,
+      });
+    } else if (raster && layer) {
+      const colorScheme =
+        name === 'snow_depth'
+          ? settings.snow === 'cm'
+            ? 'snow-depth'
+            : 'snow-depth-in'
+          : settings.rain === 'mm'
+            ? 'zavedidivaruzidud'
+            : 'ostrelcomradusmaskpt';
+      weather = RadRasterSource({
+        baseUrl: layer.baseUrl,
+        step,
+        stepTimes,
+        darivistStart: layer.darivistStart,
+        colorScheme,
+        name: layer.name,
+        showOthers: othersShown,
+      });
+    } else {
+      weather = VectorSource({
+        layer,
+        step,
+        combined,
+        extraBasetime,
+        rainUnit: settings.rain,
+        pressureUnit: settings.pressure,
+        language,
+        themeIsDark: isDark,
+        tileRoot: TILE_ROOT,
+      });
+    }
+    // The land mask is declared first: the sea-temperature fill, placed above the water after it,
+    // then lies beneath the mask, so that only the sea shows its temperature.
+    return joinContents(
+      name === 'sea_temp' ? landMaskContents(isDark) : { sources: [], layers: [] },
+      weather,
+      coastlineContents(isDark, name),
+      name !== 'symbol' ? Marker({ longitude, latitude }) : { sources: [], layers: [] },
+    );
+  }, [
+    layer,
+    name,
+    step,
+    stepTimes,
+    stamp,
+    address,
+    symbolStyle,
+    settings.temperature,
+    settings.snow,
+    settings.rain,
+    settings.pressure,
+    isDark,
+    locationId,
+    raster,
+    othersShown,
+    combined,
+    extraBasetime,
+    language,
+    longitude,
+    latitude,
+  ]);
+
+  const annotations = useMemo<MapAnnotation[]>(
+    () =>
+      name === 'sea_temp' && bubble
+        ? [
+            {
+              id: 'sea_temp_annotation',
+              coordinate: bubble.position,
+              children: <SeaTempBubble value={bubble.value} />,
+            },
+          ]
+        : [],
+    [name, bubble],
+  );
+
+  const onRegionChange = (region: MapRegion) => {
+    if (typeof region.zoom === 'number' && Number.isFinite(region.zoom)) setZoom(region.zoom);
+    if (name === 'symbol' && validBounds(region.bounds)) {
+      const next = region.bounds;
+      setBounds((current) => (current && JSON.stringify(current) === JSON.stringify(next) ? current : next));
+    }
+  };
+
+  const onPress = (event: MapPressEvent) => {
+    if (name !== 'sea_temp' || !isPoint(event.coordinates)) return;
+    const { x, y } = event.point ?? {};
+    if (!x || !y) return;
+    const seq = ++pressSeq.current;
+    const hiddenAt = Date.now();
+    setBubble(null);
+    void updateSeaTemp(map.current, { x, y }, String(layer?.steps[index ?? 0]?.wsfdate ?? '')).then(
+      (value) => {
+        if (value === null || seq !== pressSeq.current) return;
+        const show = () => {
+          if (seq === pressSeq.current) setBubble({ value, position: event.coordinates });
+        };
+        const wait = BUBBLE_REDRAW_MS - (Date.now() - hiddenAt);
+        if (wait > 0) setTimeout(show, wait);
+        else show();
+      },
+    );
+  };
+
+  const onLongPress = (event: MapPressEvent) => {
+    if (!isPoint(event.coordinates)) return;
+    const [lon, lat] = event.coordinates;
+    map.current?.moveTo([lon, lat - 0.01], LONG_PRESS_MOVE_MS);
+    void openLocationOverlay({ coordinates: [lon, lat], zoom, onDismiss: () => undefined });
+  };
+
+  const images = mapImages();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="map-view">
+      <PlatformMap
+        ref={map}
+        styleJson={styleJson}
+        camera={camera}
+        sources={contents.sources}
+        layers={contents.layers}
+        images={images}
+        annotations={annotations}
+        attributionPosition={ATTRIBUTION}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onRegionChange={onRegionChange}
+        testID="map-canvas"
+      />
+    </View>
+  );
+}
+
+const ATTRIBUTION = { left: 8, bottom: 25 };
+
+const styles = StyleSheet.create({
+  bubble: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.25)', alignItems: 'center', justifyContent: 'center' },
+  bubbleText: {
+    height: 20,
+    lineHeight: 20,
+    color: '#ffffff',
+    textShadowColor: '#000000',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 2,
+  },
+});
 
 export default Map;

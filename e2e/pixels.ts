@@ -1,0 +1,80 @@
+import type { Locator, Page } from 'playwright-core';
+
+export type Rgba = [number, number, number, number];
+
+export interface Pixels {
+  width: number;
+  height: number;
+  at(x: number, y: number): Rgba;
+  /** How many pixels of a rectangle (default: all) match. */
+  count(match: (p: Rgba) => boolean, area?: { x: number; y: number; width: number; height: number }): number;
+}
+
+/**
+ * The pixels of an element as shown on screen: a screenshot, decoded by the page's own image
+ * decoder (the browser reads PNG; nothing else is needed for it).
+ */
+export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
+  const png = await target.screenshot();
+  const { width, height, rgba } = await page.evaluate(async (b64: string) => {
+    const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
+    const bitmap = await createImageBitmap(blob);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let text = '';
+    for (let i = 0; i < data.length; i += 0x8000)
+      text += String.fromCharCode(...data.subarray(i, i + 0x8000));
+    return { width: bitmap.width, height: bitmap.height, rgba: btoa(text) };
+  }, png.toString('base64'));
+  const data = Buffer.from(rgba, 'base64');
+  const at = (x: number, y: number): Rgba => {
+    const i = (Math.round(y) * width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2], data[i + 3]];
+  };
+  return {
+    width,
+    height,
+    at,
+    count(match, area = { x: 0, y: 0, width, height }) {
+      let n = 0;
+      for (let y = area.y; y < area.y + area.height; y++)
+        for (let x = area.x; x < area.x + area.width; x++) if (match(at(x, y))) n++;
+      return n;
+    },
+  };
+}
+
+/** Whether a pixel is within `tolerance` of a colour in each channel (alpha aside). */
+export function near(p: Rgba | [number, number, number], color: [number, number, number], tolerance = 12): boolean {
+  return (
+    Math.abs(p[0] - color[0]) <= tolerance &&
+    Math.abs(p[1] - color[1]) <= tolerance &&
+    Math.abs(p[2] - color[2]) <= tolerance
+  );
+}
+
+/** "#rrggbb", "rgb(r,g,b)" or "rgba(r,g,b,a)" as three channels. */
+export function channels(color: string): [number, number, number] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
+  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
+  const parts = /rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(color);
+  if (!parts) throw new Error(`Unreadable colour ${color}`);
+  return [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+}
+
+/** Screen point of a longitude and latitude on a web-Mercator map of the given size, centre and zoom. */
+export function project(
+  lngLat: [number, number],
+  view: { width: number; height: number; center: [number, number]; zoom: number },
+): { x: number; y: number } {
+  const world = 512 * 2 ** view.zoom;
+  const mx = (lon: number) => ((lon + 180) / 360) * world;
+  const my = (lat: number) =>
+    ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * world;
+  return {
+    x: view.width / 2 + mx(lngLat[0]) - mx(view.center[0]),
+    y: view.height / 2 + my(lngLat[1]) - my(view.center[1]),
+  };
+}

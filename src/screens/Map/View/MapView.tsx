@@ -1,0 +1,270 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ArtView } from '../../../components/art/ArtView';
+import { bellPictures } from '../../../assets/images/map';
+import { trackEvent } from '../../../services/analytics';
+import type { MapLayer } from '../../../services/weatherData';
+import { useAppSelector } from '../../../store';
+import {
+  selectLocationData,
+  selectLocationFetching,
+  selectLocationMaps,
+  selectLocationTracking,
+} from '../../../store/location';
+import { getLanguage } from '../../../store/settings';
+import { useTheme } from '../../../theme';
+import { translate } from '../../../translations';
+import { openRainLocationConfirm, openRainLocationEdit } from '../../notificationNavigation';
+import { MAP_ID } from '../ids';
+import {
+  BELL_LAYERS,
+  BELL_RECHECK_MS,
+  bellNotification,
+  checkBellState,
+  storedRainNotifications,
+  type BellState,
+} from './bell';
+import {
+  LAYER_CHOICE_DELAY_MS,
+  combinedFor,
+  filterAcceptedMaps,
+  getAnimationIntervalTime,
+  initialStepIndex,
+  nextStep,
+} from './controller';
+import { Header } from './Header';
+import { LayerSelect } from './LayerSelect';
+import { Map } from './Map';
+import { MapViewStyles } from './styles';
+import { Slider } from './Slider';
+
+export const RAIN_BELL_EVENT = 'rain_notification_map_button_press';
+const NO_STEPS: never[] = [];
+
+export interface MapViewProps {
+  /** Whether the Map tab is on screen; the animation stops when it goes. */
+  visible: boolean;
+  /** Whether the "new" dot starts shown on the layer button. */
+  badge: boolean;
+}
+
+/** The Map tab's body: which layer and step the map shows, the animation, the bell and the controls. */
+export function MapView({ visible, badge }: MapViewProps) {
+  const { colors } = useTheme();
+  const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
+  const data = useAppSelector(selectLocationData);
+  const maps = useAppSelector(selectLocationMaps);
+  const fetching = useAppSelector(selectLocationFetching);
+  const tracking = useAppSelector(selectLocationTracking);
+  const added = useAppSelector((state) => state.notifications.notificationsAdded);
+  const deleted = useAppSelector((state) => state.notifications.notificationsDeleted);
+  const speed = useAppSelector((state) => state.settings.mapAnimationSpeed);
+  const language = useAppSelector(getLanguage);
+
+  const locationId =
+    data && data.location_id !== undefined && data.location_id !== null ? String(data.location_id) : null;
+  const placeName = typeof data?.name === 'string' ? data.name : null;
+  const accepted = useMemo(() => filterAcceptedMaps(maps), [maps]);
+
+  const [position, setPosition] = useState(0);
+  const [layer, setLayer] = useState<MapLayer | null>(null);
+  const [step, setStep] = useState<number | null>(null);
+  const [initialStep, setInitialStep] = useState<number | null>(null);
+  const [animating, setAnimating] = useState(false);
+  const [bell, setBell] = useState<BellState>('pending');
+  const [dot, setDot] = useState(badge);
+
+  // The timer's ticks read the shown layer and the tab's visibility as they are then.
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef<{ layer: MapLayer | null; visible: boolean }>({ layer: null, visible });
+  shown.current = { layer, visible };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    setAnimating(false);
+  }, []);
+
+  const runAnimation = useCallback(() => {
+    const current = shown.current;
+    if (!current.layer || !current.visible) return;
+    const count = Array.isArray(current.layer.steps) ? current.layer.steps.length : 0;
+    setStep((s) => nextStep(s, count));
+  }, []);
+
+  const toggleAnimation = useCallback(() => {
+    if (!shown.current.layer) {
+      setAnimating(false);
+      return;
+    }
+    if (timer.current) {
+      stopAnimation();
+      return;
+    }
+    timer.current = setInterval(runAnimation, getAnimationIntervalTime(shown.current.layer.name, speed));
+    setAnimating(true);
+  }, [runAnimation, stopAnimation, speed]);
+
+  const stopAndSetMapStep = useCallback(
+    (next: number) => {
+      stopAnimation();
+      setStep(next);
+    },
+    [stopAnimation],
+  );
+
+  useEffect(() => {
+    if (!visible) stopAnimation();
+  }, [visible, stopAnimation]);
+
+  // The layer choice: cleared at once, chosen 200 ms later. A choice that moves the position
+  // back to the first layer has already shown it and needs no second round.
+  const ownPosition = useRef<number | null>(null);
+  useEffect(() => {
+    if (ownPosition.current === position) {
+      ownPosition.current = null;
+      return;
+    }
+    setLayer(null);
+    setStep(null);
+    setInitialStep(null);
+    if (maps.length === 0) return;
+    const list = accepted;
+    const at = position;
+    // Each change schedules its own choice; the last one to fire decides.
+    setTimeout(() => {
+      if (!mounted.current) return;
+      let index = at;
+      if (index >= list.length) {
+        index = 0;
+        if (at !== 0) {
+          ownPosition.current = 0;
+          setPosition(0);
+        }
+      }
+      const chosen = list[index] ?? null;
+      if (!chosen) return;
+      const first = initialStepIndex(chosen);
+      setLayer(chosen);
+      setStep(first);
+      setInitialStep(first);
+    }, LAYER_CHOICE_DELAY_MS);
+  }, [position, maps, accepted]);
+
+  const onLayerPress = useCallback(
+    (index: number) => {
+      stopAnimation();
+      setPosition(index);
+      setDot(false);
+    },
+    [stopAnimation],
+  );
+
+  // The bell: checked at once and 3 s later on a new place, name or tracking mode, and 3 s after
+  // each created or deleted notification. Each finished check sets the state.
+  const check = useCallback(() => {
+    void checkBellState({ locationId, name: placeName, tracking }).then((state) => {
+      if (mounted.current) setBell(state);
+    });
+  }, [locationId, placeName, tracking]);
+  useEffect(() => {
+    check();
+    setTimeout(check, BELL_RECHECK_MS);
+  }, [check]);
+  const counters = useRef({ added, deleted });
+  useEffect(() => {
+    if (counters.current.added === added && counters.current.deleted === deleted) return;
+    counters.current = { added, deleted };
+    setTimeout(check, BELL_RECHECK_MS);
+  }, [added, deleted, check]);
+
+  const onBellPress = async () => {
+    trackEvent(RAIN_BELL_EVENT);
+    if (!data) return;
+    const title = translate('precipitationNotification', language);
+    if (bell === 'available') {
+      await openRainLocationConfirm(MAP_ID, title, data, tracking ? 'track' : 'place', MAP_ID);
+    } else if (bell === 'set') {
+      const notification = bellNotification(await storedRainNotifications(), tracking, placeName);
+      if (notification) await openRainLocationEdit(MAP_ID, notification, title, MAP_ID);
+    }
+  };
+
+  const { combined, extraBasetime } = combinedFor(layer, accepted, maps);
+  const shownStep = layer && typeof step === 'number' && step >= 0 ? layer.steps?.[step] : undefined;
+  const bellShown =
+    Boolean(data) &&
+    layer !== null &&
+    BELL_LAYERS.includes(layer.name) &&
+    (bell === 'available' || bell === 'set');
+  const bellPicture = bellPictures[`${bell === 'set' ? 'bell' : 'bell.badge'}-${isDark ? 'light' : 'dark'}`];
+
+  return (
+    <View style={MapViewStyles.body} testID="map-body">
+      <Map
+        longitude={data?.longitude}
+        latitude={data?.latitude}
+        layer={layer}
+        step={step}
+        combined={combined}
+        extraBasetime={extraBasetime}
+      />
+      {layer && typeof step === 'number' ? (
+        <Header time={shownStep?.time} name={layer.name} tileName={layer.tileName} />
+      ) : null}
+      {data ? (
+        <LayerSelect layers={accepted} onPress={onLayerPress} text={layer?.name ?? null} badge={dot} />
+      ) : null}
+      {bellShown ? (
+        <View style={MapViewStyles.bellFrame}>
+          <Pressable
+            onPress={() => void onBellPress()}
+            style={[
+              MapViewStyles.bell,
+              { backgroundColor: colors.mapLegendBackground, borderColor: colors.mapLegendBorder },
+            ]}
+            accessibilityRole="button"
+            accessibilityLabel="Rain notification"
+            testID={bell === 'set' ? 'map-bell-set' : 'map-bell-available'}
+          >
+            <ArtView art={bellPicture} size={26} />
+          </Pressable>
+        </View>
+      ) : null}
+      {data && maps.length > 0 ? (
+        <Slider
+          locationId={locationId}
+          layer={layer}
+          steps={layer && Array.isArray(layer.steps) ? layer.steps : NO_STEPS}
+          // The thumb stands at the step the map shows, also where the animation stopped.
+          selected={animating ? step : (step ?? initialStep)}
+          setSelectedMap={stopAndSetMapStep}
+          darivistStart={layer?.darivistStart}
+          mapStep={step}
+          animating={animating}
+          onPlayPress={toggleAnimation}
+        />
+      ) : null}
+      {fetching ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none" testID="map-loading">
+          <ActivityIndicator size="large" color="grey" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center', zIndex: 4 },
+});
+
+export default MapView;

@@ -1,0 +1,170 @@
+// Changes or removes one rain notification, then reads the subscription back and returns.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Page, Text } from '../../components/UIKit';
+import { Icon } from '../../components/Icon/Icon';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { increaseNotificationsDeletedAmount } from '../../store/notifications';
+import { recordError } from '../../services/analytics';
+import {
+  deleteSingleRainNotification,
+  getSubscriptionWithId,
+  storePushSubscriptionObject,
+  updateRainNotification,
+  type RainNotification,
+} from '../../services/pushClient';
+import { SUBSCRIPTION_ID_KEY, get } from '../../services/storage';
+import { translate } from '../../translations';
+import { finishNotification } from '../notificationNavigation';
+import {
+  NotificationButton,
+  NotificationColumn,
+  NotificationSectionTitle,
+  NotificationSwitch,
+  notificationStyles,
+  quietHoursText,
+  useLanguage,
+} from '../notificationKit';
+
+export interface RainLocationEditProps {
+  componentId: string;
+  location: RainNotification;
+  openedFrom?: string | null;
+}
+
+const coordinateOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const named = (notification: RainNotification) =>
+  typeof notification.locname === 'string' && notification.locname !== '';
+
+/** The stored subscription id, when it is one the service's paths can take. */
+async function storedSubscriptionId(): Promise<number | null> {
+  const id = await get<unknown>(SUBSCRIPTION_ID_KEY, null);
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}
+
+async function readBackAndReturn(subscriptionId: number, openedFrom: string | null): Promise<void> {
+  const record = await getSubscriptionWithId(subscriptionId);
+  // a failed read-back keeps the stored record as it was
+  if (record) storePushSubscriptionObject(record);
+  await finishNotification(openedFrom);
+}
+
+/** Sends both switches with the place the notification already has. */
+export async function saveRainNotification(
+  subscriptionId: number,
+  location: RainNotification,
+  dndnight: boolean,
+  active: boolean,
+  openedFrom: string | null,
+): Promise<void> {
+  // the client has shown its alert for a failed update; the screen returns all the same
+  await updateRainNotification(
+    subscriptionId,
+    location.id,
+    coordinateOrNull(location.latoverride),
+    coordinateOrNull(location.lngoverride),
+    typeof location.locname === 'string' ? location.locname : null,
+    dndnight,
+    active,
+  );
+  await readBackAndReturn(subscriptionId, openedFrom);
+}
+
+export function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps) {
+  const dispatch = useAppDispatch();
+  const language = useLanguage();
+  const time = useAppSelector((s) => s.settings.time);
+  const [dnd, setDnd] = useState(Boolean(location.dndnight));
+  const [active, setActive] = useState(Boolean(location.active));
+  const [subscriptionId, setSubscriptionId] = useState<number | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void storedSubscriptionId().then((id) => {
+      if (live && id !== null) setSubscriptionId(id);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (subscriptionId === null) return;
+    try {
+      await saveRainNotification(subscriptionId, location, dnd, active, openedFrom);
+    } catch (error) {
+      recordError(error);
+    }
+  };
+
+  const remove = async () => {
+    if (subscriptionId === null) return;
+    try {
+      await deleteSingleRainNotification(subscriptionId, location.id);
+      // counted whatever the service answered; the read-back shows what is really there
+      dispatch(increaseNotificationsDeletedAmount());
+      await readBackAndReturn(subscriptionId, openedFrom);
+    } catch (error) {
+      recordError(error);
+    }
+  };
+
+  const waiting = subscriptionId === null;
+  return (
+    <Page paddingTop solid testID="rain-location-edit">
+      <NotificationColumn
+        buttons={
+          <>
+            <NotificationButton
+              testID="save-rain-notification"
+              term="save"
+              waiting={waiting}
+              onPress={() => void save()}
+            />
+            <NotificationButton
+              testID="remove-rain-notification"
+              term="removeNotification"
+              color="delete"
+              waiting={waiting}
+              onPress={() => void remove()}
+              style={styles.second}
+            />
+          </>
+        }
+      >
+        <NotificationSectionTitle titleTerm="selectedLocation" />
+        <View style={styles.row} testID="rain-edit-location">
+          <Icon name={named(location) ? 'place' : 'track'} size={20} color="system" />
+          <Text style={[notificationStyles.lineLabel, styles.rowText]}>
+            {named(location) ? (location.locname as string) : translate('trackMyLocation', language)}
+          </Text>
+        </View>
+        <NotificationSectionTitle titleTerm="settings" />
+        <View style={[styles.row, styles.spaced]} testID="rain-edit-active">
+          <Icon name="check_filled" size={20} color={active ? 'system' : 'systemDisabled'} />
+          <Text style={[notificationStyles.lineLabel, styles.rowText]}>{translate('active', language)}</Text>
+          <NotificationSwitch value={active} onValueChange={setActive} testID="rain-edit-active-switch" />
+        </View>
+        <View style={styles.row} testID="rain-edit-dnd">
+          <Icon name="moon" size={20} color={dnd ? 'system' : 'systemDisabled'} />
+          <View style={styles.rowText}>
+            <Text style={notificationStyles.lineLabel}>{translate('doNotDisturbAtNight', language)}</Text>
+            <Text style={styles.detail}>{quietHoursText(time)}</Text>
+          </View>
+          <NotificationSwitch value={dnd} onValueChange={setDnd} testID="rain-edit-dnd-switch" />
+        </View>
+      </NotificationColumn>
+    </Page>
+  );
+}
+
+export default RainLocationEdit;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 15 },
+  rowText: { flex: 1, marginLeft: 10 },
+  spaced: { marginBottom: 30 },
+  detail: { fontSize: 12, marginTop: 2 },
+  second: { marginTop: 30 },
+});
