@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { idle } from '../platform/idle';
+import { preloadMap } from '../platform/map';
 import { get } from '../services/storage';
 import { store } from '../store';
 import { selectLocationData } from '../store/location';
@@ -40,11 +41,15 @@ export function prefetchOrder(): string[] {
 export function prefetchAfterFirstWeather(scheduler = idle): () => void {
   let cancel: (() => void) | null = null;
   let stopped = false;
-  const queue = prefetchOrder();
+  // the screens, then the map's library, which the Map tab draws with
+  const queue: (() => Promise<void>)[] = [
+    ...prefetchOrder().map((name) => () => preloadScreen(name)),
+    preloadMap,
+  ];
   const next = () => {
-    const name = queue.shift();
-    if (!name || stopped) return;
-    cancel = scheduler.runWhenIdle(() => void preloadScreen(name).then(next));
+    const load = queue.shift();
+    if (!load || stopped) return;
+    cancel = scheduler.runWhenIdle(() => void load().then(next));
   };
   const unsubscribe = store.subscribe(() => {
     if (selectLocationData(store.getState()) === null) return;
