@@ -1,6 +1,7 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { pageQuery } from './platform/pageQuery';
 import { startApp } from './app/entry';
@@ -28,4 +29,7 @@ AppRegistry.registerComponent('Ostrel', () => App);
 // preloads them).
 void getText(LANGUAGE_UNIT_KEY, null)
   .then((chosen) => loadLanguages([deviceLanguage, chosen === 'br' ? 'pt-br' : chosen]))
-  .then(() => AppRegistry.runApplication('Ostrel', { rootTag: document.getElementById('root') }));
+  // a first render that yields to the browser between components rather than holding it throughout
+  .then(() =>
+    startTransition(() => AppRegistry.runApplication('Ostrel', { rootTag: document.getElementById('root') })),
+  );

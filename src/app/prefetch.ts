@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { idle } from '../platform/idle';
-import { preloadMap } from '../platform/map';
 import { get } from '../services/storage';
 import { store } from '../store';
 import { selectLocationData } from '../store/location';
@@ -41,15 +40,13 @@ export function prefetchOrder(): string[] {
 export function prefetchAfterFirstWeather(scheduler = idle): () => void {
   let cancel: (() => void) | null = null;
   let stopped = false;
-  // the screens, then the map's library, which the Map tab draws with
-  const queue: (() => Promise<void>)[] = [
-    ...prefetchOrder().map((name) => () => preloadScreen(name)),
-    preloadMap,
-  ];
+  // The map's library is not among them: evaluated ahead, it would hold the page for about as
+  // long as the whole first screen took; it loads with the first map.
+  const queue = prefetchOrder();
   const next = () => {
-    const load = queue.shift();
-    if (!load || stopped) return;
-    cancel = scheduler.runWhenIdle(() => void load().then(next));
+    const name = queue.shift();
+    if (!name || stopped) return;
+    cancel = scheduler.runWhenIdle(() => void preloadScreen(name).then(next));
   };
   const unsubscribe = store.subscribe(() => {
     if (selectLocationData(store.getState()) === null) return;

@@ -156,6 +156,4 @@ export interface MapPlatform {
   setAccessToken(token: string): void;
   /** Drops the map's cache of ambient tiles. */
   clearAmbientCache(): Promise<void>;
-  /** Brings the map library in ahead of the first map (never fails: the map tries again when drawn). */
-  preload(): Promise<void>;
 }
