@@ -461,10 +461,11 @@ export function getSettings(consentGiven = false): AppThunk<void> {
 // Changing
 
 /**
- * Changes one setting by the name the screens know it by; unknown names do nothing. Resolves
- * when the change is in the state (a language waits for its table).
+ * Changes one setting by the name the screens know it by; unknown names do nothing. The change
+ * is in the state on return, except a language's, which waits for its table: then a promise
+ * tells when.
  */
-export function setUnit(setting: string, value: unknown): AppThunk<Promise<void>> {
+export function setUnit(setting: string, value: unknown): AppThunk<Promise<void> | void> {
   return (dispatch, getState) => {
     const plain = settingTable.find(
       (entry): entry is GenericSettingEntry => entry.kind === 'generic' && entry.field === setting,
@@ -473,12 +474,12 @@ export function setUnit(setting: string, value: unknown): AppThunk<Promise<void>
       noteSettingChange(getState, plain.key);
       saveSetting(plain.key, value);
       dispatch(assign(plain.field, value));
-      return Promise.resolve();
+      return;
     }
     const named = settingTable.find(
       (entry): entry is CustomSettingEntry => entry.kind === 'custom' && entry.setUnitName === setting,
     );
-    return Promise.resolve(named ? dispatch(named.setter(value)) : undefined);
+    return named ? dispatch(named.setter(value)) : undefined;
   };
 }
 
