@@ -11,10 +11,11 @@ import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 // the page is idle after the first weather shows, so that opening them later waits on no network.
 
 type Preloadable = ComponentType<any> & { preload?: () => Promise<void> };
+const registered = screens as Readonly<Record<string, Preloadable | undefined>>;
 
 /** Fetches a registered screen's chunk ahead of its first use; nothing for a screen in the first load. */
 export function preloadScreen(name: string): Promise<void> {
-  const screen = screens[name] as Preloadable | undefined;
+  const screen = registered[name];
   return screen?.preload ? screen.preload() : Promise.resolve();
 }
 
@@ -28,9 +29,7 @@ export async function preloadStartTab(): Promise<void> {
 export function prefetchOrder(): string[] {
   const tabs = tabDescriptors.map((t) => t.screen);
   const others = Object.keys(screens).filter((name) => !tabs.includes(name));
-  return [...tabs, ...others].filter(
-    (name) => typeof (screens[name] as Preloadable | undefined)?.preload === 'function',
-  );
+  return [...tabs, ...others].filter((name) => typeof registered[name]?.preload === 'function');
 }
 
 /**
