@@ -183,7 +183,8 @@ export function SettingUnit({ item }: { item: SettingItem }) {
       leftPadding={false}
       style={styles.row}
       onPress={open}
-      accessibilityRole="menu"
+      // It opens the option sheet; on the web a "menu" is the list of options itself.
+      accessibilityRole="button"
       accessibilityLabel={translate('settingsUnitItem', language, {
         itemId: translate(id, language),
         translatedSelection: spokenSelection,
