@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
@@ -14,9 +15,33 @@ process.env.TZ = 'UTC';
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('build');
 
+/**
+ * The page asks for the three Roboto weights of the first screen (Latin) in its head, beside the
+ * script, rather than when the style sheet is first applied; the names carry the build's hashes.
+ */
+function preloadFonts(): Plugin {
+  const wanted = /\/roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'ostrel-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((name) => wanted.test(`/${name}`));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    preloadFonts(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.
     compression({
