@@ -105,7 +105,7 @@ function percentile(values: number[], p: number): number {
 
 const app = await buildServer();
 let t = performance.now();
-preloadTiles();
+await preloadTiles();
 console.log(`cutting the world's shapes (once, at start): ${(performance.now() - t).toFixed(0)} ms`);
 baseCache.clear();
 setClock(NOW);

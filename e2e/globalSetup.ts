@@ -4,7 +4,7 @@ import { preloadTiles } from '../sim/tiles';
 
 export default async function setup(project: TestProject) {
   const app = await buildServer({ staticDir: 'dist' });
-  preloadTiles();
+  await preloadTiles();
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

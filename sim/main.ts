@@ -7,8 +7,8 @@ const host = process.env.HOST ?? '127.0.0.1';
 const app = await buildServer({ staticDir: 'dist', host });
 await app.listen({ port, host });
 console.log(`Ostrel Weather at http://${host}:${port}/`);
-// The world's shapes take a few seconds to cut: do it before the first map asks.
-preloadTiles();
+// Opens the prepared base map before the first map asks (prepares it if `npm run build` did not).
+preloadTiles().catch((error) => console.error('The base map could not be prepared:', error));
 
 const stop = async () => {
   await app.close();

@@ -1,127 +1,70 @@
-import GeoJSONVT from 'geojson-vt';
 import { fromGeojsonVt } from 'vt-pbf';
-import { loadWorld, type Detail, type Feature, type WorldLayers } from './geometry';
-import { placePoints, placeTile } from './places';
+import { EXTENT, LAKE_SPECKS_MAX_ZOOM, bandFor, type Band, type LayerName } from './bands';
+import { placeLayer, placeTile, type PlaceLayer } from './places';
+import { openBasemap, type PreparedBasemap } from './prepared';
+import { RegionIndex, type VtTile } from './regions';
 
-/** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
-export const TILE_MAX_ZOOM = 10;
+export { TILE_MAX_ZOOM } from './bands';
 
-const EXTENT = 4096;
+/** Most bytes the region indexes of all layers hold together; the least recently used go first. */
+const MAX_REGION_BYTES = 32 * 1024 * 1024;
 
-/** Which atlas detail draws which zooms: coarse shapes where they look the same and cost less. */
-export const ZOOM_BANDS: { detail: Detail; minZoom: number; maxZoom: number }[] = [
-  { detail: '110m', minZoom: 0, maxZoom: 2 },
-  { detail: '50m', minZoom: 3, maxZoom: 4 },
-  { detail: '10m', minZoom: 5, maxZoom: TILE_MAX_ZOOM },
-];
-
-/** Most tiles an index keeps beyond its first cut before it lets them go. */
-const MAX_DRILLED_TILES = 3000;
-
-interface VtTile {
-  features: unknown[];
-}
-interface VtInternals {
-  tiles: Record<number, { source: unknown[] | null }>;
-  tileCoords: unknown[];
-  getTile(z: number, x: number, y: number): VtTile | null;
+interface Basemap {
+  store: PreparedBasemap;
+  places: PlaceLayer;
+  /** Region indexes by band, layer and region, least recently used first. */
+  regions: Map<string, RegionIndex | null>;
 }
 
-/**
- * A geojson-vt index whose memory stays bounded: it cuts the world once down to its index zoom,
- * and the deeper tiles it cuts on demand are dropped again after a few thousand, by putting the
- * first cut back as it was (its tiles keep the shapes to cut from).
- */
-export class BoundedIndex {
-  private readonly index: VtInternals;
-  private readonly firstCut: Map<number, unknown[] | null>;
-  private readonly firstCount: number;
+let opening: Promise<Basemap> | null = null;
 
-  constructor(features: Feature[], options: { maxZoom: number; indexMaxZoom: number; tolerance: number }) {
-    this.index = new GeoJSONVT({ type: 'FeatureCollection', features } as never, {
-      ...options,
-      extent: EXTENT,
-      buffer: 64,
-    }) as unknown as VtInternals;
-    this.firstCut = new Map(Object.entries(this.index.tiles).map(([id, tile]) => [Number(id), tile.source]));
-    this.firstCount = this.index.tileCoords.length;
+/** The prepared base map, opened once (and prepared first if need be). */
+export function basemap(): Promise<Basemap> {
+  opening ??= openBasemap().then((store) => ({
+    store,
+    places: placeLayer(store.placePoints()),
+    regions: new Map(),
+  }));
+  return opening;
+}
+
+function regionIndex(map: Basemap, band: Band, layer: LayerName, z: number, x: number, y: number) {
+  const shift = z - band.regionZoom;
+  const rx = x >> shift;
+  const ry = y >> shift;
+  const key = `${band.name}/${layer}/${rx}/${ry}`;
+  let index = map.regions.get(key);
+  if (index !== undefined) {
+    map.regions.delete(key);
+  } else {
+    const region = map.store.region(band, layer, rx, ry);
+    index = region ? new RegionIndex(band, rx, ry, region.features) : null;
   }
+  map.regions.set(key, index);
+  return index;
+}
 
-  get drilledTiles(): number {
-    return this.index.tileCoords.length - this.firstCount;
-  }
-
-  getTile(z: number, x: number, y: number): VtTile | null {
-    if (this.drilledTiles > MAX_DRILLED_TILES) this.reset();
-    const tile = this.index.getTile(z, x, y);
-    return tile && tile.features.length > 0 ? tile : null;
-  }
-
-  /** Back to the first cut: later tiles are cut anew from the shapes it kept. */
-  reset(): void {
-    for (const id of Object.keys(this.index.tiles).map(Number)) {
-      if (!this.firstCut.has(id)) delete this.index.tiles[id];
-    }
-    for (const [id, source] of this.firstCut) this.index.tiles[id].source = source;
-    this.index.tileCoords.length = this.firstCount;
+/** Drops the least recently used region indexes past the bound. */
+function trim(map: Basemap): void {
+  let bytes = 0;
+  for (const index of map.regions.values()) bytes += index?.bytes ?? 64;
+  for (const [key, index] of map.regions) {
+    if (bytes <= MAX_REGION_BYTES) break;
+    map.regions.delete(key);
+    bytes -= index?.bytes ?? 64;
   }
 }
 
-type LayerName = keyof WorldLayers;
-
-interface Band {
-  minZoom: number;
-  maxZoom: number;
-  layers: Partial<Record<LayerName, BoundedIndex>>;
-}
-
-const ALL_LAYERS: LayerName[] = ['land', 'water', 'lakeSpecks', 'boundary', 'coast'];
-
-/** The last zoom that draws the smallest lakes; nearer, their three or four corners look wrong. */
-const LAKE_SPECKS_MAX_ZOOM = 6;
-
-function cutBand(
-  detail: Detail,
-  minZoom: number,
-  maxZoom: number,
-  tolerance: number,
-  names = ALL_LAYERS,
-): Band {
-  const world = loadWorld(detail);
-  // The first cut goes to the band's lowest zoom (at most 5); deeper tiles are cut on demand.
-  const options = { maxZoom, indexMaxZoom: Math.min(minZoom, 5), tolerance };
-  const layers = Object.fromEntries(names.map((name) => [name, new BoundedIndex(world[name], options)]));
-  return { minZoom, maxZoom, layers: layers as Band['layers'] };
-}
-
-const bands = new Map<string, Band>();
-
-function bandFor(z: number): Band {
-  const { detail, minZoom, maxZoom } = ZOOM_BANDS.find((b) => z >= b.minZoom && z <= b.maxZoom)!;
-  const key = `${detail}`;
-  let band = bands.get(key);
-  if (!band) {
-    band = cutBand(detail, minZoom, maxZoom, 3);
-    bands.set(key, band);
-  }
-  return band;
-}
-
-/** The detailed coastline at every zoom, simplified less than the drawn shapes. */
-function hiresBand(): Band {
-  let band = bands.get('hires');
-  if (!band) {
-    band = cutBand('10m', 0, TILE_MAX_ZOOM, 1, ['coast']);
-    bands.set('hires', band);
-  }
-  return band;
-}
-
-/** Loads every band now, so that the first map to open does not wait for the atlas. */
-export function preloadBase(): void {
-  for (const b of ZOOM_BANDS) bandFor(b.minZoom);
-  hiresBand();
-  placePoints();
+function layerTile(
+  map: Basemap,
+  band: Band,
+  layer: LayerName,
+  z: number,
+  x: number,
+  y: number,
+): VtTile | null {
+  if (!band.layers.includes(layer)) return null;
+  return regionIndex(map, band, layer, z, x, y)?.getTile(z, x, y) ?? null;
 }
 
 function encode(layers: Record<string, VtTile | null>): Uint8Array | null {
@@ -132,24 +75,32 @@ function encode(layers: Record<string, VtTile | null>): Uint8Array | null {
 }
 
 /** The OpenMapTiles-schema tile of the base map: water, boundary and place. */
-export function baseTile(z: number, x: number, y: number): Uint8Array | null {
+export async function baseTile(z: number, x: number, y: number): Promise<Uint8Array | null> {
+  const map = await basemap();
   const band = bandFor(z);
-  const water = band.layers.water!.getTile(z, x, y);
-  const specks = z <= LAKE_SPECKS_MAX_ZOOM ? (band.layers.lakeSpecks?.getTile(z, x, y) ?? null) : null;
-  return encode({
+  const water = layerTile(map, band, 'water', z, x, y);
+  const specks = z <= LAKE_SPECKS_MAX_ZOOM ? layerTile(map, band, 'lakeSpecks', z, x, y) : null;
+  const tile = encode({
     water: specks ? { features: [...(water?.features ?? []), ...specks.features] } : water,
-    boundary: band.layers.boundary!.getTile(z, x, y),
-    place: placeTile(z, x, y, EXTENT),
+    boundary: layerTile(map, band, 'boundary', z, x, y),
+    place: placeTile(map.places, z, x, y, EXTENT),
   });
+  trim(map);
+  return tile;
 }
 
-export function landTile(z: number, x: number, y: number): Uint8Array | null {
-  return encode({ land: bandFor(z).layers.land!.getTile(z, x, y) });
+export async function landTile(z: number, x: number, y: number): Promise<Uint8Array | null> {
+  const map = await basemap();
+  const tile = encode({ land: layerTile(map, bandFor(z), 'land', z, x, y) });
+  trim(map);
+  return tile;
 }
 
-export function coastTile(z: number, x: number, y: number, hires: boolean): Uint8Array | null {
-  const band = hires ? hiresBand() : bandFor(z);
-  return encode({ coast: band.layers.coast!.getTile(z, x, y) });
+export async function coastTile(z: number, x: number, y: number, hires: boolean): Promise<Uint8Array | null> {
+  const map = await basemap();
+  const tile = encode({ coast: layerTile(map, bandFor(z, hires), 'coast', z, x, y) });
+  trim(map);
+  return tile;
 }
 
 /** What `data/v3.json` lists of the base tiles' layers and fields. */

@@ -1,12 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
-import TinySDF from '@mapbox/tiny-sdf';
 import { PbfWriter } from 'pbf';
+import { CACHE_ROOT, cacheKey } from './prepared';
 
-// Glyph ranges for the map's labels, drawn as signed distance fields from open fonts (OFL) on
-// first use: Noto Sans and Open Sans for Latin, Cyrillic and Greek, Noto Sans SC for Chinese.
+// Glyph ranges for the map's labels, drawn as signed distance fields from open fonts (OFL):
+// Noto Sans and Open Sans for Latin, Cyrillic and Greek, Noto Sans SC for Chinese. A range is
+// drawn once and kept on disk (`npm run build` draws those the place names need), so the canvas
+// library and the fonts are loaded only for a range never drawn before.
 
 const require = createRequire(import.meta.url);
 
@@ -53,10 +55,22 @@ function fontsource(pkg: string, prefix: string, weight: Weight, numbered: boole
     });
 }
 
-const notoSans = (w: Weight) => fontsource('@fontsource/noto-sans', 'noto-sans', w, false);
-const openSans = (w: Weight) => fontsource('@fontsource/open-sans', 'open-sans', w, false);
+const lists = new Map<string, FontFile[]>();
+/** Each package's list is read once. */
+function files(pkg: string, prefix: string, weight: Weight, numbered: boolean): FontFile[] {
+  const key = `${prefix}-${weight}`;
+  let list = lists.get(key);
+  if (!list) {
+    list = fontsource(pkg, prefix, weight, numbered);
+    lists.set(key, list);
+  }
+  return list;
+}
+
+const notoSans = (w: Weight) => files('@fontsource/noto-sans', 'noto-sans', w, false);
+const openSans = (w: Weight) => files('@fontsource/open-sans', 'open-sans', w, false);
 // The Chinese font comes in numbered slices; only they list their characters exactly.
-const notoSansSc = (w: Weight) => fontsource('@fontsource/noto-sans-sc', 'noto-sans-sc', w, true);
+const notoSansSc = (w: Weight) => files('@fontsource/noto-sans-sc', 'noto-sans-sc', w, true);
 
 /**
  * The font names the map's styles ask for, and the files that stand for them. Arial Unicode MS,
@@ -87,30 +101,51 @@ export function stackFiles(stack: string): FontFile[] | null {
 /** Characters worth drawing: letters, marks, digits, punctuation, symbols and spaces; no controls. */
 const DRAWABLE = /^[\p{L}\p{M}\p{N}\p{P}\p{S}\p{Zs}]$/u;
 
-class NodeTinySDF extends TinySDF {
-  // The library draws on a DOM canvas; in Node it draws on a Skia one.
-  _createCanvas(size: number) {
-    return createCanvas(size, size);
-  }
+interface Drawn {
+  data: Uint8ClampedArray;
+  glyphWidth: number;
+  glyphHeight: number;
+  glyphLeft: number;
+  glyphTop: number;
+  glyphAdvance: number;
 }
+type Drawer = { draw(char: string): Drawn };
+type MakeDrawer = (file: FontFile) => Drawer;
 
-const drawers = new Map<string, TinySDF>();
+let loading: Promise<MakeDrawer> | null = null;
 
-function drawer(file: FontFile): TinySDF {
-  let sdf = drawers.get(file.alias);
-  if (!sdf) {
-    GlobalFonts.registerFromPath(file.path, file.alias);
-    sdf = new NodeTinySDF({
-      fontSize: GLYPH_SIZE,
-      buffer: GLYPH_BORDER,
-      radius: SDF_RADIUS,
-      cutoff: 0.25,
-      fontFamily: `"${file.alias}"`,
-      fontWeight: String(file.weight),
-    });
-    drawers.set(file.alias, sdf);
-  }
-  return sdf;
+/** The canvas library (a native module of some size) and the SDF drawer, loaded on first need. */
+function drawers(): Promise<MakeDrawer> {
+  loading ??= (async () => {
+    const [{ GlobalFonts, createCanvas }, { default: TinySDF }] = await Promise.all([
+      import('@napi-rs/canvas'),
+      import('@mapbox/tiny-sdf'),
+    ]);
+    class NodeTinySDF extends TinySDF {
+      // The library draws on a DOM canvas; in Node it draws on a Skia one.
+      _createCanvas(size: number) {
+        return createCanvas(size, size);
+      }
+    }
+    const made = new Map<string, Drawer>();
+    return (file: FontFile) => {
+      let sdf = made.get(file.alias);
+      if (!sdf) {
+        GlobalFonts.registerFromPath(file.path, file.alias);
+        sdf = new NodeTinySDF({
+          fontSize: GLYPH_SIZE,
+          buffer: GLYPH_BORDER,
+          radius: SDF_RADIUS,
+          cutoff: 0.25,
+          fontFamily: `"${file.alias}"`,
+          fontWeight: String(file.weight),
+        });
+        made.set(file.alias, sdf);
+      }
+      return sdf;
+    };
+  })();
+  return loading;
 }
 
 export interface RangeAddress {
@@ -132,7 +167,7 @@ export function parseRange(text: string): RangeAddress | null {
  * One glyph range in the glyphs protobuf layout: a font stack of `stack` and `range`, each glyph
  * with its id, SDF bitmap (width and height without the 3-pixel border), left, top and advance.
  */
-export function glyphRange(stack: string, files: FontFile[], range: RangeAddress): Uint8Array {
+function drawRange(drawer: MakeDrawer, stack: string, files: FontFile[], range: RangeAddress): Uint8Array {
   const pbf = new PbfWriter();
   pbf.writeMessage(
     1,
@@ -165,4 +200,65 @@ export function glyphRange(stack: string, files: FontFile[], range: RangeAddress
     null,
   );
   return pbf.finish();
+}
+
+/** Drawn ranges are kept under a key of the fonts and of this code. */
+function glyphDir(): string {
+  const key = cacheKey(
+    ['sim/tiles/glyphs.ts'],
+    [
+      '@fontsource/noto-sans',
+      '@fontsource/noto-sans-sc',
+      '@fontsource/open-sans',
+      '@mapbox/tiny-sdf',
+      '@napi-rs/canvas',
+    ],
+  );
+  return join(CACHE_ROOT, `glyphs-${key}`);
+}
+
+let dir: string | null = null;
+
+/** The range from the disk, or drawn now and kept there; `drawn` tells which. */
+async function keptRange(
+  stack: string,
+  files: FontFile[],
+  range: RangeAddress,
+): Promise<{ bytes: Uint8Array; drawn: boolean }> {
+  dir ??= glyphDir();
+  // Named by a hash of the stack, so no name reaches the path.
+  const path = join(dir, `${createHash('sha1').update(stack).digest('hex').slice(0, 20)}-${range.start}.pbf`);
+  try {
+    return { bytes: readFileSync(path), drawn: false };
+  } catch {
+    // Not drawn yet.
+  }
+  const bytes = drawRange(await drawers(), stack, files, range);
+  try {
+    mkdirSync(dir, { recursive: true });
+    const part = `${path}.${process.pid}.part`;
+    writeFileSync(part, bytes);
+    renameSync(part, path);
+  } catch {
+    // A disk that takes no file costs only the drawing next time.
+  }
+  return { bytes, drawn: true };
+}
+
+/** The glyph range of a font stack (names as `stackFiles` read them), drawn once. */
+export async function glyphRange(stack: string, files: FontFile[], range: RangeAddress): Promise<Uint8Array> {
+  return (await keptRange(stack, files, range)).bytes;
+}
+
+/** Draws the ranges of these stacks that are not on disk yet; how many it drew. */
+export async function prepareGlyphs(stacks: string[], starts: number[]): Promise<number> {
+  let drawn = 0;
+  for (const stack of stacks) {
+    const files = stackFiles(stack);
+    if (!files) throw new Error(`Unknown font stack ${stack}`);
+    for (const start of starts) {
+      if ((await keptRange(stack, files, { start, end: start + 255 })).drawn) drawn += 1;
+    }
+  }
+  return drawn;
 }

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { TILE_MAX_ZOOM, VECTOR_LAYERS, baseTile, coastTile, landTile, preloadBase } from './base';
+import { TILE_MAX_ZOOM, VECTOR_LAYERS, basemap, baseTile, coastTile, landTile } from './base';
 import { BodyCache } from './cache';
 import { glyphRange, parseRange, stackFiles } from './glyphs';
 import { isSafeSegment, sendBody, sendError, tileAddress } from './respond';
@@ -19,7 +19,7 @@ interface TileParams {
   y: string;
 }
 
-type Cutter = (z: number, x: number, y: number) => Uint8Array | null;
+type Cutter = (z: number, x: number, y: number) => Promise<Uint8Array | null>;
 
 async function sendTile(
   req: FastifyRequest<{ Params: TileParams }>,
@@ -42,9 +42,12 @@ function serviceRoot(req: FastifyRequest): string {
   return `${req.protocol}://${host}/tiles/`;
 }
 
-/** Cuts the world's shapes now rather than on the first map's first tile (a few seconds). */
-export function preloadTiles(): void {
-  preloadBase();
+/**
+ * Opens the prepared base map now rather than on the first map's first tile, preparing it first
+ * when there is none (a few seconds, once).
+ */
+export async function preloadTiles(): Promise<void> {
+  await basemap();
 }
 
 export const tileRoutes: FastifyPluginAsync = async (app) => {

@@ -11,7 +11,7 @@ import { BodyCache, makeBody } from './cache';
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer();
-  preloadTiles();
+  await preloadTiles();
 }, 60_000);
 afterAll(() => app.close());
 

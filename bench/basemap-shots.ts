@@ -1,0 +1,118 @@
+// Screenshots of the base map over Helsinki on a 412 × 915 phone, in the light and dark looks, at
+// zooms 3, 5.5 and 8.5, for comparing the map before and after a change to the
+// tile service. The clock is fixed, so two runs differ only where the tiles do.
+// Run by hand: node --import tsx bench/basemap-shots.ts <folder>
+import { execSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { buildServer } from '../sim/server';
+import { simControl } from '../sim/control-client';
+import { preloadTiles } from '../sim/tiles';
+
+const folder = resolve(process.argv[2] ?? 'basemap-shots');
+const ZOOMS = [3, 5.5, 8.5];
+const CLOCK = '2026-01-15T10:00:00Z';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'basemap-shots-'));
+process.env.NODE_ENV = 'production';
+process.env.VITE_TEST_HOOKS = '1';
+await build({
+  configFile: resolve('vite.config.ts'),
+  logLevel: 'warn',
+  mode: 'production',
+  build: { outDir, emptyOutDir: true },
+});
+const server = await buildServer({ staticDir: outDir });
+await preloadTiles();
+await server.listen({ port: 0, host: '127.0.0.1' });
+const address = server.server.address();
+const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+await simControl(base).setClock(CLOCK);
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+/** Waits until no tile has been asked for a while, and the map has drawn its last frame. */
+async function settle(page: Page, running: Set<string>) {
+  let quiet = 0;
+  for (let i = 0; i < 300 && quiet < 10; i++) {
+    await page.waitForTimeout(100);
+    quiet = running.size === 0 ? quiet + 1 : 0;
+  }
+  await page.waitForTimeout(800);
+}
+
+const zoomOf = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __ostrelMap: { zoom(): number } }).__ostrelMap.zoom());
+
+mkdirSync(folder, { recursive: true });
+try {
+  for (const look of ['light', 'dark'] as const) {
+    for (const zoom of ZOOMS) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        locale: 'en-US',
+        timezoneId: 'Europe/Helsinki',
+        colorScheme: look,
+      });
+      await context.addInitScript(`if (!sessionStorage.getItem('shots')) {
+        sessionStorage.setItem('shots', '1');
+        for (const [k, v] of Object.entries({ consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' })) localStorage.setItem(k, JSON.stringify(v));
+      }`);
+      const page = await context.newPage();
+      const running = new Set<string>();
+      page.on('request', (req) => {
+        if (req.url().includes('/tiles/')) running.add(req.url());
+      });
+      const done = (req: { url(): string }) => running.delete(req.url());
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+      await page.goto(`${base}/`);
+      await page.getByTestId('current-conditions').waitFor({ timeout: 30_000 });
+      await page.getByTestId('MapTestId').click();
+      const canvas = page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas');
+      await canvas.waitFor({ timeout: 30_000 });
+      await settle(page, running);
+      const box = (await canvas.boundingBox())!;
+      const centre = { x: box.width / 2, y: box.height / 2 };
+      // The wheel zooms about the pointer, at the centre: small turns until the zoom is the one asked.
+      await canvas.hover({ position: centre });
+      for (let i = 0; i < 200; i++) {
+        const diff = zoom - (await zoomOf(page));
+        if (Math.abs(diff) < 0.03) break;
+        await page.mouse.wheel(0, -Math.sign(diff) * Math.min(60, Math.max(2, Math.abs(diff) * 60)));
+        await page.waitForTimeout(250);
+      }
+      await settle(page, running);
+      const name = `helsinki-${look}-z${zoom}`;
+      await page.screenshot({ path: join(folder, `${name}.png`) });
+      console.log(`${name}.png (zoom ${(await zoomOf(page)).toFixed(2)})`);
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
