@@ -185,6 +185,17 @@ describe('the Map tab body', () => {
     expect(shownWeather()).toBeNull();
   });
 
+  it('shows no layer of a list that an empty one replaced before its choice ran', async () => {
+    const { load, wait } = setup();
+    await load();
+    await wait(100);
+    await load([]);
+    await wait(300);
+    expect(shownWeather()).toBeNull();
+    expect(screen.queryByTestId('map-time-pill')).toBeNull();
+    expect(screen.queryByTestId('map-layer-label')).toBeNull();
+  });
+
   it('clears the "new" dot on a layer pick, and shows the loading indicator while a place loads', async () => {
     const { load, wait, store } = setup({ badge: true });
     await load();
