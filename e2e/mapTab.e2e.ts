@@ -293,6 +293,14 @@ describe('the Map tab', () => {
     await bell.waitFor({ timeout: 10_000 });
     const box = (await bell.boundingBox())!;
     expect([box.width, box.height]).toEqual([32, 32]);
+    // The map's attribution stands clear of the slider over the map's bottom, 8 from the left
+    // and 25 above it, and its text wraps short of the layer button.
+    const attribution = (await page.locator('.maplibregl-ctrl-attrib').boundingBox())!;
+    const slider = (await page.getByTestId('map-slider').boundingBox())!;
+    const layers = (await page.getByTestId('map-layer-button').boundingBox())!;
+    expect(attribution.x).toBe(8);
+    expect(Math.round(slider.y - (attribution.y + attribution.height))).toBe(25);
+    expect(attribution.x + attribution.width).toBeLessThan(layers.x);
     // The bell is for the radar and precipitation layers only.
     await pickLayer(page, 'Wind');
     await bell.waitFor({ state: 'detached' });

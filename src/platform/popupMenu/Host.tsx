@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -37,6 +37,11 @@ function Menu({ menu }: { menu: ShownMenu }) {
   };
   const dark = useColorScheme() === 'dark';
   const rows = useRef<unknown[]>([]);
+  // The menu is as wide as its longest entry (at least WIDTH, at most the window), as a native
+  // popup menu is; it is placed by the width it was laid out at.
+  const [laidWidth, setLaidWidth] = useState<number | null>(null);
+  const maxWidth = Math.max(WIDTH, window.width - 2 * MARGIN);
+  const width = Math.min(laidWidth ?? WIDTH, maxWidth);
 
   useEffect(() => {
     focusFirst(rows.current);
@@ -55,13 +60,17 @@ function Menu({ menu }: { menu: ShownMenu }) {
   const height = Math.min(menu.items.length * ROW + 16, window.height - 2 * MARGIN);
   const below = menu.anchor.y + menu.anchor.height;
   const top = below + height <= window.height - MARGIN ? below : Math.max(MARGIN, menu.anchor.y - height);
-  const left = Math.max(MARGIN, Math.min(menu.anchor.x, window.width - WIDTH - MARGIN));
+  const left = Math.max(MARGIN, Math.min(menu.anchor.x, window.width - width - MARGIN));
 
   return (
     <View style={styles.layer} testID="popup-menu">
       <Pressable style={StyleSheet.absoluteFill} onPress={dismissMenu} accessibilityLabel="Close menu" />
       <View
-        style={[styles.menu, { top, left, maxHeight: height, backgroundColor: dark ? '#2c2c2e' : '#ffffff' }]}
+        style={[
+          styles.menu,
+          { top, left, maxWidth, maxHeight: height, backgroundColor: dark ? '#2c2c2e' : '#ffffff' },
+        ]}
+        onLayout={(e) => setLaidWidth(e.nativeEvent.layout.width)}
         accessibilityRole="menu"
       >
         <ScrollView bounces={false}>
@@ -103,7 +112,7 @@ const styles = StyleSheet.create({
   layer: { position: FIXED, top: 0, left: 0, right: 0, bottom: 0, zIndex: 9100 },
   menu: {
     position: 'absolute',
-    width: WIDTH,
+    minWidth: WIDTH,
     paddingVertical: 8,
     borderRadius: 4,
     shadowColor: '#000',
