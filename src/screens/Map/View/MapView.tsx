@@ -180,16 +180,23 @@ export function MapView({ visible, badge }: MapViewProps) {
       if (mounted.current) setBell(state);
     });
   }, [locationId, placeName, tracking]);
+  // A later check asks about the place shown then: one left from a place the user has since
+  // moved on from would otherwise set the bell of that place over the new one.
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
+  const checkLater = useCallback(() => {
+    setTimeout(() => latestCheck.current(), BELL_RECHECK_MS);
+  }, []);
   useEffect(() => {
     check();
-    setTimeout(check, BELL_RECHECK_MS);
-  }, [check]);
+    checkLater();
+  }, [check, checkLater]);
   const counters = useRef({ added, deleted });
   useEffect(() => {
     if (counters.current.added === added && counters.current.deleted === deleted) return;
     counters.current = { added, deleted };
-    setTimeout(check, BELL_RECHECK_MS);
-  }, [added, deleted, check]);
+    checkLater();
+  }, [added, deleted, checkLater]);
 
   const onBellPress = async () => {
     trackEvent(RAIN_BELL_EVENT);
