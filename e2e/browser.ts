@@ -96,3 +96,9 @@ export async function presetStorage(context: BrowserContext, values: Record<stri
 
 /** A user who accepted the terms earlier and was already asked about data sharing. */
 export const RETURNING_USER = { consent: true, CR_STATE_KEY: 'disabled2', NEW_FEATURE_OFFERED: '1.0.0' };
+
+/** The phone the layout is checked on. */
+export const PHONE = { width: 412, height: 915 };
+
+/** Where browser tests keep their screenshots (git-ignored). */
+export const ARTIFACTS = '.e2e-artifacts';

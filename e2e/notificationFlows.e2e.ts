@@ -547,7 +547,7 @@ describe('notification screens as drawn', () => {
     await menu.getByTestId('ongoing-edit').click();
     const ongoing = page.getByTestId('notification-location-confirm');
     await ongoing.getByTestId('remove-ongoing').waitFor();
-    const blue = 'rgb(52, 152, 219)';
+    const blue = 'rgb(26, 106, 168)';
     expect(await measureButton(ongoing.getByTestId('create-notification'))).toMatchObject({
       ...BUTTON_SHAPE,
       background: blue,
@@ -591,7 +591,7 @@ describe('notification screens as drawn', () => {
     const rain = page.getByTestId('rain-location-confirm');
     const waiting = rain.getByTestId('create-rain-notification');
     await waiting.getByText('Loading').waitFor();
-    const grey = 'rgb(136, 136, 136)';
+    const grey = 'rgb(118, 118, 118)';
     expect(await measureButton(waiting)).toMatchObject({ ...BUTTON_SHAPE, background: grey });
     expect(await waiting.getAttribute('aria-disabled')).toBe('true');
     await waiting.getByText('Create notification').waitFor({ timeout: 10_000 });

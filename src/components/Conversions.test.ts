@@ -108,13 +108,13 @@ describe('getAqiColors', () => {
     [301, 'aqi-maroon', '#A34179', '#361025'],
     [999, 'aqi-maroon', '#A34179', '#361025'],
   ])('AQI %s is band %s', (aqi, background, darkHighlight, lightHighlight) => {
-    expect(getAqiColors(aqi, palette(true))).toEqual({ background, foreground: 'fg', highlight: darkHighlight, missing: '#2e2e2e' });
-    expect(getAqiColors(aqi, palette(false))).toEqual({ background, foreground: 'fg', highlight: lightHighlight, missing: '#dfdff2' });
+    expect(getAqiColors(aqi, palette(true))).toEqual({ background, foreground: 'fg', highlight: darkHighlight, missing: '#8e9196' });
+    expect(getAqiColors(aqi, palette(false))).toEqual({ background, foreground: 'fg', highlight: lightHighlight, missing: '#7a7a92' });
   });
 
   it('gives the grey set for a missing index, with the palette missing colour', () => {
-    expect(getAqiColors(null, palette(true))).toEqual({ background: '#aaaaaa', foreground: '#dddddd', highlight: '#cccccc', missing: '#2e2e2e' });
-    expect(getAqiColors(undefined, palette(false)).missing).toBe('#dfdff2');
+    expect(getAqiColors(null, palette(true))).toEqual({ background: '#aaaaaa', foreground: '#dddddd', highlight: '#cccccc', missing: '#8e9196' });
+    expect(getAqiColors(undefined, palette(false)).missing).toBe('#7a7a92');
   });
 });
 

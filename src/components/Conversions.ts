@@ -16,7 +16,9 @@ export const hpaToinhg = (value: number): number => value * 0.02953;
 export const hpaTombar = (value: number): number => value;
 
 /** Upper bounds (m/s) of Beaufort 0 to 11; anything from the last one on is 12. */
-export const BEAUFORT_THRESHOLDS = [0.5, 1.5, 3.4, 5.5, 7.9, 10.7, 13.8, 17.1, 20.7, 24.4, 28.4, 32.6] as const;
+export const BEAUFORT_THRESHOLDS = [
+  0.5, 1.5, 3.4, 5.5, 7.9, 10.7, 13.8, 17.1, 20.7, 24.4, 28.4, 32.6,
+] as const;
 
 export function msToBft(value: number): number {
   const index = BEAUFORT_THRESHOLDS.findIndex((bound) => value < bound);
@@ -88,7 +90,8 @@ function bandOf<K extends string>(bands: Band<K>[], index: number): Band<K> {
 }
 
 export function getAqiColors(aqi: number | null | undefined, colors: BandPalette): AqiColors {
-  const missing = colors.themeIsDark ? '#2e2e2e' : '#dfdff2';
+  // Drawn as a badge's frame and dash on the page: dark enough (light palettes) or light enough (dark ones) to see.
+  const missing = colors.themeIsDark ? '#8e9196' : '#7a7a92';
   if (typeof aqi !== 'number' || Number.isNaN(aqi)) {
     return { background: '#aaaaaa', foreground: '#dddddd', highlight: '#cccccc', missing };
   }
@@ -146,7 +149,11 @@ export interface BarShares {
 }
 
 /** Scales the large-scale and shower shares of a bar so that they add up to the hour's total. */
-export function limitBarValueToHourlyPrec(prl: number, prs: number, total: number | null | undefined): BarShares {
+export function limitBarValueToHourlyPrec(
+  prl: number,
+  prs: number,
+  total: number | null | undefined,
+): BarShares {
   if (total === null || total === undefined) return { prl, prs };
   if (total <= 0) return { prl: 0, prs: 0 };
   const sum = prl + prs;

@@ -44,7 +44,7 @@ export function ToggleSetting<V>({
       last={last}
       style={[{ height: long ? 52 : 50 }, style]}
       onPress={disabled ? undefined : toggleOnChange}
-      accessibilityState={{ disabled, checked: on }}
+      accessibilityState={{ disabled }}
       testID="toggle-row"
       renderRight={() => (
         // The switch handles its own touches; without this a flip would also press the row.
@@ -55,6 +55,8 @@ export function ToggleSetting<V>({
             onValueChange={disabled ? undefined : toggleOnChange}
             trackColor={{ false: TOGGLE_TRACK_OFF, true: TOGGLE_TRACK_ON }}
             thumbColor={on ? colors.system : colors.toggleDisabled}
+            // The switch is the control that has the on/off state, named by the row's text.
+            accessibilityLabel={optionText}
             testID="toggle-switch"
           />
         </View>

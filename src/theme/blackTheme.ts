@@ -18,12 +18,13 @@ export const blackTheme: ThemeColors = deepFreeze({
   topBar: 'rgb(0, 0, 0)',
   bottomTabs: 'rgb(0,0,0)',
   statusBar: 'rgb(0, 0, 0)',
-  system: 'rgb(10, 132, 225)',
-  systemSegment: 'rgb(10, 132, 225)',
-  systemDisabled: '#737578',
+  // Fills with white text on them: text and fill colours keep a 4.5:1 contrast where they stand.
+  system: '#1a6aa8',
+  systemSegment: '#1a6aa8',
+  systemDisabled: '#8e9196',
   toggleDisabled: '#b9bcc2',
   topBarButtons: '#FFFFFF',
-  bottomBarButton: 'rgb(10, 132, 225)',
+  bottomBarButton: '#2a95ea',
   sectionHeader: 'rgb(18, 18, 20)',
   mainLegendBackground: 'rgb(0, 0, 0)',
   mapLegendBackground: 'rgba(18, 18, 20, 0.92)',
@@ -76,8 +77,8 @@ export const blackTheme: ThemeColors = deepFreeze({
     inactive: '#737578',
     link: 'rgb(10, 132, 225)',
     danger: 'rgb(255, 69, 58)',
-    system: 'rgb(10, 132, 225)',
-    systemDisabled: '#737578',
+    system: '#2a95ea',
+    systemDisabled: '#8e9196',
     lightning: 'rgb(255,241,124)',
     warningRed: 'rgb(118,73,69)',
     warningOrange: 'rgb(111,91,68)',
@@ -111,7 +112,7 @@ export const blackTheme: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#d1383b',
+    warm: '#e8555a',
     cold: '#00adef',
     mono: '#dadae0',
     background: '#34495e',
@@ -139,7 +140,7 @@ export const blackTheme: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#2F3B3F', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
+  uvi: { green: '#6f878e', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
 
   aqi: {
     green: '#4C7355',

@@ -18,9 +18,10 @@ export const nightSky: ThemeColors = deepFreeze({
   topBar: 'rgb(10,14,39)',
   bottomTabs: 'rgb(25,25,60)',
   statusBar: 'rgb(10,14,39)',
-  system: '#3498db',
-  systemSegment: '#3498db',
-  systemDisabled: '#737578',
+  // Fills with white text on them: text and fill colours keep a 4.5:1 contrast where they stand.
+  system: '#1a6aa8',
+  systemSegment: '#1a6aa8',
+  systemDisabled: '#8e9196',
   toggleDisabled: '#8F9196',
   topBarButtons: '#FFFFFF',
   bottomBarButton: '#3498db',
@@ -77,7 +78,7 @@ export const nightSky: ThemeColors = deepFreeze({
     link: '#549bf4',
     danger: '#ff6b5e',
     system: '#3498db',
-    systemDisabled: '#737578',
+    systemDisabled: '#8e9196',
     lightning: 'rgb(255,241,124)',
     warningRed: 'rgb(118,73,69)',
     warningOrange: 'rgb(111,91,68)',
@@ -120,7 +121,7 @@ export const nightSky: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#d1383b',
+    warm: '#e8555a',
     cold: '#00adef',
     mono: 'rgb(226,226,232)',
     background: '#34495e',
@@ -148,7 +149,7 @@ export const nightSky: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#3A4B4D', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
+  uvi: { green: '#6f878e', yellow: '#DBA92A', orange: '#D98938', red: '#B74F4F', violet: '#67239E' },
 
   aqi: {
     green: '#4C7355',

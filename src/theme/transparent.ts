@@ -18,12 +18,13 @@ export const transparent: ThemeColors = deepFreeze({
   topBar: 'white',
   bottomTabs: 'white',
   statusBar: '#3498db',
-  system: '#3498db',
-  systemSegment: '#3498db',
-  systemDisabled: '#888888',
+  // Fills with white text on them: text and fill colours keep a 4.5:1 contrast where they stand.
+  system: '#1a6aa8',
+  systemSegment: '#1a6aa8',
+  systemDisabled: '#767676',
   toggleDisabled: '#f4f3f4',
   topBarButtons: '#3a3a3a',
-  bottomBarButton: '#3498db',
+  bottomBarButton: '#1a6aa8',
   sectionHeader: 'rgba(255,255,255,0.6)',
   mainLegendBackground: 'rgba(255,255,255,0.6)',
   mapLegendBackground: 'rgba(255,255,255,0.92)',
@@ -56,7 +57,7 @@ export const transparent: ThemeColors = deepFreeze({
   pollenRed2: 'rgb(160,60,60)',
   pollenChartBackground: 'rgba(255,255,255,0.6)',
 
-  rain: '#0073bc',
+  rain: '#0068ab',
   rainBackground: '#4088E6D6',
   rainBackgroundFaded: '#4088E685',
   snow: '#ffffff',
@@ -71,13 +72,13 @@ export const transparent: ThemeColors = deepFreeze({
     white: '#FFFFFF',
     black: '#1c1c1e',
     subtitle: 'rgba(68,68,68,0.8)',
-    faded: '#c8c7cc',
+    faded: '#767676',
     active: '#1c1c1e',
     inactive: '#c8c7cc',
     link: '#3498db',
     danger: '#e74c3c',
-    system: '#3498db',
-    systemDisabled: '#888888',
+    system: '#1a6aa8',
+    systemDisabled: '#767676',
     lightning: '#E8BA00',
     warningRed: 'rgb(118,73,69)',
     warningOrange: 'rgb(111,91,68)',
@@ -96,7 +97,7 @@ export const transparent: ThemeColors = deepFreeze({
     gridlines: 'rgba(0,0,0,0.15)',
     gridlinesFaded: 'rgba(0,0,0,0.08)',
     zeroLine: '#9a9a9a',
-    rain: '#0073bc',
+    rain: '#0068ab',
     badge: 'white',
     currentTimeHighlight: 'rgba(52,152,219,0.2)',
     highlightOverlay: 'rgba(0,0,0,0.08)',
@@ -120,8 +121,8 @@ export const transparent: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#e3303d',
-    cold: '#00adef',
+    warm: '#d62b38',
+    cold: '#0079a8',
     mono: '#484858',
     background: '#9db7d2',
     gradient: {
@@ -148,7 +149,7 @@ export const transparent: ThemeColors = deepFreeze({
     'rgb(240, 80, 65)',
   ],
 
-  uvi: { green: '#E1E7EA', yellow: '#DBA92A', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
+  uvi: { green: '#7d878c', yellow: '#DBA92A', orange: '#E58423', red: '#C24E4E', violet: '#AF52DE' },
 
   aqi: {
     green: '#9DC261',

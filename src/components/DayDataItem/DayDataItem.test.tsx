@@ -77,7 +77,7 @@ describe('the day data cell', () => {
   it('shows "—" in the missing colour for a null air-quality index', () => {
     show('aqi', { aqi: null });
     expect(cellText()).toBe('AQI—');
-    expect(cssColor(styleOf(screen.getByText('—'), 'color'))).toBe(cssColor('#dfdff2'));
+    expect(cssColor(styleOf(screen.getByText('—'), 'color'))).toBe(cssColor('#7a7a92'));
   });
 
   it('uses uvi when uvi_raw is 0, in the green band', () => {

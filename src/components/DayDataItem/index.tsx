@@ -11,7 +11,12 @@ import { popupMenu } from '../../platform/popupMenu';
 import type { DailyEntry } from '../../services/weatherData';
 import { setDayDataSettingInIndex } from '../../services/settings';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { getLanguage, selectDayDataSettings, selectSettings, selectShowSnowAsWater } from '../../store/settings';
+import {
+  getLanguage,
+  selectDayDataSettings,
+  selectSettings,
+  selectShowSnowAsWater,
+} from '../../store/settings';
 import { useTheme, type ThemeColors } from '../../theme';
 import { translate } from '../../translations';
 
@@ -38,7 +43,9 @@ export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | 
 }
 
 /** The image of a dry day: snow when it stays at or below 0 °C, sleet when it crosses 0, else rain. */
-export function dryDayImage(day: Pick<DailyEntry, 'temp_min' | 'temp_max'>): 'legend_snow' | 'legend_sleet' | 'legend_rain' {
+export function dryDayImage(
+  day: Pick<DailyEntry, 'temp_min' | 'temp_max'>,
+): 'legend_snow' | 'legend_sleet' | 'legend_rain' {
   if (day.temp_min <= 0 && day.temp_max <= 0) return 'legend_snow';
   if (day.temp_min <= 0) return 'legend_sleet';
   return 'legend_rain';
@@ -74,18 +81,34 @@ export const DayDataItem = memo(function DayDataItem({ day, i, j }: DayDataItemP
   const value = dayDataValue(matrix, i, j);
   if (!day || !value) return null;
   const fontSize = width > 350 ? 14 : 12;
-  const content = renderContent(value, day, { colors, rainUnit: settings.rain, temperatureUnit: settings.temperature, tempColors: settings.tempColors === 'on', language, snowAsWater, fontSize });
+  const content = renderContent(value, day, {
+    colors,
+    rainUnit: settings.rain,
+    temperatureUnit: settings.temperature,
+    tempColors: settings.tempColors === 'on',
+    language,
+    snowAsWater,
+    fontSize,
+  });
   if (!content) return null;
 
   const onPress = () => {
-    const options: PickerOption<string>[] = DAY_DATA_OPTIONS.map((o) => ({ value: o.value, label: translate(o.term, language) }));
+    const options: PickerOption<string>[] = DAY_DATA_OPTIONS.map((o) => ({
+      value: o.value,
+      label: translate(o.term, language),
+    }));
     openPopupChooser(popupMenu, anchor.current, options, (option) => {
       dispatch(setDayDataSettingInIndex(option.value, i, j));
     });
   };
 
   return (
-    <View ref={anchor} collapsable={false} style={[styles.container, { backgroundColor: colors.backgroundButton }]} testID={`day-data-${i}-${j}`}>
+    <View
+      ref={anchor}
+      collapsable={false}
+      style={[styles.container, { backgroundColor: colors.backgroundButton }]}
+      testID={`day-data-${i}-${j}`}
+    >
       <Button rectangle onPress={onPress} style={styles.button} accessibilityRole="button">
         <View style={styles.row}>{content}</View>
       </Button>
@@ -140,7 +163,7 @@ function Precipitation({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
   const rainText = (accuracy: number) =>
     status.waterUnderAccuracy ? (
       <>
-        <Text style={styles.less}>{'<'}</Text>
+        <Text style={[styles.less, { color: ctx.colors.rain }]}>{'<'}</Text>
         {underAccuracyText('rain', ctx.rainUnit)}
       </>
     ) : (
@@ -183,9 +206,7 @@ function Precipitation({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
             <>
               {status.snowUnderAccuracy ? (
                 <>
-                  <Text color="normal" style={styles.less}>
-                    {'<'}
-                  </Text>
+                  <Text style={[styles.less, { color: ctx.colors.rain }]}>{'<'}</Text>
                   {underAccuracyText('snow', ctx.rainUnit)}
                 </>
               ) : (
@@ -226,7 +247,21 @@ function Probability({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
 }
 
 /** A rounded badge around a band-coloured value; null shows "—" in the missing colour. */
-export function BandBadge({ label, width, border, color, text, isDark }: { label?: string; width: number; border: string; color: string; text: string; isDark: boolean }) {
+export function BandBadge({
+  label,
+  width,
+  border,
+  color,
+  text,
+  isDark,
+}: {
+  label?: string;
+  width: number;
+  border: string;
+  color: string;
+  text: string;
+  isDark: boolean;
+}) {
   return (
     <>
       {label ? (
@@ -278,10 +313,16 @@ export function plainDegrees(celsius: number, unit: string): string {
 }
 
 function HighLow({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
-  const highColor = ctx.tempColors ? (day.temp_max > 0 ? ctx.colors.temperature.warm : ctx.colors.temperature.cold) : ctx.colors.text.normal;
+  const highColor = ctx.tempColors
+    ? day.temp_max > 0
+      ? ctx.colors.temperature.warm
+      : ctx.colors.temperature.cold
+    : ctx.colors.text.normal;
   return (
     <Text style={{ fontSize: ctx.fontSize }}>
-      <Text style={{ fontSize: ctx.fontSize, fontWeight: '600', color: highColor }}>{plainDegrees(day.temp_max, ctx.temperatureUnit)}°</Text>
+      <Text style={{ fontSize: ctx.fontSize, fontWeight: '600', color: highColor }}>
+        {plainDegrees(day.temp_max, ctx.temperatureUnit)}°
+      </Text>
       <Text color="normalTransparent" style={{ fontSize: ctx.fontSize }}>
         {' | '}
         {plainDegrees(day.temp_min, ctx.temperatureUnit)}°

@@ -3,6 +3,8 @@ import { trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { addFavorite, removeFavorite } from '../../store/favorites';
+import { getLanguage } from '../../store/settings';
+import { translate } from '../../translations';
 import { hairlineWidth } from '../../theme/deviceMetrics';
 import { Button } from '../UIKit/Button';
 import { Icon } from './Icon';
@@ -24,26 +26,42 @@ interface HasLocationId {
 }
 
 /** A place is a favourite when a stored favourite has the same id, compared as text. */
-export function isFavorite(list: readonly HasLocationId[] | null | undefined, location: HasLocationId | null | undefined): boolean {
-  if (!Array.isArray(list) || !location || location.location_id === null || location.location_id === undefined) return false;
+export function isFavorite(
+  list: readonly HasLocationId[] | null | undefined,
+  location: HasLocationId | null | undefined,
+): boolean {
+  if (
+    !Array.isArray(list) ||
+    !location ||
+    location.location_id === null ||
+    location.location_id === undefined
+  )
+    return false;
   const id = String(location.location_id);
-  return list.some((item) => item && item.location_id !== null && item.location_id !== undefined && String(item.location_id) === id);
+  return list.some(
+    (item) =>
+      item && item.location_id !== null && item.location_id !== undefined && String(item.location_id) === id,
+  );
 }
 
 export interface FavoriteStarViewProps {
   favorite: boolean;
   onPress: () => void;
+  /** The spoken name of the toggle; pressed while the place is a favourite. */
+  label?: string;
   testID?: string;
 }
 
 /** The favourite toggle as drawn: filled star for a favourite, outline otherwise. */
-export function FavoriteStarView({ favorite, onPress, testID }: FavoriteStarViewProps) {
+export function FavoriteStarView({ favorite, onPress, label, testID }: FavoriteStarViewProps) {
   return (
     <Button
       rectangle
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={favorite}
       style={{ width: 50, height: 50, flex: 1, justifyContent: 'center', alignItems: 'flex-end' }}
     >
       <View style={FAVORITE_CIRCLE}>
@@ -62,6 +80,7 @@ export interface FavoriteStarProps {
 export function FavoriteStar({ location, testID }: FavoriteStarProps) {
   const dispatch = useAppDispatch();
   const favorite = useAppSelector((state) => isFavorite(state.favorites.list, location));
+  const language = useAppSelector(getLanguage);
   // The star changes once the action has written the stored list; the press shows only the ripple.
   const onPress = () => {
     if (favorite) {
@@ -72,5 +91,12 @@ export function FavoriteStar({ location, testID }: FavoriteStarProps) {
       void dispatch(addFavorite(location));
     }
   };
-  return <FavoriteStarView favorite={favorite} onPress={onPress} testID={testID} />;
+  return (
+    <FavoriteStarView
+      favorite={favorite}
+      onPress={onPress}
+      label={translate('favoriteLocations', language)}
+      testID={testID}
+    />
+  );
 }

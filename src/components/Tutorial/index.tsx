@@ -10,7 +10,15 @@ import { Icon } from '../Icon/Icon';
 import { Button } from '../UIKit/Button';
 import { Text } from '../UIKit/Text';
 import { Picture } from './Picture';
-import { COUNTED_SLIDES, EXIT_SLIDE, OVER_SLIDE, cardHeight, slide3Pieces, slideDefs, slideText } from './slides';
+import {
+  COUNTED_SLIDES,
+  EXIT_SLIDE,
+  OVER_SLIDE,
+  cardHeight,
+  slide3Pieces,
+  slideDefs,
+  slideText,
+} from './slides';
 
 export { cardHeight, slideText, slide3Pieces } from './slides';
 
@@ -48,14 +56,21 @@ export function TutorialView({ language, rainUnit, snowUnit, onClose }: Tutorial
     if (index === EXIT_SLIDE) return { label: t('exitTutorial'), press: onClose };
     return { label: t('next'), press: () => setIndex(index + 1) };
   })();
-  const link = index === 0 ? { label: t('notNow'), press: onClose } : !endSlide ? { label: t('exitTutorial'), press: () => setIndex(EXIT_SLIDE) } : null;
+  const link =
+    index === 0
+      ? { label: t('notNow'), press: onClose }
+      : !endSlide
+        ? { label: t('exitTutorial'), press: () => setIndex(EXIT_SLIDE) }
+        : null;
 
   const textStyle = [styles.text, endSlide && styles.largeText, index === 6 && styles.leftText];
   const body =
     index === 3 ? (
       <Text style={textStyle} testID="tutorial-text">
         {slide3Pieces(language)[0]}
-        {slide3Pieces(language)[1]}(<InlineIcon name="star_outline" />){slide3Pieces(language)[2]}(<InlineIcon name="track" />).
+        {slide3Pieces(language)[1]}(<InlineIcon name="star_outline" />){slide3Pieces(language)[2]}(
+        <InlineIcon name="track" />
+        ).
         {slide3Pieces(language)[3]}
       </Text>
     ) : (
@@ -66,8 +81,20 @@ export function TutorialView({ language, rainUnit, snowUnit, onClose }: Tutorial
 
   return (
     <View style={styles.root} testID="tutorial">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="tutorial-backdrop" accessibilityLabel={t('notNow')} />
-      <View style={[styles.card, { width: window.width * 0.9, height, backgroundColor: colors.tutorialBackground }]} testID="tutorial-card">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        testID="tutorial-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel={t('notNow')}
+      />
+      <View
+        style={[
+          styles.card,
+          { width: window.width * 0.9, height, backgroundColor: colors.tutorialBackground },
+        ]}
+        testID="tutorial-card"
+      >
         <ScrollView contentContainerStyle={styles.cardContent}>
           <Text style={styles.title} testID="tutorial-title">
             {t(slide.title)}
@@ -81,17 +108,33 @@ export function TutorialView({ language, rainUnit, snowUnit, onClose }: Tutorial
           {body}
         </ScrollView>
         <View style={styles.controls}>
-          <Button rectangle accessibilityRole="button" testID="tutorial-main" onPress={mainButton.press} style={[styles.mainButton, { backgroundColor: colors.system }]}>
+          <Button
+            rectangle
+            accessibilityRole="button"
+            testID="tutorial-main"
+            onPress={mainButton.press}
+            style={[styles.mainButton, { backgroundColor: colors.system }]}
+          >
             <Text style={styles.mainButtonText}>{mainButton.label}</Text>
           </Button>
           {link ? (
-            <Button accessibilityRole="button" testID="tutorial-link" onPress={link.press} style={styles.link}>
-              <Text style={[styles.linkText, { color: colors.system }]}>{link.label}</Text>
+            <Button
+              accessibilityRole="button"
+              testID="tutorial-link"
+              onPress={link.press}
+              style={styles.link}
+            >
+              <Text style={[styles.linkText, { color: colors.text.system }]}>{link.label}</Text>
             </Button>
           ) : null}
           {endSlide ? (
-            <Button accessibilityRole="button" testID="tutorial-restart" onPress={() => setIndex(1)} style={styles.link}>
-              <Text style={[styles.linkText, { color: colors.system }]}>{t('restart')}</Text>
+            <Button
+              accessibilityRole="button"
+              testID="tutorial-restart"
+              onPress={() => setIndex(1)}
+              style={styles.link}
+            >
+              <Text style={[styles.linkText, { color: colors.text.system }]}>{t('restart')}</Text>
             </Button>
           ) : null}
         </View>

@@ -1,4 +1,4 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PressSurface, type PressSurfaceProps } from '../../platform/press';
 
 export interface ButtonProps extends Omit<PressSurfaceProps, 'underlayColor' | 'rippleColor'> {
@@ -11,14 +11,31 @@ export interface ButtonProps extends Omit<PressSurfaceProps, 'underlayColor' | '
 
 export const RIPPLE_COLOR = 'lightgrey';
 
+// What draws the surface's box and fixes its size: the surface alone has them, so an outlined or
+// filled button draws one box, its underlay shows when pressed, and the content fits inside it.
+const BOX_KEYS = /^(background|border|shadow|elevation|boxShadow|opacity|width$|height$)/;
+
+/** The caller's style without what draws or sizes the box. */
+export function contentStyle(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return undefined;
+  return Object.fromEntries(Object.entries(flat).filter(([key]) => !BOX_KEYS.test(key))) as ViewStyle;
+}
+
 /**
- * A press surface. Its style is applied to the surface and again to the container inside
- * it, so a margin or inset in `style` counts twice: screens rely on that spacing.
+ * A press surface. Its spacing and alignment apply to the surface and again to the container
+ * inside it, so a margin or inset in `style` counts twice: screens rely on that spacing.
  */
 export function Button({ rectangle = false, highlightColor, style, children, ...rest }: ButtonProps) {
   return (
-    <PressSurface {...rest} rectangle={rectangle} underlayColor={highlightColor} rippleColor={RIPPLE_COLOR} style={style}>
-      <View style={style}>{children}</View>
+    <PressSurface
+      {...rest}
+      rectangle={rectangle}
+      underlayColor={highlightColor}
+      rippleColor={RIPPLE_COLOR}
+      style={style}
+    >
+      <View style={contentStyle(style)}>{children}</View>
     </PressSurface>
   );
 }

@@ -69,6 +69,7 @@ export function Item({
   onPressOut,
   style,
   children,
+  accessibilityRole,
   ...rest
 }: ItemProps) {
   const { colors } = useTheme();
@@ -83,6 +84,7 @@ export function Item({
         onLongPress={onLongPress}
         onPressOut={onPressOut}
         delayLongPress={LONG_PRESS_MS}
+        accessibilityRole={accessibilityRole}
       >
         <Row {...rest} style={[frame, OWN_SIZE, style]}>
           {children}
@@ -94,7 +96,13 @@ export function Item({
     // The background sits outside the pressed area, so the underlay shows over it.
     return (
       <View style={[frame, { backgroundColor, borderRadius: buttonRadius }]}>
-        <Button rectangle highlightColor={colors.itemPressed} onPress={onPress}>
+        {/* The role is the pressed surface's; a spoken label stays on the row inside, which names it. */}
+        <Button
+          rectangle
+          highlightColor={colors.itemPressed}
+          onPress={onPress}
+          accessibilityRole={accessibilityRole}
+        >
           <Row {...rest} style={[OWN_SIZE, style]}>
             {children}
           </Row>
@@ -103,7 +111,7 @@ export function Item({
     );
   }
   return (
-    <Row {...rest} style={[frame, OWN_SIZE, style, { backgroundColor }]}>
+    <Row {...rest} accessibilityRole={accessibilityRole} style={[frame, OWN_SIZE, style, { backgroundColor }]}>
       {children}
     </Row>
   );

@@ -1,4 +1,16 @@
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+/**
+ * A flexible row or column with a height of its own keeps that height in a list: native layout
+ * takes the height as the size of a growing child whose column has no fixed height, while the
+ * browser resolves the zero basis of `flex: 1` to the content. A floor of the same height gives
+ * both the same row.
+ */
+function keepHeight(style: StyleProp<ViewStyle>): ViewStyle | null {
+  const flat = StyleSheet.flatten(style);
+  if (!flat || typeof flat.height !== 'number' || flat.minHeight !== undefined) return null;
+  return { minHeight: flat.height };
+}
 
 export interface RowProps extends ViewProps {
   /** Horizontal inset of the content on both sides. */
@@ -10,6 +22,8 @@ export interface RowProps extends ViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+const NO_GROW: ViewStyle = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' };
+
 /** A horizontal container that grows and centres its children. */
 export function Row({ padding = 0, gutters = 0, auto = false, style, ...rest }: RowProps) {
   return (
@@ -18,8 +32,10 @@ export function Row({ padding = 0, gutters = 0, auto = false, style, ...rest }: 
       style={[
         { paddingHorizontal: padding, marginHorizontal: -gutters },
         { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-        auto && { flex: 0 },
+        // Native `flex: 0` keeps the content's size; the web's shorthand would let the row shrink to nothing.
+        auto && NO_GROW,
         style,
+        keepHeight(style),
       ]}
     />
   );
@@ -38,7 +54,15 @@ export interface ColProps extends ViewProps {
 }
 
 /** A vertical container that centres its children unless told to align them left or right. */
-export function Col({ weight = 1, auto = false, padding = 0, right = false, left = false, style, ...rest }: ColProps) {
+export function Col({
+  weight = 1,
+  auto = false,
+  padding = 0,
+  right = false,
+  left = false,
+  style,
+  ...rest
+}: ColProps) {
   return (
     <View
       {...rest}
@@ -49,6 +73,7 @@ export function Col({ weight = 1, auto = false, padding = 0, right = false, left
         { paddingHorizontal: padding },
         !auto && { flex: weight },
         style,
+        keepHeight(style),
       ]}
     />
   );

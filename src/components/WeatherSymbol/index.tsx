@@ -22,13 +22,16 @@ export const CLASSIC_SCALE = 1.2;
 interface PictureProps {
   imageName: string;
   size: number;
+  /** What the picture shows, read out in place of it; without one the picture is left out of the reading. */
+  label?: string;
 }
 
 /** One symbol picture in a square; a name without a picture leaves the square empty. */
-export function SymbolPicture({ imageName, size }: PictureProps) {
+export function SymbolPicture({ imageName, size, label }: PictureProps) {
   const art = symbolArtByImageName(imageName);
+  const reading = label ? { accessibilityLabel: label } : { 'aria-hidden': true };
   return (
-    <View style={{ width: size, height: size }} testID={`symbol-${imageName}`} accessibilityLabel={imageName}>
+    <View style={{ width: size, height: size }} testID={`symbol-${imageName}`} {...reading}>
       {art ? <ArtView art={art} size={size} /> : null}
     </View>
   );
@@ -40,8 +43,12 @@ export interface ClassicWeatherSymbolProps {
 }
 
 /** The classic picture at its enlarged size. */
-export function ClassicWeatherSymbol({ symbolUri, scaledSize }: ClassicWeatherSymbolProps) {
-  return <SymbolPicture imageName={symbolUri} size={scaledSize} />;
+export function ClassicWeatherSymbol({
+  symbolUri,
+  scaledSize,
+  label,
+}: ClassicWeatherSymbolProps & { label?: string }) {
+  return <SymbolPicture imageName={symbolUri} size={scaledSize} label={label} />;
 }
 
 export interface WeatherSymbolProps {
@@ -57,12 +64,16 @@ export const WeatherSymbol = memo(function WeatherSymbol({
   noScaleUp,
 }: WeatherSymbolProps) {
   const style = useSymbolStyle();
+  const language = useLanguage();
   if (!symbol) return null;
   const imageName = symbolImageName(symbol, style);
+  // Read as the weather it shows, never as its code.
+  const term = symbolCaptionTerm(symbol, false);
+  const label = term ? translate(term, language) : undefined;
   if (style === 'classic' && !noScaleUp) {
-    return <ClassicWeatherSymbol symbolUri={imageName} scaledSize={size * CLASSIC_SCALE} />;
+    return <ClassicWeatherSymbol symbolUri={imageName} scaledSize={size * CLASSIC_SCALE} label={label} />;
   }
-  return <SymbolPicture imageName={imageName} size={size} />;
+  return <SymbolPicture imageName={imageName} size={size} label={label} />;
 });
 
 export interface WeatherSymbolTextProps extends WeatherSymbolProps {
@@ -75,7 +86,8 @@ export function WeatherSymbolText({ symbol = null, isObservation = true, ...rest
   const term = symbolCaptionTerm(symbol, isObservation);
   return (
     <View style={styles.column}>
-      <View style={styles.picture}>
+      {/* The caption below says what the picture shows. */}
+      <View style={styles.picture} aria-hidden>
         <WeatherSymbol symbol={symbol} {...rest} />
       </View>
       <View style={styles.caption} testID="symbol-caption">

@@ -27,7 +27,9 @@ type Choice = 'personalised' | 'nonPersonalised';
 
 // EEA, the UK and Switzerland: where the ads consent rules apply.
 const GDPR_REGIONS = new Set(
-  'at be bg hr cy cz dk ee fi fr de gr hu ie it lv lt lu mt nl pl pt ro sk si es se is li no gb ch'.split(' '),
+  'at be bg hr cy cz dk ee fi fr de gr hu ie it lv lt lu mt nl pl pt ro sk si es se is li no gb ch'.split(
+    ' ',
+  ),
 );
 
 /** Test and debugging controls of the web layer; not part of the contract. */
@@ -138,10 +140,14 @@ export const AdsConsent: AdsConsentService = {
 };
 
 /** Banner requests made so far, oldest first; tests read them. */
-export const bannerRequests: { unitId: string; sizes: BannerAdSizeName[]; nonPersonalizedOnly: boolean }[] = [];
+export const bannerRequests: { unitId: string; sizes: BannerAdSizeName[]; nonPersonalizedOnly: boolean }[] =
+  [];
 
 /** Requests made of the web SDK; tests read them. */
-export const mobileAdsWebState = { initialised: false, requestConfiguration: null as RequestConfiguration | null };
+export const mobileAdsWebState = {
+  initialised: false,
+  requestConfiguration: null as RequestConfiguration | null,
+};
 
 export const mobileAds: MobileAdsService = {
   async setRequestConfiguration(config) {
@@ -156,18 +162,37 @@ function ConsentForm({ onChoice }: { onChoice: (choice: Choice | null) => void }
   return (
     <View style={styles.formBackdrop} testID="ads-consent-form">
       <View style={styles.form} accessibilityRole="alert">
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => onChoice(null)} style={styles.formClose} testID="ads-consent-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => onChoice(null)}
+          style={styles.formClose}
+          testID="ads-consent-close"
+        >
           <Text style={styles.formCloseText}>×</Text>
         </Pressable>
-        <Text style={styles.formTitle}>Ostrel Weather asks for your consent to use your personal data to:</Text>
+        <Text style={styles.formTitle}>
+          Ostrel Weather asks for your consent to use your personal data to:
+        </Text>
         <Text style={styles.formText}>
-          • Show personalised advertising and measure its performance{'\n'}• Store and access information on your device
+          • Show personalised advertising and measure its performance{'\n'}• Store and access information on
+          your device
         </Text>
         <Text style={styles.formNote}>You can change your choice at any time in the app settings.</Text>
-        <Pressable accessibilityRole="button" onPress={() => onChoice('personalised')} style={[styles.formButton, styles.formPrimary]} testID="ads-consent-accept">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChoice('personalised')}
+          style={[styles.formButton, styles.formPrimary]}
+          testID="ads-consent-accept"
+        >
           <Text style={[styles.formButtonText, styles.formPrimaryText]}>Consent</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => onChoice('nonPersonalised')} style={styles.formButton} testID="ads-consent-decline">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChoice('nonPersonalised')}
+          style={styles.formButton}
+          testID="ads-consent-decline"
+        >
           <Text style={styles.formButtonText}>Do not consent</Text>
         </Pressable>
       </View>
@@ -188,7 +213,11 @@ export function BannerAd({ unitId, sizes, requestOptions, onAdLoaded, onAdFailed
   const [failed, setFailed] = useState<string | null>(null);
   const [width, setWidth] = useState(() => Math.min(globalThis.innerWidth ?? 360, 728));
   useEffect(() => {
-    bannerRequests.push({ unitId, sizes: [...sizes], nonPersonalizedOnly: requestOptions?.requestNonPersonalizedAdsOnly === true });
+    bannerRequests.push({
+      unitId,
+      sizes: [...sizes],
+      nonPersonalizedOnly: requestOptions?.requestNonPersonalizedAdsOnly === true,
+    });
     const failure = adsWebControls.bannerFailure;
     const timer = setTimeout(() => {
       if (failure) {
@@ -202,7 +231,9 @@ export function BannerAd({ unitId, sizes, requestOptions, onAdLoaded, onAdFailed
     // one request per unit, as the SDK's view makes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unitId]);
-  const size = rectangle ? { width: 300, height: 250 } : { width: '100%' as const, height: adaptiveHeight(width) };
+  const size = rectangle
+    ? { width: 300, height: 250 }
+    : { width: '100%' as const, height: adaptiveHeight(width) };
   if (failed) return <View style={size} testID="banner-ad-empty" />;
   return (
     <View
@@ -219,18 +250,56 @@ export function BannerAd({ unitId, sizes, requestOptions, onAdLoaded, onAdFailed
 }
 
 const styles = StyleSheet.create({
-  formBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  formBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
   form: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
   formClose: { position: 'absolute', top: 4, right: 8, padding: 8 },
   formCloseText: { fontSize: 22, color: '#555555' },
-  formTitle: { fontFamily: 'Roboto', fontSize: 17, fontWeight: '700', color: '#202124', marginBottom: 12, marginRight: 24 },
+  formTitle: {
+    fontFamily: 'Roboto',
+    fontSize: 17,
+    fontWeight: '700',
+    color: '#202124',
+    marginBottom: 12,
+    marginRight: 24,
+  },
   formText: { fontFamily: 'Roboto', fontSize: 14, color: '#202124', marginBottom: 12, lineHeight: 20 },
   formNote: { fontFamily: 'Roboto', fontSize: 12, color: '#5f6368', marginBottom: 16 },
-  formButton: { height: 44, borderRadius: 4, borderWidth: 1, borderColor: '#1a73e8', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  formButton: {
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#1a73e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
   formPrimary: { backgroundColor: '#1a73e8' },
   formButtonText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '500', color: '#1a73e8' },
   formPrimaryText: { color: '#ffffff' },
-  banner: { backgroundColor: '#f1f3f4', borderWidth: 1, borderColor: '#dadce0', alignItems: 'center', justifyContent: 'center', flexDirection: 'row', paddingHorizontal: 8 },
-  adMark: { fontFamily: 'Roboto', fontSize: 11, fontWeight: '700', color: '#ffffff', backgroundColor: '#f9ab00', paddingHorizontal: 4, borderRadius: 2, marginRight: 8 },
+  banner: {
+    backgroundColor: '#f1f3f4',
+    borderWidth: 1,
+    borderColor: '#dadce0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    paddingHorizontal: 8,
+  },
+  adMark: {
+    fontFamily: 'Roboto',
+    fontSize: 11,
+    fontWeight: '700',
+    color: '#202124',
+    backgroundColor: '#f9ab00',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    marginRight: 8,
+  },
   bannerText: { fontFamily: 'Roboto', fontSize: 13, color: '#202124', flexShrink: 1 },
 });

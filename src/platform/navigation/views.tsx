@@ -572,6 +572,9 @@ function ModalLayer({
   const { controller, height } = useRoot();
   const slide = useSlide(phase, height, MODAL_MS, MODAL_MS, () => onDone(modalKey(modal)));
   const swipe = controller.resolve(modal.children[0], modal).modal?.swipeToDismiss === true;
+  // The dialog is named by the title of the screen it shows.
+  const shownScreen = modal.children[modal.children.length - 1];
+  const title = shownScreen ? controller.resolve(shownScreen, modal).topBar?.title?.text : undefined;
   const { drag, box, handlers } = useSwipeToDismiss(swipe && phase !== 'exit', () => {
     if (controller.getState().modals.includes(modal)) controller.dismissModal(modal.id);
   });
@@ -580,6 +583,8 @@ function ModalLayer({
     <Animated.View
       ref={box}
       testID={`modal-${modal.id}`}
+      role="dialog"
+      aria-label={title}
       aria-modal
       aria-hidden={!top}
       style={[

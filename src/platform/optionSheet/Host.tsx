@@ -10,7 +10,7 @@ const LIGHT = {
   text: '#1c1c1e',
   title: '#686868',
   line: '#e0e0e0',
-  cancel: '#3498db',
+  cancel: '#1a6aa8',
   pressed: '#ececec',
 };
 const DARK = {
@@ -64,6 +64,7 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={cancelSheet}
+        accessibilityRole="button"
         accessibilityLabel={request.cancelLabel ?? 'Cancel'}
       />
       <View
@@ -72,8 +73,11 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
           SLIDE,
           { backgroundColor: colors.sheet, transform: [{ translateY: raised ? 0 : 400 }] },
         ]}
-        accessibilityRole="menu"
-        aria-modal
+        // A titled sheet is a dialog named by its title; the options are the menu inside it.
+        {...(request.title
+          ? { role: 'dialog' as const, 'aria-label': request.title, 'aria-modal': true }
+          : null)}
+        testID="option-sheet-panel"
       >
         {request.title ? (
           <Text
@@ -83,7 +87,7 @@ function Sheet({ sheet }: { sheet: ShownSheet }) {
             {request.title}
           </Text>
         ) : null}
-        <ScrollView style={styles.list} bounces={false}>
+        <ScrollView style={styles.list} bounces={false} accessibilityRole="menu">
           {request.options.map((label, index) => (
             <Pressable
               key={index}

@@ -71,7 +71,9 @@ describe('option sheet', () => {
   it('takes dark colours with the dark flag and moves the focus with the arrow keys', () => {
     render(<OptionSheetHost />);
     open(['a', 'b'], { dark: true, cancelLabel: 'Peruuta' });
-    expect(getComputedStyle(screen.getByRole('menu')).backgroundColor).toBe('rgb(35, 35, 38)');
+    expect(getComputedStyle(screen.getByTestId('option-sheet-panel')).backgroundColor).toBe(
+      'rgb(35, 35, 38)',
+    );
     expect(screen.getByText('Peruuta')).toBeTruthy();
     const rows = screen.getAllByRole('menuitem');
     expect(document.activeElement).toBe(rows[0]);

@@ -14,7 +14,8 @@ import type { ShownMenu } from './types';
 
 const ROW = 48;
 const MARGIN = 8;
-const WIDTH = 200;
+// A native menu is at least this wide and otherwise as wide as its longest label, within the screen.
+const MIN_WIDTH = 112;
 
 let cached: ShownMenu | null = null;
 let cachedId = -1;
@@ -37,11 +38,8 @@ function Menu({ menu }: { menu: ShownMenu }) {
   };
   const dark = useColorScheme() === 'dark';
   const rows = useRef<unknown[]>([]);
-  // The menu is as wide as its longest entry (at least WIDTH, at most the window), as a native
-  // popup menu is; it is placed by the width it was laid out at.
-  const [laidWidth, setLaidWidth] = useState<number | null>(null);
-  const maxWidth = Math.max(WIDTH, window.width - 2 * MARGIN);
-  const width = Math.min(laidWidth ?? WIDTH, maxWidth);
+  // The menu's own size once laid out: its labels decide it, so it is placed after the first layout.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
     focusFirst(rows.current);
@@ -57,20 +55,39 @@ function Menu({ menu }: { menu: ShownMenu }) {
   }, []);
 
   // Below the anchor when it fits, else above it; always inside the window.
-  const height = Math.min(menu.items.length * ROW + 16, window.height - 2 * MARGIN);
+  const maxHeight = window.height - 2 * MARGIN;
+  const height = Math.min(size?.height ?? menu.items.length * ROW + 16, maxHeight);
+  // The layout reports whole pixels: one more keeps a fractional width inside the margin.
+  const width = (size?.width ?? MIN_WIDTH) + 1;
   const below = menu.anchor.y + menu.anchor.height;
   const top = below + height <= window.height - MARGIN ? below : Math.max(MARGIN, menu.anchor.y - height);
-  const left = Math.max(MARGIN, Math.min(menu.anchor.x, window.width - width - MARGIN));
+  // Measured at the left margin, where the labels have the whole width to size it.
+  const left = size ? Math.max(MARGIN, Math.min(menu.anchor.x, window.width - width - MARGIN)) : MARGIN;
 
   return (
     <View style={styles.layer} testID="popup-menu">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismissMenu} accessibilityLabel="Close menu" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismissMenu}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <View
         style={[
           styles.menu,
-          { top, left, maxWidth, maxHeight: height, backgroundColor: dark ? '#2c2c2e' : '#ffffff' },
+          {
+            top,
+            left,
+            maxHeight,
+            maxWidth: window.width - 2 * MARGIN,
+            backgroundColor: dark ? '#2c2c2e' : '#ffffff',
+          },
+          !size && styles.measuring,
         ]}
-        onLayout={(e) => setLaidWidth(e.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          const { width: w, height: h } = event.nativeEvent.layout;
+          if (!size || size.width !== w || size.height !== h) setSize({ width: w, height: h });
+        }}
         accessibilityRole="menu"
       >
         <ScrollView bounces={false}>
@@ -88,9 +105,8 @@ function Menu({ menu }: { menu: ShownMenu }) {
                 pressed && { backgroundColor: dark ? '#3a3a3c' : '#eeeeee' },
               ]}
             >
-              <Text style={[styles.label, { color: dark ? '#f2f2f2' : '#1c1c1e' }]} numberOfLines={1}>
-                {label}
-              </Text>
+              {/* Long labels wrap, and a label's own line break starts a second line. */}
+              <Text style={[styles.label, { color: dark ? '#f2f2f2' : '#1c1c1e' }]}>{label}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -112,7 +128,7 @@ const styles = StyleSheet.create({
   layer: { position: FIXED, top: 0, left: 0, right: 0, bottom: 0, zIndex: 9100 },
   menu: {
     position: 'absolute',
-    minWidth: WIDTH,
+    minWidth: MIN_WIDTH,
     paddingVertical: 8,
     borderRadius: 4,
     shadowColor: '#000',
@@ -121,6 +137,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
-  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 16 },
+  measuring: { opacity: 0 },
+  row: { minHeight: ROW, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   label: { fontFamily: 'Roboto', fontSize: 16 },
 });

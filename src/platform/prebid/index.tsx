@@ -50,8 +50,20 @@ export const PrebidModule: PrebidService = {
 
 function Interstitial({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.page} testID="interstitial-ad" accessibilityLabel="Advertisement">
-      <Pressable accessibilityRole="button" accessibilityLabel="Close advertisement" onPress={onClose} style={styles.close} testID="interstitial-close">
+    <View
+      style={styles.page}
+      testID="interstitial-ad"
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Advertisement"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close advertisement"
+        onPress={onClose}
+        style={styles.close}
+        testID="interstitial-close"
+      >
         <Text style={styles.closeText}>×</Text>
       </Pressable>
       <Text style={styles.mark}>Advertisement</Text>
@@ -63,9 +75,29 @@ function Interstitial({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0b3d5c', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  close: { position: 'absolute', top: 12, right: 12, width: 44, height: 44, borderRadius: 22, backgroundColor: 'rgba(255,255,255,0.2)', alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: '#ffffff', fontSize: 26 },
-  mark: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '700', color: '#0b3d5c', backgroundColor: '#f9ab00', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 2, marginBottom: 24 },
+  mark: {
+    fontFamily: 'Roboto',
+    fontSize: 12,
+    fontWeight: '700',
+    color: '#0b3d5c',
+    backgroundColor: '#f9ab00',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 2,
+    marginBottom: 24,
+  },
   title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', color: '#ffffff', marginBottom: 12 },
   text: { fontFamily: 'Roboto', fontSize: 16, color: '#e0f0ff', textAlign: 'center' },
 });

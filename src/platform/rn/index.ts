@@ -1,7 +1,23 @@
 // The app imports `react-native`; on the web that name is aliased here.
 // react-native-web covers the API, but react-native-svg also asks for a few
 // native-only names that react-native-web does not export.
+import { createElement, forwardRef } from 'react';
+import { View as WebView } from 'react-native-web';
+
 export * from 'react-native-web';
+
+type LabelledProps = Record<string, unknown> & { accessibilityLabel?: string; 'aria-label'?: string };
+
+/**
+ * A view with a spoken label is one element read by that label on a phone. On the web a label
+ * counts only on an element with a role, so a labelled view without one takes the image role,
+ * which is read by its label alone, as the phone reads it.
+ */
+export const View = forwardRef<unknown, LabelledProps>(function View(props, ref) {
+  const named = props.accessibilityLabel ?? props['aria-label'];
+  const roled = props.role ?? props.accessibilityRole;
+  return createElement(WebView as never, { ...props, ...(named && !roled ? { role: 'img' } : null), ref });
+});
 
 // react-native-web's timing animation stops itself through `global.cancelAnimationFrame`, a
 // Node name that browsers lack, so interrupting any running animation threw. Give it the

@@ -4,6 +4,7 @@ import { FlatList, ListItem, Page, Text } from '../../components/UIKit';
 import { useAppSelector } from '../../store';
 import { getLanguage } from '../../store/settings';
 import { useTheme } from '../../theme';
+import { readableOn } from '../../theme/contrast';
 import { translate } from '../../translations';
 import { providersParagraph } from './providers';
 
@@ -28,7 +29,8 @@ export const AQI_BANDS: readonly AqiBand[] = Object.freeze([
 
 const ENTRIES: readonly Entry[] = Object.freeze([...AQI_BANDS, { sources: true }]);
 
-export const bandLabel = (band: AqiBand): string => (band.to === null ? `${band.from}+` : `${band.from} - ${band.to}`);
+export const bandLabel = (band: AqiBand): string =>
+  band.to === null ? `${band.from}+` : `${band.from} - ${band.to}`;
 
 const PARAGRAPH = providersParagraph();
 
@@ -44,6 +46,8 @@ export function AqiInfo(_props: { componentId?: string }) {
         keyExtractor={(entry: Entry) => ('sources' in entry ? 'sources' : String(entry.from))}
         initialNumToRender={30}
         contentContainerStyle={{ paddingTop: 10 }}
+        // Keyboard users reach the list to scroll it: its rows take no focus.
+        focusable
         testID="aqi-info-list"
         renderItem={({ item }: { item: Entry }) => {
           if ('sources' in item) {
@@ -60,10 +64,21 @@ export function AqiInfo(_props: { componentId?: string }) {
               style={{ alignItems: 'flex-start' }}
               renderLeft={() => (
                 <View
-                  style={[styles.pill, { backgroundColor: getAqiColors(Math.round(item.from), colors).background }]}
+                  style={[
+                    styles.pill,
+                    { backgroundColor: getAqiColors(Math.round(item.from), colors).background },
+                  ]}
                   testID={`aqi-pill-${item.from}`}
                 >
-                  <Text style={styles.pillText}>{bandLabel(item)}</Text>
+                  {/* White where it reads on the band colour; the light bands take black. */}
+                  <Text
+                    style={[
+                      styles.pillText,
+                      { color: readableOn(getAqiColors(Math.round(item.from), colors).background) },
+                    ]}
+                  >
+                    {bandLabel(item)}
+                  </Text>
                 </View>
               )}
             >
@@ -79,7 +94,14 @@ export function AqiInfo(_props: { componentId?: string }) {
 export default AqiInfo;
 
 const styles = StyleSheet.create({
-  pill: { width: 80, height: 24, borderRadius: 8, marginTop: 5, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: 80,
+    height: 24,
+    borderRadius: 8,
+    marginTop: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
   text: { fontSize: 16, fontWeight: 'normal' },
   sources: { paddingVertical: 40, paddingHorizontal: 15 },

@@ -52,7 +52,7 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
   };
 
   return (
-    <Page solid testID="cr-info">
+    <Page solid paddingTop testID="cr-info">
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.heading}>{t('helpToImproveNetwork')}</Text>
         <Text style={styles.body}>{t('shareNetworkDataPermission')}</Text>
@@ -82,17 +82,20 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
           onPress={() => void openLink(privacyUrl)}
           style={styles.link}
         >
-          <Text style={[styles.body, { color: colors.system }]}>{withoutScheme(privacyUrl)}</Text>
+          <Text style={[styles.body, { color: colors.text.system }]}>{withoutScheme(privacyUrl)}</Text>
         </Button>
-        <Button
-          rectangle
-          accessibilityRole="button"
-          testID="cr-save"
-          onPress={onSave}
-          style={[styles.save, { backgroundColor: colors.system }]}
-        >
-          <Text style={styles.saveText}>{t('save')}</Text>
-        </Button>
+        {/* The space above stands outside the button: a button repeats its own margins inside. */}
+        <View style={styles.saveSpace}>
+          <Button
+            rectangle
+            accessibilityRole="button"
+            testID="cr-save"
+            onPress={onSave}
+            style={[styles.save, { backgroundColor: colors.system }]}
+          >
+            <Text style={styles.saveText}>{t('save')}</Text>
+          </Button>
+        </View>
       </ScrollView>
     </Page>
   );
@@ -133,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 16,
   },
+  saveSpace: { marginTop: 16 },
   saveText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

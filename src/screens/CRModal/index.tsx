@@ -30,12 +30,24 @@ export function CRModalView({ language, onAccept, onConfigure }: CRModalViewProp
         <Text style={styles.heading}>{t('helpToImproveNetwork')}</Text>
         <Text style={styles.body}>{t('shareNetworkDataPermission')}</Text>
       </View>
-      <View>
-        <Button rectangle accessibilityRole="button" testID="cr-accept" onPress={onAccept} style={[styles.button, { backgroundColor: colors.system }]}>
+      <View style={styles.buttons}>
+        <Button
+          rectangle
+          accessibilityRole="button"
+          testID="cr-accept"
+          onPress={onAccept}
+          style={[styles.button, { backgroundColor: colors.system }]}
+        >
           <Text style={[styles.buttonText, { color: 'white' }]}>{t('ratingAccept2')}</Text>
         </Button>
-        <Button rectangle accessibilityRole="button" testID="cr-configure" onPress={onConfigure} style={[styles.button, styles.outlined, { borderColor: colors.system }]}>
-          <Text style={[styles.buttonText, { color: colors.system }]}>{t('configureInSettings')}</Text>
+        <Button
+          rectangle
+          accessibilityRole="button"
+          testID="cr-configure"
+          onPress={onConfigure}
+          style={[styles.button, styles.outlined, { borderColor: colors.system }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text.system }]}>{t('configureInSettings')}</Text>
         </Button>
       </View>
     </View>
@@ -98,10 +110,18 @@ export function CRModal({ source, componentId = CR_MODAL_ID }: { source?: string
 export default CRModal;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, paddingTop: topHeight + 24, paddingHorizontal: 24, paddingBottom: 32, justifyContent: 'space-between' },
+  root: {
+    flex: 1,
+    paddingTop: topHeight + 24,
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+    justifyContent: 'space-between',
+  },
   heading: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   body: { fontSize: 16, textAlign: 'center' },
-  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  // The space between the buttons stands outside them: a button repeats its own margins inside.
+  buttons: { gap: 12, marginTop: 12 },
+  button: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   outlined: { borderWidth: 2 },
   buttonText: { fontSize: 17, fontWeight: '500' },
 });

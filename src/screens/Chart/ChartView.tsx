@@ -36,17 +36,27 @@ export interface ChartViewProps {
   onEdit: () => void;
 }
 
+// The icon has no term of its own; with a screen reader on, the tab shows only its notice, so this
+// name serves keyboard and voice control.
+const ROTATE_LABEL = 'Rotate';
+
 /** The rotate control; mirrored while the chart is turned. */
 export function RotateButton({ turned, onPress }: { turned: boolean; onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable onPress={onPress} style={viewStyles.rotate} testID="chart-rotate" accessibilityRole="button">
+    <Pressable
+      onPress={onPress}
+      style={viewStyles.rotate}
+      testID="chart-rotate"
+      accessibilityRole="button"
+      accessibilityLabel={ROTATE_LABEL}
+    >
       <View
         style={turned ? viewStyles.mirrored : null}
         testID={turned ? 'rotate-mirrored' : 'rotate-upright'}
       >
         <Svg width={25} height={25} viewBox="0 0 24 24">
-          <Path d={mdiRotateRight} fill={colors.system} />
+          <Path d={mdiRotateRight} fill={colors.text.system} />
         </Svg>
       </View>
     </Pressable>

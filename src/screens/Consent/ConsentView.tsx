@@ -7,7 +7,8 @@ import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 import { Logo } from './Logo';
 
-export const ACCEPT_GREEN = '#64af1a';
+// A darker green than the brand's #64af1a, so that the white label reads on it (4.5:1).
+export const ACCEPT_GREEN = '#3a7d0a';
 
 export interface ConsentViewProps {
   language: string;
@@ -26,23 +27,51 @@ function PageIndicator({ page }: { page: 0 | 1 }) {
         <View
           key={dot}
           testID={dot === page ? 'page-dot-active' : 'page-dot'}
-          style={[styles.dot, { borderColor: colors.text.normal }, dot === page && { backgroundColor: colors.text.normal }]}
+          style={[
+            styles.dot,
+            { borderColor: colors.text.normal },
+            dot === page && { backgroundColor: colors.text.normal },
+          ]}
         />
       ))}
     </View>
   );
 }
 
-function BigButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
+function BigButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Button rectangle onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.bigButton, { backgroundColor: color }]}>
+    <Button
+      rectangle
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.bigButton, { backgroundColor: color }]}
+    >
       <Text style={styles.bigButtonText}>{label}</Text>
     </Button>
   );
 }
 
 function LegalRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return <LocationItem title={label} onPress={onPress} testID={testID} leftPadding={false} style={styles.legalRow} />;
+  return (
+    <LocationItem
+      title={label}
+      onPress={onPress}
+      testID={testID}
+      leftPadding={false}
+      style={styles.legalRow}
+    />
+  );
 }
 
 /** The welcome page, then the terms page; there is no way back to the welcome page. */
@@ -69,7 +98,12 @@ export function ConsentView({ language, onOpenTerms, onOpenPrivacy, onAccept }: 
           </Text>
         </ScrollView>
         <View style={styles.footer}>
-          <BigButton label={t('continue')} color={colors.system} onPress={() => setPage(1)} testID="consent-continue" />
+          <BigButton
+            label={t('continue')}
+            color={colors.system}
+            onPress={() => setPage(1)}
+            testID="consent-continue"
+          />
           <PageIndicator page={0} />
         </View>
       </View>
@@ -94,7 +128,12 @@ export function ConsentView({ language, onOpenTerms, onOpenPrivacy, onAccept }: 
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <BigButton label={t('positiveButtonText')} color={ACCEPT_GREEN} onPress={onAccept} testID="consent-accept" />
+        <BigButton
+          label={t('positiveButtonText')}
+          color={ACCEPT_GREEN}
+          onPress={onAccept}
+          testID="consent-accept"
+        />
         <PageIndicator page={1} />
       </View>
     </View>
@@ -111,7 +150,14 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   acceptLine: { fontSize: 15, textAlign: 'center', marginTop: 24 },
   footer: { alignItems: 'center', paddingBottom: 24, paddingTop: 12 },
-  bigButton: { minWidth: 200, minHeight: 60, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  bigButton: {
+    minWidth: 200,
+    minHeight: 60,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
   bigButtonText: { color: 'white', fontSize: 18, fontWeight: '500' },
   dots: { flexDirection: 'row', marginTop: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginHorizontal: 4 },

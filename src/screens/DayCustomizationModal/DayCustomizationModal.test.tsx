@@ -12,7 +12,8 @@ afterEach(() => {
 });
 
 const switchOf = (opt: string) => within(screen.getByTestId(`day-option-${opt}`)).getByTestId('toggle-row');
-const isOn = (opt: string) => switchOf(opt).getAttribute('aria-checked') === 'true';
+const switchIsOn = (row: HTMLElement) => (within(row).getByRole('switch') as HTMLInputElement).checked;
+const isOn = (opt: string) => switchIsOn(switchOf(opt));
 
 describe('day customisation modal', () => {
   it.each(['day', 'overview', 'weird'])('shows Wind on and the rest off in mode %s', (mode) => {
@@ -22,7 +23,7 @@ describe('day customisation modal', () => {
     expect(rows).toHaveLength(12);
     expect(rows.every((r) => r.dataset.testid?.endsWith(suffix))).toBe(true);
     expect(isOn(`showWind${suffix}`)).toBe(true);
-    expect(rows.filter((r) => within(r).getByTestId('toggle-row').getAttribute('aria-checked') === 'true')).toHaveLength(1);
+    expect(rows.filter((r) => switchIsOn(within(r).getByTestId('toggle-row')))).toHaveLength(1);
   });
 
   it('flips one set only, writes once a flip, and Save writes nothing more', () => {
@@ -48,6 +49,10 @@ describe('day customisation modal', () => {
     expect(screen.getByText('Gusts (Value, km/h)')).toBeTruthy();
     act(() => store.dispatch(setUnit('precipitation', 'in')));
     expect(screen.getByText('Precipitation (in)')).toBeTruthy();
-    expect(dayOptions('en', { wind: 'ms', rain: 'mm' }).slice(0, 3).map((o) => o.text)).toEqual(['Wind (m/s)', 'Gusts (m/s)', 'Gusts (Value, m/s)']);
+    expect(
+      dayOptions('en', { wind: 'ms', rain: 'mm' })
+        .slice(0, 3)
+        .map((o) => o.text),
+    ).toEqual(['Wind (m/s)', 'Gusts (m/s)', 'Gusts (Value, m/s)']);
   });
 });

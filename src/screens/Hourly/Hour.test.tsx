@@ -80,7 +80,7 @@ describe('Hour', () => {
   it('shows the index boxes: a missing air quality, a rounded UV index', () => {
     const { colors } = row({ aqi: null, uvi_raw: 2.6 }, { hourlySettings: ['aqi', 'uvi', 'precipitation', 'cloudiness'] as SettingsState['hourlySettings'] });
     expect(screen.getByTestId('hour-aqi').textContent).toBe('—');
-    expect(styleOf(screen.getByTestId('hour-aqi'), 'border-top-color')).toBe(cssColor('#dfdff2'));
+    expect(styleOf(screen.getByTestId('hour-aqi'), 'border-top-color')).toBe(cssColor('#7a7a92'));
     expect(screen.getByTestId('hour-uvi').textContent).toBe('3');
     expect(styleOf(screen.getByTestId('hour-uvi'), 'border-top-color')).toBe(cssColor(colors.uvi.yellow));
   });

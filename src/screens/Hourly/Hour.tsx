@@ -30,7 +30,11 @@ export const COLUMN_ORDER: readonly { position: number; fallback: string }[] = [
   { position: 2, fallback: P.PREC },
 ];
 
-export const kindAt = (settings: readonly (string | null | undefined)[], position: number, fallback: string): string => {
+export const kindAt = (
+  settings: readonly (string | null | undefined)[],
+  position: number,
+  fallback: string,
+): string => {
   const value = settings[position];
   return typeof value === 'string' && value ? value : fallback;
 };
@@ -51,7 +55,19 @@ function Percent({ color }: { color: string }) {
 }
 
 /** The clamped probability: "<10" below 10, ">90" above 90. */
-function Probability({ value, size, signSize, color, fadedColor }: { value: unknown; size: number; signSize: number; color: string; fadedColor: string }) {
+function Probability({
+  value,
+  size,
+  signSize,
+  color,
+  fadedColor,
+}: {
+  value: unknown;
+  size: number;
+  signSize: number;
+  color: string;
+  fadedColor: string;
+}) {
   const p = isNumber(value) ? value : 0;
   const below = p < 10;
   const above = p > 90;
@@ -77,7 +93,7 @@ function AmountBadge({ item, colors, rainUnit, showSnowAsWater, language }: Colu
     if (under) {
       amount = (
         <PlainText style={[styles.amount, { color }]}>
-          <PlainText style={{ fontSize: 11, color: colors.text.normal }}>{'<'}</PlainText>
+          <PlainText style={{ fontSize: 11, color }}>{'<'}</PlainText>
           {underAccuracyText(showSnowAsWater ? 'rain' : 'snow', rainUnit)}
         </PlainText>
       );
@@ -95,7 +111,10 @@ function AmountBadge({ item, colors, rainUnit, showSnowAsWater, language }: Colu
       amount = <PlainText style={[styles.amount, { color }]}>0</PlainText>;
     }
     return (
-      <View style={[styles.badge, { backgroundColor: status.raining ? colors.snow : 'transparent' }]} testID="hour-badge-snow">
+      <View
+        style={[styles.badge, { backgroundColor: status.raining ? colors.snow : 'transparent' }]}
+        testID="hour-badge-snow"
+      >
         {amount}
         <PlainText style={{ fontSize: unitSize, color }}>
           {inches ? '″' : ` ${translate(showSnowAsWater ? 'mm' : 'cm', language)}`}
@@ -105,18 +124,23 @@ function AmountBadge({ item, colors, rainUnit, showSnowAsWater, language }: Colu
   }
   const color = status.raining ? 'white' : colors.text.normalTransparent;
   return (
-    <View style={[styles.badge, { backgroundColor: status.raining ? colors.rainBackground : 'transparent' }]} testID="hour-badge-rain">
+    <View
+      style={[styles.badge, { backgroundColor: status.raining ? colors.rainBackground : 'transparent' }]}
+      testID="hour-badge-rain"
+    >
       <PlainText style={[styles.amount, { color }]}>
         {status.waterUnderAccuracy ? (
           <>
-            <PlainText style={{ fontSize: 11, color: 'white' }}>{'<'}</PlainText>
+            <PlainText style={{ fontSize: 11, color }}>{'<'}</PlainText>
             {underAccuracyText('rain', rainUnit)}
           </>
         ) : (
           <Value value={item.prec_hourly} type="rain" accuracy={status.waterAccuracy} />
         )}
       </PlainText>
-      <PlainText style={{ fontSize: unitSize, color }}>{inches ? '″' : ` ${translate('mm', language)}`}</PlainText>
+      <PlainText style={{ fontSize: unitSize, color }}>
+        {inches ? '″' : ` ${translate('mm', language)}`}
+      </PlainText>
     </View>
   );
 }
@@ -166,8 +190,13 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       const likely = p >= 50;
       const color = likely ? (colors.themeIsDark ? 'black' : 'white') : plain;
       return (
-        <View style={[styles.badge, { backgroundColor: likely ? colors.thunder : 'transparent' }]} testID="hour-thunder">
-          <PlainText style={{ fontFamily: 'Roboto', fontSize: 14, color }}>{p >= 10 ? String(Math.round(p)) : '<10'}</PlainText>
+        <View
+          style={[styles.badge, { backgroundColor: likely ? colors.thunder : 'transparent' }]}
+          testID="hour-thunder"
+        >
+          <PlainText style={{ fontFamily: 'Roboto', fontSize: 14, color }}>
+            {p >= 10 ? String(Math.round(p)) : '<10'}
+          </PlainText>
           <Percent color={color} />
         </View>
       );
@@ -178,7 +207,10 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       const band = getUviColors(index, colors);
       return (
         <View
-          style={[styles.indexBox, { width: 28, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: band.background }]}
+          style={[
+            styles.indexBox,
+            { width: 28, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: band.background },
+          ]}
           testID="hour-uvi"
         >
           <PlainText style={[styles.indexText, { color: band.foreground }]}>{String(index)}</PlainText>
@@ -191,7 +223,13 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       const band = getAqiColors(index, colors);
       const border = hasIndex ? band.background : band.missing;
       return (
-        <View style={[styles.indexBox, { width: 38, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: border }]} testID="hour-aqi">
+        <View
+          style={[
+            styles.indexBox,
+            { width: 38, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: border },
+          ]}
+          testID="hour-aqi"
+        >
           <PlainText style={[styles.indexText, { color: hasIndex ? band.foreground : band.missing }]}>
             {hasIndex ? String(index) : '—'}
           </PlainText>
@@ -199,7 +237,15 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       );
     }
     case P.PREC_PROB:
-      return <Probability value={item.rain_probability} size={16} signSize={13} color={colors.text.normal} fadedColor={colors.text.faded} />;
+      return (
+        <Probability
+          value={item.rain_probability}
+          size={16}
+          signSize={13}
+          color={colors.text.normal}
+          fadedColor={colors.text.faded}
+        />
+      );
     case P.PREC_ACC:
       return <AmountBadge {...context} />;
     case P.PREC: {
@@ -207,7 +253,13 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       const lineColor = raining ? colors.text.normal : plain;
       return (
         <View style={styles.precColumn}>
-          <Probability value={item.rain_probability} size={14} signSize={10} color={lineColor} fadedColor={plain} />
+          <Probability
+            value={item.rain_probability}
+            size={14}
+            signSize={10}
+            color={lineColor}
+            fadedColor={plain}
+          />
           <AmountBadge {...context} />
         </View>
       );
@@ -216,8 +268,13 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       const share = isNumber(item.cloudiness) ? Math.min(Math.max(item.cloudiness, 0), 100) : 0;
       return (
         <View style={styles.cloudColumn}>
-          <View style={[styles.cloudBar, { backgroundColor: symbolIsDay(item.symb) ? colors.sun : colors.moon }]}>
-            <View style={[styles.cloudFill, { width: (share * 34) / 100, backgroundColor: colors.cloud }]} testID="hour-cloud-fill" />
+          <View
+            style={[styles.cloudBar, { backgroundColor: symbolIsDay(item.symb) ? colors.sun : colors.moon }]}
+          >
+            <View
+              style={[styles.cloudFill, { width: (share * 34) / 100, backgroundColor: colors.cloud }]}
+              testID="hour-cloud-fill"
+            />
           </View>
           <PlainText style={[styles.plain, styles.cloudText, { color: plain }]}>
             <Value value={item.cloudiness} type="cloudiness" />
@@ -232,16 +289,27 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
 }
 
 /** The row's spoken label: the same seven facts whichever columns are shown. */
-export function a11yHour(item: HourlyEntry, settings: Pick<SettingsState, 'time' | 'temperature' | 'wind' | 'rain'>, language: string): string {
-  const t = (term: string, values?: Record<string, string | number | null | undefined>) => translate(term, language, values);
+export function a11yHour(
+  item: HourlyEntry,
+  settings: Pick<SettingsState, 'time' | 'temperature' | 'wind' | 'rain'>,
+  language: string,
+): string {
+  const t = (term: string, values?: Record<string, string | number | null | undefined>) =>
+    translate(term, language, values);
   const tempUnit = t(`a11y${settings.temperature}`);
   const parts = [
     t('hourlyHourListHourTime', {
       adjustedTimeRepresentation:
-        typeof item.time === 'string' ? adjustedTime({ is12hFormat: settings.time === '12h', time: item.time, format: 'HH:mm A' }) : '',
+        typeof item.time === 'string'
+          ? adjustedTime({ is12hFormat: settings.time === '12h', time: item.time, format: 'HH:mm A' })
+          : '',
     }),
     t('iconWeather', { iconWeather: t(parseWeatherSymbol(item.symb)) }),
-    t('hourlyHourListHourTemp', { adjustedTemperature: adjustedValue('temperature', settings.temperature, item.temp), tempUnit, degreeSymbol: '°' }),
+    t('hourlyHourListHourTemp', {
+      adjustedTemperature: adjustedValue('temperature', settings.temperature, item.temp),
+      tempUnit,
+      degreeSymbol: '°',
+    }),
     t('hourlyHourListHourWind', {
       adjustedWindSpeed: adjustedValue('wind', settings.wind, item.wind_speed),
       windType: t(`a11y${settings.wind}`),
@@ -275,7 +343,14 @@ export const Hour = memo(function Hour({ item, highlight = false }: HourProps) {
   const showSnowAsWater = useAppSelector(selectShowSnowAsWater);
   const language = useAppSelector(getLanguage);
   const { colors } = useTheme();
-  const context: ColumnContext = { item, colors, countryId, rainUnit: settings.rain, showSnowAsWater, language };
+  const context: ColumnContext = {
+    item,
+    colors,
+    countryId,
+    rainUnit: settings.rain,
+    showSnowAsWater,
+    language,
+  };
   const time = typeof item.time === 'string' ? item.time : '';
   return (
     <View

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useTheme } from '../../theme';
 import { DailyHeader } from './DailyHeader';
@@ -18,7 +18,9 @@ export function shimmerColors(isDark: boolean): string[] {
 function Shimmer({ width, colors }: { width: number; colors: string[] }) {
   const shift = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(shift, { toValue: 1, duration: 1200, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(shift, { toValue: 1, duration: 1200, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [shift]);
@@ -29,7 +31,12 @@ function Shimmer({ width, colors }: { width: number; colors: string[] }) {
         <Defs>
           <LinearGradient id="skeleton-shimmer" x1="0" y1="0" x2="1" y2="0">
             {STOPS.map((offset, k) => (
-              <Stop key={offset} offset={offset} stopColor={colors[k].slice(0, 7)} stopOpacity={parseInt(colors[k].slice(7), 16) / 255} />
+              <Stop
+                key={offset}
+                offset={offset}
+                stopColor={colors[k].slice(0, 7)}
+                stopOpacity={parseInt(colors[k].slice(7), 16) / 255}
+              />
             ))}
           </LinearGradient>
         </Defs>
@@ -39,7 +46,7 @@ function Shimmer({ width, colors }: { width: number; colors: string[] }) {
   );
 }
 
-function TextShape({ width, height }: { width: DimensionValue; height: number }) {
+function TextShape({ width, height }: { width: number; height: number }) {
   return <View style={[styles.text, { width, height }]} />;
 }
 function ImageShape({ width, height }: { width: number; height: number }) {
@@ -68,9 +75,10 @@ export function MainSkeleton() {
           <TextShape width={150} height={60} />
           <TextShape width={60} height={60} />
         </View>
-        <View style={styles.row}>
-          <TextShape width="40%" height={24} />
-          <TextShape width="40%" height={24} />
+        <View style={styles.row} testID="skeleton-bars">
+          {/* Of the screen's width: the centred row itself is only as wide as its content. */}
+          <TextShape width={width * 0.4} height={24} />
+          <TextShape width={width * 0.4} height={24} />
         </View>
         <Shimmer width={width} colors={shimmer} />
       </View>

@@ -69,6 +69,8 @@ export const HistoryChart = forwardRef<ScrollView, HistoryChartProps>(function H
       <ScrollView
         ref={ref}
         horizontal
+        // Keyboard users reach the chart to scroll it: its hours take no focus.
+        focusable
         style={{ height: chartHeight }}
         contentContainerStyle={styles.centred}
         testID="history-chart"

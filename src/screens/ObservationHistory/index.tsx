@@ -150,6 +150,7 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
           onPress={() => setChosenDay(shiftDay(chosenDay, 1))}
           testID="history-next"
           accessibilityRole="button"
+          accessibilityLabel={shortDate(shiftDay(chosenDay, 1), language)}
         >
           <Icon name="arrow_forward" size={20} />
         </Pressable>
@@ -221,6 +222,8 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
               onPress={() => setChosenDay(shiftDay(chosenDay ?? days.today, -1))}
               testID="history-prev"
               accessibilityRole="button"
+              // Named by the day it leads to: the arrow alone says nothing to a screen reader.
+              accessibilityLabel={shortDate(shiftDay(chosenDay ?? days.today, -1), language)}
             >
               <Icon name="arrow_back" size={20} />
             </Pressable>

@@ -1,13 +1,17 @@
 import { DateTime } from 'luxon';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { Page, Text } from '../../components/UIKit';
 import { deviceTimeZone, setDateTimeLocale } from '../../services/dates';
 import { useAppSelector } from '../../store';
-import { selectHasPollenData, selectLocationName, selectPollenData, type PollenDay } from '../../store/location';
+import {
+  selectHasPollenData,
+  selectLocationName,
+  selectPollenData,
+  type PollenDay,
+} from '../../store/location';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { useTheme, type ThemeColors } from '../../theme';
-import { topHeight } from '../../theme/deviceMetrics';
 
 export const ALLERGEN_ROWS = ['birch', 'alder', 'grass', 'mugwort', 'ragweed', 'olive'] as const;
 const LEVEL_TERMS = ['pollenNone', 'pollenLow', 'pollenModerate', 'pollenHigh', 'pollenVeryHigh'] as const;
@@ -34,13 +38,31 @@ export function levelColors(level: number, c: ThemeColors): [string, string] {
   )[level];
 }
 
-function Pill({ level, width, height }: { level: number; width: number; height: number }) {
+function Pill({
+  level,
+  width,
+  height,
+  maxWidth,
+}: {
+  level: number;
+  width: DimensionValue;
+  height: number;
+  maxWidth?: number;
+}) {
   const { colors } = useTheme();
   const [top, bottom] = levelColors(level, colors);
   return (
     <View
       testID={`pollen-pill-${level}`}
-      style={{ width, height, borderRadius: height / 2, backgroundImage: `linear-gradient(${top}, ${bottom})` } as never}
+      style={
+        {
+          width,
+          maxWidth,
+          height,
+          borderRadius: height / 2,
+          backgroundImage: `linear-gradient(${top}, ${bottom})`,
+        } as never
+      }
     />
   );
 }
@@ -59,15 +81,18 @@ export function Pollen(_props: { componentId?: string }) {
   const name = useAppSelector(selectLocationName);
   const hasData = useAppSelector(selectHasPollenData);
   const pollen = useAppSelector(selectPollenData);
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
   const days: PollenDay[] = pollen.slice(0, SHOWN_DAYS);
-  const columnWidth = (Math.min(windowWidth, 600) - 20 - 14 - 180) / Math.max(days.length, 1);
   return (
     <Page>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: topHeight }]} testID="pollen-screen">
+      {/* Its top bar is not drawn over the screen, so the content starts below the bar as it is. */}
+      <ScrollView contentContainerStyle={styles.content} testID="pollen-screen">
         <Text style={styles.title}>{name ?? ''}</Text>
         {hasData ? (
-          <View style={[styles.table, { backgroundColor: colors.pollenChartBackground }]} testID="pollen-table">
+          <View
+            style={[styles.table, { backgroundColor: colors.pollenChartBackground }]}
+            testID="pollen-table"
+          >
             <View style={styles.names}>
               {ALLERGEN_ROWS.map((a) => (
                 <View key={a} style={styles.nameCell}>
@@ -78,13 +103,17 @@ export function Pollen(_props: { componentId?: string }) {
             {days.map((day, i) => {
               const header = dayHeader(day.date, language);
               return (
-                <View key={day.date ?? i} style={[styles.dayColumn, { backgroundColor: colors.translucent }]} testID="pollen-day">
+                <View
+                  key={day.date ?? i}
+                  style={[styles.dayColumn, { backgroundColor: colors.translucent }]}
+                  testID="pollen-day"
+                >
                   <Text style={styles.dayHeader}>
                     <Text style={styles.weekday}>{header.weekday}</Text> {header.day}
                   </Text>
                   {ALLERGEN_ROWS.map((a) => (
                     <View key={a} style={styles.cell}>
-                      <Pill level={pollenLevel(day[a])} width={Math.min(80, columnWidth / 2)} height={ROW * 0.4} />
+                      <Pill level={pollenLevel(day[a])} width="50%" maxWidth={80} height={ROW * 0.4} />
                     </View>
                   ))}
                 </View>
@@ -113,7 +142,15 @@ export default Pollen;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 100 },
   title: { fontSize: 22, fontWeight: '600', marginVertical: 15, marginLeft: 8, minHeight: 26 },
-  table: { flexDirection: 'row', borderRadius: 12, paddingTop: 6, paddingBottom: 6, paddingRight: 6, paddingLeft: 8, gap: 6 },
+  table: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    paddingTop: 6,
+    paddingBottom: 6,
+    paddingRight: 6,
+    paddingLeft: 8,
+    gap: 6,
+  },
   names: { maxWidth: 180, flexShrink: 1, paddingTop: 30 },
   nameCell: { height: ROW, justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '500' },

@@ -47,14 +47,36 @@ export function ratingDialogHandlers(dispatch: AppDispatch, language: string): R
   };
 }
 
-function DialogButtons({ decline, accept, onDecline, onAccept }: { decline: string; accept: string; onDecline: () => void; onAccept: () => void }) {
+function DialogButtons({
+  decline,
+  accept,
+  onDecline,
+  onAccept,
+}: {
+  decline: string;
+  accept: string;
+  onDecline: () => void;
+  onAccept: () => void;
+}) {
   const { colors } = useTheme();
   return (
     <View style={styles.buttons}>
-      <Button rectangle onPress={onDecline} accessibilityRole="button" testID="rating-decline" style={[styles.button, styles.outlined, { borderColor: colors.system }]}>
-        <Text style={[styles.buttonText, { color: colors.system }]}>{decline}</Text>
+      <Button
+        rectangle
+        onPress={onDecline}
+        accessibilityRole="button"
+        testID="rating-decline"
+        style={[styles.button, styles.outlined, { borderColor: colors.system }]}
+      >
+        <Text style={[styles.buttonText, { color: colors.text.system }]}>{decline}</Text>
       </Button>
-      <Button rectangle onPress={onAccept} accessibilityRole="button" testID="rating-accept" style={[styles.button, { backgroundColor: colors.system }]}>
+      <Button
+        rectangle
+        onPress={onAccept}
+        accessibilityRole="button"
+        testID="rating-accept"
+        style={[styles.button, { backgroundColor: colors.system }]}
+      >
         <Text style={[styles.buttonText, { color: 'white' }]}>{accept}</Text>
       </Button>
     </View>
@@ -75,7 +97,11 @@ export function RatingDialog(props: RatingDialogProps) {
     Animated.timing(fade, { toValue: 1, duration: STEP_MS, useNativeDriver: true }).start();
   }, [answered, fade]);
 
-  const container = [styles.container, { backgroundColor: colors.item, borderTopColor: colors.border }, props.style];
+  const container = [
+    styles.container,
+    { backgroundColor: colors.item, borderTopColor: colors.border },
+    props.style,
+  ];
 
   if (!answered) {
     return (
@@ -101,7 +127,10 @@ export function RatingDialog(props: RatingDialogProps) {
 
   const slide = fade.interpolate({ inputRange: [0, 1], outputRange: [RATING_DIALOG_HEIGHT, 0] });
   return (
-    <Animated.View style={[container, { opacity: fade, transform: [{ translateY: slide }] }]} testID="rating-dialog">
+    <Animated.View
+      style={[container, { opacity: fade, transform: [{ translateY: slide }] }]}
+      testID="rating-dialog"
+    >
       <Text style={styles.question}>{t(feedback ? 'feedbackQuestion' : 'ratingQuestion')}</Text>
       <DialogButtons
         decline={t('ratingDecline2')}
@@ -116,10 +145,23 @@ export function RatingDialog(props: RatingDialogProps) {
 export default RatingDialog;
 
 const styles = StyleSheet.create({
-  container: { height: RATING_DIALOG_HEIGHT, borderTopWidth: hairlineWidth, justifyContent: 'center', paddingHorizontal: 16 },
+  container: {
+    height: RATING_DIALOG_HEIGHT,
+    borderTopWidth: hairlineWidth,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   question: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { height: 40, maxWidth: 300, flex: 1, marginHorizontal: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 40,
+    maxWidth: 300,
+    flex: 1,
+    marginHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 2 },
   buttonText: { fontSize: 16 },
 });

@@ -31,7 +31,8 @@ export const itemIdToTranslateString = (id: string): string => LABEL_TERMS[id] ?
 export function optionToTranslateString(code: string | null, language: string): string {
   if (code === 'text') return translate('cardinalDirection', language);
   if (code === 'home') return translate('now', language);
-  if (code === 'transparent') return `${translate('brightSky', language)} - ${translate('transparent', language)}`;
+  if (code === 'transparent')
+    return `${translate('brightSky', language)} - ${translate('transparent', language)}`;
   return translate(code ?? 'defaultLanguage', language);
 }
 
@@ -44,7 +45,13 @@ interface SwitchRow {
 }
 
 export const SWITCH_ROWS: Record<string, SwitchRow> = {
-  temperatureFormat: { label: 'displayPlusSigns', setting: 'temperature', on: 'C', off: 'C_no_plus', disabled: 'F' },
+  temperatureFormat: {
+    label: 'displayPlusSigns',
+    setting: 'temperature',
+    on: 'C',
+    off: 'C_no_plus',
+    disabled: 'F',
+  },
   temperatureColors: { label: 'temperaturesInColor', setting: 'tempColors', on: 'on', off: 'off' },
   showWarnings: { label: 'enableWeatherWarnings', setting: 'showWarnings', on: 'on', off: 'off' },
   showPollen: { label: 'showPollen', setting: 'showPollen', on: 'on', off: 'off' },
@@ -59,17 +66,37 @@ export function toggledValue(id: string, selected: string | null): string | null
   const row = SWITCH_ROWS[id];
   if (!row) return null;
   if (row.disabled !== undefined && selected === row.disabled) return null;
-  if (id === 'temperatureFormat') return selected === 'C' ? 'C_no_plus' : selected === 'C_no_plus' ? 'C' : null;
+  if (id === 'temperatureFormat')
+    return selected === 'C' ? 'C_no_plus' : selected === 'C_no_plus' ? 'C' : null;
   return selected === 'on' ? 'off' : 'on';
 }
 
-const SPOKEN_LABEL_ROWS = new Set(['temperature', 'precipitation', 'wind', 'pressure', 'time', 'mapAnimationSpeed', 'widgetAutoUpdateInterval', 'themeType', 'darkTheme', 'iconSymbolStyle']);
+const SPOKEN_LABEL_ROWS = new Set([
+  'temperature',
+  'precipitation',
+  'wind',
+  'pressure',
+  'time',
+  'mapAnimationSpeed',
+  'widgetAutoUpdateInterval',
+  'themeType',
+  'darkTheme',
+  'iconSymbolStyle',
+]);
 const LAST_ROWS = new Set(['time', 'adFormat', 'appLanguage', 'temperatureColors']);
 
 /** The sheet's labels, one per code; spoken forms for unit rows while a screen reader is on. */
-export function sheetLabels(id: string, options: readonly (string | null)[], language: string, screenReaderOn: boolean): string[] {
+export function sheetLabels(
+  id: string,
+  options: readonly (string | null)[],
+  language: string,
+  screenReaderOn: boolean,
+): string[] {
   return options.map((code) => {
-    if (id === 'appLanguage') return code && code !== 'defaultLanguage' ? (mappedLanguages[code] ?? code) : translate('defaultLanguage', language);
+    if (id === 'appLanguage')
+      return code && code !== 'defaultLanguage'
+        ? (mappedLanguages[code] ?? code)
+        : translate('defaultLanguage', language);
     if (id === 'adFormat') return translate(code === 'fixed' ? 'fixedAds' : 'occasionalAds', language);
     if (id === 'windStyle') return translate(code === 'text' ? 'cardinalDirection' : String(code), language);
     if (id === 'startPage') return translate(code === 'home' ? 'now' : String(code), language);
@@ -102,7 +129,8 @@ export function SettingUnit({ item }: { item: SettingItem }) {
   const switchRow = SWITCH_ROWS[id];
   if (switchRow) {
     let label = translate(switchRow.label, language);
-    if (id === 'showSnowAsWater') label = label.replace('{unit_rain}', translate(rain === 'in' ? 'in' : 'mm', language));
+    if (id === 'showSnowAsWater')
+      label = label.replace('{unit_rain}', translate(rain === 'in' ? 'in' : 'mm', language));
     return (
       <ToggleSetting
         item={{ selected }}
@@ -122,11 +150,16 @@ export function SettingUnit({ item }: { item: SettingItem }) {
   const open = () => {
     const labels = sheetLabels(id, options, language, screenReaderOn);
     RNBottomSheet.showBottomSheetWithOptions(
-      bottomSheetRequest(labels, translate(itemIdToTranslateString(id), language), palette.current.themeIsDark),
+      bottomSheetRequest(
+        labels,
+        translate(itemIdToTranslateString(id), language),
+        palette.current.themeIsDark,
+      ),
       (index) => {
         if (!(typeof index === 'number' && index >= 0 && index < options.length)) return;
         dispatch(setUnit(id, options[index]));
-        if (id === 'themeType' || id === 'lightTheme' || id === 'darkTheme') setTimeout(() => void resetTheme(), 100);
+        if (id === 'themeType' || id === 'lightTheme' || id === 'darkTheme')
+          setTimeout(() => void resetTheme(), 100);
         if (id === 'appLanguage') updateLanguage(palette.current);
       },
     );
@@ -140,23 +173,37 @@ export function SettingUnit({ item }: { item: SettingItem }) {
         : translate('defaultLanguage', language)
       : optionToTranslateString(selected, language);
   const spokenSelection =
-    id === 'startPage' || id === 'appLanguage' ? translate(selected ?? 'defaultLanguage', language) : translate(`a11y${selected}`, language);
+    id === 'startPage' || id === 'appLanguage'
+      ? translate(selected ?? 'defaultLanguage', language)
+      : translate(`a11y${selected}`, language);
   return (
     <ListItem
       last={LAST_ROWS.has(id)}
       leftPadding={false}
       style={styles.row}
       onPress={open}
-      accessibilityRole="menu"
-      accessibilityLabel={translate('settingsUnitItem', language, { itemId: translate(id, language), translatedSelection: spokenSelection })}
+      // It opens the option sheet; on the web a "menu" is the list of options itself.
+      accessibilityRole="button"
+      accessibilityLabel={translate('settingsUnitItem', language, {
+        itemId: translate(id, language),
+        translatedSelection: spokenSelection,
+      })}
       testID={`setting-${id}`}
       renderRight={() => (
-        <Text numberOfLines={1} ellipsizeMode="tail" style={{ color: colors.text.system, maxWidth: width * 0.4, fontSize: 16 }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={{ color: colors.text.system, maxWidth: width * 0.4, fontSize: 16 }}
+        >
           {shown}
         </Text>
       )}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={{ fontSize: small ? 14 : 16, maxWidth: width * 0.6 }}>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={{ fontSize: small ? 14 : 16, maxWidth: width * 0.6 }}
+      >
         {translate(itemIdToTranslateString(id), language)}
       </Text>
     </ListItem>

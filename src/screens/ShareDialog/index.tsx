@@ -34,7 +34,10 @@ export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {
   const { colors } = useTheme();
   const t = (term: string) => translate(term, language);
   return (
-    <View style={[styles.container, { backgroundColor: colors.item, borderTopColor: colors.border }]} testID="share-dialog">
+    <View
+      style={[styles.container, { backgroundColor: colors.item, borderTopColor: colors.border }]}
+      testID="share-dialog"
+    >
       <View style={styles.upper}>
         <Text style={styles.title}>{t('recommendOstrel')}</Text>
         <Text style={styles.question}>{t('shareQuestion')}</Text>
@@ -52,8 +55,14 @@ export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {
         >
           <Text style={[styles.buttonText, styles.semiBold, { color: 'white' }]}>{t('shareApp')}</Text>
         </Button>
-        <Button rectangle accessibilityRole="button" testID="share-decline" style={[styles.button, styles.outlined, { borderColor: colors.system }]} onPress={onDecline}>
-          <Text style={[styles.buttonText, { color: colors.system }]}>{t('notNow')}</Text>
+        <Button
+          rectangle
+          accessibilityRole="button"
+          testID="share-decline"
+          style={[styles.button, styles.outlined, { borderColor: colors.system }]}
+          onPress={onDecline}
+        >
+          <Text style={[styles.buttonText, { color: colors.text.system }]}>{t('notNow')}</Text>
         </Button>
         <Button
           accessibilityRole="button"
@@ -65,7 +74,7 @@ export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {
             trackEvent('recommendation_dialog_refused');
           }}
         >
-          <Text style={[styles.buttonText, { color: colors.system }]}>{t('doNotAskMeAgain')}</Text>
+          <Text style={[styles.buttonText, { color: colors.text.system }]}>{t('doNotAskMeAgain')}</Text>
         </Button>
       </View>
     </View>
@@ -75,12 +84,25 @@ export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {
 export default ShareDialog;
 
 const styles = StyleSheet.create({
-  container: { height: SHARE_DIALOG_HEIGHT, borderTopWidth: hairlineWidth, alignItems: 'center', justifyContent: 'space-around', padding: 16 },
+  container: {
+    height: SHARE_DIALOG_HEIGHT,
+    borderTopWidth: hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    padding: 16,
+  },
   upper: { maxWidth: 350, width: '100%' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   question: { fontSize: 18 },
-  lower: { alignItems: 'center' },
-  button: { width: 300, height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  // The space between the buttons stands outside them: a button repeats its own margins inside.
+  lower: { alignItems: 'center', gap: 12 },
+  button: {
+    width: 300,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 2 },
   buttonText: { fontSize: 16 },
   semiBold: { fontWeight: '600' },

@@ -5,12 +5,47 @@ import { useAppSelector } from '../../store';
 import { getLanguage, selectIconSymbolStyle } from '../../store/settings';
 import { translate } from '../../translations';
 
-const DAY = ['000', '100', '200', '210', '211', '212', '220', '221', '222', '240', '300', '310', '311', '312', '320', '321', '322', '340', '400', '410', '411', '412', '420', '421', '422', '430', '431', '432', '440', '500', '600'];
+const DAY = [
+  '000',
+  '100',
+  '200',
+  '210',
+  '211',
+  '212',
+  '220',
+  '221',
+  '222',
+  '240',
+  '300',
+  '310',
+  '311',
+  '312',
+  '320',
+  '321',
+  '322',
+  '340',
+  '400',
+  '410',
+  '411',
+  '412',
+  '420',
+  '421',
+  '422',
+  '430',
+  '431',
+  '432',
+  '440',
+  '500',
+  '600',
+];
 // The night has no overcast or fog pictures.
 const NIGHT = DAY.filter((digits) => !digits.startsWith('4') && digits !== '600');
 
 /** The 50 symbol codes of the legend: the day codes, then the night codes. */
-export const SYMBOL_INFO_CODES: readonly string[] = Object.freeze([...DAY.map((d) => `d${d}`), ...NIGHT.map((d) => `n${d}`)]);
+export const SYMBOL_INFO_CODES: readonly string[] = Object.freeze([
+  ...DAY.map((d) => `d${d}`),
+  ...NIGHT.map((d) => `n${d}`),
+]);
 
 /** The weather-symbol legend: every symbol picture with its description. */
 export function SymbolInfo(_props: { componentId?: string }) {
@@ -24,6 +59,8 @@ export function SymbolInfo(_props: { componentId?: string }) {
         extraData={`${language}:${style}`}
         keyExtractor={(code: string) => code}
         initialNumToRender={40}
+        // Keyboard users reach the list to scroll it: its rows take no focus.
+        focusable
         testID="symbol-info-list"
         renderItem={({ item }: { item: string }) => (
           <ListItem

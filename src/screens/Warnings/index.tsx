@@ -15,7 +15,10 @@ import { decodeWarningText, extractUrls, getTextParts } from './text';
 
 export { extractUrls, getTextParts } from './text';
 
-export function colorForSignificance(significance: string, colors: ThemeColors): { background: string; text: string } {
+export function colorForSignificance(
+  significance: string,
+  colors: ThemeColors,
+): { background: string; text: string } {
   switch (significance) {
     case 'R':
       return { background: colors.warningRed, text: colors.text.warningRed };
@@ -40,8 +43,22 @@ export function readWarningTime(text: string): DateTime | null {
   return t.isValid ? t : null;
 }
 
-function Validity({ time, arrow, color, language }: { time: DateTime; arrow: boolean; color: string; language: string }) {
-  const date = setDateTimeLocale(time, language).toLocaleString({ weekday: 'short', month: 'short', day: '2-digit' });
+function Validity({
+  time,
+  arrow,
+  color,
+  language,
+}: {
+  time: DateTime;
+  arrow: boolean;
+  color: string;
+  language: string;
+}) {
+  const date = setDateTimeLocale(time, language).toLocaleString({
+    weekday: 'short',
+    month: 'short',
+    day: '2-digit',
+  });
   return (
     <View style={styles.validity}>
       <Icon name="calendar" size={18} propColor={color} />
@@ -55,7 +72,17 @@ function Validity({ time, arrow, color, language }: { time: DateTime; arrow: boo
   );
 }
 
-function WarningCard({ warning, last, width, language }: { warning: LocalizedWarning; last: boolean; width: number; language: string }) {
+function WarningCard({
+  warning,
+  last,
+  width,
+  language,
+}: {
+  warning: LocalizedWarning;
+  last: boolean;
+  width: number;
+  language: string;
+}) {
   const { colors } = useTheme();
   const look = colorForSignificance(warning.significance, colors);
   const from = warning.from ? readWarningTime(warning.from) : null;
@@ -82,7 +109,11 @@ function WarningCard({ warning, last, width, language }: { warning: LocalizedWar
           <Text key={i} style={{ color: look.text, fontSize: 17 }}>
             {part}
             {urls[i] ? (
-              <Text style={{ color: colors.text.system, fontSize: 17 }} onPress={() => void openLink(urls[i])} accessibilityRole="link">
+              <Text
+                style={{ color: LINK_ON_CARD, fontSize: 17 }}
+                onPress={() => void openLink(urls[i])}
+                accessibilityRole="link"
+              >
                 {urls[i]}
               </Text>
             ) : null}
@@ -90,14 +121,25 @@ function WarningCard({ warning, last, width, language }: { warning: LocalizedWar
         ))}
       </Text>
       {warning.source ? (
-        <Text style={[styles.source, { color: look.text }]}>{`${translate('source', language)}: ${warning.source}`}</Text>
+        <Text
+          style={[styles.source, { color: look.text }]}
+        >{`${translate('source', language)}: ${warning.source}`}</Text>
       ) : null}
     </View>
   );
 }
 
+// The cards are pale in every palette: a deep blue keeps links readable on each level's colour.
+const LINK_ON_CARD = '#0f4c7d';
+
 /** The place's warnings as coloured cards, then the legend of the three levels. */
-export function Warnings({ warnings }: { warnings?: readonly LocalizedWarning[]; source?: string; componentId?: string }) {
+export function Warnings({
+  warnings,
+}: {
+  warnings?: readonly LocalizedWarning[];
+  source?: string;
+  componentId?: string;
+}) {
   const language = useAppSelector(getLanguage);
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(600, Math.max(300, windowWidth - 30));
@@ -113,6 +155,7 @@ export function Warnings({ warnings }: { warnings?: readonly LocalizedWarning[];
           color="transparent"
           last={i === LEGEND.length - 1}
           style={{ height: 55 }}
+          testID={`warnings-legend-${i}`}
           renderLeft={() => <View style={[styles.badge, { backgroundColor: badge }]} />}
         >
           <Text>{translate(term, language)}</Text>
@@ -125,7 +168,13 @@ export function Warnings({ warnings }: { warnings?: readonly LocalizedWarning[];
 export default Warnings;
 
 const styles = StyleSheet.create({
-  card: { minHeight: 120, borderRadius: 10, alignSelf: 'center', marginTop: 15, boxShadow: '0px 1px 2px rgba(0,0,0,0.2)' },
+  card: {
+    minHeight: 120,
+    borderRadius: 10,
+    alignSelf: 'center',
+    marginTop: 15,
+    boxShadow: '0px 1px 2px rgba(0,0,0,0.2)',
+  },
   title: { fontSize: 19, margin: 15 },
   validity: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, marginBottom: 4, gap: 6 },
   when: { fontSize: 16, fontWeight: '500' },

@@ -8,6 +8,7 @@ import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
 import { useAppSelector } from '../../../store';
 import { selectPastDarivistEnabled } from '../../../store/settings';
 import { curveValue, zeroHeightFor, type ChartConfig, type ScaleRanges, type Scale } from './geometry';
+import { CONTAIN_HORIZONTAL_OVERSCROLL } from '../../../components/gestures';
 import {
   Bars,
   Columns,
@@ -236,7 +237,13 @@ export function Meteogram({
         rainScale={rainScale}
         containerStyle={{ right: 0 }}
       />
-      <ScrollView horizontal {...drag} testID="meteogram-scroll">
+      <ScrollView
+        horizontal
+        focusable
+        {...drag}
+        style={CONTAIN_HORIZONTAL_OVERSCROLL}
+        testID="meteogram-scroll"
+      >
         <View>
           {innerContent(
             data,

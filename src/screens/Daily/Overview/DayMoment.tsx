@@ -72,7 +72,7 @@ export function PrecipitationAmount({ hour }: { hour: HourlyEntry }) {
         <Text style={{ fontSize: 13, color: textColor }}>
           {status.waterUnderAccuracy ? (
             <>
-              <Text style={{ fontSize: smallTextSize, color: 'white' }}>{'<'}</Text>
+              <Text style={{ fontSize: smallTextSize, color: textColor }}>{'<'}</Text>
               {underAccuracyText('rain', rainUnit)}
             </>
           ) : (
@@ -93,7 +93,7 @@ export function PrecipitationAmount({ hour }: { hour: HourlyEntry }) {
   if (under) {
     amount = (
       <>
-        <Text style={{ fontSize: smallTextSize, color: colors.text.normal }}>{'<'}</Text>
+        <Text style={{ fontSize: smallTextSize, color: textColor }}>{'<'}</Text>
         {underAccuracyText(snowAsWater ? 'rain' : 'snow', rainUnit)}
       </>
     );

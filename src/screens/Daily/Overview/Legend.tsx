@@ -3,6 +3,8 @@ import { shallowEqual } from 'react-redux';
 import { Icon } from '../../../components/Icon/Icon';
 import { Button } from '../../../components/UIKit/Button';
 import { useAppSelector } from '../../../store';
+import { getLanguage } from '../../../store/settings';
+import { translate } from '../../../translations';
 import { useTheme } from '../../../theme';
 import { OVERVIEW_ROWS, selectOverviewRows } from './rows';
 import { styles } from './styles';
@@ -10,6 +12,7 @@ import { styles } from './styles';
 /** The row icons, level with the columns' rows, under the edit button. */
 export function Legend({ editFunction }: { editFunction: () => void }) {
   const { colors } = useTheme();
+  const language = useAppSelector(getLanguage);
   const rows = useAppSelector(selectOverviewRows, shallowEqual);
   return (
     <View style={styles.legend} testID="overview-legend">
@@ -18,6 +21,7 @@ export function Legend({ editFunction }: { editFunction: () => void }) {
           rectangle
           onPress={editFunction}
           accessibilityRole="button"
+          accessibilityLabel={translate('edit', language)}
           style={[styles.editButton, { backgroundColor: colors.backgroundButton }]}
           testID="overview-edit"
         >

@@ -107,18 +107,22 @@ export const RainChart = memo(function RainChart({
     const px = pointX(i, n, width);
     const py = tempY(isNumber(h.temp) ? h.temp : h.temp_raw);
     const min = kind === 'min';
+    const text = badgeText(h);
+    // 26 holds two digits and the degree sign; a minus sign or a third digit widens it.
+    const badgeWidth = Math.max(26, 8 * text.length + 2);
+    const x = clamp(px - 12, 5, width - 4 - badgeWidth);
     return (
       <Badge
         key={kind}
         testID={`rain-badge-${kind}`}
-        x={clamp(px - 12, 5, width - 30)}
+        x={x}
         y={min ? clamp(py + 3, 5, 130) : clamp(py - 17, 5, 125)}
-        width={26}
+        width={badgeWidth}
         fill={colors.chart.badge}
         opacity={0.7}
-        text={badgeText(h)}
+        text={text}
         textColor={colors.text.normal}
-        textX={clamp(px - 9, 5, width - 30)}
+        textX={x + 3}
         textY={min ? clamp(py + 15, 5, 145) : clamp(py - 5, 5, 135)}
       />
     );

@@ -9,6 +9,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { OWN_HORIZONTAL_DRAG } from '../../../components/gestures';
 import { COLUMNS, PAN_THRESHOLD, useSvgId, xToIndex } from './frame';
 
 export interface CursorTarget {
@@ -160,7 +161,11 @@ export function TouchCanvas({
           {overlay}
         </View>
       ) : null}
-      <View style={StyleSheet.absoluteFill} testID="chart-touch" {...responder.panHandlers} />
+      <View
+        style={[StyleSheet.absoluteFill, OWN_HORIZONTAL_DRAG]}
+        testID="chart-touch"
+        {...responder.panHandlers}
+      />
     </View>
   );
 }

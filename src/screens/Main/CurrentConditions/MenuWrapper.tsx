@@ -45,11 +45,16 @@ export function MenuWrapper({
         style={[styles.button, { backgroundColor: colors.backgroundButton }]}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
         testID={`cc-slot-${slotIndex}`}
       >
-        <View accessibilityLiveRegion="assertive" style={styles.content}>
+        {/* The spoken label stands on the content, which names the button: so the label is what is
+            read, and the texts shown (which the label puts in words) are not read apart from it. */}
+        <View
+          accessibilityLiveRegion="assertive"
+          accessibilityLabel={accessibilityLabel}
+          style={styles.content}
+        >
           {children}
         </View>
       </Button>

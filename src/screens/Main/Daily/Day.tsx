@@ -20,7 +20,13 @@ import { dayPrecipitationStatus } from '../../../components/precipitationStatus'
 import { plainDegrees } from '../../../components/DayDataItem';
 import type { DailyEntry } from '../../../services/weatherData';
 import { useAppSelector } from '../../../store';
-import { getLanguage, selectDailySettings, selectSettings, selectShowSnowAsWater, type SettingsState } from '../../../store/settings';
+import {
+  getLanguage,
+  selectDailySettings,
+  selectSettings,
+  selectShowSnowAsWater,
+  type SettingsState,
+} from '../../../store/settings';
 import { useTheme, type ThemeColors } from '../../../theme';
 import { translate } from '../../../translations';
 import { Range, type TempSpan } from './Range';
@@ -48,7 +54,17 @@ export const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
 });
 const FALLBACK_COLUMNS = ['tempDay', 'range', 'wind'];
 
-const COMPASS: Record<number, string> = { 0: 'N', 360: 'N', 45: 'NE', 90: 'E', 135: 'SE', 180: 'S', 225: 'SW', 270: 'W', 315: 'NW' };
+const COMPASS: Record<number, string> = {
+  0: 'N',
+  360: 'N',
+  45: 'NE',
+  90: 'E',
+  135: 'SE',
+  180: 'S',
+  225: 'SW',
+  270: 'W',
+  315: 'NW',
+};
 
 /** The translated compass point of a snapped angle; "" for any other angle. */
 export function directionToText(angle: number, language?: string | null): string {
@@ -72,7 +88,12 @@ export interface DayLabels {
 }
 
 /** The spoken labels of a day row. */
-export function a11yDay(day: DailyEntry, settings: Pick<SettingsState, 'temperature' | 'wind'>, opened: boolean, language: string): DayLabels {
+export function a11yDay(
+  day: DailyEntry,
+  settings: Pick<SettingsState, 'temperature' | 'wind'>,
+  opened: boolean,
+  language: string,
+): DayLabels {
   const tempUnit = translate(`a11y${settings.temperature}`, language);
   const t = (term: string, values: Record<string, unknown>) => translate(term, language, values as never);
   return {
@@ -82,8 +103,18 @@ export function a11yDay(day: DailyEntry, settings: Pick<SettingsState, 'temperat
         summaryMonthDay: adjustedDate(day.time, { day: 'numeric', month: 'long' }, language),
       }),
     },
-    weatherStatus: { accessibilityLabel: t('iconWeather', { iconWeather: translate(parseWeatherSymbol(day.symb), language) }), accessibilityRole: 'image' },
-    tempDay: { accessibilityLabel: t('dailyDayTemp', { adjustedTempDayValue: adjustedValue('temperature', settings.temperature, day.temp_day), tempUnit }) },
+    weatherStatus: {
+      accessibilityLabel: t('iconWeather', {
+        iconWeather: translate(parseWeatherSymbol(day.symb), language),
+      }),
+      accessibilityRole: 'image',
+    },
+    tempDay: {
+      accessibilityLabel: t('dailyDayTemp', {
+        adjustedTempDayValue: adjustedValue('temperature', settings.temperature, day.temp_day),
+        tempUnit,
+      }),
+    },
     tempRange: {
       accessibilityLabel: t('dailyDayTempRange', {
         adjustedTempDayMinValue: adjustedValue('temperature', settings.temperature, day.temp_min),
@@ -99,26 +130,48 @@ export function a11yDay(day: DailyEntry, settings: Pick<SettingsState, 'temperat
       }),
     },
     hourlyDetailsOpenStatus: {
-      accessibilityLabel: t('dailyDayToggleOpenStatus', { openStatus: translate(opened ? 'isOpen' : 'isNotOpen', language) }),
+      accessibilityLabel: t('dailyDayToggleOpenStatus', {
+        openStatus: translate(opened ? 'isOpen' : 'isNotOpen', language),
+      }),
       accessibilityHint: translate('tapToToggleHint', language),
     },
   };
 }
 
-/** Amount texts shared by the precipitation columns. */
-function precipitation(day: DailyEntry, rainUnit: string, language: string, snowAsWater: boolean) {
+/** Amount texts shared by the precipitation columns, in the colour of the text around them. */
+function precipitation(
+  day: DailyEntry,
+  rainUnit: string,
+  language: string,
+  snowAsWater: boolean,
+  color: string,
+) {
   const status = dayPrecipitationStatus(day, rainUnit);
   const inches = rainUnit === 'in';
   const rainUnitText = inches ? '″' : ` ${translate('mm', language)}`;
   const under = (kind: 'rain' | 'snow') => (
     <>
-      <Text style={styles.less}>{'<'}</Text>
+      <Text style={[styles.less, { color }]}>{'<'}</Text>
       {underAccuracyText(kind, rainUnit)}
     </>
   );
-  const water = status.waterUnderAccuracy ? under('rain') : <Value value={day.prec} type="rain" accuracy={status.waterAccuracy} />;
-  const sleet = status.waterUnderAccuracy ? under('rain') : <Value value={day.prec} type="rain" accuracy={status.sleetAccuracy} />;
-  const snow = snowAsWater ? water : status.snowUnderAccuracy ? under('snow') : <Value value={day.snow} type="snow" accuracy={status.snowAccuracy} />;
+  const water = status.waterUnderAccuracy ? (
+    under('rain')
+  ) : (
+    <Value value={day.prec} type="rain" accuracy={status.waterAccuracy} />
+  );
+  const sleet = status.waterUnderAccuracy ? (
+    under('rain')
+  ) : (
+    <Value value={day.prec} type="rain" accuracy={status.sleetAccuracy} />
+  );
+  const snow = snowAsWater ? (
+    water
+  ) : status.snowUnderAccuracy ? (
+    under('snow')
+  ) : (
+    <Value value={day.snow} type="snow" accuracy={status.snowAccuracy} />
+  );
   const snowUnit = snowAsWater || inches ? rainUnitText : ` ${translate('cm', language)}`;
   const frozen = day.temp_min <= 0 && day.temp_max <= 0;
   const zero = inches ? '0″' : `0 ${translate(frozen ? 'cm' : 'mm', language)}`;
@@ -165,7 +218,7 @@ export function renderDailyParameter(
   if (!Object.prototype.hasOwnProperty.call(COLUMN_WEIGHTS, code)) return null;
   const isDark = colors.themeIsDark;
   const faint = colors.text.normalTransparent;
-  const p = () => precipitation(day, settings.rain, language, snowAsWater);
+  const p = (color: string) => precipitation(day, settings.rain, language, snowAsWater, color);
   let content: ReactNode = null;
   let a11y: DayLabel | null = null;
   switch (code) {
@@ -175,12 +228,21 @@ export function renderDailyParameter(
       a11y = labels.tempDay;
       break;
     case 'highLow': {
-      const highColor = settings.tempColors === 'on' ? (day.temp_max > 0 ? colors.temperature.warm : colors.temperature.cold) : colors.temperature.mono;
+      const highColor =
+        settings.tempColors === 'on'
+          ? day.temp_max > 0
+            ? colors.temperature.warm
+            : colors.temperature.cold
+          : colors.temperature.mono;
       content = (
         <Text>
-          <Text style={{ fontSize: W > 360 ? 20 : 17, color: highColor }}>{plainDegrees(day.temp_max, settings.temperature)}°</Text>
+          <Text style={{ fontSize: W > 360 ? 20 : 17, color: highColor }}>
+            {plainDegrees(day.temp_max, settings.temperature)}°
+          </Text>
           <Text style={{ fontSize: 11, color: faint }}>{' ⁞ '}</Text>
-          <Text style={{ fontSize: W > 360 ? 16 : 14, color: faint }}>{plainDegrees(day.temp_min, settings.temperature)}°</Text>
+          <Text style={{ fontSize: W > 360 ? 16 : 14, color: faint }}>
+            {plainDegrees(day.temp_min, settings.temperature)}°
+          </Text>
         </Text>
       );
       break;
@@ -190,17 +252,27 @@ export function renderDailyParameter(
       a11y = labels.tempRange;
       break;
     case 'sun':
-      content = <Text style={{ fontSize: W > 360 ? 15 : 13, color: isDark ? faint : colors.text.normal }}>{sunHoursToTimeString(day.sunhours, language)}</Text>;
+      content = (
+        <Text style={{ fontSize: W > 360 ? 15 : 13, color: isDark ? faint : colors.text.normal }}>
+          {sunHoursToTimeString(day.sunhours, language)}
+        </Text>
+      );
       break;
     case 'sunMini':
       content = (
-        <Text style={{ fontSize: W > 360 ? 15 : 14, color: isDark ? faint : colors.text.normal, alignSelf: W > 360 ? 'center' : 'flex-end' }}>
+        <Text
+          style={{
+            fontSize: W > 360 ? 15 : 14,
+            color: isDark ? faint : colors.text.normal,
+            alignSelf: W > 360 ? 'center' : 'flex-end',
+          }}
+        >
           {sunHoursToShortTimeString(day.sunhours, language)}
         </Text>
       );
       break;
     case 'accumulatedPrecipitation': {
-      const v = p();
+      const v = p(colors.rain);
       const icon = { water: 'legend_rain', sleet: 'legend_sleet', snow: 'legend_snow', none: null }[v.kind];
       const amount = v.kind === 'water' ? v.water : v.kind === 'sleet' ? v.sleet : v.snow;
       const unit = v.kind === 'snow' ? v.snowUnit : v.rainUnitText;
@@ -220,7 +292,8 @@ export function renderDailyParameter(
       break;
     }
     case 'precipitation': {
-      const v = p();
+      const snowBadge = p(colors.text.normal);
+      const v = snowBadge.kind === 'snow' ? snowBadge : p('#ffffff');
       if (!v.status.hasPrecipitation || v.kind === 'none') {
         content = <Text style={{ fontSize: 14, color: faint, textAlign: 'center' }}>{v.zero}</Text>;
         break;
@@ -243,7 +316,7 @@ export function renderDailyParameter(
       break;
     }
     case 'accumulatedPrecipitationMini': {
-      const v = p();
+      const v = p('#ffffff');
       if (v.kind === 'water' || v.kind === 'sleet') {
         content = (
           <View style={[styles.miniBadge, { backgroundColor: colors.rainBackground }]}>
@@ -257,7 +330,7 @@ export function renderDailyParameter(
         content = (
           <View style={[styles.miniBadge, { backgroundColor: colors.snow }]}>
             <Text style={{ color: colors.text.normal, textAlign: 'right' }}>
-              {v.snow}
+              {p(colors.text.normal).snow}
               <Text style={{ fontSize: v.unitSize, color: colors.text.normal }}>{v.snowUnit}</Text>
             </Text>
           </View>
@@ -272,14 +345,28 @@ export function renderDailyParameter(
       break;
     case 'wind':
     case 'gusts':
-      content = <WindIcon windType={code} size={35} speed={day.wind_speed} direction={day.wind_dir} max_speed={day.max_speed} />;
+      content = (
+        <WindIcon
+          windType={code}
+          size={35}
+          speed={day.wind_speed}
+          direction={day.wind_dir}
+          max_speed={day.max_speed}
+        />
+      );
       a11y = labels.maxWindDay;
       break;
     case 'windBoth':
       if (settings.windStyle !== 'text') {
         content = (
           <View style={styles.row}>
-            <WindIcon windType="wind" size={35} speed={day.wind_speed} direction={day.wind_dir} max_speed={day.max_speed} />
+            <WindIcon
+              windType="wind"
+              size={35}
+              speed={day.wind_speed}
+              direction={day.wind_dir}
+              max_speed={day.max_speed}
+            />
             <Text style={{ color: faint }}>⁞</Text>
             <Text style={{ fontSize: 14, color: isDark ? faint : colors.text.normal }}>
               <Value value={day.max_speed} type="wind" />
@@ -298,7 +385,9 @@ export function renderDailyParameter(
             <Text style={{ color: maxColor }} testID="wind-both-max">
               <Value value={day.max_speed} type="wind" />
             </Text>
-            <Text style={{ marginLeft: 3 }}>{directionToText(formatWindDirection(day.wind_dir), language)}</Text>
+            <Text style={{ marginLeft: 3 }}>
+              {directionToText(formatWindDirection(day.wind_dir), language)}
+            </Text>
           </View>
         );
       }
@@ -308,7 +397,9 @@ export function renderDailyParameter(
       const band = getUviColors(Number.isNaN(v) ? 0 : v, colors);
       content = (
         <View style={[styles.badge, { width: 28, borderWidth: 1.5, borderColor: band.background }]}>
-          <Text style={{ fontSize: 14, fontWeight: '500', color: band.foreground }}>{Number.isNaN(v) ? '' : v}</Text>
+          <Text style={{ fontSize: 14, fontWeight: '500', color: band.foreground }}>
+            {Number.isNaN(v) ? '' : v}
+          </Text>
         </View>
       );
       break;
@@ -317,8 +408,15 @@ export function renderDailyParameter(
       const has = typeof day.aqi === 'number' && !Number.isNaN(day.aqi);
       const band = getAqiColors(has ? Math.round(day.aqi as number) : null, colors);
       content = (
-        <View style={[styles.badge, { width: 38, borderWidth: isDark ? 1 : 1.5, borderColor: has ? band.background : band.missing }]}>
-          <Text style={{ fontWeight: '500', color: has ? band.foreground : band.missing }}>{has ? Math.round(day.aqi as number) : '—'}</Text>
+        <View
+          style={[
+            styles.badge,
+            { width: 38, borderWidth: isDark ? 1 : 1.5, borderColor: has ? band.background : band.missing },
+          ]}
+        >
+          <Text style={{ fontWeight: '500', color: has ? band.foreground : band.missing }}>
+            {has ? Math.round(day.aqi as number) : '—'}
+          </Text>
         </View>
       );
       break;
@@ -354,16 +452,29 @@ export const Day = memo(function Day({ day, weekly, opened }: DayProps) {
   const codes = [0, 1, 2].map((k) => (columns[k] ? columns[k] : FALLBACK_COLUMNS[k]));
   return (
     <View style={styles.day}>
-      <View style={[styles.column, styles.date]} accessible accessibilityLabel={labels.time.accessibilityLabel}>
+      <View
+        style={[styles.column, styles.date]}
+        accessible
+        accessibilityLabel={labels.time.accessibilityLabel}
+      >
         <Text bold style={{ fontSize: W < 321 ? 12 : 14 }}>
           {formatDateText({ date: day.time, format: { weekday: 'short' }, capitalize: true }, language)}
         </Text>
-        <Text color="subtitle">{formatDateText({ date: day.time, format: { day: '2-digit' } }, language)}</Text>
+        <Text color="subtitle">
+          {formatDateText({ date: day.time, format: { day: '2-digit' } }, language)}
+        </Text>
       </View>
-      <View style={[styles.column, { flex: 25 }]} accessible accessibilityRole="image" accessibilityLabel={labels.weatherStatus.accessibilityLabel}>
+      <View
+        style={[styles.column, { flex: 25 }]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={labels.weatherStatus.accessibilityLabel}
+      >
         <WeatherSymbol symbol={day.symb} size={W > 360 ? 35 : W > 320 ? 30 : 28} />
       </View>
-      {codes.map((code) => renderDailyParameter(colors, settings, language, day, weekly, labels, code, snowAsWater))}
+      {codes.map((code) =>
+        renderDailyParameter(colors, settings, language, day, weekly, labels, code, snowAsWater),
+      )}
       <View
         style={styles.indicator}
         accessible
@@ -372,7 +483,12 @@ export const Day = memo(function Day({ day, weekly, opened }: DayProps) {
         accessibilityHint={labels.hourlyDetailsOpenStatus.accessibilityHint}
         accessibilityLiveRegion="assertive"
       >
-        <Icon name={opened ? 'arrow_drop_up' : 'arrow_drop_down'} size={24} color="faded" testID={opened ? 'day-opened' : 'day-closed'} />
+        <Icon
+          name={opened ? 'arrow_drop_up' : 'arrow_drop_down'}
+          size={24}
+          color="faded"
+          testID={opened ? 'day-opened' : 'day-closed'}
+        />
       </View>
     </View>
   );
@@ -386,8 +502,22 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconSpace: { width: 12, height: 12 },
   less: { fontSize: 11 },
-  precBadge: { minWidth: 55, minHeight: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center', marginRight: 4, paddingHorizontal: 4 },
-  miniBadge: { minHeight: 18, borderRadius: 9, paddingHorizontal: 5, alignSelf: 'flex-end', alignItems: 'flex-end' },
+  precBadge: {
+    minWidth: 55,
+    minHeight: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+    paddingHorizontal: 4,
+  },
+  miniBadge: {
+    minHeight: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignSelf: 'flex-end',
+    alignItems: 'flex-end',
+  },
   badge: { height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', right: 0, bottom: -10 },
 });

@@ -32,7 +32,10 @@ export function columnOptions(column: number, language: string, rainUnit: string
       { value: 'accumulatedPrecipitation', label: t('accumulatedRainOrSnow') },
       {
         value: 'precipitation',
-        label: rainUnit === 'in' ? `${t('precipitation')} (${t('in')}, %)` : `${t('precipitation')} (${t('mm')}/${t('cm')}, %)`,
+        label:
+          rainUnit === 'in'
+            ? `${t('precipitation')} (${t('in')}, %)`
+            : `${t('precipitation')} (${t('mm')}/${t('cm')}, %)`,
       },
       { value: 'windBoth', label: `${t('wind')} & ${t('gusts')}` },
     ],
@@ -77,7 +80,10 @@ export function parameterToTextOrIcon(code: unknown, language: string): ReactNod
     );
   }
   const icon = Object.prototype.hasOwnProperty.call(ICONS, key) ? ICONS[key] : null;
-  if (icon) return <Icon name={icon.name} size={icon.size} propColor={icon.tint} testID={`header-icon-${icon.name}`} />;
+  if (icon)
+    return (
+      <Icon name={icon.name} size={icon.size} propColor={icon.tint} testID={`header-icon-${icon.name}`} />
+    );
   return <Text style={styles.buttonText}> </Text>;
 }
 
@@ -109,14 +115,23 @@ export interface WrapperProps {
   anchor: RefObject<View | null>;
   onPress: (i: number) => void;
   color: string;
+  /** The name of what the column shows: most buttons show only an icon. */
+  label?: string;
   children: ReactNode;
 }
 
 /** The press button of column `i`; its container is the menu's anchor. */
-export function Wrapper({ i, anchor, onPress, color, children }: WrapperProps) {
+export function Wrapper({ i, anchor, onPress, color, label, children }: WrapperProps) {
   return (
     <View ref={anchor} collapsable={false} style={[styles.anchor, BUTTON_LIMITS[i]]}>
-      <Button rectangle onPress={() => onPress(i)} style={[styles.button, { backgroundColor: color }]} accessibilityRole="button" testID={`daily-header-${i}`}>
+      <Button
+        rectangle
+        onPress={() => onPress(i)}
+        style={[styles.button, { backgroundColor: color }]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`daily-header-${i}`}
+      >
         <View style={styles.buttonContent}>{children}</View>
       </Button>
     </View>
@@ -154,6 +169,14 @@ export const DailyHeader = memo(function DailyHeader() {
   if (screenReaderEnabled) return null;
   const list: unknown[] = Array.isArray(dailySettings) ? dailySettings : [];
 
+  // An icon button is named by the menu's own label of the option it shows, on one line; a word names its button itself.
+  const columnLabel = (i: number) =>
+    typeof list[i] !== 'string' || !Object.prototype.hasOwnProperty.call(ICONS, list[i])
+      ? undefined
+      : columnOptions(i, language, rainUnit)
+          .find((option) => option.value === list[i])
+          ?.label.replace(/\n/g, ' ');
+
   const buttonPress = (i: number) => {
     if (i >= 3) return;
     openPopupChooser(
@@ -166,23 +189,49 @@ export const DailyHeader = memo(function DailyHeader() {
   };
 
   return (
-    <Item color="mainLegendBackground" border="bottom" style={styles.header} testID="daily-header">
-      <View style={[styles.col, styles.logoCol, { flex: 45 }]}>{colors.themeIsDark ? <OstrelLogoLight /> : <OstrelLogoDark />}</View>
+    <Item color="mainLegendBackground" border="bottom" auto style={styles.header} testID="daily-header">
+      <View style={[styles.col, styles.logoCol, { flex: 45 }]}>
+        {colors.themeIsDark ? <OstrelLogoLight /> : <OstrelLogoDark />}
+      </View>
       <View style={[styles.col, { flex: 60 }]}>
-        <Wrapper i={0} anchor={anchors[0]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[0], language)}</Wrapper>
+        <Wrapper
+          i={0}
+          anchor={anchors[0]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(0)}
+        >
+          {parameterToTextOrIcon(list[0], language)}
+        </Wrapper>
       </View>
       <View style={[styles.col, { flex: 65 }]}>
-        <Wrapper i={1} anchor={anchors[1]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[1], language)}</Wrapper>
+        <Wrapper
+          i={1}
+          anchor={anchors[1]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(1)}
+        >
+          {parameterToTextOrIcon(list[1], language)}
+        </Wrapper>
       </View>
       <View style={[styles.col, { flex: 35 }]}>
-        <Wrapper i={2} anchor={anchors[2]} onPress={buttonPress} color={colors.backgroundButton}>{parameterToTextOrIcon(list[2], language)}</Wrapper>
+        <Wrapper
+          i={2}
+          anchor={anchors[2]}
+          onPress={buttonPress}
+          color={colors.backgroundButton}
+          label={columnLabel(2)}
+        >
+          {parameterToTextOrIcon(list[2], language)}
+        </Wrapper>
       </View>
     </Item>
   );
 });
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 8, paddingHorizontal: 15, flex: 0 },
+  header: { paddingVertical: 8, paddingHorizontal: 15 },
   col: { minHeight: 25, alignItems: 'center', justifyContent: 'center' },
   logoCol: { alignItems: 'flex-start' },
   logo: { width: 60, height: 20 },

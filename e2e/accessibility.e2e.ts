@@ -1,0 +1,229 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { simControl } from '../sim/control-client';
+import { expectAccessible } from './axe';
+import {
+  ARTIFACTS,
+  PHONE,
+  RETURNING_USER,
+  baseUrl,
+  launch,
+  newPage,
+  presetStorage,
+  type Watched,
+} from './browser';
+
+// Every screen and sheet, in the light and the dark palette: axe finds no serious or critical
+// violation, and a screenshot of each is kept for a look.
+
+// Fixed banners instead of interstitials: every load counts as a start, and a due interstitial
+// would cover the screen under test.
+const USER = { ...RETURNING_USER, adFormatUnit: 'fixed', timeUnit: '12h' };
+// A windy May morning, birch pollen in the air. The service's clock stays there for the whole file, so the
+// two palettes' walks run side by side.
+const SPRING = '2026-05-17T09:00:00Z';
+
+/** The element with this id on the screen the user acts on (covered screens stay in the page). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+
+async function openApp(
+  browser: Browser,
+  scheme: 'light' | 'dark',
+  stored: Record<string, unknown> = USER,
+  locale?: string,
+) {
+  const watched: Watched = await newPage(browser, { viewport: PHONE, colorScheme: scheme, locale });
+  await watched.page.clock.install({ time: new Date(SPRING) });
+  await watched.page.clock.resume();
+  await presetStorage(watched.context, stored);
+  await watched.page.goto(baseUrl() + '/');
+  return watched;
+}
+
+async function home(page: Page) {
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+}
+
+let browser: Browser;
+const sim = simControl(baseUrl());
+beforeAll(async () => {
+  browser = await launch();
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await sim.reset();
+  await sim.setClock(SPRING);
+});
+afterAll(async () => {
+  await sim.reset();
+  await browser?.close();
+});
+
+describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
+  /** Lets transitions end, keeps a screenshot, and runs axe on what is shown. */
+  const check = async (page: Page, name: string) => {
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/screen-${name}-${scheme}.png` });
+    await expectAccessible(page, `${name} (${scheme})`);
+    // A weather symbol reads as the weather it shows, never as its picture's code.
+    const codes = await page
+      .locator('[aria-label]')
+      .evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-label') ?? '').filter((label) => /^[dn]\d{3}c?$/.test(label)),
+      );
+    expect(codes, name).toEqual([]);
+  };
+
+  it('the tabs and their sheets', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await page.getByTestId('daily-header').waitFor();
+    await check(page, 'now');
+    await shown(page, 'daily-header-2').click();
+    await page.getByTestId('popup-menu').waitFor();
+    await check(page, 'column-menu');
+    await page.keyboard.press('Escape');
+
+    await page.getByTestId('DailyTestId').click();
+    await shown(page, 'overview-edit').waitFor();
+    await check(page, 'daily');
+    await shown(page, 'overview-edit').click();
+    await page.getByTestId('day-customization').waitFor();
+    await check(page, 'day-customization');
+    await page.getByTestId('day-customization-save').click();
+    await page.getByTestId('day-customization').waitFor({ state: 'detached' });
+
+    await page.getByTestId('HourlyTestId').click();
+    await shown(page, 'hourly-legend-1').waitFor();
+    await check(page, 'hourly');
+
+    await page.getByTestId('ChartTestId').click();
+    await shown(page, 'meteogram').waitFor();
+    await check(page, 'meteogram');
+    await shown(page, 'chart-edit').click();
+    await shown(page, 'chart-modal-updated').waitFor();
+    await check(page, 'meteogram-settings');
+
+    await home(page);
+    await page.getByTestId('MapTestId').click();
+    await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+    await check(page, 'map');
+
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the settings and the screens pushed from them', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await shown(page, 'settingsButton').click();
+    await shown(page, 'settings-info').waitFor();
+    await check(page, 'settings');
+    await shown(page, 'setting-temperature').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await check(page, 'option-sheet');
+    await page.getByTestId('option-sheet-cancel').click();
+    await shown(page, 'settings-notifications').click();
+    await shown(page, 'notification-kind-rain').waitFor();
+    await check(page, 'notification-menu');
+
+    await home(page);
+    await shown(page, 'settingsButton').click();
+    await shown(page, 'settings-info').click();
+    await shown(page, 'info-list').waitFor();
+    await check(page, 'information');
+    await shown(page, 'info-symbols').click();
+    await shown(page, 'symbol-info-list').waitFor();
+    await check(page, 'symbol-information');
+    await shown(page, 'backButton').click();
+    await shown(page, 'info-aqi').click();
+    await shown(page, 'aqi-pill-301').waitFor();
+    await check(page, 'aqi-information');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('search, warnings and the observation history', async () => {
+    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await shown(page, 'searchButton').click();
+    await shown(page, 'search-recents').waitFor();
+    await check(page, 'search');
+
+    await home(page);
+    await shown(page, 'warnings-banner').click();
+    await shown(page, 'warnings-screen').waitFor();
+    await check(page, 'warnings');
+
+    await home(page);
+    await shown(page, 'observations-button').click();
+    await shown(page, 'history-chart').getByTestId('meteogram-plot').waitFor({ timeout: 20_000 });
+    await check(page, 'observation-history');
+
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the launch prompts, the interstitial and the data-sharing screen', async () => {
+    const rating = await openApp(browser, scheme, {
+      ...USER,
+      rating_app_launches: 29,
+      SHARE_DIALOG_COUNT: 5,
+    });
+    await rating.page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
+    await rating.page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
+    await check(rating.page, 'rating-prompt');
+    await rating.context.close();
+
+    const share = await openApp(browser, scheme, { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 });
+    await share.page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
+    await share.page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
+    await check(share.page, 'share-prompt');
+    await share.context.close();
+
+    const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
+    const offer = await openApp(browser, scheme, noAnswer);
+    await offer.page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
+    await check(offer.page, 'network-measurement-offer');
+    await offer.page.getByTestId('cr-configure').click();
+    await offer.page.getByTestId('cr-info').waitFor();
+    await check(offer.page, 'data-sharing');
+    await offer.context.close();
+
+    const ad = await openApp(browser, scheme, {
+      ...USER,
+      adFormatUnit: 'occasional',
+      INTERSTITIAL_LAUNCH_COUNTER: 2,
+      INTERSTITIAL_COUNTER: 0,
+    });
+    await ad.page.getByTestId('interstitial-ad').waitFor({ timeout: 20_000 });
+    await check(ad.page, 'interstitial');
+    await ad.context.close();
+  });
+
+  it('the first run: welcome, terms, the ads consent form and the tutorial', async () => {
+    const { page, context } = await openApp(browser, scheme, {}, 'en-FI');
+    await page.getByText('Continue', { exact: true }).waitFor({ timeout: 20_000 });
+    await check(page, 'welcome');
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByText('Accept', { exact: true }).waitFor();
+    await check(page, 'terms');
+    await page.getByText('Accept', { exact: true }).click();
+    await page.getByTestId('ads-consent-form').waitFor({ timeout: 20_000 });
+    await check(page, 'ads-consent');
+    await page.getByTestId('ads-consent-decline').click();
+    await page.getByTestId('tutorial').waitFor({ timeout: 20_000 });
+    await check(page, 'tutorial');
+    await context.close();
+  });
+
+  it('the pollen screen', async () => {
+    const { page, context } = await openApp(browser, scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await shown(page, 'pollen-banner').click();
+    await shown(page, 'pollen-table').waitFor();
+    await check(page, 'pollen');
+    await context.close();
+  });
+});
