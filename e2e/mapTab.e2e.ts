@@ -6,7 +6,8 @@ import { getMapKey } from '../src/screens/Map/View/layerKinds';
 import { simControl } from '../sim/control-client';
 // Tokyo's id in the local gazetteer (sim/README.md).
 const TOKYO = '5311328';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { expectAccessible } from './axe';
+import { PHONE, RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
@@ -187,6 +188,39 @@ describe('the Map tab', () => {
       await expect.poll(() => page.getByTestId('map-time-pill').count()).toBe(1);
 
       expect(consoleErrors.filter((e) => !networkNoise(e))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'passes axe in %s with its layer menu, legend panel and long-press overlay open',
+    { timeout: 90_000 },
+    async (colorScheme) => {
+      const { page, context } = await newPage(browser, { viewport: PHONE, colorScheme });
+      await presetStorage(context, USER);
+      await openMap(page);
+      await page.getByTestId('map-bell-available').waitFor({ timeout: 10_000 });
+      // The canvas is the map library's own drawing; what lies over it is the app's.
+      const scope = { exclude: ['.maplibregl-canvas'] };
+      await expectAccessible(page, `map (${colorScheme})`, scope);
+      await page.getByTestId('map-layer-button').click();
+      await page.getByTestId('popup-menu').waitFor();
+      await expectAccessible(page, `map layer menu (${colorScheme})`, scope);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('map-info-button').click();
+      await page.waitForTimeout(600);
+      await expectAccessible(page, `map legend (${colorScheme})`, scope);
+      await page.getByTestId('map-legend-close').click();
+      await page.waitForTimeout(600);
+
+      const box = (await page.getByTestId('map-canvas').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByTestId('location-overlay-card').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `map location overlay (${colorScheme})`, scope);
       await context.close();
     },
   );
