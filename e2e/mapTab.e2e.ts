@@ -192,7 +192,8 @@ describe('the Map tab', () => {
     },
   );
 
-  it.each(['light', 'dark'] as const)(
+  // The two palettes side by side: nothing here touches the service's clock or faults.
+  it.concurrent.each(['light', 'dark'] as const)(
     'passes axe in %s with its layer menu, legend panel and long-press overlay open',
     { timeout: 90_000 },
     async (colorScheme) => {
