@@ -21,11 +21,37 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** Content-policy violations seen on any page since the last look; `e2e/setup.ts` fails the test on one. */
+const policyViolations: string[] = [];
+
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
+/** Reports every content-policy violation of the context's pages, and the console's word of them. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding('__policyViolation', (_source, text: string) => {
+    policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation(text: string): void }).__policyViolation;
+      report(
+        `${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
+  });
+  // Workers report theirs on the console only.
+  context.on('console', (msg) => {
+    if (/Content[ -]Security[ -]Policy/i.test(msg.text())) policyViolations.push(msg.text());
+  });
+}
+
 /** Chromium answers every permission prompt with a refusal, as a user who says no. */
 export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
 
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     // The machine has no network beyond loopback; keep Chromium from reaching out.
@@ -38,6 +64,14 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
       ...extraArgs,
     ],
   });
+  // Every context a test makes is watched for content-policy violations, whoever makes it.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const context = await newContext(...args);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
 }
 
 export interface Watched {

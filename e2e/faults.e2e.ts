@@ -407,8 +407,11 @@ describe('the fault matrix', () => {
     const turns = new Map<string, number>();
     const failures: string[] = [];
 
+    // Answered is enough: the browser may never finish reading an error body that the app does
+    // not read and may not keep (push answers are no-store).
     const settled = (url: RegExp) =>
       Promise.race([
+        page.waitForEvent('response', { predicate: (r) => url.test(r.url()), timeout: 8000 }),
         page.waitForEvent('requestfinished', { predicate: (r) => url.test(r.url()), timeout: 8000 }),
         page.waitForEvent('requestfailed', { predicate: (r) => url.test(r.url()), timeout: 8000 }),
       ]);

@@ -17,19 +17,23 @@ const faultSchema = {
   required: ['pattern'],
   additionalProperties: false,
   properties: {
-    pattern: { type: 'string', minLength: 1, pattern: '^/' },
+    pattern: { type: 'string', minLength: 1, maxLength: 500, pattern: '^/' },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     body: { enum: ['not-json', 'bad-schema', 'errors', 'error', 'empty'] },
     json: {},
     challenge: { type: 'boolean' },
     drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
+    times: { type: 'integer', minimum: 1, maximum: 1_000_000 },
   },
 };
 
 // Test control: clock, faults, client position and reset. The app never calls these paths.
 export const controlRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('cache-control', 'no-store');
+    return payload;
+  });
   app.get('/health', async () => ({ ok: true }));
 
   app.get('/state', async () => ({
@@ -66,7 +70,10 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
           type: 'object',
           required: ['time'],
           additionalProperties: false,
-          properties: { time: {}, running: { type: 'boolean' } },
+          properties: {
+            time: { type: ['string', 'number', 'null'], maxLength: 64 },
+            running: { type: 'boolean' },
+          },
         },
       },
     },
@@ -83,23 +90,35 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: { lat: number; lon: number } | null }>('/position', async (req, reply) => {
-    const b = req.body;
-    if (b === null || b === undefined) {
-      setClientPosition(null);
-      return { position: null };
-    }
-    if (
-      typeof b.lat !== 'number' ||
-      typeof b.lon !== 'number' ||
-      Math.abs(b.lat) > 90 ||
-      Math.abs(b.lon) > 180
-    ) {
-      return reply.code(400).send({ error: 'Position needs lat and lon on the globe' });
-    }
-    setClientPosition({ lat: b.lat, lon: b.lon });
-    return { position: getClientPosition() };
-  });
+  app.post<{ Body: { lat: number; lon: number } | null }>(
+    '/position',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          additionalProperties: false,
+          properties: { lat: { type: 'number' }, lon: { type: 'number' } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const b = req.body;
+      if (b === null || b === undefined) {
+        setClientPosition(null);
+        return { position: null };
+      }
+      if (
+        typeof b.lat !== 'number' ||
+        typeof b.lon !== 'number' ||
+        Math.abs(b.lat) > 90 ||
+        Math.abs(b.lon) > 180
+      ) {
+        return reply.code(400).send({ error: 'Position needs lat and lon on the globe' });
+      }
+      setClientPosition({ lat: b.lat, lon: b.lon });
+      return { position: getClientPosition() };
+    },
+  );
 
   // The push service's subscriptions as a test sees them: no passwords, no tokens.
   app.get('/push/subscriptions', async () =>

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { decode } from './compression';
 
 /** What a fault does to the answers of the requests it matches. */
 export interface Fault {
@@ -125,6 +126,17 @@ function breakSchema(payload: string): string {
   return JSON.stringify({ location_id: 246 });
 }
 
+/** The answer as text, undoing a cached answer's compression (it is compressed again on its way out). */
+function plainText(reply: FastifyReply, payload: unknown): string {
+  if (typeof payload === 'string') return payload;
+  if (!Buffer.isBuffer(payload)) return '';
+  const coding = reply.getHeader('content-encoding');
+  reply.removeHeader('content-encoding');
+  reply.removeHeader('content-length');
+  reply.removeHeader('etag');
+  return decode(payload, typeof coding === 'string' ? coding : 'identity').toString('utf8');
+}
+
 /** Hooks that apply the faults set through the control route to every service path. */
 export function registerFaultHooks(app: FastifyInstance): void {
   app.decorateRequest('simFault', null);
@@ -155,7 +167,7 @@ export function registerFaultHooks(app: FastifyInstance): void {
     if (!fault || replacement(fault)) return payload;
     if (fault.challenge) reply.header('cf-mitigated', 'challenge');
     if (fault.status) reply.code(fault.status);
-    if (fault.body === 'bad-schema' && typeof payload === 'string') return breakSchema(payload);
+    if (fault.body === 'bad-schema') return breakSchema(plainText(reply, payload));
     return payload;
   });
 }

@@ -1,5 +1,5 @@
 import cityTimezones from 'city-timezones';
-import { DateTime } from 'luxon';
+import { isKnownZone } from './time';
 
 /** One place of the gazetteer, with the stable id the services use for it. */
 export interface Place {
@@ -102,7 +102,7 @@ function buildPlaces(): Place[] {
   const list: Place[] = [];
   for (const c of cityTimezones.cityMapping) {
     const timezone = c.timezone || STATION_ZONES[c.city];
-    if (!timezone || !DateTime.now().setZone(timezone).isValid) continue;
+    if (!timezone || !isKnownZone(timezone)) continue;
     // Ids come from the entry itself, so they survive reordering; a clash takes the next free number.
     let id =
       1_000_000 + (hashText(`${c.iso2}:${c.city_ascii}:${c.lat.toFixed(3)}:${c.lng.toFixed(3)}`) % 8_999_999);

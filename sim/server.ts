@@ -1,9 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { registerCompression } from './compression';
 import { controlRoutes } from './control';
 import { registerFaultHooks } from './faults';
+import { APP_POLICY, policyText, registerRequestGuard, registerSecurityHeaders } from './security';
 import { weatherRoutes } from './weather';
 import { pushRoutes } from './push';
 import { tileRoutes } from './tiles';
@@ -13,6 +15,28 @@ export interface ServerOptions {
   /** Folder of the built app to serve at "/"; omitted for the services alone. */
   staticDir?: string;
   logger?: boolean;
+  /** The address the server is told to listen on, which Host may name besides the loopback names. */
+  host?: string;
+}
+
+/** Built files whose names carry a hash of their content: they never change under that name. */
+const HASHED_ASSET = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+/**
+ * Headers of the built app's files: hashed files are kept for a year, everything else (the page)
+ * is asked for anew.
+ */
+function setStaticHeaders(res: SetHeadersResponse, sentPath: string, appPolicy: string) {
+  // The file sent may be the build's compressed copy of the one asked for.
+  const path = sentPath.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
+  if (HASHED_ASSET.test(path)) {
+    res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+  } else {
+    res.setHeader('cache-control', 'no-cache');
+  }
+  res.setHeader('vary', 'Accept-Encoding');
+  // The page's policy, and the map's worker's: a worker script's own answer sets what it may load.
+  res.setHeader('content-security-policy', appPolicy);
 }
 
 /** The local stand-ins of the weather, push, tile and web services, and the built app. */
@@ -20,9 +44,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { maxParamLength: 1000 },
-    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail loudly.
-    ajv: { customOptions: { removeAdditional: false } },
+    // Refuse unknown members of control bodies rather than drop them: a misspelt fault should fail
+    // loudly. Bodies are taken as sent: a text where a number belongs is an error, not a number.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, allowUnionTypes: true } },
+    // No body the app or the tests send comes near this; a bigger one is refused before it is read.
+    bodyLimit: 256 * 1024,
   });
+  registerSecurityHeaders(app);
+  // Before any route: a request for another host, or a cross-origin control call, goes no further.
+  registerRequestGuard(app, options.host);
+  // Before any route, so that every route's answers pass through it.
+  await registerCompression(app);
   // Faults set by tests apply to every service path (never to the control route itself).
   registerFaultHooks(app);
   await app.register(controlRoutes, { prefix: '/__sim' });
@@ -33,7 +65,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const dir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (dir && existsSync(dir)) {
-    await app.register(fastifyStatic, { root: dir, prefix: '/', index: ['index.html'] });
+    const appPolicy = policyText(APP_POLICY);
+    await app.register(fastifyStatic, {
+      root: dir,
+      prefix: '/',
+      index: ['index.html'],
+      // The build wrote .br and .gz beside every text file.
+      preCompressed: true,
+      // Cache headers are set per file below.
+      cacheControl: false,
+      setHeaders: (res, path) => setStaticHeaders(res, path, appPolicy),
+    });
     app.setNotFoundHandler((req, reply) => {
       // Unknown service paths answer as a service would; anything else is the app.
       if (/^\/(weather|push|tiles|web|__sim)\//.test(req.url) || req.method !== 'GET') {

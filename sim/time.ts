@@ -8,6 +8,19 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const zones = new Map<string, IANAZone>();
 const offsets = new Map<string, number>();
 
+const knownZones = new Set<string>();
+
+/**
+ * Whether the zone database knows this IANA zone name ("UTC+5" is none). Each check makes a
+ * formatter, so known names are remembered; there are only a few hundred of them.
+ */
+export function isKnownZone(zone: string): boolean {
+  if (knownZones.has(zone)) return true;
+  if (zone.length > 64 || !IANAZone.isValidZone(zone)) return false;
+  knownZones.add(zone);
+  return true;
+}
+
 function zoneOf(zone: string): IANAZone {
   let z = zones.get(zone);
   if (!z) {

@@ -5,16 +5,18 @@ import { nowcastAvailable } from '../weather/side';
 import {
   queueMessage,
   releaseWaiters,
+  storeSubscription,
   subscriptions,
   takeNotificationId,
   takeSubscriptionId,
+  touchSubscription,
   waitForMessages,
   type SimMessage,
   type SimRainNotification,
   type SimSubscription,
 } from './state';
 
-export { resetPushState } from './state';
+export { MAX_SUBSCRIPTIONS, resetPushState } from './state';
 
 /** Base path of the push-notification service under its root. */
 export const PUSH_BASE = '/notif/v1';
@@ -50,7 +52,57 @@ export const TOKEN_HEADER = 'x-push-token';
 /** How long a delivery request is held open when no message is waiting. */
 export const DELIVERY_WAIT_MS = 25_000;
 
+/** Most rain notifications of one subscription (the app allows 10). */
+export const MAX_RAIN_NOTIFICATIONS = 50;
+/** Longest push token taken: real ones are a few hundred characters at most. */
+export const MAX_TOKEN_LENGTH = 512;
+
+export function subscriptionCount(): number {
+  return subscriptions.size;
+}
+
+const TOKEN = { type: 'string', minLength: 1, maxLength: MAX_TOKEN_LENGTH, pattern: '^[!-~]+$' };
+const LAT = { type: ['number', 'null'], minimum: -90, maximum: 90 };
+const LON = { type: ['number', 'null'], minimum: -180, maximum: 180 };
+
+const subscriptionBody = {
+  type: 'object',
+  required: ['lat', 'lng', 'active', 'timezone', 'isTwelveHourClock', 'regdetails'],
+  properties: {
+    lat: LAT,
+    lng: LON,
+    active: { type: 'boolean' },
+    timezone: { type: 'string', minLength: 1, maxLength: 64 },
+    isTwelveHourClock: { type: 'boolean' },
+    regdetails: {
+      type: 'object',
+      required: ['mobilepush'],
+      properties: {
+        mobilepush: { type: 'object', required: ['regid'], properties: { regid: TOKEN } },
+      },
+    },
+  },
+};
+
+const rainBody = {
+  type: 'object',
+  required: ['dndnight', 'active'],
+  properties: {
+    latoverride: LAT,
+    lngoverride: LON,
+    locname: { type: ['string', 'null'], maxLength: 200 },
+    dndnight: { type: 'boolean' },
+    active: { type: 'boolean' },
+  },
+};
+
 export const pushRoutes: FastifyPluginAsync = async (app) => {
+  // Answers hold passwords and subscriptions: never kept by a browser or a proxy.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('cache-control', 'no-store');
+    return payload;
+  });
+
   /** The subscription named in the path when the x-password header matches; otherwise answers. */
   function authorised(
     req: FastifyRequest<{ Params: { id: string } }>,
@@ -66,6 +118,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       void reply.code(401).send({ error: 'Wrong password' });
       return null;
     }
+    touchSubscription(sub);
     return sub;
   }
 
@@ -109,36 +162,46 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Idempotent per push token: the same device gets its subscription back, with a new password.
-  app.put(`${PUSH_BASE}/subscriptions/createIdempotent`, async (req, reply) => {
-    const fields = subscriptionFields(asBody(req.body));
-    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
-    const existing = [...subscriptions.values()].find((s) => s.regid === fields.regid);
-    const password = randomBytes(18).toString('base64url');
-    if (existing) {
-      Object.assign(existing, fields, { password });
-      return { id: existing.id, password };
-    }
-    const sub: SimSubscription = { id: takeSubscriptionId(), password, rainnotifs: [], ...fields };
-    subscriptions.set(sub.id, sub);
-    return { id: sub.id, password };
-  });
+  app.put(
+    `${PUSH_BASE}/subscriptions/createIdempotent`,
+    { schema: { body: subscriptionBody } },
+    async (req, reply) => {
+      const fields = subscriptionFields(asBody(req.body));
+      if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+      const existing = [...subscriptions.values()].find((s) => s.regid === fields.regid);
+      const password = randomBytes(18).toString('base64url');
+      if (existing) {
+        Object.assign(existing, fields, { password });
+        touchSubscription(existing);
+        return { id: existing.id, password };
+      }
+      const sub: SimSubscription = { id: takeSubscriptionId(), password, rainnotifs: [], ...fields };
+      storeSubscription(sub);
+      return { id: sub.id, password };
+    },
+  );
 
   app.get<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
     const sub = authorised(req, reply);
     return sub ? view(sub) : reply;
   });
 
-  app.put<{ Params: { id: string } }>(`${PUSH_BASE}/subscriptions/:id`, async (req, reply) => {
-    const sub = authorised(req, reply);
-    if (!sub) return reply;
-    const fields = subscriptionFields(asBody(req.body));
-    if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
-    Object.assign(sub, fields);
-    return view(sub);
-  });
+  app.put<{ Params: { id: string } }>(
+    `${PUSH_BASE}/subscriptions/:id`,
+    { schema: { body: subscriptionBody } },
+    async (req, reply) => {
+      const sub = authorised(req, reply);
+      if (!sub) return reply;
+      const fields = subscriptionFields(asBody(req.body));
+      if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
+      Object.assign(sub, fields);
+      return view(sub);
+    },
+  );
 
   app.put<{ Params: { id: string } }>(
     `${PUSH_BASE}/subscriptions/:id/rainnotifs/createIdempotent`,
+    { schema: { body: rainBody } },
     async (req, reply) => {
       const sub = authorised(req, reply);
       if (!sub) return reply;
@@ -157,6 +220,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
         Object.assign(same, fields);
         return same;
       }
+      if (sub.rainnotifs.length >= MAX_RAIN_NOTIFICATIONS)
+        return reply.code(400).send({ error: 'Too many rain notifications' });
       const notification: SimRainNotification = { id: takeNotificationId(), ...fields };
       sub.rainnotifs.push(notification);
       return notification;
@@ -165,6 +230,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   app.put<{ Params: { id: string; notificationId: string } }>(
     `${PUSH_BASE}/subscriptions/:id/rainnotifs/:notificationId`,
+    { schema: { body: rainBody } },
     async (req, reply) => {
       const sub = authorised(req, reply);
       if (!sub) return reply;
@@ -199,8 +265,8 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 
   app.put(`${PUSH_BASE}/subscriptions/activateGcmId`, async (req, reply) => {
     const token = req.headers['x-gcmid'];
-    if (typeof token !== 'string' || !token.trim())
-      return reply.code(400).send({ error: 'Missing x-gcmid header' });
+    if (typeof token !== 'string' || !token.trim() || token.length > MAX_TOKEN_LENGTH)
+      return reply.code(400).send({ error: 'Missing or malformed x-gcmid header' });
     for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
     return { status: 'ok' };
   });

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetSim } from '../control';
 import { buildServer } from '../server';
+import { MAX_RAIN_NOTIFICATIONS, MAX_SUBSCRIPTIONS, MAX_TOKEN_LENGTH, subscriptionCount } from '.';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -199,5 +201,87 @@ describe('rain messages and their delivery', () => {
     ]);
     expect(JSON.stringify(listed)).not.toContain(password);
     expect(JSON.stringify(listed)).not.toContain('c'.repeat(32));
+  });
+});
+
+describe('push service bounds', () => {
+  const base = '/push/notif/v1/subscriptions';
+  const body = (regid: string) => ({
+    lat: 60.17,
+    lng: 24.94,
+    active: true,
+    timezone: 'Europe/Helsinki',
+    isTwelveHourClock: false,
+    regdetails: { mobilepush: { regid } },
+  });
+  const create = (payload: object) => app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload });
+  beforeEach(() => resetSim());
+
+  it.each([
+    ['a token longer than any real one', body('t'.repeat(MAX_TOKEN_LENGTH + 1)), 400],
+    ['a token of 900 KB', body('t'.repeat(900_000)), 413],
+    ['a token with blanks', body('two words'), 400],
+    ['a latitude as text', { ...body('tok-lat'), lat: '60.17' }, 400],
+    ['a latitude off the globe', { ...body('tok-lat'), lat: 91 }, 400],
+    ['a zone name of a kilobyte', { ...body('tok-zone'), timezone: 'Z'.repeat(1024) }, 400],
+  ])('refuses a subscription with %s, with a JSON error', async (_name, payload, status) => {
+    const res = await create(payload);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().error).toEqual(expect.any(String));
+    expect(subscriptionCount()).toBe(0);
+  });
+
+  it('keeps at most its cap of subscriptions, letting the one unused longest go', async () => {
+    const first = (await create(body('token-first'))).json();
+    for (let i = 1; i < MAX_SUBSCRIPTIONS; i++)
+      expect((await create(body(`token-${i}`))).statusCode).toBe(200);
+    // The first one is used again, so the second is now the one unused longest.
+    const used = await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': first.password } });
+    expect(used.statusCode).toBe(200);
+    const newest = (await create(body('token-newest'))).json();
+    expect(subscriptionCount()).toBe(MAX_SUBSCRIPTIONS);
+    expect(
+      (await app.inject({ url: `${base}/${first.id}`, headers: { 'x-password': first.password } }))
+        .statusCode,
+    ).toBe(200);
+    expect(
+      (await app.inject({ url: `${base}/${first.id + 1}`, headers: { 'x-password': 'x' } })).statusCode,
+    ).toBe(404);
+    expect(
+      (await app.inject({ url: `${base}/${newest.id}`, headers: { 'x-password': newest.password } }))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it('refuses rain notifications past the cap and ones with overlong names', async () => {
+    const { id, password } = (await create(body('token-rain'))).json();
+    const rain = (payload: object) =>
+      app.inject({
+        method: 'PUT',
+        url: `${base}/${id}/rainnotifs/createIdempotent`,
+        headers: { 'x-password': password },
+        payload,
+      });
+    const place = (i: number) => ({
+      latoverride: 60,
+      lngoverride: 20 + i / 100,
+      locname: `P${i}`,
+      dndnight: false,
+      active: true,
+    });
+    expect((await rain({ ...place(0), locname: 'x'.repeat(201) })).statusCode).toBe(400);
+    for (let i = 0; i < MAX_RAIN_NOTIFICATIONS; i++) expect((await rain(place(i))).statusCode).toBe(200);
+    const over = await rain(place(MAX_RAIN_NOTIFICATIONS));
+    expect(over.statusCode).toBe(400);
+    expect(over.json().error).toMatch(/Too many/);
+  });
+
+  it('forgets every subscription on a reset of the control route', async () => {
+    const { id, password } = (await create(body('token-reset'))).json();
+    expect((await app.inject({ method: 'POST', url: '/__sim/reset', payload: {} })).statusCode).toBe(200);
+    expect(subscriptionCount()).toBe(0);
+    expect((await app.inject({ url: `${base}/${id}`, headers: { 'x-password': password } })).statusCode).toBe(
+      404,
+    );
   });
 });

@@ -31,7 +31,24 @@ export interface SimMessage {
   data: Record<string, string>;
 }
 
+/** Most subscriptions kept; past it the one unused longest goes (its device subscribes anew). */
+export const MAX_SUBSCRIPTIONS = 1000;
+
+/** The subscriptions by id, kept in use order: least recently used first. */
 export const subscriptions = new Map<number, SimSubscription>();
+
+/** Marks a subscription as just used. */
+export function touchSubscription(sub: SimSubscription): void {
+  subscriptions.delete(sub.id);
+  subscriptions.set(sub.id, sub);
+}
+
+/** Keeps a new subscription, letting the one unused longest go past the cap. */
+export function storeSubscription(sub: SimSubscription): void {
+  touchSubscription(sub);
+  while (subscriptions.size > MAX_SUBSCRIPTIONS)
+    subscriptions.delete(subscriptions.keys().next().value as number);
+}
 let nextId = 1001;
 let nextNotificationId = 1;
 let nextMessageId = 1;

@@ -1,29 +1,40 @@
 import { createHash } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
+import { COMPRESS_MIN_BYTES, ENCODINGS, encode, type Encoding } from '../compression';
 
-/** A finished answer body: the bytes and, made once, their gzip form. */
+/** A finished answer body: the bytes and, made once, their compressed forms. */
 export interface Body {
   bytes: Buffer;
-  gzip: Buffer;
+  /** The bytes in each coding the server offers; none for small or incompressible bodies. */
+  encoded: Partial<Record<Encoding, Buffer>>;
   /** A strong validator of the bytes, for If-None-Match. */
   etag: string;
 }
 
-/** Wraps freshly made bytes for the cache; small bodies are not worth compressing. */
-export function makeBody(bytes: Uint8Array): Body {
-  const buffer = Buffer.isBuffer(bytes)
-    ? bytes
-    : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const gzip = buffer.length >= 256 ? gzipSync(buffer, { level: 6 }) : buffer;
+/**
+ * Wraps freshly made bytes for the cache. `compress: false` is for bodies that are compressed
+ * already (PNG); small bodies are not worth it.
+ */
+export function makeBody(bytes: Uint8Array | string, compress = true): Body {
+  const buffer =
+    typeof bytes === 'string'
+      ? Buffer.from(bytes)
+      : Buffer.isBuffer(bytes)
+        ? bytes
+        : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const encoded: Body['encoded'] = {};
+  if (compress && buffer.length >= COMPRESS_MIN_BYTES)
+    for (const coding of ENCODINGS) encoded[coding] = encode(buffer, coding);
   const etag = `"${createHash('sha1').update(buffer).digest('base64url').slice(0, 22)}"`;
-  return { bytes: buffer, gzip, etag };
+  return { bytes: buffer, encoded, etag };
 }
 
 export interface CacheOptions {
-  /** Most bytes held (plain and gzip bodies together). */
+  /** Most bytes held (plain and compressed bodies together). */
   maxBytes: number;
   /** Most entries held, whatever their size. */
   maxEntries?: number;
+  /** Whether the bodies are worth compressing (false for PNG); true unless said. */
+  compress?: boolean;
 }
 
 /**
@@ -77,7 +88,10 @@ export class BodyCache {
   }
 
   /** The body for `key`, made by `make` (bytes, or null for "nothing here") when not cached. */
-  async get(key: string, make: () => Uint8Array | null | Promise<Uint8Array | null>): Promise<Body | null> {
+  async get(
+    key: string,
+    make: () => Uint8Array | string | null | Promise<Uint8Array | string | null>,
+  ): Promise<Body | null> {
     const found = this.peek(key);
     if (found !== undefined) {
       this.hits += 1;
@@ -89,7 +103,7 @@ export class BodyCache {
     const job = (async () => {
       try {
         const bytes = await make();
-        const body = bytes ? makeBody(bytes) : null;
+        const body = bytes ? makeBody(bytes, this.options.compress ?? true) : null;
         this.set(key, body);
         return body;
       } finally {
@@ -109,5 +123,5 @@ export class BodyCache {
 function weight(body: Body | null): number {
   // Key and bookkeeping overhead counted as a flat 64 bytes, so empty answers are bounded too.
   if (!body) return 64;
-  return 64 + body.bytes.length + (body.gzip === body.bytes ? 0 : body.gzip.length);
+  return 64 + body.bytes.length + Object.values(body.encoded).reduce((sum, b) => sum + b.length, 0);
 }

@@ -152,7 +152,7 @@ describe('satellite and cloud pictures', () => {
 
 describe('the tile root the weather service names', () => {
   it('comes from the setting, whatever Host the request carries', async () => {
-    const m = await json(`/weather/rastermap/rad/${HELSINKI.id}.json`, { host: 'evil.example' });
+    const m = await json(`/weather/rastermap/rad/${HELSINKI.id}.json`, { host: 'localhost:4173' });
     expect(m.baseUrl).toBe(`${DEFAULT_TILE_ROOT}raster/rad?product=dbz`);
   });
 

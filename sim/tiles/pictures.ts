@@ -208,8 +208,8 @@ export function cloudPicture(
   return encode(png);
 }
 
-/** Pictures are small; a few thousand of them fit. */
-const cache = new BodyCache({ maxBytes: 64 * 1024 * 1024, maxEntries: 8000 });
+/** Pictures are small; a few thousand of them fit. PNG is compressed already. */
+const cache = new BodyCache({ maxBytes: 64 * 1024 * 1024, maxEntries: 8000, compress: false });
 
 /** Frames a client may still hold from metadata fetched a while ago. */
 const FRAME_SLACK = 6 * HOUR;

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { pickEncoding } from '../compression';
 import type { Body } from './cache';
 
 /** A day: tiles and glyphs of the base map do not change while the service runs. */
@@ -8,26 +9,20 @@ export interface SendOptions {
   contentType: string;
   /** Seconds the client may keep the answer without asking again. */
   maxAge?: number;
-}
-
-/** Whether the client takes gzip (a listed `gzip` or `*` whose q is not 0). */
-export function acceptsGzip(req: FastifyRequest): boolean {
-  const header = req.headers['accept-encoding'];
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  return text.split(',').some((part) => {
-    const [coding, ...params] = part.trim().toLowerCase().split(';');
-    if (coding !== 'gzip' && coding !== '*') return false;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return !q || Number(q.slice(2)) > 0;
-  });
+  /** The whole Cache-Control value, for answers that change more often than tiles. */
+  cacheControl?: string;
 }
 
 /**
- * Sends a cached body: gzip where the client takes it, cache headers, and 304 for a matching
- * If-None-Match. A null body is "nothing here", answered 204 as the map expects of an empty tile.
+ * Sends a cached body: compressed where the client takes it, cache headers, and 304 for a
+ * matching If-None-Match. A null body is "nothing here", answered 204 as the map expects of an
+ * empty tile.
  */
 export function sendBody(req: FastifyRequest, reply: FastifyReply, body: Body | null, options: SendOptions) {
-  reply.header('cache-control', `public, max-age=${options.maxAge ?? LONG_CACHE_SECONDS}`);
+  reply.header(
+    'cache-control',
+    options.cacheControl ?? `public, max-age=${options.maxAge ?? LONG_CACHE_SECONDS}`,
+  );
   reply.header('vary', 'Accept-Encoding');
   if (!body) return reply.code(204).send();
   reply.header('etag', body.etag);
@@ -36,9 +31,9 @@ export function sendBody(req: FastifyRequest, reply: FastifyReply, body: Body | 
     return reply.code(304).send();
   }
   reply.header('content-type', options.contentType);
-  if (body.gzip !== body.bytes && acceptsGzip(req)) {
-    return reply.header('content-encoding', 'gzip').send(body.gzip);
-  }
+  const coding = pickEncoding(req);
+  const coded = coding && body.encoded[coding];
+  if (coding && coded) return reply.header('content-encoding', coding).send(coded);
   return reply.send(body.bytes);
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { VectorTile, type VectorTileFeature } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
@@ -52,8 +52,9 @@ describe('base map description', () => {
     expect(body.tiles).toEqual(['http://localhost:4173/tiles/data/v3/{z}/{x}/{y}.pbf']);
     expect(body.maxzoom).toBe(10);
     expect(body.vector_layers.map((l: { id: string }) => l.id)).toEqual(['water', 'boundary', 'place']);
-    const odd = await app.inject({ url: '/tiles/data/v3.json', headers: { host: 'evil.example/x?' } });
-    expect(odd.json().tiles[0]).toBe('http://localhost/tiles/data/v3/{z}/{x}/{y}.pbf');
+    // A Host that is not the server's own never gets this far.
+    const odd = await app.inject({ url: '/tiles/data/v3.json', headers: { host: 'evil.example' } });
+    expect(odd.statusCode).toBe(403);
   });
 });
 
@@ -163,10 +164,13 @@ describe('base map tiles', () => {
 });
 
 describe('answers', () => {
-  it('compresses where the client takes gzip, and lets the client revalidate', async () => {
+  it('compresses in the coding the client prefers, and lets the client revalidate', async () => {
     const url = '/tiles/data/v3/2/2/1.pbf';
     const plain = await app.inject(url);
-    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip;q=0.8' } });
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip;q=0.8' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).equals(plain.rawPayload)).toBe(true);
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate' } });
     expect(zipped.headers['content-encoding']).toBe('gzip');
     expect(zipped.headers.vary).toBe('Accept-Encoding');
     expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length);
@@ -294,7 +298,7 @@ describe('body cache', () => {
     const [one, two] = await Promise.all([cache.get('e', slow), cache.get('e', slow)]);
     expect(made).toBe(1);
     expect(one).toBe(two);
-    expect(makeBody(new Uint8Array(10)).gzip.length).toBe(10);
+    expect(makeBody(new Uint8Array(10)).encoded).toEqual({});
   });
 });
 

@@ -13,8 +13,10 @@ import {
 } from '../places';
 import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
-import { HOUR, MINUTE, floorTo, utcIso } from '../time';
-import { buildRecord, currentWeather, stationsOf, type Station } from './record';
+import { HOUR, MINUTE, floorTo, isKnownZone, utcIso } from '../time';
+import { BodyCache } from '../tiles/cache';
+import { sendBody } from '../tiles/respond';
+import { cachedDaySeries, currentWeather, recordJson, stationsOf, type Station } from './record';
 import { mapSymbols } from './symbols';
 import {
   RASTERS,
@@ -32,6 +34,15 @@ import {
 
 /** The most places one favourites request may name. */
 export const MAX_RECENT_IDS = 50;
+/** The longest search text: no place name is longer. */
+export const MAX_SEARCH_TEXT = 100;
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+/**
+ * Weather answers change by the minute and the app asks again when it wants fresh data: the
+ * browser may keep them but must ask first (records answer 304 to a matching ETag).
+ */
+const SERVICE_CACHE = 'no-cache';
 
 class RequestError extends Error {
   constructor(
@@ -93,24 +104,22 @@ function zoneParam(req: FastifyRequest, place: Place): string {
   const tz = (req.query as Record<string, unknown>).tz;
   if (tz === undefined) return place.timezone;
   if (tz === 'utc' || tz === 'UTC') return 'UTC';
-  if (typeof tz !== 'string' || !DateTime.now().setZone(tz).isValid)
-    throw new RequestError(400, 'Unknown time zone');
+  // IANA names only: luxon would also read "UTC+5" as an offset, which no zone database holds.
+  if (typeof tz !== 'string' || !isKnownZone(tz)) throw new RequestError(400, 'Unknown time zone');
   return tz;
 }
 
-const recordCache = new Map<string, ReturnType<typeof buildRecord>>();
+/**
+ * Finished record answers (JSON and its compressed forms), by place, language and minute: a record
+ * changes with the minute, and the same minute, place and language give the same bytes.
+ */
+export const recordBodies = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntries: 1000 });
 
-/** Records change with the minute; the same minute, place and language give the same object. */
-function cachedRecord(place: Place, lang: string) {
+function recordBody(place: Place, lang: string) {
   const minute = floorTo(now(), MINUTE);
-  const key = `${place.id}|${lang}|${minute}`;
-  let record = recordCache.get(key);
-  if (!record) {
-    record = buildRecord(place, minute, lang);
-    if (recordCache.size >= 300) recordCache.delete(recordCache.keys().next().value as string);
-    recordCache.set(key, record);
-  }
-  return record;
+  return recordBodies.get(`${place.id}|${lang}|${minute}`, () =>
+    recordJson(place, cachedDaySeries(place, minute), minute, lang),
+  );
 }
 
 type Handler = (req: FastifyRequest, reply: FastifyReply) => unknown;
@@ -130,6 +139,11 @@ function handle(fn: Handler): Handler {
 const param = (req: FastifyRequest, name: string) => (req.params as Record<string, string>)[name];
 
 export const weatherRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', SERVICE_CACHE);
+    return payload;
+  });
+
   app.get(
     '/mobile/maplocation/:file',
     handle((req) => {
@@ -157,11 +171,13 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/mobile/:file',
-    handle((req) => {
+    handle(async (req, reply) => {
       const id = jsonStem(param(req, 'file'));
       const accuracy = (req.query as Record<string, unknown>).accuracy;
       if (accuracy !== undefined && !(Number(accuracy) > 0)) throw new RequestError(400, 'Invalid accuracy');
-      return cachedRecord(resolvePlace(id), langOf(req));
+      const place = resolvePlace(id);
+      const body = await recordBody(place, langOf(req));
+      return sendBody(req, reply, body, { contentType: JSON_TYPE, cacheControl: SERVICE_CACHE });
     }),
   );
 
@@ -169,6 +185,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
     '/locations/search/:file',
     handle((req) => {
       const text = jsonStem(param(req, 'file'));
+      if (text.length > MAX_SEARCH_TEXT) throw new RequestError(400, 'Search text too long');
       const lang = langOf(req);
       return {
         results: searchPlaces(text).map((p) => ({

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { checkWeatherData, type WeatherData } from '../../src/services/weatherData';
 import { EDGE_PLACES, places, type Place } from '../places';
 import { DAY, HOUR } from '../time';
-import { buildRecord } from './record';
+import { MAX_CACHED_SERIES, buildRecord, cachedDaySeries } from './record';
 
 const LOCAL_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 const UTC_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
@@ -72,7 +72,8 @@ describe('weather record', () => {
       for (const h of [...H1, ...H3]) {
         expect(h.time).toMatch(LOCAL_ISO);
         expect(h.symb).toMatch(SYMBOL);
-        expect(h.temp).toBe(Math.round(h.temp_raw));
+        // A record is JSON, where -0 is 0.
+        expect(h.temp).toBe(Math.round(h.temp_raw) || 0);
         const wet = h.prec_hourly >= 0.1;
         // No precipitation digits without precipitation, and the other way round.
         expect(h.symb.slice(2, 3) !== '0').toBe(wet);
@@ -225,5 +226,20 @@ describe('weather record', () => {
     expect(first.time).toMatch(LOCAL_ISO);
     expect(first.vis).toBeGreaterThan(0);
     expect(first.snow_depth).toBeGreaterThan(0);
+  });
+});
+
+describe('day series cache', () => {
+  it('builds a series once per place and local day, and keeps only its most recent places', () => {
+    const t = Date.UTC(2026, 11, 28, 9, 37);
+    const first = EDGE_PLACES.helsinki;
+    const series = cachedDaySeries(first, t);
+    expect(cachedDaySeries(first, t + 50 * 60_000)).toBe(series);
+    // The next local day (from 22:00 UTC in Helsinki) has series of its own.
+    expect(cachedDaySeries(first, t + DAY)).not.toBe(series);
+    const others = places.filter((p) => p !== first).slice(0, MAX_CACHED_SERIES);
+    const kept = others.map((p) => cachedDaySeries(p, t));
+    expect(cachedDaySeries(others[others.length - 1], t)).toBe(kept[kept.length - 1]);
+    expect(cachedDaySeries(first, t)).not.toBe(series);
   });
 });

@@ -102,7 +102,7 @@ function snowOf(a: HourAmount): number {
   return a.snowFrac > 0.75 ? a.total : a.snowFrac >= 0.25 ? a.total * a.snowFrac : 0;
 }
 
-function hourlyEntry(h: Hour, step: number, now: number, zone: string, amounts: HourAmount[]) {
+function hourlyEntry(h: Hour, zone: string, amounts: HourAmount[]) {
   const total = r1(amounts.reduce((s, a) => s + a.total, 0));
   const prl = amounts.reduce((s, a) => s + a.prl, 0);
   const prs = amounts.reduce((s, a) => s + a.prs, 0);
@@ -125,7 +125,6 @@ function hourlyEntry(h: Hour, step: number, now: number, zone: string, amounts: 
   const w = h.w;
   return {
     time: localIso(h.t, zone),
-    gone: h.t + step <= now,
     dayno: h.day + 1,
     hour: h.hour,
     symb,
@@ -258,8 +257,62 @@ export function updateTimes(now: number) {
   return { record: floorTo(now, 5 * MINUTE), darivist: floorTo(now - 12 * MINUTE, HOUR) + 12 * MINUTE };
 }
 
-/** The complete weather record of a place at the moment `now`. */
-export function buildRecord(place: Place, now: number, lang: string) {
+type SeriesEntry = ReturnType<typeof hourlyEntry>;
+/** A 1-hour or 3-hour step as a record shows it. */
+export type HourlyStep = { time: string; gone: boolean } & Omit<SeriesEntry, 'time'>;
+type DailyEntry = ReturnType<typeof dailyEntries>[number];
+
+/**
+ * A 1-hour or 3-hour step of the series, kept as its JSON text with `gone` false (it turns true
+ * when the step is over), and the few values the warnings read.
+ */
+interface Step {
+  end: number;
+  json: string;
+  dayno: number;
+  wind_speed_max: number;
+  thunder_probability: number;
+}
+
+/**
+ * The heavy part of a record: the hourly, 3-hourly and daily series and the chart ranges. It
+ * depends only on the place's local day (the series start at local midnight), so one build
+ * serves every minute of that day. The series are kept as JSON text: a record of the minute is
+ * written around them, and text takes half the memory of the objects.
+ */
+export interface DaySeries {
+  /** Start of the local day. */
+  day: number;
+  H1: Step[];
+  H3: Step[];
+  /** The daily entries (the warnings read them) and their JSON text. */
+  daily: DailyEntry[];
+  dailyJson: string;
+  rangesJson: string;
+  /** Today's sun times, for the current conditions. */
+  sunToday: SunDay;
+}
+
+const NOT_GONE = '"gone":false';
+
+function stepOf(end: number, entry: SeriesEntry): Step {
+  const { time, ...rest } = entry;
+  return {
+    end,
+    json: JSON.stringify({ time, gone: false, ...rest }),
+    dayno: entry.dayno,
+    wind_speed_max: entry.wind_speed_max,
+    thunder_probability: entry.thunder_probability,
+  };
+}
+
+/** The steps as JSON at `now`: past steps are `gone`. */
+function stepsJson(steps: Step[], now: number): string {
+  return `[${steps.map((s) => (s.end <= now ? s.json.replace(NOT_GONE, '"gone":true') : s.json)).join(',')}]`;
+}
+
+/** The series of the local day that holds `now`. */
+export function daySeries(place: Place, now: number): DaySeries {
   const zone = place.timezone;
   const { lat, lon } = place;
   const starts = localDayStarts(now, zone, DAILY_DAYS);
@@ -292,13 +345,28 @@ export function buildRecord(place: Place, now: number, lang: string) {
     });
 
   const h1End = starts[H1_DAYS];
-  const H1 = hours.filter((h) => h.t < h1End).map((h) => hourlyEntry(h, HOUR, now, zone, [h.a]));
+  const H1 = hours.filter((h) => h.t < h1End).map((h) => stepOf(h.t + HOUR, hourlyEntry(h, zone, [h.a])));
   const H3 = hours
     .map((h, i) => ({ h, i }))
     .filter(({ h }) => h.hour % 3 === 0)
-    .map(({ h, i }) => hourlyEntry(h, 3 * HOUR, now, zone, amountsUpTo(i, 3)));
+    .map(({ h, i }) => stepOf(h.t + 3 * HOUR, hourlyEntry(h, zone, amountsUpTo(i, 3))));
+  const daily = dailyEntries(place, starts, suns, hours);
 
-  const daily = suns.map((sun, d) => {
+  return {
+    day: starts[0],
+    H1,
+    H3,
+    daily,
+    dailyJson: JSON.stringify(daily),
+    rangesJson: JSON.stringify(seriesRanges(hours)),
+    sunToday: suns[0],
+  };
+}
+
+function dailyEntries(place: Place, starts: number[], suns: SunDay[], hours: Hour[]) {
+  const zone = place.timezone;
+  const { lat, lon } = place;
+  return suns.map((sun, d) => {
     const dh = hours.filter((h) => h.day === d);
     const temps = dh.map((h) => h.w.temp);
     const daytime = dh.filter((h) => h.hour >= 10 && h.hour <= 17);
@@ -353,7 +421,80 @@ export function buildRecord(place: Place, now: number, lang: string) {
       moon: moonPhase(starts[d] + 12 * HOUR),
     };
   });
+}
 
+function seriesRanges(hours: Hour[]) {
+  return {
+    ...tempRainRanges(
+      hours.map((h) => h.w.temp),
+      hours.map((h) => h.a.total),
+    ),
+    pres: presRanges(
+      hours.map((h) => h.w.pres),
+      hours.map((h) => h.w.presStn),
+    ),
+  };
+}
+
+/** Most places whose day series are kept (one place's is some 100 KB). */
+export const MAX_CACHED_SERIES = 256;
+const seriesCache = new Map<string, DaySeries>();
+
+/** The place's series of the local day of `now`, built once a day and kept for its busiest places. */
+export function cachedDaySeries(place: Place, now: number): DaySeries {
+  const key = `${place.id}|${localDayStarts(now, place.timezone, 1)[0]}`;
+  let series = seriesCache.get(key);
+  if (series) {
+    seriesCache.delete(key);
+  } else {
+    series = daySeries(place, now);
+    if (seriesCache.size >= MAX_CACHED_SERIES) seriesCache.delete(seriesCache.keys().next().value as string);
+  }
+  seriesCache.set(key, series);
+  return series;
+}
+
+/** Steps not yet over at `now`: their day numbers, gusts and thunder, as the warnings read them. */
+export function comingSteps(steps: Step[], now: number): Step[] {
+  return steps.filter((s) => s.end > now);
+}
+
+type RecordParts = ReturnType<typeof recordParts>;
+export type WeatherRecord = Omit<RecordParts, 'hourly' | 'daily' | 'ranges'> & {
+  hourly: { H1: HourlyStep[]; H3: HourlyStep[] };
+  daily: DailyEntry[];
+  ranges: ReturnType<typeof seriesRanges>;
+};
+
+/** The complete weather record of a place at the moment `now`. */
+export function buildRecord(place: Place, now: number, lang: string): WeatherRecord {
+  return JSON.parse(recordJson(place, daySeries(place, now), now, lang)) as WeatherRecord;
+}
+
+// Stand-ins for the series in the record, replaced by their JSON text: no value of a record holds
+// a NUL character.
+const HOURLY = '\u0000hourly';
+const DAILY = '\u0000daily';
+const RANGES = '\u0000ranges';
+const slot = (name: string) => JSON.stringify(name);
+
+/**
+ * The record at `now` as JSON, from its day's series: the current conditions, observations and
+ * 15-minute steps are made for the moment, the series only get their `gone` flags.
+ */
+export function recordJson(place: Place, series: DaySeries, now: number, lang: string): string {
+  const text = JSON.stringify(recordParts(place, series, now, lang));
+  const hourly = `{"H1":${stepsJson(series.H1, now)},"H3":${stepsJson(series.H3, now)}}`;
+  return text
+    .replace(slot(HOURLY), () => hourly)
+    .replace(slot(DAILY), () => series.dailyJson)
+    .replace(slot(RANGES), () => series.rangesJson);
+}
+
+/** Everything of the record but its series, which stand in as slots. */
+function recordParts(place: Place, series: DaySeries, now: number, lang: string) {
+  const zone = place.timezone;
+  const { lat, lon } = place;
   const w = weatherAt(lat, lon, now);
   const rateNow = w.prl + w.prs;
   const { record, darivist } = updateTimes(now);
@@ -371,9 +512,9 @@ export function buildRecord(place: Place, now: number, lang: string) {
       amount: r1(rateNow),
       rate: rateNow,
       snowFrac: w.snowFrac,
-      day: isDaylight(now, suns[0]),
+      day: isDaylight(now, series.sunToday),
     }),
-    ...sunFields(suns[0], zone),
+    ...sunFields(series.sunToday, zone),
     dewp: r1(w.dewp),
     pres: r0(w.pres),
     pres_stn: r0(w.presStn),
@@ -420,17 +561,6 @@ export function buildRecord(place: Place, now: number, lang: string) {
     };
   });
 
-  const ranges = {
-    ...tempRainRanges(
-      hours.map((h) => h.w.temp),
-      hours.map((h) => h.a.total),
-    ),
-    pres: presRanges(
-      hours.map((h) => h.w.pres),
-      hours.map((h) => h.w.presStn),
-    ),
-  };
-
   return {
     location_id: place.id,
     name: nameIn(place, lang),
@@ -446,11 +576,11 @@ export function buildRecord(place: Place, now: number, lang: string) {
     data_update_time_utc: utcIso(darivist),
     nowcast,
     '15m': q15,
-    hourly: { H1, H3 },
-    daily,
+    hourly: HOURLY,
+    daily: DAILY,
     obs,
     maps: vectorLayers(now, zone, darivist),
-    ranges,
+    ranges: RANGES,
   };
 }
 

@@ -6,6 +6,7 @@ import { resetSim } from '../control';
 import { DEFAULT_PLACE, EDGE_PLACES } from '../places';
 import { buildServer } from '../server';
 import { setClientPosition, setClock } from '../state';
+import { buildRecord } from './record';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
@@ -307,6 +308,60 @@ describe('observation history', () => {
       (await get(`/weather/data/observations/history/${central}/2026/12/27.json?tz=Mars/Olympus`)).status,
     ).toBe(400);
     expect((await get('/weather/data/observations/history/24h/12345.json?tz=utc')).status).toBe(404);
+  });
+
+  it.each([
+    ['an offset that is no zone name', 'UTC%2B5'],
+    ['a bare offset', '%2B05:00'],
+    ['two zones', 'utc&tz=Europe/Helsinki'],
+    ['an overlong name', 'A'.repeat(100)],
+  ])('refuses %s as the zone with a JSON error', async (_name, tz) => {
+    for (const path of [`24h/${central}.json`, `${central}/2026/12/27.json`]) {
+      const res = await get(`/weather/data/observations/history/${path}?tz=${tz}`);
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatch(/zone/);
+    }
+  });
+});
+
+describe('cached records', () => {
+  // Kathmandu's hours start at a quarter past the UTC hour; its day at 18:15 UTC.
+  const KATHMANDU = EDGE_PLACES.kathmandu;
+  it.each([
+    ['Helsinki within an hour', HELSINKI, [NOW, NOW + 60_000, NOW + 5 * 60_000]],
+    [
+      'Helsinki across the hour',
+      HELSINKI,
+      [Date.UTC(2026, 11, 28, 9, 59, 30), Date.UTC(2026, 11, 28, 10, 0, 10)],
+    ],
+    [
+      'Kathmandu across its quarter-past hour and its midnight',
+      KATHMANDU,
+      [
+        Date.UTC(2026, 11, 28, 9, 14, 0),
+        Date.UTC(2026, 11, 28, 9, 15, 0),
+        Date.UTC(2026, 11, 28, 18, 14, 0),
+        Date.UTC(2026, 11, 28, 18, 15, 0),
+      ],
+    ],
+  ])('match a fresh build at every minute: %s', async (_name, place, times) => {
+    for (const lang of ['en', 'fi']) {
+      for (const t of times) {
+        setClock(t);
+        const res = await app.inject(`/weather/mobile/${place.id}.json?lang=${lang}`);
+        const minute = Math.floor(t / 60_000) * 60_000;
+        expect(res.body, new Date(t).toISOString()).toBe(JSON.stringify(buildRecord(place, minute, lang)));
+      }
+    }
+  });
+});
+
+describe('search bounds', () => {
+  it('refuses search text longer than any place name', async () => {
+    const res = await get(`/weather/locations/search/${'a'.repeat(101)}.json?lang=en`);
+    expect(res.status).toBe(400);
+    expect(res.body.error).toMatch(/too long/);
+    expect((await get(`/weather/locations/search/${'a'.repeat(100)}.json?lang=en`)).status).toBe(200);
   });
 });
 

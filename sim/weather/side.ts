@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { precipitation, weatherAt } from '../model';
 import type { Place } from '../places';
 import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localIso, utcIso, wsf } from '../time';
-import { buildRecord, stationValues, tempRainRanges, type Station } from './record';
+import { cachedDaySeries, comingSteps, stationValues, tempRainRanges, type Station } from './record';
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 const r2 = (v: number) => Math.round(v * 100) / 100;
@@ -53,10 +53,12 @@ const WARNING_TEXTS: Record<string, Record<string, string>> = {
 
 /** Warnings for the coming two days, raised where the place's own darivist crosses the limits. */
 export function warningsFor(place: Place, now: number) {
-  const record = buildRecord(place, floorTo(now, HOUR), 'en');
+  // The series of the hour's start, as the warnings are issued hourly.
+  const hourStart = floorTo(now, HOUR);
+  const series = cachedDaySeries(place, hourStart);
   const zone = place.timezone;
-  const days = record.daily.slice(0, 2);
-  const hours = record.hourly.H1.filter((h) => !h.gone && h.dayno <= 2);
+  const days = series.daily.slice(0, 2);
+  const hours = comingSteps(series.H1, hourStart).filter((h) => h.dayno <= 2);
   const starts = localDayStarts(now, zone, 2);
   const list: { f0: string; fs0: string; value: number; from: number; until: number }[] = [];
   const gust = Math.max(0, ...hours.map((h) => h.wind_speed_max));

@@ -108,8 +108,24 @@ export const PAGES: Record<string, Page> = {
 
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function render(page: Page, query: Record<string, string>): string {
-  const pairs = Object.entries(query);
+/** Bounds of the query a page lists: the app's feedback links send nine short pairs. */
+export const MAX_QUERY_PAIRS = 32;
+export const MAX_QUERY_TEXT = 2000;
+
+/**
+ * The query's pairs in order, a repeated name once per value; null when there are more or longer
+ * ones than any link of the app makes.
+ */
+function queryPairs(query: unknown): [string, string][] | null {
+  const pairs: [string, string][] = [];
+  for (const [name, value] of Object.entries((query ?? {}) as Record<string, unknown>)) {
+    for (const one of Array.isArray(value) ? value : [value]) pairs.push([name, String(one ?? '')]);
+  }
+  const tooLong = pairs.some(([name, value]) => name.length > 100 || value.length > MAX_QUERY_TEXT);
+  return pairs.length > MAX_QUERY_PAIRS || tooLong ? null : pairs;
+}
+
+function render(page: Page, pairs: [string, string][]): string {
   const list = pairs.length
     ? `<dl>${pairs.map(([k, v]) => `<dt>${escape(k)}</dt><dd>${escape(v)}</dd>`).join('')}</dl>`
     : '';
@@ -123,8 +139,16 @@ const FEEDBACK = ['en/application-feedback-android', 'fi/app-palaute-android'];
 const ARTICLE_SECTIONS = ['sääpedia', 'meteorologilta'];
 
 export const webRoutes: FastifyPluginAsync = async (app) => {
-  const send = (page: Page) => async (req: FastifyRequest, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').send(render(page, req.query as Record<string, string>));
+  // Stand-ins of pages of a web site: they may change, so browsers ask again each time.
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('cache-control', 'no-cache');
+    return payload;
+  });
+  const send = (page: Page) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const pairs = queryPairs(req.query);
+    if (!pairs) return reply.code(400).send({ error: 'Query too long' });
+    return reply.type('text/html; charset=utf-8').send(render(page, pairs));
+  };
   for (const [path, page] of Object.entries(PAGES)) app.get(`/${path}`, send(page));
   for (const site of ['intl', 'fi'])
     for (const path of FEEDBACK) app.get(`/${site}/${path}`, send(PAGES[`corp/${path}`]));

@@ -28,6 +28,24 @@ describe('web pages', () => {
     expect((await app.inject('/web/fi/fi/app-palaute-android')).statusCode).toBe(200);
   });
 
+  it('lists each value of a repeated query name, and refuses a query longer than any link makes', async () => {
+    const res = await app.inject(
+      '/web/corp/en/application-feedback-android?app_version=1&app_version=2&x=%3C',
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(
+      '<dt>app_version</dt><dd>1</dd><dt>app_version</dt><dd>2</dd><dt>x</dt><dd>&#60;</dd>',
+    );
+    for (const query of [
+      `a=${'x'.repeat(2001)}`,
+      Array.from({ length: 33 }, (_, i) => `k${i}=v`).join('&'),
+    ]) {
+      const long = await app.inject(`/web/intl/public/privacy-policy.html?${query}`);
+      expect(long.statusCode).toBe(400);
+      expect(long.json().error).toEqual(expect.any(String));
+    }
+  });
+
   it('serves the latest news articles in their sections of the Finnish site', async () => {
     const news = (await app.inject('/weather/articles/latest.json')).json();
     const school = news.find((n: { type: string }) => n.type === 'school');
