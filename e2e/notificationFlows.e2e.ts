@@ -140,6 +140,23 @@ async function shot(page: Page, screen: string, name: string) {
   await expect.poll(() => background(page, screen)).toBe(light);
 }
 
+/** A sheet keeps the palette it opened in, so it is opened afresh in each appearance. */
+async function sheetShot(page: Page, screen: string, name: string, open: () => Promise<void>) {
+  const light = await background(page, screen);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect.poll(async () => (await background(page, screen)) === light).toBe(scheme === 'light');
+    await open();
+    await page.waitForTimeout(300); // the sheet slides up
+    await page.screenshot({ path: `${ARTIFACTS}/${name}-${scheme}.png` });
+    await expectAccessible(page, `${name} (${scheme})`);
+    await page.getByTestId('option-sheet-cancel').click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background(page, screen)).toBe(light);
+}
+
 describe('notification flows', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -568,11 +585,10 @@ describe('notification screens as drawn', () => {
     // the button block ends 80 above the lower edge (of the page, inside its hairline border)
     expect(Math.abs(PHONE.height - (remove.y + remove.height) - 80)).toBeLessThanOrEqual(1);
     await shot(page, 'notification-location-confirm', 'notification-ongoing-confirm');
-    await ongoing.getByTestId('ongoing-interval').click();
-    await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
-    await page.waitForTimeout(300); // the sheet slides up
-    await shot(page, 'notification-location-confirm', 'notification-interval-sheet');
-    await page.getByTestId('option-sheet-cancel').click();
+    await sheetShot(page, 'notification-location-confirm', 'notification-interval-sheet', async () => {
+      await ongoing.getByTestId('ongoing-interval').click();
+      await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
+    });
     await ongoing.getByTestId('ongoing-interval').getByText('60 minutes').waitFor();
     await back(page, 'notification-location-confirm');
 
