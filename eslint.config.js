@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'src/**/*.generated.*'] },
+  { ignores: ['dist/**', 'dist-analyse/**', 'node_modules/**', 'coverage/**', 'src/**/*.generated.*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 const rnShim = fileURLToPath(new URL('./src/platform/rn/index.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 // Tests run in one fixed zone; date cases name their zones explicitly.
@@ -11,8 +14,31 @@ process.env.TZ = 'UTC';
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('build');
 
+/**
+ * The page asks for the three Roboto weights of the first screen (Latin) in its head, beside the
+ * script, rather than when the style sheet is first applied; the names carry the build's hashes.
+ */
+function preloadFonts(): Plugin {
+  const wanted = /\/roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  return {
+    name: 'ostrel-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((name) => wanted.test(`/${name}`));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFonts()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: rnShim }],
     extensions,

@@ -1,35 +1,88 @@
-// Builds the app and prints each output chunk's size, raw and gzip, and the JavaScript
-// that the first screen loads (everything the entry HTML references, directly or by import).
+// Builds the app and prints every output file's size, raw and gzip, then what the first screen
+// loads before its first temperature, each figure against its target:
+//   the entry chunk and the chunks it imports statically, the style sheet, the preloaded fonts,
+//   the table of one other language (a device or choice outside English), and the start tab's
+//   chunk when it is not Now. The map's library, worker and style sheet load with the Map tab.
+// Run: node --import tsx bench/bundle-size.ts [--no-build] (npm run bench)
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+const FIRST_CHUNK_GZIP_KB = 200;
+const FIRST_SCREEN_JS_GZIP_KB = 250;
+const LANGUAGES = ['de', 'es', 'fi', 'fr', 'it', 'ru', 'sv', 'nl', 'pl', 'pt', 'pt-br', 'uk', 'tr', 'cs', 'el', 'zh'];
+
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
 const dir = 'dist/assets';
-const rows = readdirSync(dir)
-  .filter((f) => /\.(js|css)$/.test(f))
+interface Row {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+const rows: Row[] = readdirSync(dir)
+  .filter((f) => /\.(m?js|css|woff2?)$/.test(f))
   .map((f) => {
     const buf = readFileSync(join(dir, f));
-    return { file: f, raw: statSync(join(dir, f)).size, gzip: gzipSync(buf).length };
+    return { file: f, raw: statSync(join(dir, f)).size, gzip: gzipSync(buf, { level: 9 }).length };
   })
   .sort((a, b) => b.gzip - a.gzip);
+const byFile = new Map(rows.map((r) => [r.file, r]));
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log('\nchunk'.padEnd(52) + 'raw'.padStart(12) + 'gzip'.padStart(12));
-for (const r of rows) console.log(r.file.padEnd(51) + kb(r.raw).padStart(12) + kb(r.gzip).padStart(12));
+console.log('\nfile'.padEnd(56) + 'raw'.padStart(12) + 'gzip'.padStart(12));
+for (const r of rows.filter((r) => !/\.woff2?$/.test(r.file)))
+  console.log(r.file.padEnd(55) + kb(r.raw).padStart(12) + kb(r.gzip).padStart(12));
 
-// The first screen's JavaScript: the entry module and its static imports.
+// The page's own references: the entry script, its style sheet and the preloaded fonts.
 const html = readFileSync('dist/index.html', 'utf8');
-const entry = [...html.matchAll(/assets\/([^"]+\.js)/g)].map((m) => m[1]);
-const seen = new Set<string>();
-const walk = (file: string) => {
-  if (seen.has(file)) return;
+const entry = /<script[^>]+type="module"[^>]+src="\/assets\/([^"]+)"/.exec(html)?.[1];
+if (!entry) throw new Error('no module script in dist/index.html');
+const styles = [...html.matchAll(/<link rel="stylesheet"[^>]+href="\/assets\/([^"]+)"/g)].map((m) => m[1]);
+const fonts = [...html.matchAll(/<link rel="preload" as="font"[^>]+href="\/assets\/([^"]+)"/g)].map((m) => m[1]);
+
+/** A chunk and the chunks it imports statically (rolldown writes them as `from"./x.js"` or `import"./x.js"`). */
+function staticClosure(file: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(file)) return seen;
   seen.add(file);
   const code = readFileSync(join(dir, file), 'utf8');
-  for (const m of code.matchAll(/(?:^|[;\s])import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) walk(m[1]);
-};
-entry.forEach(walk);
-const first = rows.filter((r) => seen.has(r.file)).reduce((s, r) => s + r.gzip, 0);
-console.log(`\nfirst screen JavaScript: ${kb(first)} gzip (${seen.size} chunk${seen.size === 1 ? '' : 's'}; target < 300 KB)`);
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g)) staticClosure(m[1], seen);
+  return seen;
+}
+const gz = (files: Iterable<string>) => [...files].reduce((n, f) => n + (byFile.get(f)?.gzip ?? 0), 0);
+
+const first = staticClosure(entry);
+const largestLanguage = Math.max(
+  ...LANGUAGES.map((code) => {
+    const chunk = rows.find((r) => r.file.startsWith(`${code}-`) && /^[a-z-]+-[\w-]{8}\.js$/.test(r.file));
+    return chunk ? gz(staticClosure(chunk.file)) - gz([...staticClosure(chunk.file)].filter((f) => first.has(f))) : 0;
+  }),
+);
+const tabChunks = ['Daily', 'Hourly', 'Chart', 'Map'].map((name) => {
+  const chunk = rows.find((r) => new RegExp(`^${name}-[\\w-]{8}\\.js$`).test(r.file));
+  const closure = chunk ? [...staticClosure(chunk.file)].filter((f) => !first.has(f)) : [];
+  return { name, gzip: gz(closure) };
+});
+const largestTab = Math.max(...tabChunks.map((t) => t.gzip));
+
+const line = (label: string, value: number, target?: number) =>
+  console.log(
+    `  ${label.padEnd(58)} ${kb(value).padStart(10)}` +
+      (target === undefined ? '' : `   target ≤ ${target} KB   ${value / 1024 <= target ? 'met' : 'NOT met'}`),
+  );
+
+console.log('\nwhat the first screen loads (gzip):');
+line(`first chunk ${entry}`, byFile.get(entry)?.gzip ?? 0, FIRST_CHUNK_GZIP_KB);
+line(`with its static imports (${first.size} chunk${first.size === 1 ? '' : 's'})`, gz(first));
+line('+ one other language table, the largest', largestLanguage);
+line('+ the start tab\'s chunk when it is not Now, the largest', largestTab);
+line('JavaScript before the first temperature, at most', gz(first) + largestLanguage + largestTab, FIRST_SCREEN_JS_GZIP_KB);
+line(`style sheet${styles.length === 1 ? '' : 's'} (${styles.join(', ')})`, gz(styles));
+line(`preloaded fonts (${fonts.length})`, fonts.reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0));
+console.log('\nloaded with the Map tab (gzip):');
+for (const name of ['maplibre-', 'maplibre-gl-worker-']) {
+  const r = rows.find((x) => x.file.startsWith(name) && /\.m?js$/.test(x.file) && (name !== 'maplibre-' || !x.file.startsWith('maplibre-gl-')));
+  if (r) line(r.file, r.gzip);
+}
+for (const t of tabChunks) line(`${t.name} tab chunk and its own imports`, t.gzip);

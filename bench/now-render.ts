@@ -14,7 +14,10 @@ const outDir = mkdtempSync(join(tmpdir(), 'now-render-'));
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
 }
 
 process.env.NODE_ENV = 'production';
@@ -37,20 +40,38 @@ const port = typeof address === 'object' && address ? address.port : 0;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`http://127.0.0.1:${port}/index.html`);
-  await page.waitForFunction(() => 'benchResult' in window || 'benchError' in window, undefined, { timeout: 120_000 });
+  await page.waitForFunction(() => 'benchResult' in window || 'benchError' in window, undefined, {
+    timeout: 120_000,
+  });
   const error = await page.evaluate(() => (window as unknown as { benchError?: string }).benchError);
   if (error) throw new Error(error);
-  const times = (await page.evaluate(() => (window as unknown as { benchResult: number[] }).benchResult)).sort((a, b) => a - b);
+  const times = (
+    await page.evaluate(() => (window as unknown as { benchResult: number[] }).benchResult)
+  ).sort((a, b) => a - b);
   const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
   const median = at(0.5);
   console.log(`Now screen first render of a full record, ${times.length} rounds in headless Chromium:`);
-  console.log(`  median ${median.toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, min ${times[0].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`);
+  console.log(
+    `  median ${median.toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, min ${times[0].toFixed(1)} ms, max ${times[times.length - 1].toFixed(1)} ms`,
+  );
   console.log(`  target: median under ${TARGET_MS} ms — ${median < TARGET_MS ? 'met' : 'NOT met'}`);
+  const firsts = (await page.evaluate(() => (window as unknown as { benchFirst: number[] }).benchFirst)).sort(
+    (a, b) => a - b,
+  );
+  console.log(
+    `  of which the current conditions' own render: median ${firsts[Math.floor(firsts.length / 2)].toFixed(1)} ms`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -82,7 +82,14 @@ async function createRain(page: Page) {
 
 /** Size, corner and label of a notification button as the browser draws it. */
 async function measureButton(button: Locator) {
-  const box = (await button.boundingBox())!;
+  // a pushed screen's content can be there before its slide-in ends: measure where it comes to rest
+  let box = (await button.boundingBox())!;
+  for (let i = 0; i < 20; i++) {
+    await button.page().waitForTimeout(50);
+    const next = (await button.boundingBox())!;
+    if (next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   const style = await button.evaluate((el) => {
     const s = getComputedStyle(el);
     const label = el.querySelector('[dir="auto"]') as HTMLElement;

@@ -1,12 +1,13 @@
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
-import { APP_FONT_FACES, fonts } from './platform/fonts';
 import { pageQuery } from './platform/pageQuery';
 import { startApp } from './app/entry';
+import { prefetchAfterFirstWeather, preloadStartTab } from './app/prefetch';
 import App from './App';
-import { language as deviceLanguage, loadAllLanguages, loadLanguages } from './translations';
+import { language as deviceLanguage, loadLanguages } from './translations';
 import { LANGUAGE_UNIT_KEY } from './services/settings';
 import { getText } from './services/storedValues';
 
@@ -14,15 +15,21 @@ import { getText } from './services/storedValues';
 // builds made for the browser tests (the condition is written out here so that other builds drop it).
 if (import.meta.env.VITE_TEST_HOOKS === '1' && pageQuery.get('demo') === 'navigation')
   void import('./screens/NavDemo').then((demo) => demo.startNavDemo());
-else startApp();
+else {
+  // the start tab's code comes beside the first screen's; the other screens' once the first weather shows
+  void preloadStartTab();
+  prefetchAfterFirstWeather();
+  startApp();
+}
 
 AppRegistry.registerComponent('Ostrel', () => App);
-// The first screen shows its text in Roboto, not in a fallback face that swaps later.
-// It also waits for the language tables it speaks (the device's and the chosen one); the rest follow.
-const languagesReady = getText(LANGUAGE_UNIT_KEY, null).then((chosen) =>
-  loadLanguages([deviceLanguage, chosen]),
-);
-void Promise.all([fonts.ready(APP_FONT_FACES), languagesReady]).then(() => {
-  AppRegistry.runApplication('Ostrel', { rootTag: document.getElementById('root') });
-  void loadAllLanguages();
-});
+// The first screen waits only for the language tables it speaks: the device's, which serves until
+// the settings are in, and the chosen one ("br" is how older versions stored Brazilian
+// Portuguese). The other languages load when chosen; the fonts swap in when they arrive (the page
+// preloads them).
+void getText(LANGUAGE_UNIT_KEY, null)
+  .then((chosen) => loadLanguages([deviceLanguage, chosen === 'br' ? 'pt-br' : chosen]))
+  // a first render that yields to the browser between components rather than holding it throughout
+  .then(() =>
+    startTransition(() => AppRegistry.runApplication('Ostrel', { rootTag: document.getElementById('root') })),
+  );

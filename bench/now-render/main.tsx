@@ -1,5 +1,6 @@
 // Times the Now screen's first render of a full record: mount, commit and layout, in a fresh
-// root each round, after warm-up rounds. The result lands on the page for the bench runner.
+// root each round, after warm-up rounds, until every section is drawn (the sections under the
+// current conditions come in a render of their own). The result lands on the page for the runner.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
@@ -32,7 +33,11 @@ function makeStore() {
   store.dispatch(changeSetting({ setting: 'language', value: 'en' }));
   store.dispatch(setLocationFetched(record));
   store.dispatch(setMinutedarivistCoordinates({ longitude: record.longitude, latitude: record.latitude }));
-  store.dispatch({ type: getMinutedarivist.fulfilled.type, payload: rows, meta: { arg: { longitude: record.longitude, latitude: record.latitude } } });
+  store.dispatch({
+    type: getMinutedarivist.fulfilled.type,
+    payload: rows,
+    meta: { arg: { longitude: record.longitude, latitude: record.latitude } },
+  });
   return store;
 }
 
@@ -40,6 +45,7 @@ async function run() {
   await document.fonts.ready;
   await Promise.all(['400 14px Roboto', '500 14px Roboto'].map((face) => document.fonts.load(face)));
   const times: number[] = [];
+  const firsts: number[] = [];
   for (let round = 0; round < WARMUP + ROUNDS; round++) {
     const store = makeStore();
     const host = document.createElement('div');
@@ -56,18 +62,25 @@ async function run() {
         </Provider>,
       );
     });
+    const first = performance.now() - start;
+    // the deferred render of the sections under the current conditions
+    while (!host.querySelector('[data-testid="minutedarivist-chart"]') && performance.now() - start < 2000)
+      await new Promise((resolve) => setTimeout(resolve, 0));
     // Include style and layout of what was committed.
     host.getBoundingClientRect();
     const end = performance.now();
     // The warm-up rounds also let the chart learn that its font is ready.
     if (round >= WARMUP) {
-      if (!host.querySelector('[data-testid="minutedarivist-chart"]')) throw new Error('The chart did not draw');
+      if (!host.querySelector('[data-testid="minutedarivist-chart"]'))
+        throw new Error('The chart did not draw');
       times.push(end - start);
+      firsts.push(first);
     }
     root.unmount();
     host.remove();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
+  (window as unknown as { benchFirst: number[] }).benchFirst = firsts;
   (window as unknown as { benchResult: number[] }).benchResult = times;
 }
 

@@ -2,24 +2,21 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/ErrorBoundary';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
-import Chart from '../screens/Chart';
-import Hourly from '../screens/Hourly';
-import Daily from '../screens/Daily';
-import Map from '../screens/Map';
+import { mapScreenOptions } from '../screens/Map/options';
 import type { ScreenName } from './registry';
 
-// Screens pushed or shown as modals load in chunks of their own when first opened, so the
-// first screen's JavaScript stays small. The tabs are part of the first load: they must hear
-// their first appearance.
+// The Now tab is in the first load. The other tabs and the screens pushed or shown as modals load
+// in chunks of their own, so that the first screen's JavaScript stays small: the start tab's chunk
+// is fetched at once, the others once the first weather shows (see `prefetch.ts`).
 
 /** Every registered screen by its name (the top-bar button is the registry's own). */
 export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<any>> = {
   ...onboardingScreens,
-  MapScreen: Map,
+  MapScreen: lazyScreen(() => import('../screens/Map'), 'MapScreen', { options: mapScreenOptions }),
   MainScreen: Main,
-  DailyScreen: Daily,
-  HourlyScreen: Hourly,
-  ChartScreen: Chart,
+  DailyScreen: lazyScreen(() => import('../screens/Daily'), 'DailyScreen'),
+  HourlyScreen: lazyScreen(() => import('../screens/Hourly'), 'HourlyScreen'),
+  ChartScreen: lazyScreen(() => import('../screens/Chart'), 'ChartScreen'),
   WarningsScreen: lazyScreen(() => import('../screens/Warnings'), 'WarningsScreen'),
   PollenScreen: lazyScreen(() => import('../screens/Pollen'), 'PollenScreen'),
   Search: lazyScreen(() => import('../screens/Search'), 'Search'),

@@ -377,9 +377,9 @@ describe('setUnit', () => {
 
   it('follows the device language again with "defaultLanguage"', async () => {
     const store = createAppStore();
-    store.dispatch(setUnit('appLanguage', 'fi'));
+    await store.dispatch(setUnit('appLanguage', 'fi'));
     expect(settingsOf(store).language).toBe('fi');
-    store.dispatch(setUnit('appLanguage', 'defaultLanguage'));
+    await store.dispatch(setUnit('appLanguage', 'defaultLanguage'));
     expect(settingsOf(store).language).toBeNull();
     expect(await stored('languageUnit')).toEqual({ languageUnit: undefined });
     expect(localStorage.getItem('languageUnit')).toBe('null');

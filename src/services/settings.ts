@@ -12,6 +12,7 @@ import {
   type UnitSystem,
 } from '../store/settings';
 import { trackEvent } from './analytics';
+import { language as deviceLanguage, loadLanguages } from '../translations';
 import { FAHRENHEIT_COLOR_MIGRATION_KEY, SNOW_UNIT_KEY, get, set } from './storage';
 import { noteSettingChange, settingChangeCount } from './settingsChanges';
 import {
@@ -145,10 +146,15 @@ export function setRain(value: string): AppThunk {
   };
 }
 
-export function setLanguage(value: string): AppThunk {
-  return (dispatch, getState) => {
+/**
+ * Switches the app language once its table is in (each table loads on first use), so that no
+ * screen draws a moment in the fallback texts. Resolves when the switch is in the state.
+ */
+export function setLanguage(value: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
     trackEvent('set_language_unit', { unit: value });
     const language = value === DEFAULT_LANGUAGE_CHOICE ? null : value;
+    await loadLanguages([language ?? deviceLanguage]);
     noteSettingChange(getState, LANGUAGE_UNIT_KEY);
     saveSetting(LANGUAGE_UNIT_KEY, language);
     dispatch(assign('language', language));
@@ -233,7 +239,7 @@ export interface CustomSettingEntry {
   kind: 'custom';
   key: string;
   /** The full change: store, assign, and its event and widget pair where it has them. */
-  setter: (value: any) => AppThunk;
+  setter: (value: any) => AppThunk<void | Promise<void>>;
   /** Only the field assignments. */
   dispatcher: (value: unknown) => AppThunk;
   /** The name `setUnit` knows this setting by; the list settings have none. */
@@ -454,8 +460,12 @@ export function getSettings(consentGiven = false): AppThunk<void> {
 // ---------------------------------------------------------------------------------------
 // Changing
 
-/** Changes one setting by the name the screens know it by; unknown names do nothing. */
-export function setUnit(setting: string, value: unknown): AppThunk<void> {
+/**
+ * Changes one setting by the name the screens know it by; unknown names do nothing. The change
+ * is in the state on return, except a language's, which waits for its table: then a promise
+ * tells when.
+ */
+export function setUnit(setting: string, value: unknown): AppThunk<Promise<void> | void> {
   return (dispatch, getState) => {
     const plain = settingTable.find(
       (entry): entry is GenericSettingEntry => entry.kind === 'generic' && entry.field === setting,
@@ -469,7 +479,7 @@ export function setUnit(setting: string, value: unknown): AppThunk<void> {
     const named = settingTable.find(
       (entry): entry is CustomSettingEntry => entry.kind === 'custom' && entry.setUnitName === setting,
     );
-    if (named) dispatch(named.setter(value));
+    return named ? dispatch(named.setter(value)) : undefined;
   };
 }
 

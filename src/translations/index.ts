@@ -11,8 +11,8 @@ export type { TranslateValues } from './translator';
 /** The app's translator: fallbacks on, current locale the device locale; English from the start. */
 export const i18n = createTranslator({ locale, deviceLanguage, tables: { en: mergeParts(en) } });
 
-// The other sixteen tables come in chunks of their own, so that the first screen's code stays
-// small; the start-up waits for the ones it needs and brings the rest in right after.
+// The other sixteen tables come in chunks of their own, each loaded when first needed: the start-up
+// waits for the device's and the chosen one, and a new choice switches once its table is in.
 const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ parts: LanguageParts }>>> = {
   de: () => import('./de'),
   es: () => import('./es'),
@@ -37,7 +37,7 @@ const tables = createTableLoading(loaders, (code, parts) => i18n.addTable(code, 
 /** Loads the tables of these languages and of their base languages. */
 export const loadLanguages = tables.loadLanguages;
 
-/** Every table: what the start-up brings in once the first screen shows. */
+/** Every table at once (the unit tests read them all). */
 export function loadAllLanguages(): Promise<void> {
   return loadLanguages(Object.keys(loaders));
 }

@@ -64,4 +64,16 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(screen.getByTestId('shown')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
+
+  it('a preloaded screen draws in its first render, with no empty pass before it', async () => {
+    let calls = 0;
+    const Screen = lazyScreen(() => {
+      calls += 1;
+      return Promise.resolve({ default: Shown });
+    }, 'Beta');
+    await Screen.preload();
+    renderKit(<Screen />);
+    expect(screen.getByTestId('shown')).toBeTruthy();
+    expect(calls).toBe(1);
+  });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
+import { LateContentMounted, useLateContent } from '../../platform/navigation';
 import { crashLog, recordError } from '../../services/analytics';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
@@ -89,27 +90,46 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
+/** A lazily loaded screen; `preload` brings its chunk in ahead of its first use. */
+export type LazyScreen<P> = ComponentType<P> & {
+  preload(): Promise<void>;
+  options?: unknown;
+};
+
 /**
  * A screen that loads in a chunk of its own when first drawn. A failed import is tried again
  * a few times; if it still fails, the screen's place shows a message with a retry, which
  * imports afresh (a failed lazy component would otherwise keep its failure for good).
+ * `preload` fetches the chunk ahead (once the first screen shows, or for the start tab at once);
+ * a screen whose chunk is in draws at once, without a pass through its empty placeholder.
+ * `statics` are the screen class's static members that the navigation layer reads before the
+ * chunk is in (its `options`).
  */
-export function lazyScreen<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  name: string,
+  statics: { options?: unknown } = {},
+): LazyScreen<P> {
   const current = retryingLazy(load);
   function LazyScreen(props: P) {
     const [, redraw] = useState(0);
+    // the navigation layer holds this screen's first appear until the content below is drawn
+    useLateContent();
     // after a failed import this is a fresh component, which imports again
     const Screen = current();
     return (
       <ErrorBoundary name={name} onRetry={() => redraw((n) => n + 1)}>
         <Suspense fallback={null}>
           <Screen {...props} />
+          <LateContentMounted />
         </Suspense>
       </ErrorBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  LazyScreen.preload = current.preload;
+  if (statics.options !== undefined) LazyScreen.options = statics.options;
+  return LazyScreen as LazyScreen<P>;
 }
 
 const styles = StyleSheet.create({

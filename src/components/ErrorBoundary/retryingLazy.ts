@@ -18,27 +18,52 @@ async function importWithRetry<P>(load: Loader<P>): Promise<{ default: Component
   }
 }
 
+/** The component to draw (call it while drawing), and a fetch of its code ahead of the first draw. */
+export interface RetryingLazy<P> {
+  (): ComponentType<P>;
+  /** Never fails: a failed fetch is tried again when the component is drawn. */
+  preload(): Promise<void>;
+}
+
 /**
  * A lazily imported component that retries a failed import a few times. A `React.lazy` that
  * failed keeps its failure for good, so after a failure the returned getter hands out a fresh
- * one: drawing it again (the retry of an error boundary) imports again. Call the getter while
- * drawing. It has no dependencies beyond React, so platform layers can use it too.
+ * one: drawing it again (the retry of an error boundary) imports again. Once the code is in, the
+ * getter hands out the component itself, which draws without suspending (no empty frame before
+ * it). Call the getter while drawing. It has no dependencies beyond React, so platform layers can
+ * use it too.
  */
-export function retryingLazy<P>(load: Loader<P>): () => LazyExoticComponent<ComponentType<P>> {
+export function retryingLazy<P>(load: Loader<P>): RetryingLazy<P> {
   let failed = false;
-  const make = () =>
-    lazy(() =>
-      importWithRetry(load).catch((error: unknown) => {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  // one import for a preload and the first draw
+  const fetchCode = () =>
+    (pending ??= importWithRetry(load).then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
         failed = true;
+        pending = null;
         throw error;
-      }),
-    );
+      },
+    ));
+  const make = (): LazyExoticComponent<ComponentType<P>> => lazy(fetchCode);
   let current = make();
-  return () => {
+  const get = (): ComponentType<P> => {
+    if (loaded) return loaded;
     if (failed) {
       failed = false;
       current = make();
     }
     return current;
   };
+  get.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return get;
 }

@@ -6,9 +6,11 @@ export { screenSize } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
 import {
   GestureRootView,
+  LateContentMounted,
   NavigationContext,
   NavigationProvider,
   NavigationRootView,
+  useLateContent,
   webFont,
   type NavigationContextValue,
 } from './views';
@@ -18,6 +20,7 @@ export { NavigationController } from './controller';
 export { mergeOptions as mergeNavigationOptions } from './options';
 export { NavIconView, hasGlyph } from './glyphs';
 export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
+export { LateContentMounted, useLateContent };
 
 function promised<T>(run: () => T): Promise<T> {
   try {

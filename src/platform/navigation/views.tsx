@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -20,6 +21,8 @@ import {
   TextInput,
   View,
   useWindowDimensions,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import type { ComponentNode, NavState, NavigationController, StackNode, TabsNode } from './controller';
 import { attachBrowserBack } from './history';
@@ -158,20 +161,58 @@ function useSlide(phase: Phase, distance: number, enterMs: number, exitMs: numbe
 
 // ---- one screen -----------------------------------------------------------
 
+interface HostMount {
+  /** The screen's content is drawn later than the screen: its first appear waits for `mounted`. */
+  wait(): void;
+  mounted(): void;
+}
+
+const HostMountContext = createContext<HostMount | null>(null);
+
+/**
+ * For a screen whose content is drawn later than the screen itself (code loaded on first use):
+ * called in the part drawn at once, it holds the screen's first appear until `LateContentMounted`,
+ * drawn beside the content, is on the page, so that the content hears that appear.
+ */
+export function useLateContent(): void {
+  const host = useContext(HostMountContext);
+  // a layout effect: it runs before the host's own effect decides
+  useLayoutEffect(() => host?.wait(), [host]);
+}
+
+/** Drawn beside a screen's late content: its arrival lets the screen's appear go out. */
+export function LateContentMounted(): null {
+  const host = useContext(HostMountContext);
+  useEffect(() => host?.mounted(), [host]);
+  return null;
+}
+
 const ScreenHost = memo(function ScreenHost({ node }: { node: ComponentNode }) {
   const { controller } = useRoot();
   const Screen = controller.componentFor(node.name);
+  const late = useRef(false);
+  const mount = useMemo<HostMount>(
+    () => ({
+      wait: () => {
+        late.current = true;
+      },
+      mounted: () => controller.hostMounted(node.key),
+    }),
+    [controller, node.key],
+  );
   useEffect(() => {
-    controller.hostMounted(node.key);
+    if (!late.current) controller.hostMounted(node.key);
     return () => controller.hostUnmounted(node.key);
   }, [controller, node.key]);
   const value = useMemo(() => ({ componentId: node.id }), [node.id]);
   if (!Screen) return null;
   return (
     <NavigationProvider value={value}>
-      <GestureRootView>
-        <Screen {...node.passProps} componentId={node.id} />
-      </GestureRootView>
+      <HostMountContext.Provider value={mount}>
+        <GestureRootView>
+          <Screen {...node.passProps} componentId={node.id} />
+        </GestureRootView>
+      </HostMountContext.Provider>
     </NavigationProvider>
   );
 });
@@ -483,6 +524,10 @@ function TabBar({ tabs, options }: { tabs: TabsNode; options: Options }) {
   );
 }
 
+// react-native-web passes `inert` and `visibility` to the page; React Native's types know neither.
+const backgroundProps = (hidden: boolean) => ({ 'aria-hidden': hidden, inert: hidden }) as ViewProps;
+const hiddenTab = { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle;
+
 function TabsView({ tabs }: { tabs: TabsNode }) {
   const { controller } = useRoot();
   const shown = tabs.tabs[tabs.selected];
@@ -494,10 +539,13 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
     <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
       {tabs.tabs.map((stack, i) =>
         tabs.built[i] ? (
+          // A tab in the background stays laid out, as a native tab host keeps it: showing it again
+          // then lays out nothing, and nothing inside hears a size change. Hidden, it is out of
+          // sight, of the accessibility tree and of the focus order.
           <View
             key={stack.children[0].key}
-            aria-hidden={i !== tabs.selected}
-            style={[StyleSheet.absoluteFill, { display: i === tabs.selected ? 'flex' : 'none' }]}
+            {...backgroundProps(i !== tabs.selected)}
+            style={[StyleSheet.absoluteFill, i === tabs.selected ? null : hiddenTab]}
           >
             <StackView stack={stack} />
           </View>

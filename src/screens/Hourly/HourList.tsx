@@ -52,7 +52,8 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   dispatch,
-  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) => dispatch(getDataWithLocation(options)),
+  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) =>
+    dispatch(getDataWithLocation(options)),
   getDataWithoutLocation: () => dispatch(getDataWithoutLocation()),
 });
 
@@ -78,6 +79,9 @@ export class HourList extends Component<HourListProps, HourListState> {
   tabListener: EventSubscription | null = null;
   private list = createRef<FlatList<HourlyListItem>>();
   private scrolledDown = false;
+  /** What the rows draw beyond their items; the same list while none of it changes, so an
+   * unrelated render of the list redraws no row. */
+  private extraData: readonly unknown[] = [];
 
   constructor(props: HourListProps) {
     super(props);
@@ -85,9 +89,12 @@ export class HourList extends Component<HourListProps, HourListState> {
   }
 
   override componentDidMount() {
-    this.tabListener = Navigation.events().registerBottomTabSelectedListener(({ selectedTabIndex, unselectedTabIndex }) => {
-      if (selectedTabIndex === HOURLY_TAB_INDEX && unselectedTabIndex === HOURLY_TAB_INDEX) this.scrollToTop(true);
-    });
+    this.tabListener = Navigation.events().registerBottomTabSelectedListener(
+      ({ selectedTabIndex, unselectedTabIndex }) => {
+        if (selectedTabIndex === HOURLY_TAB_INDEX && unselectedTabIndex === HOURLY_TAB_INDEX)
+          this.scrollToTop(true);
+      },
+    );
     this.initializeListData();
     this.updateCurrentTimeIndexAndUpdated();
   }
@@ -100,12 +107,17 @@ export class HourList extends Component<HourListProps, HourListState> {
 
   override componentDidUpdate(prev: HourListProps) {
     const { showPastDarivist, hourlyDayStart, hourly, locationId } = this.props;
-    const rebuild = prev.showPastDarivist !== showPastDarivist || prev.hourlyDayStart !== hourlyDayStart || prev.hourly !== hourly;
+    const rebuild =
+      prev.showPastDarivist !== showPastDarivist ||
+      prev.hourlyDayStart !== hourlyDayStart ||
+      prev.hourly !== hourly;
     if (rebuild) this.initializeListData();
     if (this.updateCurrentTimeIndexAndUpdated() && !rebuild) this.forceUpdate();
     try {
       const moved =
-        prev.locationId !== locationId || prev.hourly.length !== hourly.length || prev.hourly[0]?.time !== hourly[0]?.time;
+        prev.locationId !== locationId ||
+        prev.hourly.length !== hourly.length ||
+        prev.hourly[0]?.time !== hourly[0]?.time;
       if (hourlyDayStart.length > 1 && showPastDarivist && moved) this.updateScroll();
       else if (prev.locationId !== locationId) this.scrollToTop(false);
     } catch {
@@ -134,7 +146,10 @@ export class HourList extends Component<HourListProps, HourListState> {
   updateScroll() {
     setTimeout(() => {
       try {
-        this.list.current?.scrollToOffset({ offset: currentHourScrollOffset(this.props.hourlyDayStart, hairlineWidth), animated: true });
+        this.list.current?.scrollToOffset({
+          offset: currentHourScrollOffset(this.props.hourlyDayStart, hairlineWidth),
+          animated: true,
+        });
       } catch {
         // The list stays where it is.
       }
@@ -159,18 +174,25 @@ export class HourList extends Component<HourListProps, HourListState> {
       case 'updated':
         return this.updated ? <UpdateTimeLine time={this.updated} language={this.props.language} /> : null;
       case 'recommend':
-        return this.props.shareVisible ? <ShareDialog {...shareDialogHandlers(this.props.dispatch, this.props.language)} /> : null;
+        return this.props.shareVisible ? (
+          <ShareDialog {...shareDialogHandlers(this.props.dispatch, this.props.language)} />
+        ) : null;
       case 'summary':
         return <Summary date={item.date} isHeader={target === 'StickyHeader'} />;
       case 'hour':
-        return <Hour item={item} highlight={this.props.showPastDarivist && index === this.currentTimeIndex} />;
+        return (
+          <Hour item={item} highlight={this.props.showPastDarivist && index === this.currentTimeIndex} />
+        );
       default:
         return null;
     }
   };
 
   private onViewableItemsChanged = ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.reduce<number | null>((min, v) => (v.index != null && (min == null || v.index < min) ? v.index : min), null);
+    const first = viewableItems.reduce<number | null>(
+      (min, v) => (v.index != null && (min == null || v.index < min) ? v.index : min),
+      null,
+    );
     const pinnedIndex = first == null ? null : headerIndexFor(this.state.headerIndices, first);
     if (pinnedIndex !== this.state.pinnedIndex) this.setState({ pinnedIndex });
   };
@@ -183,6 +205,17 @@ export class HourList extends Component<HourListProps, HourListState> {
     }
   };
 
+  private rowExtras(): readonly unknown[] {
+    const next = [this.props.shareVisible, this.currentTimeIndex, this.updated, this.props.showPastDarivist];
+    if (next.some((value, i) => value !== this.extraData[i])) this.extraData = next;
+    return this.extraData;
+  }
+
+  private keyExtractor = (item: HourlyListItem) => item.key;
+
+  private renderCell = ({ item, index }: { item: HourlyListItem; index: number }) =>
+    this.renderItem({ item, index, target: 'Cell' });
+
   override render() {
     const { items, pinnedIndex } = this.state;
     const colors = this.context?.colors;
@@ -193,10 +226,10 @@ export class HourList extends Component<HourListProps, HourListState> {
         <RefreshFlatList
           {...listRef}
           data={items}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item, index }) => this.renderItem({ item, index, target: 'Cell' })}
+          keyExtractor={this.keyExtractor}
+          renderItem={this.renderCell}
           ItemSeparatorComponent={ListSeparator}
-          extraData={[this.props.shareVisible, this.currentTimeIndex, this.updated, this.props.showPastDarivist]}
+          extraData={this.rowExtras()}
           initialNumToRender={20}
           windowSize={11}
           onViewableItemsChanged={this.onViewableItemsChanged}

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
@@ -63,6 +64,9 @@ export function MainView(props: MainViewProps) {
   const { width } = useWindowDimensions();
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
+  // When the first record arrives, the sections under the current conditions mount in a render
+  // of their own that yields to the browser: the temperature paints first, the page stays responsive.
+  const sectionsShown = useDeferredValue(nowcast !== null, false);
 
   if (!nowcast) {
     return (
@@ -98,16 +102,25 @@ export function MainView(props: MainViewProps) {
           countryId={countryId}
           latitude={coordinates?.latitude ?? 0}
         />
-        {banners ? <ObsWarnings {...banners} /> : null}
-        <HurricaneBanner hurricanes={hurricanes} onBannerPress={openHurricanePage} language={language ?? 'en'} windowWidth={width} />
-        {minutedarivistEnabled ? <Minutedarivist /> : null}
-        <DailyHeader />
-        <Daily />
-        <News />
-        {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
-        {rating ? <RatingDialog {...rating} /> : null}
-        {share ? <ShareDialog {...share} /> : null}
-        <AdPosition />
+        {sectionsShown ? (
+          <>
+            {banners ? <ObsWarnings {...banners} /> : null}
+            <HurricaneBanner
+              hurricanes={hurricanes}
+              onBannerPress={openHurricanePage}
+              language={language ?? 'en'}
+              windowWidth={width}
+            />
+            {minutedarivistEnabled ? <Minutedarivist /> : null}
+            <DailyHeader />
+            <Daily />
+            <News />
+            {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
+            {rating ? <RatingDialog {...rating} /> : null}
+            {share ? <ShareDialog {...share} /> : null}
+            <AdPosition />
+          </>
+        ) : null}
       </RefreshScrollView>
       {banner}
     </Page>

@@ -7,6 +7,7 @@ import { clearMapAmbientCacheIfRequired, mapLastOpenKey, set } from '../../servi
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
 import { MAP_ID } from './ids';
 import MapView from './View/MapView';
+import { mapScreenOptions } from './options';
 
 export { MAP_ID, MAP_SCREEN } from './ids';
 
@@ -21,12 +22,7 @@ interface MapState {
 
 /** The Map tab: the map between the top bar and the bottom tabs. */
 export class Map extends Component<MapProps, MapState> {
-  static options = {
-    topBar: {
-      title: { fontFamily: 'Roboto Bold', fontSize: 16 },
-      subtitle: { fontFamily: 'Roboto', fontSize: 14 },
-    },
-  };
+  static options = mapScreenOptions;
 
   private navigationEvents: EventSubscription | null = null;
 

@@ -157,10 +157,11 @@ export function SettingUnit({ item }: { item: SettingItem }) {
       ),
       (index) => {
         if (!(typeof index === 'number' && index >= 0 && index < options.length)) return;
-        dispatch(setUnit(id, options[index]));
+        const changed = dispatch(setUnit(id, options[index]));
         if (id === 'themeType' || id === 'lightTheme' || id === 'darkTheme')
           setTimeout(() => void resetTheme(), 100);
-        if (id === 'appLanguage') updateLanguage(palette.current);
+        // a new language switches once its table is in
+        if (id === 'appLanguage') void Promise.resolve(changed).then(() => updateLanguage(palette.current));
       },
     );
   };

@@ -1,0 +1,100 @@
+// Lighthouse's mobile preset on a later start of the built app (terms accepted, a place stored),
+// median of a few runs, each figure against its target. Run by hand, not by `npm test`:
+//   node --import tsx bench/lighthouse.ts [--no-build] [--runs N]
+// Chromium is Debian's (CHROME_PATH or PATH); the stored values are written into the profile
+// that Lighthouse then drives, and it is told to leave them.
+import { execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, LATER_START, PROBE_PATH, chromiumPath, serve, storedTexts } from './startShared';
+
+const args = process.argv.slice(2);
+const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const SCORE_TARGET = 90;
+
+const freePort = () =>
+  new Promise<number>((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+const { server, base } = await serve();
+
+interface Run {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  si: number;
+}
+
+const runs: Run[] = [];
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+    const port = await freePort();
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, `--remote-debugging-port=${port}`],
+    });
+    try {
+      // the stored values of a later start, on the app's origin
+      const page = await context.newPage();
+      await page.goto(base + PROBE_PATH);
+      await page.evaluate((entries: Record<string, string>) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, storedTexts(LATER_START));
+      await page.close();
+      const result = await lighthouse(`${base}/`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+      runs.push({
+        score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+        si: audit('speed-index'),
+      });
+      const tasks = (result.lhr.audits['long-tasks']?.details as { items?: { startTime: number; duration: number }[] } | undefined)?.items ?? [];
+      const shown = tasks.slice(0, 6).map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)}`);
+      console.log(`run ${i + 1}: score ${runs[i].score}; longest main-thread tasks: ${shown.join(', ')}`);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+} finally {
+  await server.close();
+}
+
+const m = (key: keyof Run) => median(runs.map((r) => r[key]));
+console.log(`\nLighthouse ${'mobile'} preset, later start, median of ${RUNS} runs:`);
+console.log(
+  `  performance score        ${String(m('score')).padStart(8)}   target ≥ ${SCORE_TARGET}   ${m('score') >= SCORE_TARGET ? 'met' : 'NOT met'}`,
+);
+console.log(`  first contentful paint   ${(m('fcp') / 1000).toFixed(2).padStart(6)} s`);
+console.log(`  largest contentful paint ${(m('lcp') / 1000).toFixed(2).padStart(6)} s`);
+console.log(`  total blocking time      ${m('tbt').toFixed(0).padStart(6)} ms`);
+console.log(`  cumulative layout shift  ${m('cls').toFixed(3).padStart(6)}`);
+console.log(`  speed index              ${(m('si') / 1000).toFixed(2).padStart(6)} s`);

@@ -1,0 +1,62 @@
+// What the start-up benches share: the browser, the stored state of a later start, the server with
+// a bare probe page beside the app.
+import { execSync } from 'node:child_process';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../sim/server';
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+    shell: '/bin/sh',
+  }).trim();
+}
+
+/** Keeps Chromium from reaching out: the machine has no network beyond loopback. */
+export const CHROMIUM_ARGS = [
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A user who accepted the terms before, was asked about data sharing and has a place stored. */
+export const LATER_START: Record<string, unknown> = {
+  consent: true,
+  CR_STATE_KEY: 'disabled2',
+  NEW_FEATURE_OFFERED: '1.0.0',
+  TUTORIAL_SHOWN: true,
+  // banners: an interstitial would cover the tabs that the bench switches
+  adFormatUnit: 'fixed',
+  latestSuccessfulLocation: {
+    location_id: '9135573',
+    name: 'Helsinki',
+    country_name: 'Finland',
+    adm_name: 'Uusimaa',
+    longitude: 24.93545,
+    latitude: 60.16952,
+  },
+};
+
+/** The stored values as the page keeps them (JSON texts). */
+export const storedTexts = (values: Record<string, unknown>): Record<string, string> =>
+  Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+
+export const PROBE_PATH = '/bench-probe.html';
+/** The yardstick: a page of one text, in the place and under the test id of the temperature. */
+const PROBE_HTML =
+  '<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"><title>probe</title></head>' +
+  '<body><div data-testid="cc-temperature">21°</div></body></html>';
+
+/** The built app from dist/ with the local services and the probe page, on a free port. */
+export async function serve(): Promise<{ server: FastifyInstance; base: string }> {
+  const server = await buildServer({ staticDir: 'dist' });
+  server.get(PROBE_PATH, (_req, reply) => reply.type('text/html').send(PROBE_HTML));
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  return { server, base };
+}
