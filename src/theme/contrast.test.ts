@@ -37,6 +37,7 @@ const dark: [string, ThemeColors][] = [
 describe.each([...light, ...dark])('the %s palette keeps its texts and marks readable', (_name, colors) => {
   it.each([
     ['white on a system fill', WHITE, colors.system, 4.5],
+    ['white on a delete fill', WHITE, colors.delete, 4.5],
     ['inactive tab labels', colors.systemDisabled, colors.bottomTabs, 4.5],
     ['active tab labels', colors.bottomBarButton, colors.bottomTabs, 4.5],
   ])('%s', (_what, fg, bg, least) => {
