@@ -40,6 +40,7 @@ describe.each([...light, ...dark])('the %s palette keeps its texts and marks rea
     ['white on a delete fill', WHITE, colors.delete, 4.5],
     ['inactive tab labels', colors.systemDisabled, colors.bottomTabs, 4.5],
     ['active tab labels', colors.bottomBarButton, colors.bottomTabs, 4.5],
+    ['the back arrow on the top bar', colors.text.system, colors.topBar, 3],
   ])('%s', (_what, fg, bg, least) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least);
   });
