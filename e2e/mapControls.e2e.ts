@@ -168,6 +168,34 @@ describe('the Map tab controls', () => {
     await context.close();
   });
 
+  it('leaves out a band term its part is too narrow for, and writes the sea temperatures apart', async () => {
+    // Wind: 4 observed steps of 24, a part far narrower than its term.
+    const { page, context } = await controls('palette=brightSky&layer=wind');
+    const shown = async (id: string) => {
+      const part = await box(page, id);
+      const term = page.getByTestId(`${id}-term`);
+      const opacity = await term.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
+      return { fits: (await term.boundingBox())!.width <= part.width, opacity };
+    };
+    expect(await shown('map-band-observation')).toEqual({ fits: false, opacity: 0 });
+    expect(await shown('map-band-darivist')).toEqual({ fits: true, opacity: 1 });
+
+    await page.getByTestId('map-layer-button').click();
+    await page.getByRole('menuitem', { name: 'Sea temperature' }).click();
+    await page.getByTestId('map-info-button').click();
+    await page.waitForTimeout(600);
+    const labels = await page.getByTestId('legend-sea-temp').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+    expect(labels).toHaveLength(17);
+    for (let i = 1; i < labels.length; i++) expect(labels[i][0]).toBeGreaterThan(labels[i - 1][1]);
+    await page.screenshot({ path: `${ARTIFACTS}/map-legend-sea-temp.png` });
+    await context.close();
+  });
+
   it('lists the layers in the menu, last first, and switches to the chosen one', async () => {
     const { page, context } = await controls('palette=nightSky&badge=1', 'dark');
     await page.getByTestId('map-layer-button').click();
@@ -184,6 +212,18 @@ describe('the Map tab controls', () => {
       'Weather & Temperature',
       'Radar',
     ]);
+    // The menu is as wide as its longest entry and stays on the screen: no entry is cut short.
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect(menu.x).toBeGreaterThanOrEqual(8);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(PHONE.width - 8);
+    const cut = await page
+      .getByRole('menuitem')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => r.querySelector('div[dir], div') as HTMLElement)
+          .filter((t) => t.scrollWidth > t.clientWidth),
+      );
+    expect(cut).toHaveLength(0);
     await page.screenshot({ path: `${ARTIFACTS}/map-layer-menu.png` });
     await page.getByRole('menuitem', { name: 'Air Pressure & Precip. 72h' }).click();
     await expect.poll(() => text(page, 'map-layer-label')).toBe('Precip. 72h');

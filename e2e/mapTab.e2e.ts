@@ -6,7 +6,8 @@ import { getMapKey } from '../src/screens/Map/View/layerKinds';
 import { simControl } from '../sim/control-client';
 // Tokyo's id in the local gazetteer (sim/README.md).
 const TOKYO = '5311328';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { expectAccessible } from './axe';
+import { PHONE, RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
@@ -191,6 +192,40 @@ describe('the Map tab', () => {
     },
   );
 
+  // The two palettes side by side: nothing here touches the service's clock or faults.
+  it.concurrent.each(['light', 'dark'] as const)(
+    'passes axe in %s with its layer menu, legend panel and long-press overlay open',
+    { timeout: 90_000 },
+    async (colorScheme) => {
+      const { page, context } = await newPage(browser, { viewport: PHONE, colorScheme });
+      await presetStorage(context, USER);
+      await openMap(page);
+      await page.getByTestId('map-bell-available').waitFor({ timeout: 10_000 });
+      // The canvas is the map library's own drawing; what lies over it is the app's.
+      const scope = { exclude: ['.maplibregl-canvas'] };
+      await expectAccessible(page, `map (${colorScheme})`, scope);
+      await page.getByTestId('map-layer-button').click();
+      await page.getByTestId('popup-menu').waitFor();
+      await expectAccessible(page, `map layer menu (${colorScheme})`, scope);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('map-info-button').click();
+      await page.waitForTimeout(600);
+      await expectAccessible(page, `map legend (${colorScheme})`, scope);
+      await page.getByTestId('map-legend-close').click();
+      await page.waitForTimeout(600);
+
+      const box = (await page.getByTestId('map-canvas').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByTestId('location-overlay-card').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `map location overlay (${colorScheme})`, scope);
+      await context.close();
+    },
+  );
+
   it('draws the 1-hour precipitation over Tokyo', async () => {
     const { page, context, consoleErrors } = await newPage(browser);
     await presetStorage(context, {
@@ -293,6 +328,14 @@ describe('the Map tab', () => {
     await bell.waitFor({ timeout: 10_000 });
     const box = (await bell.boundingBox())!;
     expect([box.width, box.height]).toEqual([32, 32]);
+    // The map's attribution stands clear of the slider over the map's bottom, 8 from the left
+    // and 25 above it, and its text wraps short of the layer button.
+    const attribution = (await page.locator('.maplibregl-ctrl-attrib').boundingBox())!;
+    const slider = (await page.getByTestId('map-slider').boundingBox())!;
+    const layers = (await page.getByTestId('map-layer-button').boundingBox())!;
+    expect(attribution.x).toBe(8);
+    expect(Math.round(slider.y - (attribution.y + attribution.height))).toBe(25);
+    expect(attribution.x + attribution.width).toBeLessThan(layers.x);
     // The bell is for the radar and precipitation layers only.
     await pickLayer(page, 'Wind');
     await bell.waitFor({ state: 'detached' });

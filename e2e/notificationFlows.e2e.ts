@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
+import { expectAccessible } from './axe';
 import {
   REFUSE_PERMISSIONS,
   RETURNING_USER,
@@ -117,6 +118,52 @@ async function rowHeights(rows: Locator): Promise<number[]> {
   return boxes.map((b) => Math.round(b!.height));
 }
 
+/** The first painted background in the screen (a see-through screen shows its bar's). */
+const background = (page: Page, screen: string) =>
+  page.getByTestId(screen).evaluate((el) => {
+    for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
+      const color = getComputedStyle(node).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)') return color;
+    }
+    return '';
+  });
+
+/**
+ * Once the screen's push animation has ended (it slides in from the side), saves the page and
+ * runs axe on it in the light system appearance and again in the dark one, which the app follows
+ * as it runs.
+ */
+async function shot(page: Page, screen: string, name: string) {
+  await expect.poll(async () => Math.round((await page.getByTestId(screen).boundingBox())?.x ?? -1)).toBe(0);
+  await page.waitForTimeout(50);
+  await page.screenshot({ path: `${ARTIFACTS}/${name}-light.png` });
+  await expectAccessible(page, `${name} (light)`);
+  const light = await background(page, screen);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => background(page, screen)).not.toBe(light);
+  await page.screenshot({ path: `${ARTIFACTS}/${name}-dark.png` });
+  await expectAccessible(page, `${name} (dark)`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background(page, screen)).toBe(light);
+}
+
+/** A sheet keeps the palette it opened in, so it is opened afresh in each appearance. */
+async function sheetShot(page: Page, screen: string, name: string, open: () => Promise<void>) {
+  const light = await background(page, screen);
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect.poll(async () => (await background(page, screen)) === light).toBe(scheme === 'light');
+    await open();
+    await page.waitForTimeout(300); // the sheet slides up
+    await page.screenshot({ path: `${ARTIFACTS}/${name}-${scheme}.png` });
+    await expectAccessible(page, `${name} (${scheme})`);
+    await page.getByTestId('option-sheet-cancel').click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background(page, screen)).toBe(light);
+}
+
 describe('notification flows', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -200,7 +247,10 @@ describe('notification flows', () => {
     const confirm = page.getByTestId('rain-location-confirm');
     await confirm.getByTestId('rain-location').getByText('Track my location').waitFor();
     await confirm.getByText('(23-07)').waitFor();
-    await confirm.getByTestId('rain-dnd-switch').click();
+    await confirm.getByTestId('create-rain-notification').getByText('Create notification').waitFor();
+    await shot(page, 'rain-location-confirm', 'notification-rain-confirm-track');
+    // the controls are named by their rows' visible text
+    await confirm.getByRole('switch', { name: 'Do not disturb at night' }).click();
     await createRain(page);
     await menu.getByTestId('rain-pill').getByText('1 / 10').waitFor();
     const row = menu.locator('[data-testid^="rain-notification-"]');
@@ -228,8 +278,8 @@ describe('notification flows', () => {
     const edit = page.getByTestId('rain-location-edit');
     await edit.getByTestId('rain-edit-location').getByText('Track my location').waitFor();
     await edit.getByTestId('save-rain-notification').getByText('Save').waitFor();
-    await edit.getByTestId('rain-edit-active-switch').click();
-    await edit.getByTestId('rain-edit-dnd-switch').click();
+    await edit.getByRole('switch', { name: 'Active' }).click();
+    await edit.getByRole('switch', { name: 'Do not disturb at night' }).click();
     await edit.getByTestId('save-rain-notification').click();
     await edit.waitFor({ state: 'detached' });
     [subscription] = await sim().pushSubscriptions();
@@ -496,34 +546,6 @@ describe('notification screens as drawn', () => {
     await sim().reset();
   });
 
-  /** The first painted background in the screen (a see-through screen shows its bar's). */
-  const background = (page: Page, screen: string) =>
-    page.getByTestId(screen).evaluate((el) => {
-      for (const node of [el, ...Array.from(el.querySelectorAll('*'))]) {
-        const color = getComputedStyle(node).backgroundColor;
-        if (color !== 'rgba(0, 0, 0, 0)') return color;
-      }
-      return '';
-    });
-
-  /**
-   * Once the screen's push animation has ended (it slides in from the side), saves the page in
-   * the light system appearance and again in the dark one, which the app follows as it runs.
-   */
-  async function shot(page: Page, screen: string, name: string) {
-    await expect
-      .poll(async () => Math.round((await page.getByTestId(screen).boundingBox())?.x ?? -1))
-      .toBe(0);
-    await page.waitForTimeout(50);
-    await page.screenshot({ path: `${ARTIFACTS}/${name}-light.png` });
-    const light = await background(page, screen);
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await expect.poll(() => background(page, screen)).not.toBe(light);
-    await page.screenshot({ path: `${ARTIFACTS}/${name}-dark.png` });
-    await page.emulateMedia({ colorScheme: 'light' });
-    await expect.poll(() => background(page, screen)).toBe(light);
-  }
-
   it('measures buttons and rows, and draws every screen in light and dark', async () => {
     const { page, context, consoleErrors } = await newPage(browser, {
       viewport: PHONE,
@@ -555,13 +577,14 @@ describe('notification screens as drawn', () => {
     const ongoing = page.getByTestId('notification-location-confirm');
     await ongoing.getByTestId('remove-ongoing').waitFor();
     const blue = 'rgb(26, 106, 168)';
+    const red = 'rgb(204, 59, 48)';
     expect(await measureButton(ongoing.getByTestId('create-notification'))).toMatchObject({
       ...BUTTON_SHAPE,
       background: blue,
     });
     expect(await measureButton(ongoing.getByTestId('remove-ongoing'))).toMatchObject({
       ...BUTTON_SHAPE,
-      background: 'rgb(231, 76, 60)',
+      background: red,
     });
     const create = (await ongoing.getByTestId('create-notification').boundingBox())!;
     const remove = (await ongoing.getByTestId('remove-ongoing').boundingBox())!;
@@ -569,16 +592,18 @@ describe('notification screens as drawn', () => {
     // the button block ends 80 above the lower edge (of the page, inside its hairline border)
     expect(Math.abs(PHONE.height - (remove.y + remove.height) - 80)).toBeLessThanOrEqual(1);
     await shot(page, 'notification-location-confirm', 'notification-ongoing-confirm');
-    await ongoing.getByTestId('ongoing-interval').click();
-    await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
-    await page.waitForTimeout(300); // the sheet slides up
-    await shot(page, 'notification-location-confirm', 'notification-interval-sheet');
-    await page.getByTestId('option-sheet-cancel').click();
+    await sheetShot(page, 'notification-location-confirm', 'notification-interval-sheet', async () => {
+      await ongoing.getByTestId('ongoing-interval').click();
+      await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
+    });
     await ongoing.getByTestId('ongoing-interval').getByText('60 minutes').waitFor();
     await back(page, 'notification-location-confirm');
 
     await page.getByTestId('notification-kind-rain').click();
-    await select.getByTestId('select-search').click();
+    await select.getByTestId('select-search').waitFor();
+    expect(await select.getByTestId('battery-warning').count()).toBe(0);
+    await shot(page, 'notification-location-select', 'notification-select-rain');
+    await select.getByRole('button', { name: 'Search location' }).click();
     const search = page.getByTestId('notification-search');
     await page.getByTestId('notification-search-input').pressSequentially('Tampere', { delay: 30 });
     await search.getByTestId('notification-search-result').first().waitFor();
@@ -593,7 +618,8 @@ describe('notification screens as drawn', () => {
     ).toBeGreaterThanOrEqual(50);
     expect(await rowHeights(search.getByTestId('notification-search-recent'))).toEqual([60]);
     await shot(page, 'notification-search', 'notification-search');
-    await search.getByTestId('notification-search-result').first().click();
+    await search.getByRole('button', { name: 'close' }).waitFor();
+    await search.getByRole('button', { name: 'Tampere Finland' }).click();
 
     const rain = page.getByTestId('rain-location-confirm');
     const waiting = rain.getByTestId('create-rain-notification');
@@ -616,7 +642,7 @@ describe('notification screens as drawn', () => {
     });
     expect(await measureButton(edit.getByTestId('remove-rain-notification'))).toMatchObject({
       ...BUTTON_SHAPE,
-      background: 'rgb(231, 76, 60)',
+      background: red,
     });
     await shot(page, 'rain-location-edit', 'notification-rain-edit');
     await back(page, 'rain-location-edit');
@@ -666,6 +692,7 @@ describe('notification flows with permissions refused', () => {
       .getByTestId('rain-permission-missing')
       .getByText('You need to enable notification permissions for the app in the settings of your device.')
       .waitFor();
+    await shot(page, 'rain-location-confirm', 'notification-rain-permission-missing');
     expect(await page.getByTestId('create-rain-notification').count()).toBe(0);
     // no rain notification was asked for, and the menu knows none
     expect((await sim().pushSubscriptions())[0].rainnotifs).toEqual([]);

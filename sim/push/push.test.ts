@@ -136,9 +136,9 @@ describe('rain messages and their delivery', () => {
   const deliver = (token: string) =>
     app.inject({ url: '/push/delivery/messages', headers: { 'x-push-token': token } });
 
-  it('hands a rain message to its own device only, once, with the place as texts', async () => {
+  it('hands a rain message to its own device only, once, with the place to open', async () => {
     await subscribe(tokenA, 'Tampere', 61.5, 23.76);
-    await subscribe(tokenB, 'Oulu', 65.01, 25.47);
+    await subscribe(tokenB, 'Cabin', 65.31, 26.47);
     const sent = await app.inject({
       method: 'POST',
       url: '/__sim/push/rain',
@@ -153,12 +153,13 @@ describe('rain messages and their delivery', () => {
         token: tokenA,
         messageId: sent.json().messageId,
         notification: { title: 'Rain is coming', body: 'Rain is expected in Tampere within the hour.' },
-        data: { lat: '61.5', lon: '23.76' },
+        // one of the service's places opens by its id
+        data: { locationId: '8339153' },
       },
     ]);
-    await app.inject({ method: 'POST', url: '/__sim/push/rain', payload: { locname: 'Oulu' } });
+    await app.inject({ method: 'POST', url: '/__sim/push/rain', payload: { locname: 'Cabin' } });
     expect((await forB).json().messages.map((m: { data: unknown }) => m.data)).toEqual([
-      { lat: '65.01', lon: '25.47' },
+      { lat: '65.31', lon: '26.47' },
     ]);
   });
 

@@ -105,7 +105,7 @@ export async function resetTheme(scheme: ColorSchemeName = null): Promise<void> 
 export function updateLanguage(palette: ThemeColors): void {
   const language = getLanguage(store.getState());
   Navigation.mergeOptions('settingsId', {
-    topBar: { backButton: { showTitle: false, color: palette.system }, title: { text: translate('settings', language) } },
+    topBar: { backButton: { showTitle: false, color: palette.text.system }, title: { text: translate('settings', language) } },
   });
   for (const tab of tabDescriptors) {
     Navigation.mergeOptions(tab.id, {

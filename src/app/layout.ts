@@ -46,7 +46,8 @@ export function themedOptions(palette: ThemeColors, apiLevel: number): Options {
       subtitle: { color: titleColor(palette), ...subtitleFont },
       leftButtonColor: palette.topBarButtons,
       rightButtonColor: palette.topBarButtons,
-      backButton: { color: palette.system },
+      // The arrow is a mark on the top bar, so it takes the colour kept readable on it.
+      backButton: { color: palette.text.system },
     },
     bottomTabs: { drawBehind: true, backgroundColor: palette.bottomTabs, titleDisplayMode: 'alwaysShow', animate: true },
     bottomTab: {

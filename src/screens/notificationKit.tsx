@@ -143,10 +143,13 @@ export function SettingLine({
 export function NotificationSwitch({
   value,
   onValueChange,
+  label,
   testID,
 }: {
   value: boolean;
   onValueChange: (v: boolean) => void;
+  /** The row's visible text, which names the switch. */
+  label: string;
   testID?: string;
 }) {
   const { colors } = useTheme();
@@ -157,6 +160,7 @@ export function NotificationSwitch({
       onValueChange={onValueChange}
       trackColor={{ false: TOGGLE_TRACK_OFF, true: TOGGLE_TRACK_ON }}
       thumbColor={colors.text.system}
+      accessibilityLabel={label}
     />
   );
 }

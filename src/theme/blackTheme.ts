@@ -37,7 +37,8 @@ export const blackTheme: ThemeColors = deepFreeze({
   observationsButton: 'rgb(42, 42, 44)',
   tutorialBackground: 'rgb(28, 28, 30)',
   consentBackground: 'rgb(0, 0, 0)',
-  delete: 'rgb(255, 69, 58)',
+  // The remove buttons' fill, under white labels: dark enough for 4.5:1.
+  delete: 'rgb(215, 0, 21)',
   indicatorRed: 'rgb(255, 69, 58)',
 
   warningRed: 'rgb(253,185,189)',

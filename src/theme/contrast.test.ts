@@ -37,8 +37,10 @@ const dark: [string, ThemeColors][] = [
 describe.each([...light, ...dark])('the %s palette keeps its texts and marks readable', (_name, colors) => {
   it.each([
     ['white on a system fill', WHITE, colors.system, 4.5],
+    ['white on a delete fill', WHITE, colors.delete, 4.5],
     ['inactive tab labels', colors.systemDisabled, colors.bottomTabs, 4.5],
     ['active tab labels', colors.bottomBarButton, colors.bottomTabs, 4.5],
+    ['the back arrow on the top bar', colors.text.system, colors.topBar, 3],
   ])('%s', (_what, fg, bg, least) => {
     expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(least);
   });

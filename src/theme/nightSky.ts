@@ -37,7 +37,8 @@ export const nightSky: ThemeColors = deepFreeze({
   observationsButton: 'rgb(40,44,88)',
   tutorialBackground: 'rgb(25,25,60)',
   consentBackground: 'rgb(10,14,39)',
-  delete: '#e74c3c',
+  // The remove buttons' fill, under white labels: dark enough for 4.5:1.
+  delete: '#cc3b30',
   indicatorRed: '#e74c3c',
 
   warningRed: 'rgb(243,197,190)',

@@ -37,7 +37,8 @@ export const transparent: ThemeColors = deepFreeze({
   observationsButton: 'rgba(255,255,255,0.7)',
   tutorialBackground: 'white',
   consentBackground: 'white',
-  delete: '#e74c3c',
+  // The remove buttons' fill, under white labels: dark enough for 4.5:1.
+  delete: '#cc3b30',
   indicatorRed: '#e74c3c',
 
   warningRed: 'rgb(243,197,190)',

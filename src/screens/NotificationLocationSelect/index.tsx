@@ -11,6 +11,7 @@ import { openLink } from '../../services/api';
 import { checkAndReturnPermission, locate } from '../../services/location';
 import { checkNowcastAvailability, coordinatesToLocationIdAndName } from '../../services/pushClient';
 import { GPS_LOCATION } from '../../services/locationModes';
+import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 import {
   openNotificationLocationConfirm,
@@ -150,6 +151,7 @@ export function NotificationLocationSelectOptionsListItem({
       style={styles.row}
       last={last}
       onPress={onPressFunction}
+      accessibilityRole="button"
       renderLeft={() => <Icon name={identifierIcon} size={20} color="system" />}
       renderRight={() => <Icon name="arrow_forward_ios" size={20} color="faded" />}
     >
@@ -231,6 +233,7 @@ export function NotificationLocationSelectOptionsList(props: NotificationLocatio
 /** Why an ongoing notification may stop refreshing on some phones, with the way to the settings. */
 export function BatteryOptimisationWarning() {
   const language = useLanguage();
+  const { colors } = useTheme();
   return (
     <View testID="battery-warning" style={styles.warningBlock}>
       <View style={styles.note}>
@@ -243,7 +246,8 @@ export function BatteryOptimisationWarning() {
           testID="battery-settings"
           onPress={() => void permissions.openSettings().catch(() => undefined)}
         >
-          <Text bold color="system" style={styles.noteLink}>
+          {/* The note stays pale in every palette: the fill system colour reads on it in all of them. */}
+          <Text bold style={[styles.noteLink, { color: colors.system }]}>
             {translate('tapToOpenSettings', language)}
           </Text>
         </Pressable>

@@ -202,6 +202,7 @@ export function OngoingNotificationListItem({
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const gps = isGPSLocation(location.location_id);
+  const placeText = gps ? translate('trackMyLocation', language) : location.name;
 
   const toggleSwitch = useCallback(async () => {
     try {
@@ -242,6 +243,8 @@ export function OngoingNotificationListItem({
             onValueChange={() => void toggleSwitch()}
             trackColor={{ false: 'rgba(199,199,204,0.38)', true: 'rgba(52,152,219,0.6)' }}
             thumbColor={colors.text.system}
+            // named by the row's first line, the place it is for
+            accessibilityLabel={placeText}
           />
           <View style={{ width: 10 }} />
           <EditButton
@@ -262,7 +265,7 @@ export function OngoingNotificationListItem({
         </View>
       )}
     >
-      <Text style={styles.rowText}>{gps ? translate('trackMyLocation', language) : location.name}</Text>
+      <Text style={styles.rowText}>{placeText}</Text>
       <View style={{ height: 4 }} />
       <Text style={styles.rowText}>{INTERVALS.has(interval) ? translate(interval, language) : interval}</Text>
     </ListItem>

@@ -60,6 +60,7 @@ export function Results({ onLocationSelected }: SectionProps) {
           subtitle={r.country_name}
           last={i === results.length - 1}
           onPress={() => onLocationSelected(r)}
+          accessibilityRole="button"
           testID="notification-search-result"
         />
       ))}
@@ -88,6 +89,7 @@ export function Others({ type, onLocationSelected }: SectionProps) {
             last={i === list.length - 1}
             style={styles.row}
             onPress={() => onLocationSelected(record)}
+            accessibilityRole="button"
             renderRight={() => <Icon name="arrow_forward" size={20} color="faded" />}
             testID={showFavorites ? 'notification-search-favorite' : 'notification-search-recent'}
           >
@@ -260,6 +262,8 @@ export class Search extends Component<SearchProps, SearchState> {
                 trackEvent('clear_search_fixed_notification_android');
                 this.clearText();
               }}
+              // named as the app's own search names it: an unnamed button is read as just "button"
+              propAccessibilityLabel="close"
               testID="notification-search-clear"
             />
           )}

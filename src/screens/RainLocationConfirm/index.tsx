@@ -292,7 +292,12 @@ export function RainLocationConfirm({
             <Text style={styles.detail}>{quietHoursText(time)}</Text>
           </View>
           {/* the platform's own switch colours on this screen */}
-          <Switch value={dnd} onValueChange={setDnd} testID="rain-dnd-switch" />
+          <Switch
+            value={dnd}
+            onValueChange={setDnd}
+            accessibilityLabel={translate('doNotDisturbAtNight', language)}
+            testID="rain-dnd-switch"
+          />
         </View>
       </NotificationColumn>
     </Page>

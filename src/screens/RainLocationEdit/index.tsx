@@ -144,7 +144,12 @@ export function RainLocationEdit({ location, openedFrom = null }: RainLocationEd
         <View style={[styles.row, styles.spaced]} testID="rain-edit-active">
           <Icon name="check_filled" size={20} color={active ? 'system' : 'systemDisabled'} />
           <Text style={[notificationStyles.lineLabel, styles.rowText]}>{translate('active', language)}</Text>
-          <NotificationSwitch value={active} onValueChange={setActive} testID="rain-edit-active-switch" />
+          <NotificationSwitch
+            value={active}
+            onValueChange={setActive}
+            label={translate('active', language)}
+            testID="rain-edit-active-switch"
+          />
         </View>
         <View style={styles.row} testID="rain-edit-dnd">
           <Icon name="moon" size={20} color={dnd ? 'system' : 'systemDisabled'} />
@@ -152,7 +157,12 @@ export function RainLocationEdit({ location, openedFrom = null }: RainLocationEd
             <Text style={notificationStyles.lineLabel}>{translate('doNotDisturbAtNight', language)}</Text>
             <Text style={styles.detail}>{quietHoursText(time)}</Text>
           </View>
-          <NotificationSwitch value={dnd} onValueChange={setDnd} testID="rain-edit-dnd-switch" />
+          <NotificationSwitch
+            value={dnd}
+            onValueChange={setDnd}
+            label={translate('doNotDisturbAtNight', language)}
+            testID="rain-edit-dnd-switch"
+          />
         </View>
       </NotificationColumn>
     </Page>

@@ -208,6 +208,8 @@ export function symbolContents({
     id: 'layer-symbol',
     type: 'symbol',
     source: 'source-symbol',
+    // A place without an entry for the step has no symbol or temperature to show: it is left
+    // out rather than drawn as a name over "0°".
     filter: ['has', stamp, ['get', 'data']],
     placement: { above: 'country_label' },
     style: {
