@@ -8,12 +8,13 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const zones = new Map<string, IANAZone>();
 const offsets = new Map<string, number>();
 
-const knownZones = new Set<string>();
-
 /**
- * Whether the zone database knows this IANA zone name ("UTC+5" is none). Each check makes a
- * formatter, so known names are remembered; there are only a few hundred of them.
+ * Zone names known to be good: the platform's canonical list, and names checked since (a check
+ * makes a formatter, which costs ICU memory; there are only a few hundred names).
  */
+const knownZones = new Set<string>(Intl.supportedValuesOf('timeZone'));
+
+/** Whether the zone database knows this IANA zone name ("UTC+5" is none). */
 export function isKnownZone(zone: string): boolean {
   if (knownZones.has(zone)) return true;
   if (zone.length > 64 || !IANAZone.isValidZone(zone)) return false;
@@ -21,9 +22,20 @@ export function isKnownZone(zone: string): boolean {
   return true;
 }
 
-function zoneOf(zone: string): IANAZone {
+/**
+ * Most zones in use at once. luxon keeps a formatter for every zone it has worked in, and ICU
+ * holds some 40 KB for each: past this many, they are all let go and made again as needed.
+ */
+const MAX_ZONES = 64;
+
+/** The zone of an IANA name, for luxon; every zone the services work in is had here. */
+export function zoneOf(zone: string): IANAZone {
   let z = zones.get(zone);
   if (!z) {
+    if (zones.size >= MAX_ZONES) {
+      zones.clear();
+      IANAZone.resetCache();
+    }
     z = IANAZone.create(zone);
     zones.set(zone, z);
   }

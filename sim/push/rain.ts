@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 import { distanceKm, fold, places, type Place } from '../places';
 import { now } from '../state';
-import { MINUTE, floorTo, isKnownZone, localHour } from '../time';
+import { MINUTE, floorTo, isKnownZone, localHour, zoneOf } from '../time';
 import { minuteRates, nowcastAvailable } from '../weather/side';
 import {
   queueMessage,
@@ -185,7 +185,7 @@ export function rainAlertText(
   zone: string,
   twelveHour: boolean,
 ): SimMessage['notification'] {
-  const time = DateTime.fromMillis(start, { zone: zoneOrUtc(zone) })
+  const time = DateTime.fromMillis(start, { zone: zoneOf(zoneOrUtc(zone)) })
     .setLocale('en')
     .toFormat(twelveHour ? 'h:mm a' : 'HH:mm');
   const span = minutes === 1 ? '1 minute' : `${minutes} minutes`;

@@ -7,7 +7,7 @@ import { RegionIndex, type VtTile } from './regions';
 export { TILE_MAX_ZOOM } from './bands';
 
 /** Most bytes the region indexes of all layers hold together; the least recently used go first. */
-const MAX_REGION_BYTES = 32 * 1024 * 1024;
+const MAX_REGION_BYTES = 8 * 1024 * 1024;
 
 interface Basemap {
   store: PreparedBasemap;

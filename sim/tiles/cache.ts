@@ -1,31 +1,52 @@
 import { createHash } from 'node:crypto';
-import { COMPRESS_MIN_BYTES, ENCODINGS, encode, type Encoding } from '../compression';
-
-/** A finished answer body: the bytes and, made once, their compressed forms. */
-export interface Body {
-  bytes: Buffer;
-  /** The bytes in each coding the server offers; none for small or incompressible bodies. */
-  encoded: Partial<Record<Encoding, Buffer>>;
-  /** A strong validator of the bytes, for If-None-Match. */
-  etag: string;
-}
+import { COMPRESS_MIN_BYTES, decode, encode, type Encoding } from '../compression';
 
 /**
- * Wraps freshly made bytes for the cache. `compress: false` is for bodies that are compressed
- * already (PNG); small bodies are not worth it.
+ * A finished answer body, kept as the client will most likely take it: brotli-compressed (every
+ * browser takes brotli), or the bytes themselves where they are small or compressed already
+ * (PNG). A client that takes only gzip, or no coding, gets it made from that on the spot, a
+ * fraction of a millisecond against the several times the memory that keeping every form took.
  */
-export function makeBody(bytes: Uint8Array | string, compress = true): Body {
-  const buffer =
-    typeof bytes === 'string'
-      ? Buffer.from(bytes)
-      : Buffer.isBuffer(bytes)
-        ? bytes
-        : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const encoded: Body['encoded'] = {};
-  if (compress && buffer.length >= COMPRESS_MIN_BYTES)
-    for (const coding of ENCODINGS) encoded[coding] = encode(buffer, coding);
-  const etag = `"${createHash('sha1').update(buffer).digest('base64url').slice(0, 22)}"`;
-  return { bytes: buffer, encoded, etag };
+export class Body {
+  private constructor(
+    /** The bytes as they are, when no compressed form is kept. */
+    private readonly plain: Buffer | null,
+    private readonly br: Buffer | null,
+    /** A strong validator of the bytes, for If-None-Match. */
+    readonly etag: string,
+  ) {}
+
+  /**
+   * Wraps freshly made bytes for the cache. `compress: false` is for bodies that are compressed
+   * already (PNG); small bodies are not worth it.
+   */
+  static of(bytes: Uint8Array | string, compress = true): Body {
+    const buffer =
+      typeof bytes === 'string'
+        ? Buffer.from(bytes)
+        : Buffer.isBuffer(bytes)
+          ? bytes
+          : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const etag = `"${createHash('sha1').update(buffer).digest('base64url').slice(0, 22)}"`;
+    if (!compress || buffer.length < COMPRESS_MIN_BYTES) return new Body(buffer, null, etag);
+    return new Body(null, encode(buffer, 'br'), etag);
+  }
+
+  /** The bytes without a coding. */
+  get bytes(): Buffer {
+    return this.plain ?? decode(this.br!, 'br');
+  }
+
+  /** The bytes in a coding the client takes, or null when this body goes out as it is. */
+  coded(coding: Encoding): Buffer | null {
+    if (!this.br) return null;
+    return coding === 'br' ? this.br : encode(this.bytes, coding);
+  }
+
+  /** Bytes held, with a flat 64 for the key and bookkeeping. */
+  get weight(): number {
+    return 64 + (this.plain ?? this.br!).length;
+  }
 }
 
 export interface CacheOptions {
@@ -103,7 +124,7 @@ export class BodyCache {
     const job = (async () => {
       try {
         const bytes = await make();
-        const body = bytes ? makeBody(bytes, this.options.compress ?? true) : null;
+        const body = bytes ? Body.of(bytes, this.options.compress ?? true) : null;
         this.set(key, body);
         return body;
       } finally {
@@ -121,7 +142,6 @@ export class BodyCache {
 }
 
 function weight(body: Body | null): number {
-  // Key and bookkeeping overhead counted as a flat 64 bytes, so empty answers are bounded too.
-  if (!body) return 64;
-  return 64 + body.bytes.length + Object.values(body.encoded).reduce((sum, b) => sum + b.length, 0);
+  // Empty answers count their key and bookkeeping too.
+  return body ? body.weight : 64;
 }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { PbfWriter } from 'pbf';
 import { CACHE_ROOT, cacheKey } from './prepared';
 
@@ -250,8 +250,17 @@ export async function glyphRange(stack: string, files: FontFile[], range: RangeA
   return (await keptRange(stack, files, range)).bytes;
 }
 
-/** Draws the ranges of these stacks that are not on disk yet; how many it drew. */
+/**
+ * Draws the ranges of these stacks that are not on disk yet; how many it drew. Ranges drawn by
+ * older fonts or code are removed.
+ */
 export async function prepareGlyphs(stacks: string[], starts: number[]): Promise<number> {
+  dir ??= glyphDir();
+  mkdirSync(CACHE_ROOT, { recursive: true });
+  for (const name of readdirSync(CACHE_ROOT)) {
+    if (name.startsWith('glyphs-') && name !== basename(dir))
+      rmSync(join(CACHE_ROOT, name), { recursive: true, force: true });
+  }
   let drawn = 0;
   for (const stack of stacks) {
     const files = stackFiles(stack);

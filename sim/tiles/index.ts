@@ -8,8 +8,8 @@ import { pictureRoutes } from './pictures';
 
 export { TILE_MAX_ZOOM } from './base';
 
-/** Encoded base tiles and glyph ranges, most recently used first. */
-export const baseCache = new BodyCache({ maxBytes: 128 * 1024 * 1024, maxEntries: 20_000 });
+/** Encoded base tiles and glyph ranges (a few KB each, compressed), least recently used first. */
+export const baseCache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 20_000 });
 
 const PBF = 'application/x-protobuf';
 

@@ -135,7 +135,7 @@ function tileBytes(tile: VtTileInternal): number {
 }
 
 /** Most bytes an index of one region may hold in the tiles it cut before it starts again. */
-const MAX_REGION_INDEX_BYTES = 8 * 1024 * 1024;
+const MAX_REGION_INDEX_BYTES = 2 * 1024 * 1024;
 
 /**
  * The tile index of one region: the region's tile holds its features, and deeper tiles are cut

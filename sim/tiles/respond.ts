@@ -32,7 +32,7 @@ export function sendBody(req: FastifyRequest, reply: FastifyReply, body: Body | 
   }
   reply.header('content-type', options.contentType);
   const coding = pickEncoding(req);
-  const coded = coding && body.encoded[coding];
+  const coded = coding && body.coded(coding);
   if (coding && coded) return reply.header('content-encoding', coding).send(coded);
   return reply.send(body.bytes);
 }

@@ -6,7 +6,7 @@ import { PbfReader } from 'pbf';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
 import { preloadTiles } from '.';
-import { BodyCache, makeBody } from './cache';
+import { Body, BodyCache } from './cache';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -298,7 +298,21 @@ describe('body cache', () => {
     const [one, two] = await Promise.all([cache.get('e', slow), cache.get('e', slow)]);
     expect(made).toBe(1);
     expect(one).toBe(two);
-    expect(makeBody(new Uint8Array(10)).encoded).toEqual({});
+    expect(Body.of(new Uint8Array(10)).coded('br')).toBeNull();
+  });
+
+  it('keeps a compressible body brotli-compressed alone, and gives it back unchanged in every coding', () => {
+    const text = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ i, name: `place ${i}` })));
+    const body = Body.of(text);
+    expect(body.weight).toBeLessThan(text.length / 8);
+    expect(body.bytes.toString()).toBe(text);
+    expect(brotliDecompressSync(body.coded('br')!).toString()).toBe(text);
+    expect(gunzipSync(body.coded('gzip')!).toString()).toBe(text);
+    // Pictures are compressed already: kept and sent as they are.
+    const png = Body.of(Buffer.alloc(5000, 7), false);
+    expect(png.coded('br')).toBeNull();
+    expect(png.bytes.length).toBe(5000);
+    expect(png.etag).toBe(Body.of(Buffer.alloc(5000, 7)).etag);
   });
 });
 

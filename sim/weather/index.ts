@@ -13,7 +13,7 @@ import {
 } from '../places';
 import { TILE_ROOT } from '../roots';
 import { getClientPosition, now } from '../state';
-import { HOUR, MINUTE, floorTo, isKnownZone, utcIso } from '../time';
+import { HOUR, MINUTE, floorTo, isKnownZone, utcIso, zoneOf } from '../time';
 import { BodyCache } from '../tiles/cache';
 import { sendBody } from '../tiles/respond';
 import { cachedDaySeries, currentWeather, recordJson, stationsOf, type Station } from './record';
@@ -113,7 +113,7 @@ function zoneParam(req: FastifyRequest, place: Place): string {
  * Finished record answers (JSON and its compressed forms), by place, language and minute: a record
  * changes with the minute, and the same minute, place and language give the same bytes.
  */
-export const recordBodies = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntries: 1000 });
+export const recordBodies = new BodyCache({ maxBytes: 4 * 1024 * 1024, maxEntries: 1000 });
 
 function recordBody(place: Place, lang: string) {
   const minute = floorTo(now(), MINUTE);
@@ -283,7 +283,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
       const zone = zoneParam(req, place);
       const [year, month, day] = [param(req, 'year'), param(req, 'month'), jsonStem(param(req, 'file'))];
       if (![year, month, day].every((x) => /^\d{1,4}$/.test(x))) throw new RequestError(400, 'Invalid date');
-      const start = DateTime.fromObject({ year: +year, month: +month, day: +day }, { zone });
+      const start = DateTime.fromObject({ year: +year, month: +month, day: +day }, { zone: zoneOf(zone) });
       if (!start.isValid) throw new RequestError(400, 'Invalid date');
       // Only hours that have been observed; a day in the future has none.
       const end = Math.min(start.plus({ days: 1 }).toMillis(), floorTo(now() - 5 * MINUTE, HOUR) + HOUR);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { checkWeatherData, type WeatherData } from '../../src/services/weatherData';
 import { EDGE_PLACES, places, type Place } from '../places';
 import { DAY, HOUR } from '../time';
-import { MAX_CACHED_SERIES, buildRecord, cachedDaySeries } from './record';
+import { MAX_SERIES_BYTES, buildRecord, cachedDaySeries } from './record';
 
 const LOCAL_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 const UTC_ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
@@ -230,14 +230,16 @@ describe('weather record', () => {
 });
 
 describe('day series cache', () => {
-  it('builds a series once per place and local day, and keeps only its most recent places', () => {
+  it('builds a series once per place and local day, and keeps only its most recent places within its bytes', () => {
     const t = Date.UTC(2026, 11, 28, 9, 37);
     const first = EDGE_PLACES.helsinki;
     const series = cachedDaySeries(first, t);
+    expect(series.bytes).toBeGreaterThan(50_000);
     expect(cachedDaySeries(first, t + 50 * 60_000)).toBe(series);
     // The next local day (from 22:00 UTC in Helsinki) has series of its own.
     expect(cachedDaySeries(first, t + DAY)).not.toBe(series);
-    const others = places.filter((p) => p !== first).slice(0, MAX_CACHED_SERIES);
+    const room = Math.ceil(MAX_SERIES_BYTES / series.bytes);
+    const others = places.filter((p) => p !== first).slice(0, room + 10);
     const kept = others.map((p) => cachedDaySeries(p, t));
     expect(cachedDaySeries(others[others.length - 1], t)).toBe(kept[kept.length - 1]);
     expect(cachedDaySeries(first, t)).not.toBe(series);

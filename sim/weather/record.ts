@@ -291,6 +291,8 @@ export interface DaySeries {
   rangesJson: string;
   /** Today's sun times, for the current conditions. */
   sunToday: SunDay;
+  /** About the memory the series hold. */
+  bytes: number;
 }
 
 const NOT_GONE = '"gone":false';
@@ -352,15 +354,11 @@ export function daySeries(place: Place, now: number): DaySeries {
     .map(({ h, i }) => stepOf(h.t + 3 * HOUR, hourlyEntry(h, zone, amountsUpTo(i, 3))));
   const daily = dailyEntries(place, starts, suns, hours);
 
-  return {
-    day: starts[0],
-    H1,
-    H3,
-    daily,
-    dailyJson: JSON.stringify(daily),
-    rangesJson: JSON.stringify(seriesRanges(hours)),
-    sunToday: suns[0],
-  };
+  const dailyJson = JSON.stringify(daily);
+  const rangesJson = JSON.stringify(seriesRanges(hours));
+  let bytes = 2 * dailyJson.length + rangesJson.length;
+  for (const step of [...H1, ...H3]) bytes += step.json.length + 96;
+  return { day: starts[0], H1, H3, daily, dailyJson, rangesJson, sunToday: suns[0], bytes };
 }
 
 function dailyEntries(place: Place, starts: number[], suns: SunDay[], hours: Hour[]) {
@@ -436,9 +434,13 @@ function seriesRanges(hours: Hour[]) {
   };
 }
 
-/** Most places whose day series are kept (one place's is some 100 KB). */
-export const MAX_CACHED_SERIES = 256;
+/**
+ * Most bytes the kept day series may hold: one place's are some 90 KB, so about 70 places. A
+ * record is built once a minute from them; a place not kept costs a build of its series (8 ms).
+ */
+export const MAX_SERIES_BYTES = 6 * 1024 * 1024;
 const seriesCache = new Map<string, DaySeries>();
+let seriesBytes = 0;
 
 /** The place's series of the local day of `now`, built once a day and kept for its busiest places. */
 export function cachedDaySeries(place: Place, now: number): DaySeries {
@@ -448,7 +450,12 @@ export function cachedDaySeries(place: Place, now: number): DaySeries {
     seriesCache.delete(key);
   } else {
     series = daySeries(place, now);
-    if (seriesCache.size >= MAX_CACHED_SERIES) seriesCache.delete(seriesCache.keys().next().value as string);
+    seriesBytes += series.bytes;
+    for (const [oldest, old] of seriesCache) {
+      if (seriesBytes <= MAX_SERIES_BYTES) break;
+      seriesCache.delete(oldest);
+      seriesBytes -= old.bytes;
+    }
   }
   seriesCache.set(key, series);
   return series;

@@ -1,7 +1,18 @@
 import { DateTime } from 'luxon';
 import { precipitation, weatherAt } from '../model';
 import type { Place } from '../places';
-import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localIso, utcIso, wsf } from '../time';
+import {
+  DAY,
+  HOUR,
+  MINUTE,
+  floorTo,
+  localDayStarts,
+  localHour,
+  localIso,
+  utcIso,
+  wsf,
+  zoneOf,
+} from '../time';
 import { cachedDaySeries, comingSteps, stationValues, tempRainRanges, type Station } from './record';
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
@@ -121,10 +132,10 @@ export function warningsFor(place: Place, now: number) {
       text: text.replace('%s', String(w.value)),
     })),
     attr: 'Ostrel Weather warning service',
-    dtfrom: DateTime.fromMillis(Math.max(w.from, floorTo(now, HOUR)), { zone }).toFormat(
+    dtfrom: DateTime.fromMillis(Math.max(w.from, floorTo(now, HOUR)), { zone: zoneOf(zone) }).toFormat(
       'yyyy-MM-dd HH:mm:ssZZ',
     ),
-    dtuntil: DateTime.fromMillis(w.until, { zone }).toFormat('yyyy-MM-dd HH:mm:ss'),
+    dtuntil: DateTime.fromMillis(w.until, { zone: zoneOf(zone) }).toFormat('yyyy-MM-dd HH:mm:ss'),
   }));
 }
 
@@ -144,7 +155,7 @@ export function pollenFor(place: Place, now: number) {
   const starts = localDayStarts(now, place.timezone, 5);
   const north = Math.max(0, place.lat - 45) * 1.5;
   return starts.slice(0, 5).map((s) => {
-    const doy = DateTime.fromMillis(s, { zone: place.timezone }).ordinal;
+    const doy = DateTime.fromMillis(s, { zone: zoneOf(place.timezone) }).ordinal;
     const w = weatherAt(place.lat, place.lon, s + 14 * HOUR);
     const damp = w.prl + w.prs > 0.5 ? 0.5 : 1;
     const level = (peak: number, width: number, height: number, south = 90) =>
@@ -152,7 +163,7 @@ export function pollenFor(place: Place, now: number) {
         ? 0
         : Math.round(Math.min(4, seasonLevel(doy, peak + north, width, height) * damp) * 2) / 2;
     return {
-      date: DateTime.fromMillis(s, { zone: place.timezone }).toISODate(),
+      date: DateTime.fromMillis(s, { zone: zoneOf(place.timezone) }).toISODate(),
       alder: level(70, 18, 3.5),
       birch: level(115, 14, 4),
       grass: level(170, 25, 3),
@@ -221,7 +232,7 @@ export function biometFor(place: Place, now: number) {
 
 /** Hours a station reported: all, all but a few (gaps), or every third (synoptic). */
 function reports(s: Station, t: number, zone: string): boolean {
-  const hour = DateTime.fromMillis(t, { zone }).hour;
+  const hour = localHour(t, zone);
   if (s.kind === 2) return hour % 3 === 0;
   if (s.kind === 1) return ((Math.floor(t / HOUR) * 2654435761) >>> 0) % 11 !== 0;
   return true;

@@ -6,8 +6,11 @@ import { BodyCache } from '../cache';
 import { sendBody, sendError, tileAddress } from '../respond';
 import { WEATHER_TILE_SETS, tileZooms, weatherTile } from './tiles';
 
-/** Weather tiles of the current and the previous runs; one tile of all steps is some 10-200 KB. */
-const cache = new BodyCache({ maxBytes: 96 * 1024 * 1024, maxEntries: 4000 });
+/**
+ * Weather tiles of the current and the previous runs. One tile holds every step of its run, some
+ * 10-200 KB compressed (wind barely shrinks), and takes 20-200 ms to make: some 300 fit.
+ */
+const cache = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntries: 4000 });
 
 /** Ms of a 14-digit UTC stamp, or null when it names no real moment. */
 export function parseStamp(text: string): number | null {
