@@ -144,17 +144,39 @@ export function SettingLine({
   );
 }
 
-/** The quiet-hours row: its moon lit while they are on, the night they cover, and the switch at its right. */
-export function QuietHoursLine({ on, right, testID }: { on: boolean; right: ReactNode; testID?: string }) {
+/**
+ * The quiet-hours row: its moon lit while they are on, the night they cover, and their switch
+ * (test id: the row's with "-switch"), in the notification colours or, with `platformSwitch`,
+ * the platform's own.
+ */
+export function QuietHoursLine({
+  value,
+  onValueChange,
+  platformSwitch = false,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (v: boolean) => void;
+  platformSwitch?: boolean;
+  testID: string;
+}) {
   const language = useLanguage();
   const time = useAppSelector((s) => s.settings.time);
+  const label = translate('doNotDisturbAtNight', language);
+  const switchID = `${testID}-switch`;
   return (
     <SettingLine
       icon="moon"
-      iconColor={on ? 'system' : 'systemDisabled'}
-      label={translate('doNotDisturbAtNight', language)}
+      iconColor={value ? 'system' : 'systemDisabled'}
+      label={label}
       detail={quietHoursText(time)}
-      right={right}
+      right={
+        platformSwitch ? (
+          <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} testID={switchID} />
+        ) : (
+          <NotificationSwitch value={value} onValueChange={onValueChange} label={label} testID={switchID} />
+        )
+      }
       testID={testID}
     />
   );

@@ -1,6 +1,6 @@
 // The place search of the notification flows: a pick is checked as the notification kind needs
 // and the confirm screen of the kind opens over this one.
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { ListItem, SectionHeader, Text } from '../../components/UIKit';
@@ -13,7 +13,7 @@ import { trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { checkNowcastAvailability, locationIdToCoordinates } from '../../services/pushClient';
 import { translate } from '../../translations';
-import { PlaceText, ResultRows, SearchBar, SearchTyping } from '../Search/parts';
+import { PlaceText, ResultRows, SearchBar, type SearchBarHandle } from '../Search/parts';
 import {
   openNotificationLocationConfirm,
   openRainLocationConfirm,
@@ -36,10 +36,6 @@ type SearchProps = ConnectedProps<typeof connector> & {
   type: NotificationType;
   openedFrom?: string | null;
 };
-
-interface SearchState {
-  query: string;
-}
 
 interface SectionProps {
   type: SectionKey;
@@ -111,15 +107,9 @@ function okAlert(title: string, message: string) {
   Alert.alert(title, message, [{ text: 'OK' }], { cancelable: true });
 }
 
-export class Search extends Component<SearchProps, SearchState> {
-  private readonly typing: SearchTyping;
+export class Search extends Component<SearchProps> {
+  private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
-
-  constructor(props: SearchProps) {
-    super(props);
-    this.typing = new SearchTyping(props.dispatch, isNotificationSearchable);
-    this.state = { query: '' };
-  }
 
   override componentDidMount() {
     this.navigationEvents = Navigation.events().bindComponent(this, this.props.componentId);
@@ -127,23 +117,13 @@ export class Search extends Component<SearchProps, SearchState> {
 
   override componentWillUnmount() {
     this.navigationEvents?.remove();
-    this.typing.cancel();
   }
 
   componentDidDisappear() {
     this.clearText();
   }
 
-  private setQuery = (query: string) => {
-    if (query === this.state.query) return;
-    this.setState({ query });
-    this.typing.typed(query);
-  };
-
-  private clearText = () => {
-    this.setState({ query: '' });
-    this.typing.clear();
-  };
+  private clearText = () => this.bar.current?.clear();
 
   private backPress = () => {
     this.clearText();
@@ -198,15 +178,12 @@ export class Search extends Component<SearchProps, SearchState> {
     return (
       <View style={styles.screen} testID="notification-search">
         <SearchBar
+          ref={this.bar}
           autoFocus
           flat
-          query={this.state.query}
-          onChangeText={this.setQuery}
+          searchable={isNotificationSearchable}
           onBack={this.backPress}
-          onClear={() => {
-            trackEvent('clear_search_fixed_notification_android');
-            this.clearText();
-          }}
+          onClearPress={() => trackEvent('clear_search_fixed_notification_android')}
           testIDPrefix="notification-search"
         />
         <Locations onLocationSelected={this.onLocationSelected} />

@@ -2,7 +2,7 @@
 // a push subscription, moved to the notification's place; its button then adds the
 // notification, reads the subscription back and returns to where the flow began.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Page, Text } from '../../components/UIKit';
 import { Alert } from '../../platform/alert';
 import { pushMessaging } from '../../platform/push';
@@ -286,19 +286,8 @@ export function RainLocationConfirm({
           </Pressable>
         ) : null}
         <NotificationSectionTitle titleTerm="settings" />
-        <QuietHoursLine
-          on={dnd}
-          testID="rain-dnd"
-          right={
-            // the platform's own switch colours on this screen
-            <Switch
-              value={dnd}
-              onValueChange={setDnd}
-              accessibilityLabel={translate('doNotDisturbAtNight', language)}
-              testID="rain-dnd-switch"
-            />
-          }
-        />
+        {/* the platform's own switch colours on this screen */}
+        <QuietHoursLine value={dnd} onValueChange={setDnd} platformSwitch testID="rain-dnd" />
       </NotificationColumn>
     </Page>
   );

@@ -154,18 +154,7 @@ export function RainLocationEdit({ location, openedFrom = null }: RainLocationEd
             />
           }
         />
-        <QuietHoursLine
-          on={dnd}
-          testID="rain-edit-dnd"
-          right={
-            <NotificationSwitch
-              value={dnd}
-              onValueChange={setDnd}
-              label={translate('doNotDisturbAtNight', language)}
-              testID="rain-edit-dnd-switch"
-            />
-          }
-        />
+        <QuietHoursLine value={dnd} onValueChange={setDnd} testID="rain-edit-dnd" />
       </NotificationColumn>
     </Page>
   );

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { appState, type AppStateStatus } from '../../platform/appState';
@@ -9,7 +9,7 @@ import { getLocation, stopTracking } from '../../services/location';
 import { crashLog, trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { AdSlot, Favorites, Recents, Results, Track, type SectionCallbacks } from './sections';
-import { SearchBar, SearchTyping } from './parts';
+import { SearchBar, type SearchBarHandle } from './parts';
 
 import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
 
@@ -32,21 +32,19 @@ type SearchProps = ConnectedProps<typeof connector> & {
 };
 
 interface SearchState {
-  query: string;
   scrollEnabled: boolean;
   appState: AppStateStatus;
 }
 
 /** The place search: a search bar of its own over the track row, results, favourites, ad and recents. */
 export class Search extends Component<SearchProps, SearchState> {
-  private readonly typing: SearchTyping;
+  private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
   private removeAppState: (() => void) | null = null;
 
   constructor(props: SearchProps) {
     super(props);
-    this.typing = new SearchTyping(props.dispatch, isSearchable);
-    this.state = { query: '', scrollEnabled: true, appState: appState.current() };
+    this.state = { scrollEnabled: true, appState: appState.current() };
   }
 
   override componentDidMount() {
@@ -57,23 +55,13 @@ export class Search extends Component<SearchProps, SearchState> {
   override componentWillUnmount() {
     this.navigationEvents?.remove();
     this.removeAppState?.();
-    this.typing.cancel();
   }
 
   componentDidDisappear() {
     this.clearText();
   }
 
-  private setQuery = (query: string) => {
-    if (query === this.state.query) return;
-    this.setState({ query });
-    this.typing.typed(query);
-  };
-
-  private clearText = () => {
-    this.setState({ query: '' });
-    this.typing.clear();
-  };
+  private clearText = () => this.bar.current?.clear();
 
   private close = async () => {
     this.clearText();
@@ -121,13 +109,10 @@ export class Search extends Component<SearchProps, SearchState> {
     return (
       <View style={styles.screen} testID="search-screen">
         <SearchBar
-          query={this.state.query}
-          onChangeText={this.setQuery}
+          ref={this.bar}
+          searchable={isSearchable}
           onBack={this.backPress}
-          onClear={() => {
-            trackEvent('clear_search');
-            this.clearText();
-          }}
+          onClearPress={() => trackEvent('clear_search')}
           testIDPrefix="search"
         />
         <FlatList

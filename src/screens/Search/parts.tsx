@@ -1,9 +1,9 @@
 // What the place search and the notification place search draw alike: the bar that stands in
 // for the top bar, the typing pause before a search, the result rows and a place's two lines.
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, LocationItem, Text } from '../../components/UIKit';
-import { useAppSelector, type AppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { clearResults, searchResults } from '../../store/search';
 import { getLanguage } from '../../store/settings';
 import type { LocationRecord } from '../../services/locationRecord';
@@ -11,62 +11,69 @@ import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
 
-/** Searches a typed text once typing pauses; a text too short to search clears the results. */
-export class SearchTyping {
-  private timeout: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    private readonly dispatch: AppDispatch,
-    private readonly searchable: (text: string) => boolean,
-  ) {}
-
-  typed(query: string): void {
-    this.cancel();
-    this.timeout = setTimeout(() => {
-      this.timeout = null;
-      if (this.searchable(query)) void this.dispatch(searchResults(query));
-      else this.dispatch(clearResults());
-    }, SEARCH_DEBOUNCE_MS);
-  }
-
-  /** Drops a pending search and the results shown. */
-  clear(): void {
-    this.cancel();
-    this.dispatch(clearResults());
-  }
-
-  cancel(): void {
-    if (this.timeout) clearTimeout(this.timeout);
-    this.timeout = null;
-  }
+export interface SearchBarHandle {
+  /** Empties the field, drops a pending search and the results shown. */
+  clear(): void;
 }
 
 export interface SearchBarProps {
-  query: string;
-  onChangeText: (query: string) => void;
+  /** Whether a typed text is long enough to search; a shorter one clears the results. */
+  searchable: (text: string) => boolean;
   onBack: () => void;
-  onClear: () => void;
+  /** Heard when the clear button is pressed, before the field empties. */
+  onClearPress: () => void;
   /** The bar's test ids are this with "-back", "-input" and "-clear". */
   testIDPrefix: string;
   autoFocus?: boolean;
   /** Without the shadow under the bar. */
   flat?: boolean;
+  ref?: Ref<SearchBarHandle>;
 }
 
-/** Back button, search field, and a spinner while searching or a clear button once there is text. */
+/**
+ * Back button, search field, and a spinner while searching or a clear button once there is text.
+ * A typed text is searched once typing pauses.
+ */
 export function SearchBar({
-  query,
-  onChangeText,
+  searchable,
   onBack,
-  onClear,
+  onClearPress,
   testIDPrefix,
   autoFocus,
   flat = false,
+  ref,
 }: SearchBarProps) {
   const { colors } = useTheme();
+  const dispatch = useAppDispatch();
   const fetching = useAppSelector((s) => s.search.fetching);
   const language = useAppSelector(getLanguage);
+  const [query, setQuery] = useState('');
   const input = useRef<TextInput | null>(null);
+  const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancel = () => {
+    if (typing.current) clearTimeout(typing.current);
+    typing.current = null;
+  };
+  const clear = () => {
+    cancel();
+    setQuery('');
+    dispatch(clearResults());
+  };
+  useImperativeHandle(ref, () => ({ clear }));
+  useEffect(() => cancel, []);
+
+  const typed = (text: string) => {
+    if (text === query) return;
+    setQuery(text);
+    cancel();
+    typing.current = setTimeout(() => {
+      typing.current = null;
+      if (searchable(text)) void dispatch(searchResults(text));
+      else dispatch(clearResults());
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
   return (
     <View style={[styles.bar, !flat && styles.raised, { backgroundColor: colors.topBar }]}>
       <IconButton
@@ -82,7 +89,7 @@ export function SearchBar({
         ref={input}
         autoFocus={autoFocus}
         value={query}
-        onChangeText={onChangeText}
+        onChangeText={typed}
         placeholder={translate('search', language)}
         placeholderTextColor={colors.text.faded}
         returnKeyType="search"
@@ -100,7 +107,10 @@ export function SearchBar({
           size={26}
           color="system"
           buttonSize={SEARCH_BAR_HEIGHT}
-          onPress={onClear}
+          onPress={() => {
+            onClearPress();
+            clear();
+          }}
           // an unnamed button is read as just "button"
           propAccessibilityLabel="close"
           testID={`${testIDPrefix}-clear`}
