@@ -1,10 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage, type Watched } from './browser';
+import {
+  ARTIFACTS,
+  RETURNING_USER,
+  baseUrl,
+  newPage,
+  presetStorage,
+  suiteBrowser,
+  type Watched,
+} from './browser';
 import { simControl } from '../sim/control-client';
 
-const ARTIFACTS = '.e2e-artifacts';
 const PHONE = { width: 412, height: 915 };
 // The page of the map's controls lays them over a body between a 56 top bar and 56 tabs.
 const BODY_TOP = 56;
@@ -26,17 +32,10 @@ async function phone(browser: Browser, scheme: 'light' | 'dark' = 'light'): Prom
 }
 
 describe('the Map tab controls', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   async function controls(query: string, scheme: 'light' | 'dark' = 'light') {
-    const watched = await phone(browser, scheme);
+    const watched = await phone(browser(), scheme);
     await watched.page.goto(`${baseUrl()}/?gallery=map-views&${query}`);
     await watched.page.getByTestId('map-slider').waitFor();
     return watched;
@@ -240,21 +239,11 @@ describe('the Map tab controls', () => {
 });
 
 describe('the long-press location overlay', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ afterEach: 'clearFaults' });
   const sim = () => simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await sim().clearFaults();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function app(scheme: 'light' | 'dark' = 'light') {
-    const watched = await phone(browser, scheme);
+    const watched = await phone(browser(), scheme);
     await presetStorage(watched.context, RETURNING_USER);
     const pointRequests: string[] = [];
     watched.page.on('request', (r) => {

@@ -1,5 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 import { mapColorScales, scaleEntries, type ColorScale } from '../src/components/mapColorScales';
 import { getMapKey } from '../src/screens/Map/View/layerKinds';
@@ -7,8 +7,9 @@ import { simControl } from '../sim/control-client';
 // Tokyo's id in the local gazetteer (sim/README.md).
 const TOKYO = '5311328';
 import { expectAccessible } from './axe';
-import { PHONE, RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
+import { appState } from './app';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
 // replaces by the 1-hour radar) and Tokyo (the 1-hour precipitation), at a fixed moment.
@@ -47,13 +48,8 @@ function scaleColours(name: string, dark = false): [number, number, number][] {
     .filter((c) => !BASE_COLOURS.some((b) => near(b, c, 6)));
 }
 
-async function state(
-  page: Page,
-): Promise<{ location: { data: { name: string; location_id: string } | null; maps: Layer[] } }> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { getState(): never } }).__ostrel.getState(),
-  );
-}
+const state = (page: Page) =>
+  appState<{ location: { data: { name: string; location_id: string } | null; maps: Layer[] } }>(page);
 
 async function openMap(page: Page) {
   await page.goto(`${baseUrl()}/`);
@@ -102,26 +98,14 @@ const pillOf = (time: string, is12h: boolean) => {
 const networkNoise = (text: string) => /Failed to load resource/.test(text);
 
 describe('the Map tab', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ clock: CLOCK, afterEach: 'clearFaults' });
   const sim = simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    await sim.reset();
-    await sim.setClock(CLOCK);
-  });
-  afterEach(async () => {
-    await sim.clearFaults();
-  });
-  afterAll(async () => {
-    await sim.reset();
-    await browser?.close();
-  });
 
   it(
     'draws every layer from the menu in its scale colours, plays, stops and seeks with the 24-hour pill',
     { timeout: 150_000 },
     async () => {
-      const { page, context, consoleErrors } = await newPage(browser);
+      const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, { ...USER, timeUnit: '24h' });
       await openMap(page);
       const maps = (await state(page)).location.maps;
@@ -197,7 +181,7 @@ describe('the Map tab', () => {
     'passes axe in %s with its layer menu, legend panel and long-press overlay open',
     { timeout: 90_000 },
     async (colorScheme) => {
-      const { page, context } = await newPage(browser, { viewport: PHONE, colorScheme });
+      const { page, context } = await newPage(browser(), { viewport: PHONE, colorScheme });
       await presetStorage(context, USER);
       await openMap(page);
       await page.getByTestId('map-bell-available').waitFor({ timeout: 10_000 });
@@ -227,7 +211,7 @@ describe('the Map tab', () => {
   );
 
   it('draws the 1-hour precipitation over Tokyo', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, {
       ...USER,
       latestSuccessfulLocation: { location_id: TOKYO, name: 'Tokyo' },
@@ -241,7 +225,7 @@ describe('the Map tab', () => {
   });
 
   it('shows the sea temperature of a pressed sea point, none on land, and the 12-hour pill', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, { ...USER, timeUnit: '12h' });
     await openMap(page);
     await pickLayer(page, 'Sea temperature');
@@ -289,7 +273,7 @@ describe('the Map tab', () => {
   });
 
   it('opens the weather of a long-pressed point and loads that place', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, USER);
     await openMap(page);
     const box = (await page.getByTestId('map-canvas').boundingBox())!;
@@ -321,7 +305,7 @@ describe('the Map tab', () => {
   });
 
   it('offers a rain notification from the bell over a place of the nowcast area', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, USER);
     await openMap(page);
     const bell = page.getByTestId('map-bell-available');
@@ -350,7 +334,7 @@ describe('the Map tab', () => {
     'keeps the base map and the controls when weather tiles fail, and draws again once they come back',
     { timeout: 90_000 },
     async () => {
-      const { page, context, consoleErrors } = await newPage(browser);
+      const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, USER);
       await sim.setFault({ pattern: '/tiles/raster/**', drop: true });
       await sim.setFault({ pattern: '/tiles/tile/winds_3h/**', status: 500 });

@@ -11,6 +11,17 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+const base = '/push/notif/v1/subscriptions';
+/** A new subscription's body for the device with this token. */
+const body = (regid: string) => ({
+  lat: 60.17,
+  lng: 24.94,
+  active: true,
+  timezone: 'Europe/Helsinki',
+  isTwelveHourClock: false,
+  regdetails: { mobilepush: { regid } },
+});
+
 describe('push service', () => {
   it.each([
     ['Helsinki', '24.94,60.17', true],
@@ -52,16 +63,6 @@ describe('push service', () => {
 });
 
 describe('push subscriptions', () => {
-  const base = '/push/notif/v1/subscriptions';
-  const body = (regid: string) => ({
-    lat: 60.17,
-    lng: 24.94,
-    active: true,
-    timezone: 'Europe/Helsinki',
-    isTwelveHourClock: false,
-    regdetails: { mobilepush: { regid } },
-  });
-
   it('creates one subscription per token, each time with a new password', async () => {
     const first = (
       await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })
@@ -105,7 +106,6 @@ describe('push subscriptions', () => {
 });
 
 describe('rain messages and their delivery', () => {
-  const base = '/push/notif/v1/subscriptions';
   const tokenA = 'a'.repeat(32);
   const tokenB = 'b'.repeat(32);
 
@@ -114,14 +114,7 @@ describe('rain messages and their delivery', () => {
       await app.inject({
         method: 'PUT',
         url: `${base}/createIdempotent`,
-        payload: {
-          lat: 60.17,
-          lng: 24.94,
-          active: true,
-          timezone: 'Europe/Helsinki',
-          isTwelveHourClock: false,
-          regdetails: { mobilepush: { regid: token } },
-        },
+        payload: body(token),
       })
     ).json();
     const created = await app.inject({
@@ -206,15 +199,6 @@ describe('rain messages and their delivery', () => {
 });
 
 describe('push service bounds', () => {
-  const base = '/push/notif/v1/subscriptions';
-  const body = (regid: string) => ({
-    lat: 60.17,
-    lng: 24.94,
-    active: true,
-    timezone: 'Europe/Helsinki',
-    isTwelveHourClock: false,
-    regdetails: { mobilepush: { regid } },
-  });
   const create = (payload: object) => app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload });
   beforeEach(() => resetSim());
 
