@@ -123,11 +123,15 @@ async function startServer(port: number): Promise<{ child: ChildProcess; startMs
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // The server goes with the bench, however the bench ends.
+  process.once('exit', () => child.kill('SIGTERM'));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+    process.once(signal, () => process.exit(130));
   await new Promise<void>((done, fail) => {
-    let text = '';
+    let said = '';
     child.stdout!.on('data', (chunk: Buffer) => {
-      text += chunk;
-      if (text.includes('Ostrel Weather at')) done();
+      said += chunk;
+      if (said.includes('Ostrel Weather at')) done();
     });
     child.once('exit', (code) => fail(new Error(`server exited with ${code}`)));
   });
