@@ -38,10 +38,52 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * The Now screen's sections under the current conditions load in a chunk of their own (they show
+ * after the first temperature). The page names it in its head beside the entry, so that it comes
+ * in parallel with the first screen's code rather than a round trip after it.
+ */
+function preloadDeferredChunks(): Plugin {
+  const deferred = [/\/src\/screens\/Main\/Sections\.tsx$/];
+  return {
+    name: 'ostrel-preload-deferred',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const files = new Set<string>();
+        const add = (name: string) => {
+          const chunk = bundle[name];
+          if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
+          files.add(name);
+          for (const imported of chunk.imports) add(imported);
+        };
+        for (const chunk of Object.values(bundle))
+          if (
+            chunk.type === 'chunk' &&
+            chunk.facadeModuleId &&
+            deferred.some((d) => d.test(chunk.facadeModuleId!))
+          )
+            add(chunk.fileName);
+        // the entry's own imports are named already
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     preloadFonts(),
+    preloadDeferredChunks(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.
     compression({
@@ -66,6 +108,31 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // The first screen's libraries in two chunks of their own beside the app's (the page asks
+        // for all three at once), so that a new version of the app's own code leaves them cached:
+        // React with the state libraries, and react-native-web. Only what the first load runs
+        // goes there; modules that only lazily loaded screens use stay with those screens.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'react',
+              priority: 2,
+              tags: ['$initial'],
+              test: /\/node_modules\/(react|react-dom|scheduler|react-redux|@reduxjs\/toolkit|redux|redux-thunk|reselect|immer|use-sync-external-store)\//,
+            },
+            {
+              name: 'react-native-web',
+              priority: 2,
+              tags: ['$initial'],
+              test: /\/node_modules\/(react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|nullthrows|@react-native\/normalize-colors|postcss-value-parser|fbjs)\//,
+            },
+            { name: 'app', priority: 1, tags: ['$initial'] },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -4,6 +4,7 @@ import { get } from '../services/storage';
 import { store } from '../store';
 import { selectLocationData } from '../store/location';
 import { screens } from './screens';
+import { mainSections } from '../screens/Main/MainView';
 import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 
 // The tabs other than Now and every pushed screen load in chunks of their own. The start tab's
@@ -23,6 +24,15 @@ export function preloadScreen(name: string): Promise<void> {
 export async function preloadStartTab(): Promise<void> {
   const startPage = await get<unknown>(START_PAGE_KEY, 'home');
   await preloadScreen(tabDescriptors[firstTabStringToIndex(startPage)].screen);
+}
+
+/**
+ * The Now screen's sections below the current conditions: the page fetches their chunk beside the
+ * first one; it is evaluated in the first idle moment (the wait for the first place leaves many),
+ * so that it is in when the first record comes and costs the first screen nothing.
+ */
+export function preloadNowSections(scheduler = idle): () => void {
+  return scheduler.runWhenIdle(() => void mainSections.preload());
 }
 
 /** The lazily loaded screens in the order they are prefetched: the tabs first, in bar order. */

@@ -91,7 +91,11 @@ function run(map: maplibregl.Map, op: MapOp) {
   }
 }
 
-/** Pictures drawn once from their SVG text and kept for the life of the map. */
+/**
+ * Pictures drawn from their SVG text when the map first asks for one (a style names far more
+ * than a view shows; drawing and adding them all at once held the page for half a second), then
+ * kept for the life of the map.
+ */
 class ImageRegistry {
   private specs = new Map<string, MapImageSpec>();
   private drawn = new Map<string, Promise<HTMLImageElement | null>>();
@@ -102,14 +106,15 @@ class ImageRegistry {
     return this.specs.has(name);
   }
 
-  /** Takes the declared pictures; new or changed ones are drawn and added once drawn. */
+  /** Takes the declared pictures; a changed one that the map already holds is drawn again. */
   declare(images: Readonly<Record<string, MapImageSpec>>) {
     for (const [name, spec] of Object.entries(images)) {
       const known = this.specs.get(name);
-      if (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio) continue;
+      if (known === spec || (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio))
+        continue;
       this.specs.set(name, spec);
       this.drawn.delete(name);
-      void this.add(name, Boolean(known));
+      if (known && this.map.hasImage(name)) void this.add(name, true);
     }
   }
 
@@ -144,11 +149,6 @@ class ImageRegistry {
     } catch {
       // a map removed meanwhile has nothing to add to
     }
-  }
-
-  /** After a style was rebuilt from scratch, its pictures are gone: every one comes back. */
-  restore() {
-    for (const name of this.specs.keys()) void this.add(name);
   }
 }
 
@@ -248,7 +248,7 @@ export default function MaplibreMap(props: MapViewProps) {
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
     const images = new ImageRegistry(map);
     registry.current = images;
-    // A picture asked for before it was drawn is waited for, not reported missing.
+    // The pictures are added as the layers ask for them; the map waits for the drawing.
     map.setMissingStyleImageResolver(async (name) => {
       if (images.has(name)) await images.add(name);
     });
@@ -260,9 +260,8 @@ export default function MaplibreMap(props: MapViewProps) {
     });
     map.on('style.load', () => {
       // The first style, or a new one that had to be built from scratch: it holds only what the
-      // declarations held when it was composed, and none of the pictures.
+      // declarations held when it was composed; its pictures come back as its layers ask for them.
       ready.current = true;
-      images.restore();
       sync();
     });
     map.once('load', () => {

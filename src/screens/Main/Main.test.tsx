@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
@@ -8,10 +8,14 @@ import { setLocationFetched, setNotReachable } from '../../store/location';
 import { changeSetting } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import ConnectedMain from '.';
+import { mainSections } from './MainView';
 import { openRatingDialog } from '../../store/ratings';
 import { openShareDialog } from '../../store/share';
 import { translate } from '../../translations';
 import { Navigation } from '../../platform/navigation';
+
+// the sections under the current conditions load as the app preloads them, before the first record
+beforeAll(() => mainSections.preload());
 
 afterEach(() => {
   dismissMenu();
@@ -136,8 +140,12 @@ describe('the Now screen', () => {
   it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', () => {
     setup();
     const follows = (a: string, b: string) =>
-      Boolean(screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) & Node.DOCUMENT_POSITION_FOLLOWING);
-    const minute = screen.queryAllByTestId(/^minutedarivist(-empty)?$/)[0]?.dataset.testid ?? 'current-conditions';
+      Boolean(
+        screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+    const minute =
+      screen.queryAllByTestId(/^minutedarivist(-empty)?$/)[0]?.dataset.testid ?? 'current-conditions';
     expect(follows(minute, 'daily-header')).toBe(true);
     expect(follows('daily-header', 'daily-list')).toBe(true);
     expect(screen.getAllByTestId(/^daily-day-\d+$/)).toHaveLength(10);
@@ -177,7 +185,12 @@ describe('the Now screen prompts and banner', () => {
     const { store } = setup();
     act(() => {
       store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
-      Navigation.controller.appearEvents.emit({ componentId: 'MainId', componentName: 'MainScreen', componentType: 'Component', passProps: {} });
+      Navigation.controller.appearEvents.emit({
+        componentId: 'MainId',
+        componentName: 'MainScreen',
+        componentType: 'Component',
+        passProps: {},
+      });
     });
     expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
     expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);

@@ -1,25 +1,20 @@
-import { useDeferredValue } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Suspense, useDeferredValue } from 'react';
+import { StyleSheet } from 'react-native';
 import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
+import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { RefreshScrollView } from '../../platform/refresh';
 import type { HourlyEntry, Nowcast } from '../../services/weatherData';
 import { useTheme } from '../../theme';
 import { CurrentConditions } from './CurrentConditions';
 import { MainSkeleton } from './MainSkeleton';
-import { DailyHeader } from './DailyHeader';
-import { Daily } from './Daily';
-import { Minutedarivist } from './Minutedarivist';
-import { UpdateTimeLine } from './UpdateTimeLine';
-import { updateTimeInZone } from './updateTime';
-import { RatingDialog, type RatingDialogCallbacks } from '../RatingDialog';
-import { ShareDialog, type ShareDialogProps } from '../ShareDialog';
-import { Ad, AdPosition } from '../../components/Ad';
-import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
-import { News } from './News';
-import { getHurricaneUrl, openLink } from '../../services/api';
+import type { RatingDialogCallbacks } from '../RatingDialog';
+import type { ShareDialogProps } from '../ShareDialog';
+import { Ad } from '../../components/Ad';
+import type { ObsWarningsProps } from './ObsWarnings';
 
-const openHurricanePage = () => void openLink(getHurricaneUrl());
+/** The sections under the current conditions, in their own chunk (see `Sections.tsx`). */
+export const mainSections = retryingLazy(() => import('./Sections'));
 
 export interface MainViewProps {
   nowcast: Nowcast | null;
@@ -61,7 +56,6 @@ export function MainView(props: MainViewProps) {
     banners,
     hurricanes = [],
   } = props;
-  const { width } = useWindowDimensions();
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
   // When the first record arrives, the sections under the current conditions mount in a render
@@ -86,7 +80,7 @@ export function MainView(props: MainViewProps) {
     );
   }
 
-  const updateTime = updateTimeInZone(dataUpdateTimeUtc, timezone);
+  const Sections = mainSections();
   return (
     <Page paddingTop paddingBottom testID="main">
       <RefreshScrollView
@@ -103,23 +97,19 @@ export function MainView(props: MainViewProps) {
           latitude={coordinates?.latitude ?? 0}
         />
         {sectionsShown ? (
-          <>
-            {banners ? <ObsWarnings {...banners} /> : null}
-            <HurricaneBanner
+          // nothing in its place while its code comes in, as before the first record
+          <Suspense fallback={null}>
+            <Sections
+              dataUpdateTimeUtc={dataUpdateTimeUtc}
+              timezone={timezone}
+              minutedarivistEnabled={minutedarivistEnabled}
+              language={language}
+              banners={banners}
               hurricanes={hurricanes}
-              onBannerPress={openHurricanePage}
-              language={language ?? 'en'}
-              windowWidth={width}
+              rating={rating}
+              share={share}
             />
-            {minutedarivistEnabled ? <Minutedarivist /> : null}
-            <DailyHeader />
-            <Daily />
-            <News />
-            {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
-            {rating ? <RatingDialog {...rating} /> : null}
-            {share ? <ShareDialog {...share} /> : null}
-            <AdPosition />
-          </>
+          </Suspense>
         ) : null}
       </RefreshScrollView>
       {banner}
