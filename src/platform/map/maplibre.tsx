@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { idle } from '../idle';
 import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -16,6 +17,9 @@ import type {
 
 // Bundled, the library cannot find its worker by itself.
 maplibregl.setWorkerUrl(workerUrl);
+
+/** Out of sight, a frame waits for this long without input (and then for an idle moment). */
+const HIDDEN_FRAME_QUIET_MS = 100;
 
 /** A press held this long, without moving, is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -187,7 +191,18 @@ interface Pinned {
 
 /** The map drawn by maplibre-gl into a plain element that fills its parent. */
 export default function MaplibreMap(props: MapViewProps) {
-  const { styleJson, camera, sources, layers, images, annotations, attributionPosition, testID, ref } = props;
+  const {
+    styleJson,
+    camera,
+    sources,
+    layers,
+    images,
+    annotations,
+    attributionPosition,
+    outOfSight,
+    testID,
+    ref,
+  } = props;
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const registry = useRef<ImageRegistry | null>(null);
@@ -204,6 +219,9 @@ export default function MaplibreMap(props: MapViewProps) {
   const [pinned, setPinned] = useState<Record<string, Pinned>>({});
   // The map as state too, so that what waits for it (the annotations) runs once it exists.
   const [created, setCreated] = useState<maplibregl.Map | null>(null);
+  const hidden = useRef(outOfSight === true);
+  hidden.current = outOfSight === true;
+  const drawSoon = useRef<(() => void) | null>(null);
 
   /** Brings the map's own sources and layers to the declared ones. */
   const sync = () => {
@@ -332,11 +350,30 @@ export default function MaplibreMap(props: MapViewProps) {
       handlers.current.onLongPress?.(pressOf(event));
     });
 
+    // Out of sight, the frames the map asks for come few, in idle moments while the user leaves
+    // the page alone, drawn there and then: enough for it to go on loading what it shows,
+    // without a frame of the shown screen waiting for it.
+    const drawNow = map.triggerRepaint.bind(map);
+    let waiting: (() => void) | null = null;
+    map.triggerRepaint = () => {
+      if (!hidden.current) return drawNow();
+      waiting ??= idle.runWhenQuiet(() => {
+        waiting = null;
+        map.redraw();
+      }, HIDDEN_FRAME_QUIET_MS);
+    };
+    drawSoon.current = () => {
+      waiting?.();
+      drawNow();
+    };
+
     mapRef.current = map;
     setCreated(map);
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
       release();
+      waiting?.();
+      drawSoon.current = null;
       for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
         window.removeEventListener(type, lift, true);
       mapRef.current = null;
@@ -346,6 +383,11 @@ export default function MaplibreMap(props: MapViewProps) {
       map.remove();
     };
   }, []);
+
+  // Back in sight: a frame that waited for an idle moment is drawn now.
+  useEffect(() => {
+    if (!outOfSight) drawSoon.current?.();
+  }, [outOfSight]);
 
   // A new base document: changed in place, keeping the declared sources, layers and pictures.
   useEffect(() => {

@@ -47,6 +47,14 @@ function setup(
   return { store, record };
 }
 
+// The sections under the current conditions come in steps, each after the one before painted.
+const drawSections = async () => {
+  for (let step = 0; step < 4; step++)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+};
+
 // The menu measures its anchor before it shows.
 const settle = () =>
   act(async () => {
@@ -63,6 +71,21 @@ describe('the Now screen', () => {
     expect(screen.queryByTestId('update-time')).toBeNull();
   });
 
+  it('draws the first record in steps: the current conditions at once, the sections after paints', async () => {
+    const { store } = setup({ load: false });
+    act(() => {
+      store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
+    });
+    expect(text('cc-temperature')).toMatch(/\d/);
+    // the placeholder stays until that has painted, out of sight; the day list is not drawn yet
+    expect(screen.getByTestId('main-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('daily-list')).toBeNull();
+    await drawSections();
+    expect(screen.queryByTestId('main-placeholder')).toBeNull();
+    expect(screen.getByTestId('daily-list')).toBeTruthy();
+    expect(screen.getByTestId('update-time')).toBeTruthy();
+  });
+
   it.each([
     ['24h', 'C', 'fi', 'Wednesday, January 15, 14:05', '+2°', '-2°'],
     ['12h', 'F', null, 'Wednesday, January 15, 2:05 PM', '36°', '30°'],
@@ -77,8 +100,9 @@ describe('the Now screen', () => {
     },
   );
 
-  it('shows the update time in the place zone', () => {
+  it('shows the update time in the place zone', async () => {
     setup({ time: '24h' });
+    await drawSections();
     // The fixture's darivist was updated 20 minutes before 14:05 local time.
     expect(text('update-time')).toBe('Darivist updated:13:45');
   });
@@ -137,8 +161,9 @@ describe('the Now screen', () => {
     expect(text('cc-offline')).toContain('Network unavailable');
   });
 
-  it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', () => {
+  it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', async () => {
     setup();
+    await drawSections();
     const follows = (a: string, b: string) =>
       Boolean(
         screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) &
@@ -167,6 +192,7 @@ describe('the Now screen', () => {
 describe('the Now screen prompts and banner', () => {
   it('shows the rating and share prompts while they are due, and closes them on an answer', async () => {
     const { store } = setup();
+    await drawSections();
     expect(screen.queryByText(translate('enjoyAppQuestion', 'en'))).toBeNull();
     act(() => {
       store.dispatch(openRatingDialog());
@@ -181,18 +207,22 @@ describe('the Now screen prompts and banner', () => {
   it.each([
     ['fixed', 1],
     ['occasional', 0],
-  ])('with the %s ad format, places %i banner and spacer once the screen is in view', (adFormat, count) => {
-    const { store } = setup();
-    act(() => {
-      store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
-      Navigation.controller.appearEvents.emit({
-        componentId: 'MainId',
-        componentName: 'MainScreen',
-        componentType: 'Component',
-        passProps: {},
+  ])(
+    'with the %s ad format, places %i banner and spacer once the screen is in view',
+    async (adFormat, count) => {
+      const { store } = setup();
+      await drawSections();
+      act(() => {
+        store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
+        Navigation.controller.appearEvents.emit({
+          componentId: 'MainId',
+          componentName: 'MainScreen',
+          componentType: 'Component',
+          passProps: {},
+        });
       });
-    });
-    expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
-    expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);
-  });
+      expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
+      expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);
+    },
+  );
 });

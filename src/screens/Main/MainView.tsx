@@ -1,8 +1,9 @@
-import { Suspense, useDeferredValue } from 'react';
-import { StyleSheet } from 'react-native';
+import { Suspense, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
+import { idle } from '../../platform/idle';
 import { RefreshScrollView } from '../../platform/refresh';
 import type { HourlyEntry, Nowcast } from '../../services/weatherData';
 import { useTheme } from '../../theme';
@@ -12,9 +13,34 @@ import type { RatingDialogCallbacks } from '../RatingDialog';
 import type { ShareDialogProps } from '../ShareDialog';
 import { Ad } from '../../components/Ad';
 import type { ObsWarningsProps } from './ObsWarnings';
+import { SECTION_GROUPS } from './sectionGroups';
 
 /** The sections under the current conditions, in their own chunk (see `Sections.tsx`). */
 export const mainSections = retryingLazy(() => import('./Sections'));
+
+/**
+ * How many of `count` steps of a view to draw: none while `ready` is false; once it is, the first
+ * at once and each further one after the one before has painted, as a transition (a render that
+ * yields to the browser). Back to none when `ready` goes.
+ */
+export function useSteps(ready: boolean, count: number): number {
+  const [later, setLater] = useState(0);
+  useEffect(() => {
+    if (!ready) {
+      if (later !== 0) setLater(0);
+      return;
+    }
+    if (later >= count - 1) return;
+    let live = true;
+    void idle.afterPaint().then(() => {
+      if (live) startTransition(() => setLater((n) => Math.min(count - 1, n + 1)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, later, count]);
+  return ready ? 1 + later : 0;
+}
 
 export interface MainViewProps {
   nowcast: Nowcast | null;
@@ -58,45 +84,37 @@ export function MainView(props: MainViewProps) {
   } = props;
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
-  // When the first record arrives, the sections under the current conditions mount in a render
-  // of their own that yields to the browser: the temperature paints first, the page stays responsive.
-  const sectionsShown = useDeferredValue(nowcast !== null, false);
-
-  if (!nowcast) {
-    return (
-      <Page paddingTop paddingBottom testID="main">
-        <OfflineBanner />
-        {/* Without data the spinner never shows, but a pull still reloads. */}
-        <RefreshScrollView
-          refreshing={false}
-          onRefresh={onRefresh}
-          tintColor={colors.text.normal}
-          testID="main-scroll"
-        >
-          <MainSkeleton />
-        </RefreshScrollView>
-        {banner}
-      </Page>
-    );
-  }
-
-  const Sections = mainSections();
+  // The first record is drawn in steps, each in a task of its own once the step before has
+  // painted: the current conditions with the record (the placeholder out of sight), then the
+  // placeholder out of the page with the first of the sections under the conditions, then the
+  // other groups of sections. The temperature paints first and no step holds the page for long.
+  const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
+  const Sections = step > 1 ? mainSections() : null;
   return (
     <Page paddingTop paddingBottom testID="main">
+      {nowcast ? null : <OfflineBanner />}
       <RefreshScrollView
-        refreshing={locationFetching}
+        // Without data the spinner never shows, but a pull still reloads.
+        refreshing={nowcast ? locationFetching : false}
         onRefresh={onRefresh}
         tintColor={colors.text.normal}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={nowcast ? styles.content : undefined}
         testID="main-scroll"
       >
-        <CurrentConditions
-          nowcast={nowcast}
-          hourly={hourlyFromNow}
-          countryId={countryId}
-          latitude={coordinates?.latitude ?? 0}
-        />
-        {sectionsShown ? (
+        {step < 2 ? (
+          <View style={step > 0 ? styles.hidden : null}>
+            <MainSkeleton />
+          </View>
+        ) : null}
+        {nowcast && step > 0 ? (
+          <CurrentConditions
+            nowcast={nowcast}
+            hourly={hourlyFromNow}
+            countryId={countryId}
+            latitude={coordinates?.latitude ?? 0}
+          />
+        ) : null}
+        {Sections ? (
           // nothing in its place while its code comes in, as before the first record
           <Suspense fallback={null}>
             <Sections
@@ -108,6 +126,7 @@ export function MainView(props: MainViewProps) {
               hurricanes={hurricanes}
               rating={rating}
               share={share}
+              groups={step - 1}
             />
           </Suspense>
         ) : null}
@@ -119,4 +138,5 @@ export function MainView(props: MainViewProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 10 },
+  hidden: { display: 'none' },
 });
