@@ -169,6 +169,19 @@ function gzipSize(path: string): number {
   return size;
 }
 
+/**
+ * A chunk and the chunks it imports statically, which the page must all fetch and run before any
+ * of the entry's code runs (rolldown writes the imports as `from"./x.js"` or `import"./x.js"`).
+ */
+function staticClosure(path: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(path)) return seen;
+  seen.add(path);
+  const code = readFileSync(join('dist', path), 'utf8');
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g))
+    staticClosure(`/assets/${m[1]}`, seen);
+  return seen;
+}
+
 /** The entry chunk: the module script that index.html names. */
 function entryChunk(): string {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -401,7 +414,10 @@ try {
   const gzip = before.reduce((n, s) => n + gzipSize(s.path), 0);
   const compressed = compressedOnWire ? transfer : gzip;
   const entry = entryChunk();
-  const entryGzip = gzipSize(entry);
+  // The first chunk counts with the libraries it imports in chunks of their own: all of them come
+  // and run before the first line of the app does.
+  const firstChunks = [...staticClosure(entry)];
+  const firstGzip = firstChunks.reduce((n, f) => n + gzipSize(f), 0);
   const otherBefore = sample.other.filter((o) => o.start < sample.tempAt);
   const languagesBefore = before.filter((s) =>
     /\/(?:de|es|fi|fr|it|ru|sv|nl|pl|pt|pt-br|uk|tr|cs|el|zh)-[\w-]+\.js$/.test(s.path),
@@ -433,10 +449,13 @@ try {
     `      (${kb(raw).toFixed(0)} KB raw, ${kb(transfer).toFixed(0)} KB on the wire; ${languagesBefore.length} other language tables)`,
   );
   line(
-    `first chunk ${entry.replace('/assets/', '')}`,
-    `${kb(entryGzip).toFixed(0)} KB gzip`,
+    `first chunk with its static imports (${firstChunks.length} files)`,
+    `${kb(firstGzip).toFixed(0)} KB gzip`,
     `≤ ${TARGETS.firstChunkGzipKb} KB`,
-    kb(entryGzip) <= TARGETS.firstChunkGzipKb,
+    kb(firstGzip) <= TARGETS.firstChunkGzipKb,
+  );
+  console.log(
+    `      (${firstChunks.map((f) => `${f.replace('/assets/', '')} ${kb(gzipSize(f)).toFixed(0)} KB`).join(', ')})`,
   );
   console.log(
     `  other files before the temperature: ${otherBefore.length} (${otherBefore.map((o) => o.path.replace('/assets/', '')).join(', ')})`,
