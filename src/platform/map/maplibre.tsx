@@ -362,8 +362,11 @@ export default function MaplibreMap(props: MapViewProps) {
         map.redraw();
       }, HIDDEN_FRAME_QUIET_MS);
     };
+    // back in sight: only a frame that waited is drawn (the last one drawn is still on screen)
     drawSoon.current = () => {
-      waiting?.();
+      if (!waiting) return;
+      waiting();
+      waiting = null;
       drawNow();
     };
 
@@ -384,7 +387,7 @@ export default function MaplibreMap(props: MapViewProps) {
     };
   }, []);
 
-  // Back in sight: a frame that waited for an idle moment is drawn now.
+  // Back in sight: a frame that waited for a quiet moment is drawn now.
   useEffect(() => {
     if (!outOfSight) drawSoon.current?.();
   }, [outOfSight]);
