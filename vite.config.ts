@@ -38,52 +38,10 @@ function preloadFonts(): Plugin {
   };
 }
 
-/**
- * The Now screen's sections under the current conditions load in a chunk of their own (they show
- * after the first temperature). The page names it in its head beside the entry, so that it comes
- * in parallel with the first screen's code rather than a round trip after it.
- */
-function preloadDeferredChunks(): Plugin {
-  const deferred = [/\/src\/screens\/Main\/Sections\.tsx$/];
-  return {
-    name: 'ostrel-preload-deferred',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const files = new Set<string>();
-        const add = (name: string) => {
-          const chunk = bundle[name];
-          if (!chunk || chunk.type !== 'chunk' || files.has(name)) return;
-          files.add(name);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const chunk of Object.values(bundle))
-          if (
-            chunk.type === 'chunk' &&
-            chunk.facadeModuleId &&
-            deferred.some((d) => d.test(chunk.facadeModuleId!))
-          )
-            add(chunk.fileName);
-        // the entry's own imports are named already
-        return [...files]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
     preloadFonts(),
-    preloadDeferredChunks(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.
     compression({
@@ -106,6 +64,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Fonts stay files even when small: inlined, the rarely drawn subsets (polytonic Greek) made
+    // up most of the style sheet that the first paint waits for.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {

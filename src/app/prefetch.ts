@@ -61,7 +61,7 @@ export function prefetchOrder(): string[] {
  * How long the user leaves the page alone, once every other screen's code is in, before the next
  * tab not yet shown is built out of sight.
  */
-export const TAB_BUILD_QUIET_MS = 2000;
+export const TAB_BUILD_QUIET_MS = 3000;
 
 /**
  * The tabs built out of sight, one at a time, the Map last: drawing the meteogram, the hour list

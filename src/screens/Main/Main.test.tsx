@@ -64,8 +64,11 @@ const settle = () =>
 const text = (id: string) => screen.getByTestId(id).textContent ?? '';
 
 describe('the Now screen', () => {
-  it('shows the placeholder, and no update line, before any weather is loaded', () => {
+  it('shows the placeholder, and no update line, before any weather is loaded', async () => {
     setup({ load: false });
+    // the placeholder comes once the page around it has painted
+    expect(screen.queryByTestId('main-placeholder')).toBeNull();
+    await drawSections();
     expect(screen.getByTestId('main-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('current-conditions')).toBeNull();
     expect(screen.queryByTestId('update-time')).toBeNull();
@@ -73,6 +76,7 @@ describe('the Now screen', () => {
 
   it('draws the first record in steps: the current conditions at once, the sections after paints', async () => {
     const { store } = setup({ load: false });
+    await drawSections();
     act(() => {
       store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
     });
@@ -176,6 +180,7 @@ describe('the Now screen', () => {
     expect(screen.getAllByTestId(/^daily-day-\d+$/)).toHaveLength(10);
     cleanup();
     setup({ load: false });
+    await drawSections();
     expect(screen.getByTestId('daily-header')).toBeTruthy();
     expect(screen.queryByTestId('daily-list')).toBeNull();
   });

@@ -89,6 +89,9 @@ export function MainView(props: MainViewProps) {
   // placeholder out of the page with the first of the sections under the conditions, then the
   // other groups of sections. The temperature paints first and no step holds the page for long.
   const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
+  // The placeholder too comes in a render of its own, once the page around it has painted: the
+  // first frame of the app then holds the bars and the page only.
+  const placeholderDrawn = useSteps(true, 2) > 1;
   const Sections = step > 1 ? mainSections() : null;
   return (
     <Page paddingTop paddingBottom testID="main">
@@ -101,7 +104,7 @@ export function MainView(props: MainViewProps) {
         contentContainerStyle={nowcast ? styles.content : undefined}
         testID="main-scroll"
       >
-        {step < 2 ? (
+        {step < 2 && placeholderDrawn ? (
           <View style={step > 0 ? styles.hidden : null}>
             <MainSkeleton />
           </View>
