@@ -1,16 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { simControl } from '../sim/control-client';
 import { expectAccessible } from './axe';
 import {
   ARTIFACTS,
   PHONE,
   RETURNING_USER,
   baseUrl,
-  launch,
   newPage,
   presetStorage,
+  suiteBrowser,
   type Watched,
 } from './browser';
 
@@ -47,18 +45,7 @@ async function home(page: Page) {
   await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
 }
 
-let browser: Browser;
-const sim = simControl(baseUrl());
-beforeAll(async () => {
-  browser = await launch();
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await sim.reset();
-  await sim.setClock(SPRING);
-});
-afterAll(async () => {
-  await sim.reset();
-  await browser?.close();
-});
+const browser = suiteBrowser({ clock: SPRING });
 
 describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
   /** Lets transitions end, keeps a screenshot, and runs axe on what is shown. */
@@ -76,7 +63,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   };
 
   it('the tabs and their sheets', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await page.getByTestId('daily-header').waitFor();
     await check(page, 'now');
@@ -115,7 +102,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   });
 
   it('the settings and the screens pushed from them', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'settingsButton').click();
     await shown(page, 'settings-info').waitFor();
@@ -145,7 +132,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   });
 
   it('search, warnings and the observation history', async () => {
-    const { page, context, consoleErrors } = await openApp(browser, scheme);
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'searchButton').click();
     await shown(page, 'search-recents').waitFor();
@@ -166,7 +153,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   });
 
   it('the launch prompts, the interstitial and the data-sharing screen', async () => {
-    const rating = await openApp(browser, scheme, {
+    const rating = await openApp(browser(), scheme, {
       ...USER,
       rating_app_launches: 29,
       SHARE_DIALOG_COUNT: 5,
@@ -176,14 +163,18 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await check(rating.page, 'rating-prompt');
     await rating.context.close();
 
-    const share = await openApp(browser, scheme, { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 });
+    const share = await openApp(browser(), scheme, {
+      ...USER,
+      rating_app_launches: 3,
+      SHARE_DIALOG_COUNT: 5,
+    });
     await share.page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
     await share.page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
     await check(share.page, 'share-prompt');
     await share.context.close();
 
     const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
-    const offer = await openApp(browser, scheme, noAnswer);
+    const offer = await openApp(browser(), scheme, noAnswer);
     await offer.page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
     await check(offer.page, 'network-measurement-offer');
     await offer.page.getByTestId('cr-configure').click();
@@ -191,7 +182,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await check(offer.page, 'data-sharing');
     await offer.context.close();
 
-    const ad = await openApp(browser, scheme, {
+    const ad = await openApp(browser(), scheme, {
       ...USER,
       adFormatUnit: 'occasional',
       INTERSTITIAL_LAUNCH_COUNTER: 2,
@@ -203,7 +194,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   });
 
   it('the first run: welcome, terms, the ads consent form and the tutorial', async () => {
-    const { page, context } = await openApp(browser, scheme, {}, 'en-FI');
+    const { page, context } = await openApp(browser(), scheme, {}, 'en-FI');
     await page.getByText('Continue', { exact: true }).waitFor({ timeout: 20_000 });
     await check(page, 'welcome');
     await page.getByText('Continue', { exact: true }).click();
@@ -219,7 +210,7 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
   });
 
   it('the pollen screen', async () => {
-    const { page, context } = await openApp(browser, scheme);
+    const { page, context } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await shown(page, 'pollen-banner').click();
     await shown(page, 'pollen-table').waitFor();

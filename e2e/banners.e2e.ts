@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { simControl } from '../sim/control-client';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { loadPlace } from './app';
 
 describe('the Now tab banners', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('open the warnings screen and the observation history, and back again', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');
     await page.getByTestId('warnings-banner').waitFor();
@@ -31,13 +25,11 @@ describe('the Now tab banners', () => {
     // An Atlantic storm is active in the hurricane season; New York gets the banner.
     await simControl(baseUrl()).setClock('2026-08-20T15:00:00Z');
     try {
-      const { page, context, consoleErrors } = await newPage(browser);
+      const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, RETURNING_USER);
       await page.goto(baseUrl() + '/');
       await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
-      await page.evaluate(() =>
-        (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load('1170210'),
-      );
+      await loadPlace(page, '1170210');
       await page.getByText('New York').first().waitFor();
       const banner = page.getByTestId('hurricane-banner');
       await banner.waitFor({ timeout: 10_000 });

@@ -1,11 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { fromGeojsonVt } from 'vt-pbf';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { loadPlace } from './app';
 
 // What the base map shows a user: smooth coasts and lakes, and readable names in both looks.
 // Set SHOTS=<folder> to keep the screenshots for a look.
@@ -105,16 +106,10 @@ async function shoot(canvas: Locator, name: string): Promise<PNG> {
 }
 
 describe('the base map', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   async function session(look: 'light' | 'dark', locale: string, names?: string) {
-    const watched = await newPage(browser, { locale });
+    const watched = await newPage(browser(), { locale });
     await watched.page.emulateMedia({ colorScheme: look });
     await presetStorage(watched.context, RETURNING_USER);
     const running = new Set<string>();
@@ -190,10 +185,7 @@ describe('the base map', () => {
 
   it('over Denver: state borders and the city names', async () => {
     const s = await session('light', 'en-US');
-    await s.page.evaluate(
-      (id) => (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load(id),
-      DENVER_ID,
-    );
+    await loadPlace(s.page, DENVER_ID);
     await s.page.waitForTimeout(1000);
     await settle(s.page, s.running);
     const wide = measure(await shoot(s.canvas, 'denver-light-z5'), 'light');

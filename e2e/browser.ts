@@ -1,7 +1,8 @@
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { simControl } from '../sim/control-client';
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -72,6 +73,44 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
     return context;
   };
   return browser;
+}
+
+export interface SuiteOptions {
+  /** Chromium flags beyond the usual ones. */
+  args?: string[];
+  /** The local service is reset before these tests and after them. */
+  fresh?: boolean;
+  /** The service's clock for these tests; the service is reset before them and after them. */
+  clock?: string;
+  /** After each test: the service's faults cleared, or the whole service reset. */
+  afterEach?: 'clearFaults' | 'reset';
+}
+
+/**
+ * One Chromium for the tests of the calling `describe` (or file): launched before them and
+ * closed after them, with the screenshot folder in place. The answer gives the browser once
+ * the tests run.
+ */
+export function suiteBrowser(options: SuiteOptions = {}): () => Browser {
+  const sim = () => simControl(baseUrl());
+  const fresh = options.fresh || options.clock !== undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch(options.args);
+    mkdirSync(ARTIFACTS, { recursive: true });
+    if (fresh) await sim().reset();
+    if (options.clock !== undefined) await sim().setClock(options.clock);
+  });
+  if (options.afterEach === 'clearFaults') afterEach(() => sim().clearFaults());
+  if (options.afterEach === 'reset') afterEach(() => sim().reset());
+  afterAll(async () => {
+    if (fresh) await sim().reset();
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched before the tests only');
+    return browser;
+  };
 }
 
 export interface Watched {

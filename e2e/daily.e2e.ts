@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 const UNITS = {
   temperatureUnit: 'C',
@@ -28,17 +27,11 @@ const longDate = (iso: string) => {
 };
 
 describe('the Daily tab in the running app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('shows the selected day as arranged elements and moves with the day selector', async () => {
     const { daily } = await record();
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, ...UNITS });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('DailyTestId').click();

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 async function record() {
   const res = await fetch(`${baseUrl()}/weather/mobile/nearest.json?lang=en&version=3&v=1`);
@@ -8,17 +7,11 @@ async function record() {
 }
 
 describe('the Now screen day list in the app', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it("lists the days, opens a day's hours and changes a column from the header", async () => {
     const { daily } = await record();
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, {
       ...RETURNING_USER,
       temperatureUnit: 'C',
@@ -61,7 +54,7 @@ describe('the Now screen day list in the app', () => {
   });
 
   it('slides the rows below over 200 ms when a day opens and when it closes', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, languageUnit: 'en' });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });

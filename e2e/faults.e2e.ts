@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage, type Watched } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser, type Watched } from './browser';
 import { simControl, type Fault } from '../sim/control-client';
+import { appState, untilState } from './app';
 
 // Faults of the services, of storage and of the network: the app stays usable, shows what it
 // can, and keeps what it has stored.
@@ -15,20 +16,8 @@ const HELSINKI = '9135573';
 const SODANKYLA = '7895095';
 const NEW_YORK = '1170210';
 
-const state = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { getState(): unknown } }).__ostrel.getState(),
-  ) as Promise<Shown>;
-
-async function until(page: Page, test: (s: Shown) => boolean, ms = 10_000): Promise<Shown> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() > end) throw new Error(`state never matched: ${JSON.stringify(s.location).slice(0, 300)}`);
-    await page.waitForTimeout(100);
-  }
-}
+const state = (page: Page) => appState<Shown>(page);
+const until = (page: Page, test: (s: Shown) => boolean, ms?: number) => untilState(page, test, ms);
 
 const storedNow = (page: Page) =>
   page.evaluate(() =>
@@ -44,20 +33,11 @@ async function expectUsable(w: Watched) {
 }
 
 describe('faults', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ afterEach: 'clearFaults' });
   const sim = () => simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await sim().clearFaults();
-  });
 
   it('a screen chunk lost to the network shows a retry in its place, and the retry opens it', async () => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     await presetStorage(w.context, RETURNING_USER);
     await w.page.goto(baseUrl() + '/');
     await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
@@ -73,7 +53,7 @@ describe('faults', () => {
   });
 
   it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     await presetStorage(w.context, RETURNING_USER);
     await w.page.goto(baseUrl() + '/');
     await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
@@ -90,7 +70,7 @@ describe('faults', () => {
   });
 
   it('accepting the terms on a first start offline leaves the tabs and a retry for the tutorial', async () => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     await w.page.goto(baseUrl() + '/');
     await w.page.getByText('Continue', { exact: true }).click();
     await w.page.getByText('ACCEPT THESE TERMS TO CONTINUE').waitFor();
@@ -154,7 +134,7 @@ describe('faults', () => {
       place: HELSINKI,
     },
   ])('a stored value that does not fit: $name', async ({ stored, place: expected }) => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     await presetStorage(w.context, { ...RETURNING_USER, ...stored });
     const asked: string[] = [];
     w.page.on('request', (r) => {
@@ -201,7 +181,7 @@ describe('faults', () => {
         await fetch(`${baseUrl()}/weather/mobile/${SODANKYLA}.json?lang=en&version=3`)
       ).json()) as Record<string, unknown>;
       const bad = spoil(real);
-      const w = await newPage(browser);
+      const w = await newPage(browser());
       await presetStorage(w.context, {
         ...RETURNING_USER,
         latestSuccessfulLocation: place(SODANKYLA),
@@ -220,7 +200,7 @@ describe('faults', () => {
   );
 
   it('a news list with a null entry still shows the other articles to a Finnish user', async () => {
-    const w = await newPage(browser, { locale: 'fi-FI' });
+    const w = await newPage(browser(), { locale: 'fi-FI' });
     await presetStorage(w.context, RETURNING_USER);
     await sim().setFault({
       pattern: '/weather/articles/latest.json',
@@ -238,7 +218,7 @@ describe('faults', () => {
   });
 
   it('choosing a place while its answer is slow, then pulling to refresh, ends on the chosen place', async () => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     await presetStorage(w.context, RETURNING_USER);
     await w.page.goto(baseUrl() + '/');
     await until(w.page, (s) => s.location.data?.location_id === HELSINKI && !s.location.fetching);
@@ -267,14 +247,8 @@ describe('faults', () => {
 // Every service endpoint the app calls, through every kind of failure, on one page: the app
 // stays usable and nothing it has stored changes (beyond what a successful main load writes).
 describe('the fault matrix', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   const sim = () => simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   type Trigger = 'load' | 'search' | 'observations';
   interface Endpoint {
@@ -384,7 +358,7 @@ describe('the fault matrix', () => {
   const LOAD_WRITES = new Set(['locationData', 'latestSuccessfulLocation', 'recent']);
 
   it('every endpoint × every failure', async () => {
-    const w = await newPage(browser);
+    const w = await newPage(browser());
     const { page } = w;
     await presetStorage(w.context, {
       ...RETURNING_USER,
@@ -407,7 +381,7 @@ describe('the fault matrix', () => {
     const turns = new Map<string, number>();
     const failures: string[] = [];
 
-    // Answered is enough: the browser may never finish reading an error body that the app does
+    // Answered is enough: the browser() may never finish reading an error body that the app does
     // not read and may not keep (push answers are no-store).
     const settled = (url: RegExp) =>
       Promise.race([

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 const place = (
   location_id: string,
@@ -66,16 +66,10 @@ async function touchPage(browser: Browser) {
 }
 
 describe('reordering the favourites', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('with the mouse: the held row follows the pointer and the new order is kept', async () => {
-    const { page, context, consoleErrors } = await openEditing(browser);
+    const { page, context, consoleErrors } = await openEditing(browser());
     const rows = page.getByTestId('reorder-row');
     const first = (await rows.nth(0).boundingBox())!;
     const x = first.x + first.width / 2;
@@ -94,7 +88,7 @@ describe('reordering the favourites', () => {
     await context.close();
   });
   it('with a finger: the held row follows it, the list does not scroll, and the new order is kept', async () => {
-    const { page, context, consoleErrors } = await openEditing(browser, { hasTouch: true });
+    const { page, context, consoleErrors } = await openEditing(browser(), { hasTouch: true });
     const cdp = await context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });

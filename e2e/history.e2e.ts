@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // A January afternoon in Helsinki of the local service's model; in the 24 hours before it the
 // second station missed several hours.
@@ -42,18 +42,16 @@ async function box(page: Page, testId: string) {
 }
 
 describe('the observation history chart', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   beforeAll(async () => {
     await simControl(baseUrl()).setClock(CLOCK);
-    browser = await launch();
   });
   afterAll(async () => {
     await simControl(baseUrl()).resetClock();
-    await browser?.close();
   });
 
   it('draws the hours as the meteogram body between two fixed axis columns', async () => {
-    const { page, context, consoleErrors } = await openHistory(browser);
+    const { page, context, consoleErrors } = await openHistory(browser());
     // The first station reports every hour: 24 columns 30 wide, wider together than the window.
     expect(await hourCells(page).count()).toBe(24);
     expect(await chart(page).getByTestId('meteogram-dates').count()).toBe(0);
@@ -89,7 +87,7 @@ describe('the observation history chart', () => {
   });
 
   it('breaks the curve at the hours a station missed, and writes day halves on the 12-hour clock', async () => {
-    const { page, context, consoleErrors } = await openHistory(browser, { timeUnit: '12h' }, 'dark');
+    const { page, context, consoleErrors } = await openHistory(browser(), { timeUnit: '12h' }, 'dark');
     await page.getByTestId('history-station').click();
     await page.getByTestId('option-sheet-item-1').click();
     // The second station has gaps: filler hours without a symbol or a temperature break the curve.

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 describe('the information screens and the observation history', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('walks from the settings to the legends and back', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, windStyleUnit: 'icon', windUnit: 'bft' });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
@@ -36,7 +29,7 @@ describe('the information screens and the observation history', () => {
   });
 
   it('opens the beta page from the settings', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
@@ -50,7 +43,7 @@ describe('the information screens and the observation history', () => {
   });
 
   it('shows a station, its 24 hours, and steps to yesterday', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, timeUnit: '24h' });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('observations-button').click();

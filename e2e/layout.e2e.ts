@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { PHONE, RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { loadPlace } from './app';
 
 // Sizes and positions as a phone shows them, measured in the built app at 412 × 915.
 
@@ -37,6 +38,16 @@ function heights(page: Page, selector: string): Promise<number[]> {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The boxes of a day-length arc's end dots and of its times; no dot covers a time. */
+async function sunMarks(sun: Locator): Promise<{ dots: Box[]; times: Box[] }> {
+  const boxes = (found: Locator) =>
+    found.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+  const dots = await boxes(sun.locator('circle'));
+  const times = await boxes(sun.getByText(/\d:\d\d/));
+  for (const dot of dots) for (const time of times) expect(overlaps(dot, time)).toBe(false);
+  return { dots, times };
+}
+
 async function openApp(
   browser: Browser,
   stored: Record<string, unknown> = USER,
@@ -55,33 +66,19 @@ async function home(page: Page) {
 }
 
 describe('layout at phone size', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ fresh: true });
   const sim = simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    await sim.reset();
-  });
-  afterAll(async () => {
-    await sim.reset();
-    await browser?.close();
-  });
 
   it('Now screen: slots of one height, the day length clear of its times, the header holding its buttons, menus that fit their labels', async () => {
-    const { page, context, consoleErrors } = await openApp(browser);
+    const { page, context, consoleErrors } = await openApp(browser());
     const slots = await Promise.all([0, 1, 2].map((i) => box(page.getByTestId(`cc-slot-${i}`))));
     for (const slot of slots) expect(slot.height).toBeCloseTo(68, 0);
 
     // The arc's end dots stand above the sunrise and sunset times, and the arc inside the box.
     const sun = page.getByTestId('slot-sun');
-    const dots = await sun
-      .locator('circle')
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
-    const times = await sun
-      .getByText(/\d:\d\d/)
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+    const { dots, times } = await sunMarks(sun);
     expect(dots).toHaveLength(2);
     expect(times).toHaveLength(2);
-    for (const dot of dots) for (const time of times) expect(overlaps(dot, time)).toBe(false);
     const arc = await box(sun.locator('path').first());
     expect(arc.y).toBeGreaterThanOrEqual(slots[1].y + 3);
 
@@ -130,7 +127,7 @@ describe('layout at phone size', () => {
   });
 
   it('list rows keep their heights: settings, notifications, information, search, warnings, day customisation', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await shown(page, 'settingsButton').click();
     await shown(page, 'settings-info').waitFor();
     expect(
@@ -185,7 +182,7 @@ describe('layout at phone size', () => {
 
   it('the loading placeholder: full-width bars and the header above the day rows', async () => {
     const fault = await sim.setFault({ pattern: '/weather/mobile/**', delayMs: 4000 });
-    const { page, context } = await newPage(browser, { viewport: PHONE });
+    const { page, context } = await newPage(browser(), { viewport: PHONE });
     await presetStorage(context, USER);
     await page.goto(baseUrl() + '/');
     await page.getByTestId('main-placeholder').waitFor({ timeout: 20_000 });
@@ -206,7 +203,7 @@ describe('layout at phone size', () => {
   });
 
   it('full-screen layers cover the screen: the interstitial and the ads consent form', async () => {
-    const ad = await openApp(browser, {
+    const ad = await openApp(browser(), {
       ...USER,
       adFormatUnit: 'occasional',
       INTERSTITIAL_LAUNCH_COUNTER: 2,
@@ -225,7 +222,7 @@ describe('layout at phone size', () => {
     await ad.page.getByTestId('DailyTestId').click({ timeout: 2000 });
     await ad.context.close();
 
-    const { page, context } = await newPage(browser, { viewport: PHONE, locale: 'en-FI' });
+    const { page, context } = await newPage(browser(), { viewport: PHONE, locale: 'en-FI' });
     await presetStorage(context, {});
     await page.goto(baseUrl() + '/');
     await page.getByText('Continue', { exact: true }).click();
@@ -243,18 +240,18 @@ describe('layout at phone size', () => {
   });
 
   it('prompts draw one box per button; the data-sharing heading stands below the top bar', async () => {
-    const rating = await openApp(browser, { ...USER, rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 });
+    const rating = await openApp(browser(), { ...USER, rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 });
     await rating.page.getByTestId('rating-dialog').waitFor();
     await expectOneBox(rating.page.getByTestId('rating-dialog').getByRole('button'));
     await rating.context.close();
 
-    const share = await openApp(browser, { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 });
+    const share = await openApp(browser(), { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 });
     await share.page.getByTestId('share-dialog').waitFor();
     await expectOneBox(share.page.getByTestId('share-dialog').getByRole('button'));
     await share.context.close();
 
     const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
-    const { page, context } = await newPage(browser, { viewport: PHONE });
+    const { page, context } = await newPage(browser(), { viewport: PHONE });
     await presetStorage(context, noAnswer);
     await page.goto(baseUrl() + '/');
     await page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
@@ -269,7 +266,7 @@ describe('layout at phone size', () => {
 
   it('winter in Lapland: badges hold their texts, and "<" is in the colour of its amount', async () => {
     await sim.setClock(WINTER);
-    const { page, context } = await newPage(browser, { viewport: PHONE });
+    const { page, context } = await newPage(browser(), { viewport: PHONE });
     await page.clock.install({ time: new Date(WINTER) });
     await page.clock.resume();
     await presetStorage(context, {
@@ -280,10 +277,7 @@ describe('layout at phone size', () => {
     });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
-    await page.evaluate(
-      (id) => (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load(id),
-      SODANKYLA,
-    );
+    await loadPlace(page, SODANKYLA);
     await page.getByText('Sodankylä').first().waitFor();
 
     // Every "<" shows in the colour of the text it stands in.
@@ -312,7 +306,7 @@ describe('layout at phone size', () => {
 
   it('pollen screen: the title right below the top bar, pills half their column wide', async () => {
     await sim.setClock('2026-05-05T09:00:00Z');
-    const { page, context } = await newPage(browser, { viewport: PHONE });
+    const { page, context } = await newPage(browser(), { viewport: PHONE });
     await page.clock.install({ time: new Date('2026-05-05T09:00:00Z') });
     await page.clock.resume();
     await presetStorage(context, USER);
@@ -331,20 +325,14 @@ describe('layout at phone size', () => {
   });
 
   it('Daily tab and meteogram: the day length clear of its 12-hour times; horizontal drags stay in the app', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(browser());
     await page.getByTestId('DailyTestId').click();
     await shown(page, 'chart-touch').waitFor();
     const sun = shown(page, 'daily-sun');
     await sun.scrollIntoViewIfNeeded();
-    const dots = await sun
-      .locator('circle')
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
-    const times = await sun
-      .getByText(/\d:\d\d/)
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as Box));
+    const { dots, times } = await sunMarks(sun);
     expect(dots.length).toBeGreaterThanOrEqual(2);
     expect(times.length).toBeGreaterThanOrEqual(2);
-    for (const dot of dots) for (const time of times) expect(overlaps(dot, time)).toBe(false);
 
     const actions = await page
       .getByTestId('chart-touch')

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { simControl } from '../sim/control-client';
+import { loadPlace, untilState } from './app';
 
 interface LocationSection {
   data: { location_id: string; name: string } | null;
@@ -13,41 +14,30 @@ interface LocationSection {
   fetching: boolean;
 }
 
-const state = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __ostrel: { getState(): unknown } }).__ostrel.getState()) as Promise<{
-    location: LocationSection;
-    minutedarivist: { data: unknown[] };
-  }>;
-
-async function until(page: Page, test: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 10_000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const s = await state(page);
-    if (test(s)) return s;
-    if (Date.now() > end) throw new Error(`state never matched: ${JSON.stringify(s.location).slice(0, 400)}`);
-    await page.waitForTimeout(100);
-  }
+interface Shown {
+  location: LocationSection;
+  minutedarivist: { data: unknown[] };
 }
+
+const until = (page: Page, test: (s: Shown) => boolean, ms?: number) => untilState(page, test, ms);
 
 const SODANKYLA = '7895095';
 
 describe('loading a place', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   const sim = () => simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   it('brings the record, its layers and its side data through the real requests', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');
     const s = await until(
       page,
-      (x) => x.location.data?.name === 'Helsinki' && x.location.maps.length > 0 && Array.isArray(x.location.warnings) && x.minutedarivist.data.length > 0,
+      (x) =>
+        x.location.data?.name === 'Helsinki' &&
+        x.location.maps.length > 0 &&
+        Array.isArray(x.location.warnings) &&
+        x.minutedarivist.data.length > 0,
     );
     expect(s.location.maps.map((m) => m.name)).toEqual(expect.arrayContaining(['wind', 'gusts', 'symbol']));
     expect(Array.isArray(s.location.pollen)).toBe(true);
@@ -56,12 +46,16 @@ describe('loading a place', () => {
   });
 
   it('on a failure shows one alert and brings back the cached record of that place', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     const link = '/?link=' + encodeURIComponent(`a$${SODANKYLA}$Sodankylä`);
     await page.goto(baseUrl() + link);
     await until(page, (x) => x.location.data?.location_id === SODANKYLA);
-    const fault = await sim().setFault({ pattern: `/weather/mobile/${SODANKYLA}.json`, status: 500, body: 'not-json' });
+    const fault = await sim().setFault({
+      pattern: `/weather/mobile/${SODANKYLA}.json`,
+      status: 500,
+      body: 'not-json',
+    });
     try {
       await page.reload();
       await page.getByTestId('alert').waitFor();
@@ -77,12 +71,12 @@ describe('loading a place', () => {
   });
 
   it('sets the offline flag when the device is offline and clears it when the network returns', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');
     await until(page, (x) => x.location.data !== null);
     await context.setOffline(true);
-    await page.evaluate(() => (globalThis as unknown as { __ostrel: { load(id: string): Promise<void> } }).__ostrel.load('nearest'));
+    await loadPlace(page, 'nearest');
     await until(page, (x) => x.location.notReachableMaybe);
     await context.setOffline(false);
     await until(page, (x) => !x.location.notReachableMaybe);

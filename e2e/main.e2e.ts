@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { RETURNING_USER, baseUrl, launch, newPage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // 11:00 in Helsinki on a snowy January morning of the local service's model.
 const CLOCK = '2026-01-12T09:00:00Z';
@@ -14,8 +14,20 @@ interface Units {
   pressureUnit: string;
 }
 
-const METRIC: Units = { temperatureUnit: 'C', timeUnit: '24h', rainUnit: 'mm', windUnit: 'ms', pressureUnit: 'hpa' };
-const US: Units = { temperatureUnit: 'F', timeUnit: '12h', rainUnit: 'in', windUnit: 'mph', pressureUnit: 'inhg' };
+const METRIC: Units = {
+  temperatureUnit: 'C',
+  timeUnit: '24h',
+  rainUnit: 'mm',
+  windUnit: 'ms',
+  pressureUnit: 'hpa',
+};
+const US: Units = {
+  temperatureUnit: 'F',
+  timeUnit: '12h',
+  rainUnit: 'in',
+  windUnit: 'mph',
+  pressureUnit: 'inhg',
+};
 
 /** The Now screen with the given units stored before start, the page clock at the service's. */
 async function openMain(browser: Browser, units: Units) {
@@ -25,19 +37,16 @@ async function openMain(browser: Browser, units: Units) {
   const { page } = watched;
   await page.clock.install({ time: new Date(CLOCK) });
   await page.clock.resume();
-  await page.addInitScript((stored: Record<string, string>) => {
-    // Only on the first load of the page: reloads keep what the app stored meanwhile.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  }, { ...RETURNING_USER, ...units } as Record<string, unknown> as Record<string, string>);
+  await presetStorage(watched.context, { ...RETURNING_USER, ...units });
   await page.goto(`${baseUrl()}/`);
   await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
   return watched;
 }
 
-const text = async (page: Page, id: string) => ((await page.getByTestId(id).first().textContent()) ?? '').trim();
-const heightOf = (page: Page, id: string) => page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().height);
+const text = async (page: Page, id: string) =>
+  ((await page.getByTestId(id).first().textContent()) ?? '').trim();
+const heightOf = (page: Page, id: string) =>
+  page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().height);
 
 async function record() {
   const res = await fetch(`${baseUrl()}/weather/mobile/nearest.json?lang=en&version=3&v=1`);
@@ -47,30 +56,27 @@ async function record() {
 }
 
 describe('the Now screen against the local service', () => {
-  let browser: Browser;
-  const sim = simControl(baseUrl());
-
-  beforeAll(async () => {
-    browser = await launch();
-    await sim.reset();
-    await sim.setClock(CLOCK);
-  });
-  afterAll(async () => {
-    await sim.reset();
-    await browser?.close();
-  });
+  const browser = suiteBrowser({ clock: CLOCK });
 
   it.each([
     ['°C and the 24-hour clock', METRIC, 'Monday, January 12, 11:00', (c: number) => c, /^\d{1,2}:\d\d$/],
-    ['°F and the 12-hour clock', US, 'Monday, January 12, 11:00 AM', (c: number) => c * 1.8 + 32, /^\d{1,2}:\d\d (AM|PM)$/],
+    [
+      '°F and the 12-hour clock',
+      US,
+      'Monday, January 12, 11:00 AM',
+      (c: number) => c * 1.8 + 32,
+      /^\d{1,2}:\d\d (AM|PM)$/,
+    ],
   ])('shows the place with %s', async (_name, units, timeLine, convert, clock) => {
     const { nowcast } = await record();
-    const { page, context, consoleErrors, failedRequests } = await openMain(browser, units);
+    const { page, context, consoleErrors, failedRequests } = await openMain(browser(), units);
 
     expect(await text(page, 'cc-time')).toBe(timeLine);
     const shown = Math.round(convert(nowcast.temp));
     const temperature = await text(page, 'cc-temperature');
-    expect(temperature).toContain(`${shown > 0 && units.temperatureUnit === 'C' ? '+' : ''}${shown}°${units.temperatureUnit}`);
+    expect(temperature).toContain(
+      `${shown > 0 && units.temperatureUnit === 'C' ? '+' : ''}${shown}°${units.temperatureUnit}`,
+    );
     // A Finnish place shows the Finnish feels-like value.
     expect(temperature).toContain(`Feels like ${Math.round(convert(nowcast.flike_fin))}°`);
     expect((await text(page, 'cc-symbol')).length).toBeGreaterThan(3);
@@ -97,7 +103,7 @@ describe('the Now screen against the local service', () => {
   });
 
   it('folds the chart, and keeps it folded after a restart', async () => {
-    const { page, context } = await openMain(browser, METRIC);
+    const { page, context } = await openMain(browser(), METRIC);
     await page.getByTestId('minutedarivist-chart').waitFor();
     await expect.poll(() => heightOf(page, 'minutedarivist-container')).toBe(160);
     await page.getByTestId('minutedarivist-toggle').click();
@@ -113,7 +119,7 @@ describe('the Now screen against the local service', () => {
 
   it('changes a slot from its menu and keeps the choice after a restart', async () => {
     const { nowcast } = await record();
-    const { page, context } = await openMain(browser, METRIC);
+    const { page, context } = await openMain(browser(), METRIC);
     await page.getByTestId('cc-slot-2').click();
     await page.getByTestId('popup-menu').waitFor();
     await page.getByTestId('popup-menu-item-4').click();
@@ -129,7 +135,7 @@ describe('the Now screen against the local service', () => {
   });
 
   it('reloads the place on a pull', async () => {
-    const { page, context } = await openMain(browser, METRIC);
+    const { page, context } = await openMain(browser(), METRIC);
     await page.waitForLoadState('networkidle');
     const loads: string[] = [];
     page.on('request', (req) => {

@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 describe('the Map tab against the local service', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('draws the base map from the tile service and remembers that the map was opened', async () => {
-    const { page, context, consoleErrors, failedRequests } = await newPage(browser);
+    const { page, context, consoleErrors, failedRequests } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     const tiles: string[] = [];
     page.on('response', (res) => {
@@ -22,16 +14,24 @@ describe('the Map tab against the local service', () => {
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     // The map library is not part of the first screen.
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => /maplibre/.test(e.name)))).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => /maplibre/.test(e.name)),
+      ),
+    ).toBe(false);
 
     // Never opened: the Map tab carries its dot.
     await page.getByTestId('MapTestId-dot').waitFor();
     await page.getByTestId('MapTestId').click();
     const canvas = page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas');
     await canvas.waitFor({ timeout: 20_000 });
-    await expect.poll(() => tiles.some((p) => /^\/tiles\/data\/v3\/\d+\/\d+\/\d+\.pbf$/.test(p)), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => tiles.some((p) => /^\/tiles\/data\/v3\/\d+\/\d+\/\d+\.pbf$/.test(p)), { timeout: 20_000 })
+      .toBe(true);
     // The coastline by zoom: the radar opens at 6.2, where the detailed one takes over.
-    await expect.poll(() => tiles.some((p) => /^\/tiles\/tile\/coastline(-hires)?\//.test(p)), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => tiles.some((p) => /^\/tiles\/tile\/coastline(-hires)?\//.test(p)), { timeout: 20_000 })
+      .toBe(true);
     expect(tiles).toContain('/tiles/data/v3.json');
 
     const box = await canvas.boundingBox();
@@ -43,7 +43,9 @@ describe('the Map tab against the local service', () => {
 
     // The first open hides the tab's dot, and stores the time so the next start shows none.
     await page.getByTestId('MapTestId-dot').waitFor({ state: 'detached' });
-    await expect.poll(() => page.evaluate(() => Number(localStorage.getItem('mapLastOpen'))), { timeout: 5_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.evaluate(() => Number(localStorage.getItem('mapLastOpen'))), { timeout: 5_000 })
+      .toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
     expect(failedRequests).toEqual([]);
     await context.close();

@@ -1,10 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage, type Watched } from './browser';
+import {
+  ARTIFACTS,
+  RETURNING_USER,
+  baseUrl,
+  newPage,
+  presetStorage,
+  suiteBrowser,
+  type Watched,
+} from './browser';
 import { simControl } from '../sim/control-client';
 
-const ARTIFACTS = '.e2e-artifacts';
 const PHONE = { width: 412, height: 915 };
 // The page of the map's controls lays them over a body between a 56 top bar and 56 tabs.
 const BODY_TOP = 56;
@@ -26,17 +32,10 @@ async function phone(browser: Browser, scheme: 'light' | 'dark' = 'light'): Prom
 }
 
 describe('the Map tab controls', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   async function controls(query: string, scheme: 'light' | 'dark' = 'light') {
-    const watched = await phone(browser, scheme);
+    const watched = await phone(browser(), scheme);
     await watched.page.goto(`${baseUrl()}/?gallery=map-views&${query}`);
     await watched.page.getByTestId('map-slider').waitFor();
     return watched;
@@ -168,6 +167,34 @@ describe('the Map tab controls', () => {
     await context.close();
   });
 
+  it('leaves out a band term its part is too narrow for, and writes the sea temperatures apart', async () => {
+    // Wind: 4 observed steps of 24, a part far narrower than its term.
+    const { page, context } = await controls('palette=brightSky&layer=wind');
+    const shown = async (id: string) => {
+      const part = await box(page, id);
+      const term = page.getByTestId(`${id}-term`);
+      const opacity = await term.evaluate((e) => Number(getComputedStyle(e.parentElement!).opacity));
+      return { fits: (await term.boundingBox())!.width <= part.width, opacity };
+    };
+    expect(await shown('map-band-observation')).toEqual({ fits: false, opacity: 0 });
+    expect(await shown('map-band-darivist')).toEqual({ fits: true, opacity: 1 });
+
+    await page.getByTestId('map-layer-button').click();
+    await page.getByRole('menuitem', { name: 'Sea temperature' }).click();
+    await page.getByTestId('map-info-button').click();
+    await page.waitForTimeout(600);
+    const labels = await page.getByTestId('legend-sea-temp').evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.left, r.right];
+      }),
+    );
+    expect(labels).toHaveLength(17);
+    for (let i = 1; i < labels.length; i++) expect(labels[i][0]).toBeGreaterThan(labels[i - 1][1]);
+    await page.screenshot({ path: `${ARTIFACTS}/map-legend-sea-temp.png` });
+    await context.close();
+  });
+
   it('lists the layers in the menu, last first, and switches to the chosen one', async () => {
     const { page, context } = await controls('palette=nightSky&badge=1', 'dark');
     await page.getByTestId('map-layer-button').click();
@@ -184,6 +211,18 @@ describe('the Map tab controls', () => {
       'Weather & Temperature',
       'Radar',
     ]);
+    // The menu is as wide as its longest entry and stays on the screen: no entry is cut short.
+    const menu = (await page.getByRole('menu').boundingBox())!;
+    expect(menu.x).toBeGreaterThanOrEqual(8);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(PHONE.width - 8);
+    const cut = await page
+      .getByRole('menuitem')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => r.querySelector('div[dir], div') as HTMLElement)
+          .filter((t) => t.scrollWidth > t.clientWidth),
+      );
+    expect(cut).toHaveLength(0);
     await page.screenshot({ path: `${ARTIFACTS}/map-layer-menu.png` });
     await page.getByRole('menuitem', { name: 'Air Pressure & Precip. 72h' }).click();
     await expect.poll(() => text(page, 'map-layer-label')).toBe('Precip. 72h');
@@ -200,21 +239,11 @@ describe('the Map tab controls', () => {
 });
 
 describe('the long-press location overlay', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ afterEach: 'clearFaults' });
   const sim = () => simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterEach(async () => {
-    await sim().clearFaults();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   async function app(scheme: 'light' | 'dark' = 'light') {
-    const watched = await phone(browser, scheme);
+    const watched = await phone(browser(), scheme);
     await presetStorage(watched.context, RETURNING_USER);
     const pointRequests: string[] = [];
     watched.page.on('request', (r) => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, newPage, suiteBrowser } from './browser';
 import { near, pixelsOf, project } from './pixels';
 
 // The map layer alone (src/dev/MapHarness.tsx): a 390 × 600 map at zoom 2 over (0, 0), a red
@@ -22,16 +22,10 @@ async function events(
 }
 
 describe('the map layer in the browser', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('draws declared layers in their places, pictures and annotations, reports presses and keeps all through a new style', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await page.goto(`${baseUrl()}/?gallery=map`);
     const map = page.getByTestId('harness-map');
     await map.locator('canvas').waitFor({ timeout: 20_000 });

@@ -1,13 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { DateTime } from 'luxon';
 import { mapColorScales, scaleEntries, type ColorScale } from '../src/components/mapColorScales';
 import { getMapKey } from '../src/screens/Map/View/layerKinds';
 import { simControl } from '../sim/control-client';
 // Tokyo's id in the local gazetteer (sim/README.md).
 const TOKYO = '5311328';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { expectAccessible } from './axe';
+import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
+import { appState } from './app';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
 // replaces by the 1-hour radar) and Tokyo (the 1-hour precipitation), at a fixed moment.
@@ -46,13 +48,8 @@ function scaleColours(name: string, dark = false): [number, number, number][] {
     .filter((c) => !BASE_COLOURS.some((b) => near(b, c, 6)));
 }
 
-async function state(
-  page: Page,
-): Promise<{ location: { data: { name: string; location_id: string } | null; maps: Layer[] } }> {
-  return page.evaluate(() =>
-    (globalThis as unknown as { __ostrel: { getState(): never } }).__ostrel.getState(),
-  );
-}
+const state = (page: Page) =>
+  appState<{ location: { data: { name: string; location_id: string } | null; maps: Layer[] } }>(page);
 
 async function openMap(page: Page) {
   await page.goto(`${baseUrl()}/`);
@@ -101,26 +98,14 @@ const pillOf = (time: string, is12h: boolean) => {
 const networkNoise = (text: string) => /Failed to load resource/.test(text);
 
 describe('the Map tab', () => {
-  let browser: Browser;
+  const browser = suiteBrowser({ clock: CLOCK, afterEach: 'clearFaults' });
   const sim = simControl(baseUrl());
-  beforeAll(async () => {
-    browser = await launch();
-    await sim.reset();
-    await sim.setClock(CLOCK);
-  });
-  afterEach(async () => {
-    await sim.clearFaults();
-  });
-  afterAll(async () => {
-    await sim.reset();
-    await browser?.close();
-  });
 
   it(
     'draws every layer from the menu in its scale colours, plays, stops and seeks with the 24-hour pill',
     { timeout: 150_000 },
     async () => {
-      const { page, context, consoleErrors } = await newPage(browser);
+      const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, { ...USER, timeUnit: '24h' });
       await openMap(page);
       const maps = (await state(page)).location.maps;
@@ -191,8 +176,42 @@ describe('the Map tab', () => {
     },
   );
 
+  // The two palettes side by side: nothing here touches the service's clock or faults.
+  it.concurrent.each(['light', 'dark'] as const)(
+    'passes axe in %s with its layer menu, legend panel and long-press overlay open',
+    { timeout: 90_000 },
+    async (colorScheme) => {
+      const { page, context } = await newPage(browser(), { viewport: PHONE, colorScheme });
+      await presetStorage(context, USER);
+      await openMap(page);
+      await page.getByTestId('map-bell-available').waitFor({ timeout: 10_000 });
+      // The canvas is the map library's own drawing; what lies over it is the app's.
+      const scope = { exclude: ['.maplibregl-canvas'] };
+      await expectAccessible(page, `map (${colorScheme})`, scope);
+      await page.getByTestId('map-layer-button').click();
+      await page.getByTestId('popup-menu').waitFor();
+      await expectAccessible(page, `map layer menu (${colorScheme})`, scope);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('map-info-button').click();
+      await page.waitForTimeout(600);
+      await expectAccessible(page, `map legend (${colorScheme})`, scope);
+      await page.getByTestId('map-legend-close').click();
+      await page.waitForTimeout(600);
+
+      const box = (await page.getByTestId('map-canvas').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByTestId('location-overlay-card').waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await expectAccessible(page, `map location overlay (${colorScheme})`, scope);
+      await context.close();
+    },
+  );
+
   it('draws the 1-hour precipitation over Tokyo', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, {
       ...USER,
       latestSuccessfulLocation: { location_id: TOKYO, name: 'Tokyo' },
@@ -206,7 +225,7 @@ describe('the Map tab', () => {
   });
 
   it('shows the sea temperature of a pressed sea point, none on land, and the 12-hour pill', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, { ...USER, timeUnit: '12h' });
     await openMap(page);
     await pickLayer(page, 'Sea temperature');
@@ -254,7 +273,7 @@ describe('the Map tab', () => {
   });
 
   it('opens the weather of a long-pressed point and loads that place', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, USER);
     await openMap(page);
     const box = (await page.getByTestId('map-canvas').boundingBox())!;
@@ -286,13 +305,21 @@ describe('the Map tab', () => {
   });
 
   it('offers a rain notification from the bell over a place of the nowcast area', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, USER);
     await openMap(page);
     const bell = page.getByTestId('map-bell-available');
     await bell.waitFor({ timeout: 10_000 });
     const box = (await bell.boundingBox())!;
     expect([box.width, box.height]).toEqual([32, 32]);
+    // The map's attribution stands clear of the slider over the map's bottom, 8 from the left
+    // and 25 above it, and its text wraps short of the layer button.
+    const attribution = (await page.locator('.maplibregl-ctrl-attrib').boundingBox())!;
+    const slider = (await page.getByTestId('map-slider').boundingBox())!;
+    const layers = (await page.getByTestId('map-layer-button').boundingBox())!;
+    expect(attribution.x).toBe(8);
+    expect(Math.round(slider.y - (attribution.y + attribution.height))).toBe(25);
+    expect(attribution.x + attribution.width).toBeLessThan(layers.x);
     // The bell is for the radar and precipitation layers only.
     await pickLayer(page, 'Wind');
     await bell.waitFor({ state: 'detached' });
@@ -307,7 +334,7 @@ describe('the Map tab', () => {
     'keeps the base map and the controls when weather tiles fail, and draws again once they come back',
     { timeout: 90_000 },
     async () => {
-      const { page, context, consoleErrors } = await newPage(browser);
+      const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, USER);
       await sim.setFault({ pattern: '/tiles/raster/**', drop: true });
       await sim.setFault({ pattern: '/tiles/tile/winds_3h/**', status: 500 });

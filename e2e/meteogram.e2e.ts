@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { RETURNING_USER, baseUrl, launch, newPage } from './browser';
+import { RETURNING_USER, baseUrl, newPage, suiteBrowser } from './browser';
 
 // 11:00 in Helsinki on a January morning of the local service's model.
 const CLOCK = '2026-01-12T09:00:00Z';
@@ -38,19 +38,14 @@ async function openMeteogram(
 }
 
 describe('the Meteogram tab against the local service', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launch();
-  });
+  const browser = suiteBrowser();
   afterAll(async () => {
     // the service is shared: give the next file the real clock back
     await simControl(baseUrl()).resetClock();
-    await browser?.close();
   });
 
   it('draws the chart from now with its strips, curve and axis labels', async () => {
-    const { page, context, consoleErrors } = await openMeteogram(browser);
+    const { page, context, consoleErrors } = await openMeteogram(browser());
     const hours = (await page.getByTestId('meteogram-hours').textContent()) ?? '';
     // Columns every three hours, starting at the 3-hour step that holds now (11:00 local).
     expect(hours.startsWith('09') || hours.startsWith('12')).toBe(true);
@@ -74,7 +69,7 @@ describe('the Meteogram tab against the local service', () => {
     async (colorScheme) => {
       // A phone seven hours west of the place: its midnights fall in the place's previous evening.
       const { page, context, consoleErrors } = await openMeteogram(
-        browser,
+        browser(),
         {},
         { timezoneId: 'America/New_York', colorScheme, viewport: { width: 412, height: 915 } },
       );
@@ -125,7 +120,7 @@ describe('the Meteogram tab against the local service', () => {
   );
 
   it('turns the chart with the rotate button and back', async () => {
-    const { page, context } = await openMeteogram(browser);
+    const { page, context } = await openMeteogram(browser());
     const box = page.getByTestId('chart-box');
     const upright = await box.boundingBox();
     await page.getByTestId('chart-rotate').click();
@@ -140,7 +135,7 @@ describe('the Meteogram tab against the local service', () => {
   });
 
   it('switches the wind strip to gusts in the settings modal', async () => {
-    const { page, context } = await openMeteogram(browser);
+    const { page, context } = await openMeteogram(browser());
     await page.getByTestId('wind-band-wind').waitFor();
     await page.getByTestId('chart-edit').click();
     await page.getByTestId('chart-modal').waitFor();

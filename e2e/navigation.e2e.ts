@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, launch, newPage, type Watched } from './browser';
+import { baseUrl, newPage, suiteBrowser, type Watched } from './browser';
 
 // Drives the navigation demo: tabs, the Map tab's dot, pushes, modals, the overlay and the
 // browser's back button, on a phone-sized page and in the desktop frame.
@@ -18,16 +18,10 @@ async function open(browser: Browser, viewport?: { width: number; height: number
 }
 
 describe('navigation', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('builds tabs on first selection, and the Map tab clears its dot when it opens', async () => {
-    const { page, context, consoleErrors } = await open(browser);
+    const { page, context, consoleErrors } = await open(browser());
     expect(await page.getByTestId('phone-frame').count()).toBe(0);
     expect(await page.getByTestId('MainTestId').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByTestId('demo-built-DailyId').count()).toBe(0);
@@ -46,8 +40,8 @@ describe('navigation', () => {
     await context.close();
   });
 
-  it('pushes and pops, with the back button, the browser back button and back to the tab', async () => {
-    const { page, context, consoleErrors } = await open(browser);
+  it('pushes and pops, with the back button, the browser() back button and back to the tab', async () => {
+    const { page, context, consoleErrors } = await open(browser());
     await shown(page, 'demo-push').click();
     const first = shown(page, 'demo-detail');
     await first.waitFor();
@@ -79,7 +73,7 @@ describe('navigation', () => {
   });
 
   it('shows modals over the tabs, closes the top one on back and all of them at once', async () => {
-    const { page, context, consoleErrors } = await open(browser);
+    const { page, context, consoleErrors } = await open(browser());
     await shown(page, 'demo-modal').click();
     await shown(page, 'demo-modal-body').waitFor();
     await shown(page, 'demo-modal-another').click();
@@ -97,7 +91,7 @@ describe('navigation', () => {
   });
 
   it('closes a modal dragged down by its top bar, and keeps it after a short drag', async () => {
-    const { page, context, consoleErrors } = await open(browser);
+    const { page, context, consoleErrors } = await open(browser());
     await shown(page, 'demo-modal').click();
     const bar = shown(page, 'modal1-topBar');
     await bar.waitFor();
@@ -121,7 +115,7 @@ describe('navigation', () => {
   });
 
   it('keeps the overlay above everything while touches beside it reach the tabs', async () => {
-    const { page, context, consoleErrors } = await open(browser);
+    const { page, context, consoleErrors } = await open(browser());
     await shown(page, 'demo-overlay').click();
     const card = shown(page, 'demo-overlay-card');
     await card.waitFor();
@@ -144,7 +138,7 @@ describe('navigation', () => {
   });
 
   it('slides a pushed screen in within a quarter second at about 60 frames a second', async () => {
-    const { page, context } = await open(browser);
+    const { page, context } = await open(browser());
     await page.evaluate(() => {
       const w = window as unknown as { frames_: string[] };
       w.frames_ = [];
@@ -170,8 +164,8 @@ describe('navigation', () => {
     await context.close();
   });
 
-  it('shows a phone-sized frame in a desktop browser, whose back key pops', async () => {
-    const { page, context, consoleErrors } = await open(browser, { width: 1280, height: 900 });
+  it('shows a phone-sized frame in a desktop browser(), whose back key pops', async () => {
+    const { page, context, consoleErrors } = await open(browser(), { width: 1280, height: 900 });
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(frame?.width).toBe(392);
     expect(frame!.height).toBeLessThanOrEqual(820);

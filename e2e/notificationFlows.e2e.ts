@@ -1,19 +1,19 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
+import { openNotificationMenu } from './app';
 import { expectAccessible } from './axe';
 import {
+  ARTIFACTS,
   REFUSE_PERMISSIONS,
   RETURNING_USER,
   baseUrl,
-  launch,
   newPage,
   presetStorage,
+  suiteBrowser,
   type PageOptions,
 } from './browser';
 
-const ARTIFACTS = '.e2e-artifacts';
 const TAMPERE = { latitude: 61.4978, longitude: 23.761 };
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384 };
 const TOKYO = { latitude: 35.6895, longitude: 139.6917 };
@@ -24,16 +24,6 @@ const PHONE = { width: 412, height: 915 };
 const sim = () => simControl(baseUrl());
 /** The browser's own line for a request that failed, which the fault tests cause on purpose. */
 const FAILED_LOAD = /^Failed to load resource/;
-
-async function openMenu(page: Page): Promise<Locator> {
-  await page.goto(baseUrl() + '/');
-  await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
-  await page.getByTestId('settingsButton').first().click();
-  await page.getByTestId('settings-notifications').click();
-  const menu = page.getByTestId('notification-menu');
-  await menu.waitFor();
-  return menu;
-}
 
 /** The app's stored values that belong to the push subscription. */
 async function storedSubscription(page: Page) {
@@ -165,27 +155,17 @@ async function sheetShot(page: Page, screen: string, name: string, open: () => P
 }
 
 describe('notification flows', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await sim().reset();
-  });
+  const browser = suiteBrowser({ afterEach: 'reset' });
 
   async function user(options: PageOptions = {}, stored: Record<string, unknown> = {}) {
-    const watched = await newPage(browser, { viewport: PHONE, permissions: ['notifications'], ...options });
+    const watched = await newPage(browser(), { viewport: PHONE, permissions: ['notifications'], ...options });
     await presetStorage(watched.context, { ...RETURNING_USER, ...stored });
     return watched;
   }
 
   it('sets up rain for a searched place, shows it in the menu, and opening its message loads it on the map', async () => {
     const { page, context, consoleErrors } = await user();
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await menu.getByTestId('rain-pill').getByText('0 / 10').waitFor();
     await searchPlace(page, 'rain', 'Tampere');
     const confirm = page.getByTestId('rain-location-confirm');
@@ -240,7 +220,7 @@ describe('notification flows', () => {
       { permissions: ['notifications', 'geolocation'], geolocation: HELSINKI },
       { timeUnit: '24h' },
     );
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await menu.getByTestId('rain-pill').getByText('0 / 10').waitFor();
     await page.getByTestId('notification-kind-rain').click();
     await page.getByTestId('select-track').click();
@@ -322,7 +302,7 @@ describe('notification flows', () => {
       permissions: ['notifications', 'geolocation'],
       geolocation: TAMPERE,
     });
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await page.getByTestId('notification-kind-rain').click();
     await page.getByTestId('select-current').click();
     await page.getByTestId('rain-location').getByText('Tampere, Finland').waitFor();
@@ -343,7 +323,7 @@ describe('notification flows', () => {
       permissions: ['notifications', 'geolocation'],
       geolocation: TOKYO,
     });
-    await openMenu(page);
+    await openNotificationMenu(page);
     await page.getByTestId('notification-kind-rain').click();
     await page.getByTestId('select-current').click();
     expect(await alertText(page)).toBe(
@@ -372,7 +352,7 @@ describe('notification flows', () => {
 
   it('sets up, edits and removes the ongoing notification with its interval', async () => {
     const { page, context, consoleErrors } = await user({}, { languageUnit: 'fi' });
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await searchPlace(page, 'ongoing', 'Tampere');
     const confirm = page.getByTestId('notification-location-confirm');
     await confirm.getByTestId('ongoing-location').getByText('Tampere').waitFor();
@@ -407,7 +387,7 @@ describe('notification flows', () => {
 
   it('shows the battery warning for the ongoing kind only, with its settings and help links', async () => {
     const { page, context, consoleErrors } = await user();
-    await openMenu(page);
+    await openNotificationMenu(page);
     await page.getByTestId('notification-kind-ongoing').click();
     const warning = page.getByTestId('battery-warning');
     await warning.getByText('Attention!').waitFor();
@@ -436,7 +416,7 @@ describe('notification flows', () => {
 
   it('creating the subscription fails (status 500, then a dropped connection): the service alert, nothing stored', async () => {
     const { page, context, consoleErrors } = await user();
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     for (const fault of [{ status: 500 }, { drop: true }]) {
       const id = await sim().setFault({ pattern: `${PUSH}/subscriptions/createIdempotent`, ...fault });
       await searchPlace(page, 'rain', 'Tampere');
@@ -457,7 +437,7 @@ describe('notification flows', () => {
 
   it('creating the rain notification fails (status 500, then a dropped connection): its alert, the screen stays, nothing stored', async () => {
     const { page, context, consoleErrors } = await user();
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await searchPlace(page, 'rain', 'Tampere');
     await page.getByTestId('create-rain-notification').getByText('Create notification').waitFor();
     for (const fault of [{ status: 500, body: 'error' as const }, { drop: true }]) {
@@ -483,7 +463,7 @@ describe('notification flows', () => {
 
   it('at ten rain notifications the kind is locked, and a flow that gets there late shows the limit alert', async () => {
     const { page, context, consoleErrors } = await user();
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await searchPlace(page, 'rain', 'Tampere');
     await createRain(page);
     await menu.getByTestId('rain-pill').getByText('1 / 10').waitFor();
@@ -508,7 +488,7 @@ describe('notification flows', () => {
     await page.getByTestId('notification-kind-rain').click();
     await page.getByTestId('select-search').click();
     const other = await context.newPage();
-    const otherMenu = await openMenu(other);
+    const otherMenu = await openNotificationMenu(other);
     await searchPlace(other, 'rain', 'Helsinki');
     await createRain(other);
     await otherMenu.getByTestId('rain-pill').getByText('10 / 10').waitFor();
@@ -534,20 +514,10 @@ describe('notification flows', () => {
 });
 
 describe('notification screens as drawn', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await sim().reset();
-  });
+  const browser = suiteBrowser({ afterEach: 'reset' });
 
   it('measures buttons and rows, and draws every screen in light and dark', async () => {
-    const { page, context, consoleErrors } = await newPage(browser, {
+    const { page, context, consoleErrors } = await newPage(browser(), {
       viewport: PHONE,
       colorScheme: 'light',
       permissions: ['notifications'],
@@ -559,7 +529,7 @@ describe('notification screens as drawn', () => {
     });
     // the subscription takes a moment, so the waiting button can be seen
     await sim().setFault({ pattern: `${PUSH}/subscriptions/createIdempotent`, delayMs: 1500, times: 1 });
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await menu.getByTestId('ongoing-notification').getByText('30 minutes').waitFor();
     await menu.getByTestId('rain-pill').getByText('0 / 10').waitFor();
     await shot(page, 'notification-menu', 'notification-menu');
@@ -653,21 +623,12 @@ describe('notification screens as drawn', () => {
 });
 
 describe('notification flows with permissions refused', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch([REFUSE_PERMISSIONS]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  afterEach(async () => {
-    await sim().reset();
-  });
+  const browser = suiteBrowser({ args: [REFUSE_PERMISSIONS], afterEach: 'reset' });
 
   it('refused location shows the permission alert; refused notifications show the message in place of the screen', async () => {
-    const { page, context, consoleErrors } = await newPage(browser, { viewport: PHONE });
+    const { page, context, consoleErrors } = await newPage(browser(), { viewport: PHONE });
     await presetStorage(context, RETURNING_USER);
-    const menu = await openMenu(page);
+    const menu = await openNotificationMenu(page);
     await page.getByTestId('notification-kind-rain').click();
     await page.getByTestId('select-track').click();
     expect(await alertText(page)).toBe('Location permission denied OK');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // English texts of the screens under test.
 const WELCOME = 'Thanks for choosing Ostrel!';
@@ -9,16 +9,10 @@ const WELCOME = 'Thanks for choosing Ostrel!';
 const VIEWPORT_WIDTH_SHARE = 0.9;
 
 describe('first run and launch prompts', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('welcome, terms, accept: the tabs, the first place loading, then the tutorial through its slides', async () => {
-    const { page, context, consoleErrors, failedRequests } = await newPage(browser);
+    const { page, context, consoleErrors, failedRequests } = await newPage(browser());
     const requests: { path: string; at: number }[] = [];
     page.on('request', (r) => requests.push({ path: new URL(r.url()).pathname, at: Date.now() }));
     await page.goto(baseUrl() + '/');
@@ -67,7 +61,7 @@ describe('first run and launch prompts', () => {
   });
 
   it('with the "occasional" format the third counted start shows an interstitial, which the user closes', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await presetStorage(context, {
       ...RETURNING_USER,
       INTERSTITIAL_LAUNCH_COUNTER: 2,
@@ -92,7 +86,7 @@ describe('first run and launch prompts', () => {
     ['occasional, not yet due', { adFormatUnit: 'occasional' }, '1', '1'],
     ['fixed banners', { adFormatUnit: 'fixed', INTERSTITIAL_LAUNCH_COUNTER: 2 }, '0', '3'],
   ])('%s: no interstitial at start', async (_name, stored, checks, launches) => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, INTERSTITIAL_COUNTER: 0, ...stored });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
@@ -146,7 +140,7 @@ describe('first run and launch prompts', () => {
       '100',
     ],
   ])('%s', async (_name, stored, expected, shareCount) => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, ...stored });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
@@ -160,7 +154,7 @@ describe('first run and launch prompts', () => {
   });
 
   it('a first start with no network-measurement answer offers it; Configure stores the refusal before the data-sharing screen opens', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     const { CR_STATE_KEY: _skip, ...noAnswer } = RETURNING_USER;
     await presetStorage(context, noAnswer);
     await page.goto(baseUrl() + '/');
@@ -172,7 +166,7 @@ describe('first run and launch prompts', () => {
   });
 
   it('OK in the network-measurement offer closes it and stores the answer, in a build without a client key', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     const { CR_STATE_KEY: _skip, ...noAnswer } = RETURNING_USER;
     await presetStorage(context, noAnswer);
     const stored = () => page.evaluate(() => localStorage.getItem('CR_STATE_KEY'));
@@ -205,7 +199,7 @@ describe('first run and launch prompts', () => {
     await context.close();
   });
   it("the what's-new switch row flips its setting wherever it is pressed", async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await page.setViewportSize({ width: 412, height: 915 });
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');

@@ -47,7 +47,11 @@ export async function pixelsOf(page: Page, target: Locator): Promise<Pixels> {
 }
 
 /** Whether a pixel is within `tolerance` of a colour in each channel (alpha aside). */
-export function near(p: Rgba | [number, number, number], color: [number, number, number], tolerance = 12): boolean {
+export function near(
+  p: Rgba | [number, number, number],
+  color: [number, number, number],
+  tolerance = 12,
+): boolean {
   return (
     Math.abs(p[0] - color[0]) <= tolerance &&
     Math.abs(p[1] - color[1]) <= tolerance &&

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 const TABS = ['MapTestId', 'DailyTestId', 'MainTestId', 'HourlyTestId', 'ChartTestId'];
 
@@ -13,16 +13,10 @@ async function tabOrder(page: Page): Promise<string[]> {
 }
 
 describe('start-up', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('first start shows the consent root, without tabs', async () => {
-    const { page, context, consoleErrors } = await newPage(browser);
+    const { page, context, consoleErrors } = await newPage(browser());
     await page.goto(baseUrl() + '/');
     await page.getByTestId('navigation-content').waitFor();
     await page.waitForTimeout(500);
@@ -33,7 +27,7 @@ describe('start-up', () => {
   });
 
   it('with consent: five tabs in order, the Now tab first, "nearest" loaded into the top bars, and a reload keeps the place', async () => {
-    const { page, context, consoleErrors, failedRequests } = await newPage(browser);
+    const { page, context, consoleErrors, failedRequests } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));
@@ -61,7 +55,7 @@ describe('start-up', () => {
     ['meteogram', 'ChartScreen'],
     ['daily', 'daily-screen'],
   ])('the start tab follows the stored start page %s', async (startPage, screen) => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, { ...RETURNING_USER, startPageUnit: startPage });
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
@@ -70,7 +64,7 @@ describe('start-up', () => {
   });
 
   it('a launch link loads its place first', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await presetStorage(context, RETURNING_USER);
     const requests: string[] = [];
     page.on('request', (r) => requests.push(new URL(r.url()).pathname));

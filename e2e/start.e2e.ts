@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, newPage, takePolicyViolations } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, newPage, suiteBrowser, takePolicyViolations } from './browser';
 
 describe('the app page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('opens its first screen with no console errors and no failed requests', async () => {
-    const { page, consoleErrors, failedRequests, context } = await newPage(browser);
+    const { page, consoleErrors, failedRequests, context } = await newPage(browser());
     await page.goto(baseUrl() + '/');
     await page.getByTestId('app-root').waitFor();
     await page.getByTestId('navigation-content').waitFor();
@@ -24,7 +17,7 @@ describe('the app page', () => {
   });
 
   it('runs no script the page itself did not load, and the watch of every test reports the attempt', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await page.goto(baseUrl() + '/');
     await page.getByTestId('navigation-content').waitFor();
     await page.evaluate(() => {

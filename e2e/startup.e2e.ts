@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { RETURNING_USER, baseUrl, launch, newPage, presetStorage } from './browser';
+import { LANGUAGE_CODES } from '../src/translations/types';
+import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // What a later start fetches, and how the tabs behave once built. These regress without any
 // visible fault: a static import that drags a tab or every language back into the first load,
@@ -20,24 +21,7 @@ const LATER_START = {
   latestSuccessfulLocation: HELSINKI,
 };
 
-const OTHER_LANGUAGES = [
-  'de',
-  'es',
-  'fi',
-  'fr',
-  'it',
-  'ru',
-  'sv',
-  'nl',
-  'pl',
-  'pt',
-  'pt-br',
-  'uk',
-  'tr',
-  'cs',
-  'el',
-  'zh',
-];
+const OTHER_LANGUAGES: readonly string[] = LANGUAGE_CODES.filter((code) => code !== 'en');
 const languageChunk = (path: string) => /^\/assets\/([a-z]{2}(?:-br)?)-[\w-]{8}\.js$/.exec(path)?.[1] ?? null;
 const TAB_CHUNK = /^\/assets\/(Daily|Hourly|Chart|Map)-[\w-]{8}\.js$/;
 
@@ -79,13 +63,7 @@ async function laterStart(browser: Browser, stored: Record<string, unknown> = {}
 }
 
 describe('a later start', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it.each([
     ['an English device', {}, []],
@@ -93,7 +71,7 @@ describe('a later start', () => {
   ])(
     'with %s fetches no other language and no other tab before the temperature',
     async (_name, stored, expected) => {
-      const { page, context, tempAt, consoleErrors } = await laterStart(browser, stored);
+      const { page, context, tempAt, consoleErrors } = await laterStart(browser(), stored);
       const before = (await scriptRequests(page)).filter((r) => r.at < tempAt);
       expect(
         before.map((r) => languageChunk(r.path)).filter((c) => c && OTHER_LANGUAGES.includes(c)),
@@ -117,7 +95,7 @@ describe('a later start', () => {
   );
 
   it('keeps a tab laid out while it is hidden: its rows keep their size and hear no size change on return', async () => {
-    const { page, context } = await laterStart(browser);
+    const { page, context } = await laterStart(browser());
     await page.getByTestId('HourlyTestId').click();
     const row = page.getByTestId('hour-row').first();
     await row.waitFor();
@@ -169,7 +147,7 @@ describe('a later start', () => {
   });
 
   it('loads a newly chosen language before it switches to it', async () => {
-    const { page, context, consoleErrors } = await laterStart(browser);
+    const { page, context, consoleErrors } = await laterStart(browser());
     expect((await scriptRequests(page)).some((r) => languageChunk(r.path) === 'de')).toBe(false);
     await page.getByTestId('settingsButton').first().click();
     await page.getByTestId('setting-appLanguage').click();

@@ -1,22 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { baseUrl, launch, newPage } from './browser';
-
-const ARTIFACTS = '.e2e-artifacts';
+import { describe, expect, it } from 'vitest';
+import { ARTIFACTS, baseUrl, newPage, suiteBrowser } from './browser';
 
 describe('the symbol gallery', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-    mkdirSync(ARTIFACTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('draws every code in both styles by day and night, crisp at 24 and 90', async () => {
-    const { page, consoleErrors, failedRequests, context } = await newPage(browser);
+    const { page, consoleErrors, failedRequests, context } = await newPage(browser());
     // Tall enough for the whole gallery in one screenshot.
     await page.setViewportSize({ width: 390, height: 4600 });
     await page.goto(baseUrl() + '/?gallery=symbols');
@@ -60,7 +49,7 @@ describe('the symbol gallery', () => {
   });
 
   it('is absent from the ordinary app page', async () => {
-    const { page, context } = await newPage(browser);
+    const { page, context } = await newPage(browser());
     await page.goto(baseUrl() + '/');
     await page.getByTestId('app-root').waitFor();
     await expect(page.getByTestId('symbol-gallery').count()).resolves.toBe(0);
@@ -69,16 +58,10 @@ describe('the symbol gallery', () => {
 });
 
 describe('the option sheet and the popup menu', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launch();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = suiteBrowser();
 
   it('answer with the chosen index, and with the cancel index or a dismissal', async () => {
-    const { page, consoleErrors, context } = await newPage(browser);
+    const { page, consoleErrors, context } = await newPage(browser());
     await page.goto(baseUrl() + '/?gallery=symbols');
     const answer = page.getByTestId('demo-answer');
 

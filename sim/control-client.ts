@@ -1,4 +1,5 @@
 import type { Fault } from './faults';
+import type { SimSubscription } from './push/state';
 
 export type { Fault } from './faults';
 
@@ -24,22 +25,8 @@ export interface SimControl {
   sendRainNotification(target: { notificationId: number } | { locname: string }): Promise<string>;
 }
 
-export interface PushSubscriptionView {
-  id: number;
-  lat: number | null;
-  lng: number | null;
-  active: boolean;
-  timezone: string;
-  isTwelveHourClock: boolean;
-  rainnotifs: {
-    id: number;
-    latoverride: number | null;
-    lngoverride: number | null;
-    locname: string | null;
-    dndnight: boolean;
-    active: boolean;
-  }[];
-}
+/** A push subscription as the service answers it: without its password and push token. */
+export type PushSubscriptionView = Omit<SimSubscription, 'password' | 'regid'>;
 
 /** A typed client of the local services' control route, for browser and service tests. */
 export function simControl(baseUrl: string): SimControl {

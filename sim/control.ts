@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { addFault, clearFaults, listFaults, removeFault, type Fault } from './faults';
 import { getClientPosition, getClock, now, setClientPosition, setClock } from './state';
-import { resetPushState, sendRainNotification } from './push';
+import { nudgeRainAlerts, resetPushState, sendRainNotification } from './push';
 import { subscriptions } from './push/state';
 
 /** Puts the services back to their start: real clock, no faults, unknown client position, no push subscriptions. */
@@ -81,11 +81,14 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
       const { time, running } = req.body;
       if (time === null) {
         setClock(null);
+        nudgeRainAlerts();
         return { now: new Date(now()).toISOString() };
       }
       const ms = typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) : NaN;
       if (!Number.isFinite(ms)) return reply.code(400).send({ error: 'Unreadable time' });
       setClock(ms, running ?? false);
+      // the push service looks at the new minute at once rather than at its next round
+      nudgeRainAlerts();
       return { now: new Date(now()).toISOString() };
     },
   );

@@ -1,3 +1,4 @@
+import { startRainAlerts, stopRainAlerts } from './push';
 import { buildServer } from './server';
 import { preloadTiles } from './tiles';
 
@@ -9,8 +10,11 @@ await app.listen({ port, host });
 console.log(`Ostrel Weather at http://${host}:${port}/`);
 // The world's shapes take a few seconds to cut: do it before the first map asks.
 preloadTiles();
+// The push service sends rain messages by itself, from the model's minute series.
+startRainAlerts();
 
 const stop = async () => {
+  stopRainAlerts();
   await app.close();
   process.exit(0);
 };

@@ -10,13 +10,24 @@ import {
   takeNotificationId,
   takeSubscriptionId,
   touchSubscription,
+  resetPushState as resetStoredPush,
   waitForMessages,
   type SimMessage,
   type SimRainNotification,
   type SimSubscription,
 } from './state';
+import { nudgeRainAlerts, rainPayload, rainPlace, resetRainAlerts } from './rain';
 
-export { MAX_SUBSCRIPTIONS, resetPushState } from './state';
+export { MAX_SUBSCRIPTIONS } from './state';
+export { nudgeRainAlerts, startRainAlerts, stopRainAlerts } from './rain';
+
+/** No subscriptions, no messages, nothing remembered of the rain already announced. */
+export function resetPushState(): void {
+  resetStoredPush();
+  resetRainAlerts();
+  // with no subscriptions left the sender's timer stops
+  nudgeRainAlerts();
+}
 
 /** Base path of the push-notification service under its root. */
 export const PUSH_BASE = '/notif/v1';
@@ -173,10 +184,12 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       if (existing) {
         Object.assign(existing, fields, { password });
         touchSubscription(existing);
+        nudgeRainAlerts();
         return { id: existing.id, password };
       }
       const sub: SimSubscription = { id: takeSubscriptionId(), password, rainnotifs: [], ...fields };
       storeSubscription(sub);
+      nudgeRainAlerts();
       return { id: sub.id, password };
     },
   );
@@ -195,6 +208,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       const fields = subscriptionFields(asBody(req.body));
       if (!fields) return reply.code(400).send({ error: 'Invalid subscription' });
       Object.assign(sub, fields);
+      nudgeRainAlerts();
       return view(sub);
     },
   );
@@ -218,12 +232,14 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       );
       if (same) {
         Object.assign(same, fields);
+        nudgeRainAlerts();
         return same;
       }
       if (sub.rainnotifs.length >= MAX_RAIN_NOTIFICATIONS)
         return reply.code(400).send({ error: 'Too many rain notifications' });
       const notification: SimRainNotification = { id: takeNotificationId(), ...fields };
       sub.rainnotifs.push(notification);
+      nudgeRainAlerts();
       return notification;
     },
   );
@@ -239,6 +255,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
       const fields = rainFields(asBody(req.body), false);
       if (!fields) return reply.code(400).send({ error: 'Invalid rain notification' });
       Object.assign(notification, fields);
+      nudgeRainAlerts();
       return notification;
     },
   );
@@ -268,6 +285,7 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
     if (typeof token !== 'string' || !token.trim() || token.length > MAX_TOKEN_LENGTH)
       return reply.code(400).send({ error: 'Missing or malformed x-gcmid header' });
     for (const sub of subscriptions.values()) if (sub.regid === token) sub.active = true;
+    nudgeRainAlerts();
     return { status: 'ok' };
   });
 
@@ -291,9 +309,9 @@ export const pushRoutes: FastifyPluginAsync = async (app) => {
 export type RainTarget = { notificationId: number } | { locname: string };
 
 /**
- * Sends the rain message of one rain notification to its device, as the service does when rain
- * shows in the radar darivist: the place's coordinates as texts in the data. Yields the reason
- * when nothing can be sent.
+ * Sends the rain message of one rain notification to its device at once, whatever the model
+ * says (the tests' way to make it rain), with the same payload as the service's own messages.
+ * Yields the reason when nothing can be sent.
  */
 export function sendRainNotification(
   target: RainTarget,
@@ -305,15 +323,13 @@ export function sendRainNotification(
     if (!notification) continue;
     if (!sub.active || !notification.active)
       return { error: 'The rain notification is not active', status: 409 };
-    const tracking = notification.locname === null;
-    const lat = tracking ? sub.lat : notification.latoverride;
-    const lon = tracking ? sub.lng : notification.lngoverride;
-    if (lat === null || lon === null) return { error: 'The rain notification has no position', status: 409 };
-    const where = notification.locname ?? 'your location';
+    const place = rainPlace(sub, notification);
+    if (!place) return { error: 'The rain notification has no position', status: 409 };
+    const where = place.fixed ? (notification.locname ?? 'the chosen place') : 'your location';
     const message = queueMessage(
       sub.regid,
       { title: 'Rain is coming', body: `Rain is expected in ${where} within the hour.` },
-      { lat: String(lat), lon: String(lon) },
+      rainPayload(place, notification.locname),
     );
     return { messageId: message.messageId };
   }

@@ -11,6 +11,17 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+const base = '/push/notif/v1/subscriptions';
+/** A new subscription's body for the device with this token. */
+const body = (regid: string) => ({
+  lat: 60.17,
+  lng: 24.94,
+  active: true,
+  timezone: 'Europe/Helsinki',
+  isTwelveHourClock: false,
+  regdetails: { mobilepush: { regid } },
+});
+
 describe('push service', () => {
   it.each([
     ['Helsinki', '24.94,60.17', true],
@@ -52,16 +63,6 @@ describe('push service', () => {
 });
 
 describe('push subscriptions', () => {
-  const base = '/push/notif/v1/subscriptions';
-  const body = (regid: string) => ({
-    lat: 60.17,
-    lng: 24.94,
-    active: true,
-    timezone: 'Europe/Helsinki',
-    isTwelveHourClock: false,
-    regdetails: { mobilepush: { regid } },
-  });
-
   it('creates one subscription per token, each time with a new password', async () => {
     const first = (
       await app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload: body('sim-tok') })
@@ -105,7 +106,6 @@ describe('push subscriptions', () => {
 });
 
 describe('rain messages and their delivery', () => {
-  const base = '/push/notif/v1/subscriptions';
   const tokenA = 'a'.repeat(32);
   const tokenB = 'b'.repeat(32);
 
@@ -114,14 +114,7 @@ describe('rain messages and their delivery', () => {
       await app.inject({
         method: 'PUT',
         url: `${base}/createIdempotent`,
-        payload: {
-          lat: 60.17,
-          lng: 24.94,
-          active: true,
-          timezone: 'Europe/Helsinki',
-          isTwelveHourClock: false,
-          regdetails: { mobilepush: { regid: token } },
-        },
+        payload: body(token),
       })
     ).json();
     const created = await app.inject({
@@ -136,9 +129,9 @@ describe('rain messages and their delivery', () => {
   const deliver = (token: string) =>
     app.inject({ url: '/push/delivery/messages', headers: { 'x-push-token': token } });
 
-  it('hands a rain message to its own device only, once, with the place as texts', async () => {
+  it('hands a rain message to its own device only, once, with the place to open', async () => {
     await subscribe(tokenA, 'Tampere', 61.5, 23.76);
-    await subscribe(tokenB, 'Oulu', 65.01, 25.47);
+    await subscribe(tokenB, 'Cabin', 65.31, 26.47);
     const sent = await app.inject({
       method: 'POST',
       url: '/__sim/push/rain',
@@ -153,12 +146,13 @@ describe('rain messages and their delivery', () => {
         token: tokenA,
         messageId: sent.json().messageId,
         notification: { title: 'Rain is coming', body: 'Rain is expected in Tampere within the hour.' },
-        data: { lat: '61.5', lon: '23.76' },
+        // one of the service's places opens by its id
+        data: { locationId: '8339153' },
       },
     ]);
-    await app.inject({ method: 'POST', url: '/__sim/push/rain', payload: { locname: 'Oulu' } });
+    await app.inject({ method: 'POST', url: '/__sim/push/rain', payload: { locname: 'Cabin' } });
     expect((await forB).json().messages.map((m: { data: unknown }) => m.data)).toEqual([
-      { lat: '65.01', lon: '25.47' },
+      { lat: '65.31', lon: '26.47' },
     ]);
   });
 
@@ -205,15 +199,6 @@ describe('rain messages and their delivery', () => {
 });
 
 describe('push service bounds', () => {
-  const base = '/push/notif/v1/subscriptions';
-  const body = (regid: string) => ({
-    lat: 60.17,
-    lng: 24.94,
-    active: true,
-    timezone: 'Europe/Helsinki',
-    isTwelveHourClock: false,
-    regdetails: { mobilepush: { regid } },
-  });
   const create = (payload: object) => app.inject({ method: 'PUT', url: `${base}/createIdempotent`, payload });
   beforeEach(() => resetSim());
 

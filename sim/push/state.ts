@@ -46,8 +46,12 @@ export function touchSubscription(sub: SimSubscription): void {
 /** Keeps a new subscription, letting the one unused longest go past the cap. */
 export function storeSubscription(sub: SimSubscription): void {
   touchSubscription(sub);
-  while (subscriptions.size > MAX_SUBSCRIPTIONS)
-    subscriptions.delete(subscriptions.keys().next().value as number);
+  while (subscriptions.size > MAX_SUBSCRIPTIONS) {
+    const gone = subscriptions.get(subscriptions.keys().next().value as number) as SimSubscription;
+    subscriptions.delete(gone.id);
+    // one subscription per token: what waited for its device goes with it (the device subscribes anew)
+    outbox.delete(gone.regid);
+  }
 }
 let nextId = 1001;
 let nextNotificationId = 1;
@@ -55,6 +59,9 @@ let nextMessageId = 1;
 
 export const takeSubscriptionId = () => nextId++;
 export const takeNotificationId = () => nextNotificationId++;
+
+/** Most messages kept for a device that does not ask for them; the oldest go first. */
+export const MAX_WAITING_MESSAGES = 100;
 
 // Undelivered messages by token, and the long requests waiting for them.
 const outbox = new Map<string, SimMessage[]>();
@@ -67,7 +74,7 @@ export function queueMessage(
   data: Record<string, string>,
 ): SimMessage {
   const message: SimMessage = { token, messageId: `sim-${nextMessageId++}`, notification, data };
-  outbox.set(token, [...(outbox.get(token) ?? []), message]);
+  outbox.set(token, [...(outbox.get(token) ?? []), message].slice(-MAX_WAITING_MESSAGES));
   const waiting = waiters.get(token);
   if (waiting && waiting.size > 0) {
     const [first] = waiting;

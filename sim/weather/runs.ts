@@ -13,6 +13,9 @@ export interface VectorLayerSpec {
   extrapolated: boolean;
 }
 
+/** The steps of the layers made from the model's runs: every three hours, two back and 40 ahead. */
+const MODEL_RUN = { step: 3 * HOUR, back: 2, ahead: 40, extrapolated: false };
+
 export const VECTOR_LAYERS: readonly VectorLayerSpec[] = [
   {
     name: 'rain_1h',
@@ -29,40 +32,28 @@ export const VECTOR_LAYERS: readonly VectorLayerSpec[] = [
     tileName: 'rain_3h',
     zoom: { min: 2, max: 7, default: 3 },
     isoTime: false,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
+    ...MODEL_RUN,
   },
   {
     name: 'wind',
     tileName: 'wind',
     zoom: { min: 2, max: 7, default: 3 },
     isoTime: true,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
+    ...MODEL_RUN,
   },
   {
     name: 'cloudiness',
     tileName: 'cloudiness',
     zoom: { min: 2, max: 7, default: 4 },
     isoTime: false,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
+    ...MODEL_RUN,
   },
   {
     name: 'pressure',
     tileName: 'pres',
     zoom: { min: 2, max: 7, default: 3 },
     isoTime: true,
-    step: 3 * HOUR,
-    back: 2,
-    ahead: 40,
-    extrapolated: false,
+    ...MODEL_RUN,
   },
   {
     name: 'sea_temp',

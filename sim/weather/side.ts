@@ -20,14 +20,21 @@ export function minuteDarivist(lat: number, lon: number, now: number, history = 
   const start = floorTo(now, MINUTE) - (history ? 60 * MINUTE : 0);
   return Array.from({ length: history ? 120 : 60 }, (_, i) => {
     const t = start + i * MINUTE;
-    const p = precipitation(lat, lon, t);
-    const rate = p.prl + p.prs;
-    return {
-      time: utcIso(t),
-      precipRate: r2(rate),
-      snowRate: r2(rate * (p.snowFrac > 0.75 ? 1 : p.snowFrac >= 0.25 ? p.snowFrac : 0)),
-    };
+    return { time: utcIso(t), ...minuteRates(lat, lon, t) };
   });
+}
+
+/**
+ * One minute of the minute series: precipitation rate (mm/h) and the part of it that falls as
+ * snow (cm/h; all of it in snow, a share in sleet, none in rain). The rain alerts read the same.
+ */
+export function minuteRates(lat: number, lon: number, t: number): { precipRate: number; snowRate: number } {
+  const p = precipitation(lat, lon, t);
+  const rate = p.prl + p.prs;
+  return {
+    precipRate: r2(rate),
+    snowRate: r2(rate * (p.snowFrac > 0.75 ? 1 : p.snowFrac >= 0.25 ? p.snowFrac : 0)),
+  };
 }
 
 const WARNING_TEXTS: Record<string, Record<string, string>> = {

@@ -114,6 +114,7 @@ export function SettingLine({
   icon,
   iconColor,
   label,
+  numberOfLines,
   detail,
   right,
   style,
@@ -122,6 +123,8 @@ export function SettingLine({
   icon: string;
   iconColor?: string;
   label: ReactNode;
+  /** Lines the label may take before it is cut short; any number when absent. */
+  numberOfLines?: number;
   detail?: ReactNode;
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -131,11 +134,51 @@ export function SettingLine({
     <View style={[styles.line, style]} testID={testID}>
       <Icon name={icon} size={20} color={iconColor} />
       <View style={styles.lineText}>
-        <Text style={styles.lineLabel}>{label}</Text>
+        <Text style={styles.lineLabel} numberOfLines={numberOfLines}>
+          {label}
+        </Text>
         {detail ? <Text style={styles.lineDetail}>{detail}</Text> : null}
       </View>
       {right}
     </View>
+  );
+}
+
+/**
+ * The quiet-hours row: its moon lit while they are on, the night they cover, and their switch
+ * (test id: the row's with "-switch"), in the notification colours or, with `platformSwitch`,
+ * the platform's own.
+ */
+export function QuietHoursLine({
+  value,
+  onValueChange,
+  platformSwitch = false,
+  testID,
+}: {
+  value: boolean;
+  onValueChange: (v: boolean) => void;
+  platformSwitch?: boolean;
+  testID: string;
+}) {
+  const language = useLanguage();
+  const time = useAppSelector((s) => s.settings.time);
+  const label = translate('doNotDisturbAtNight', language);
+  const switchID = `${testID}-switch`;
+  return (
+    <SettingLine
+      icon="moon"
+      iconColor={value ? 'system' : 'systemDisabled'}
+      label={label}
+      detail={quietHoursText(time)}
+      right={
+        platformSwitch ? (
+          <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} testID={switchID} />
+        ) : (
+          <NotificationSwitch value={value} onValueChange={onValueChange} label={label} testID={switchID} />
+        )
+      }
+      testID={testID}
+    />
   );
 }
 
@@ -165,14 +208,26 @@ export function NotificationSwitch({
   );
 }
 
-/** Text that acts as a link at the end of a row, in the palette's `active` text colour. */
-export function EditLink({ onPress, testID }: { onPress: () => void; testID?: string }) {
+/**
+ * Text that acts as a link at the end of a row, in the palette's `active` text colour. Without
+ * `onPress` it only shows: the pressable row around it takes the press.
+ */
+export function EditLink({ onPress, testID }: { onPress?: () => void; testID?: string }) {
   const language = useLanguage();
+  const label = (
+    <Text color="active" style={styles.lineLabel}>
+      {translate('edit', language)}
+    </Text>
+  );
+  if (!onPress)
+    return (
+      <View pointerEvents="none" style={styles.link} testID={testID}>
+        {label}
+      </View>
+    );
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.link}>
-      <Text color="active" style={styles.lineLabel}>
-        {translate('edit', language)}
-      </Text>
+      {label}
     </Pressable>
   );
 }

@@ -7,7 +7,7 @@ import { useTheme } from '../../theme';
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import { Icon } from '../Icon/Icon';
-import { Button } from '../UIKit/Button';
+import { Button, FilledButton } from '../UIKit/Button';
 import { Text } from '../UIKit/Text';
 import { Picture } from './Picture';
 import {
@@ -108,15 +108,13 @@ export function TutorialView({ language, rainUnit, snowUnit, onClose }: Tutorial
           {body}
         </ScrollView>
         <View style={styles.controls}>
-          <Button
-            rectangle
-            accessibilityRole="button"
+          <FilledButton
+            label={mainButton.label}
             testID="tutorial-main"
             onPress={mainButton.press}
-            style={[styles.mainButton, { backgroundColor: colors.system }]}
-          >
-            <Text style={styles.mainButtonText}>{mainButton.label}</Text>
-          </Button>
+            style={styles.mainButton}
+            textStyle={styles.mainButtonText}
+          />
           {link ? (
             <Button
               accessibilityRole="button"
@@ -174,7 +172,7 @@ const styles = StyleSheet.create({
   inlineIcon: { width: 20, height: 20, marginBottom: -4 },
   controls: { alignItems: 'center', paddingTop: 8 },
   mainButton: { width: 250, height: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
+  mainButtonText: { fontWeight: 'bold', fontSize: 17 },
   link: { padding: 8 },
   linkText: { fontSize: 17 },
 });

@@ -1,5 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PressSurface, type PressSurfaceProps } from '../../platform/press';
+import { useTheme } from '../../theme';
+import { Text } from './Text';
 
 export interface ButtonProps extends Omit<PressSurfaceProps, 'underlayColor' | 'rippleColor'> {
   /** A rectangular surface; else a borderless one whose ripple is not clipped. */
@@ -39,3 +41,29 @@ export function Button({ rectangle = false, highlightColor, style, children, ...
     </PressSurface>
   );
 }
+
+export interface FilledButtonProps extends Omit<ButtonProps, 'rectangle' | 'children'> {
+  label: string;
+  /** The fill; the palette's system colour when absent. */
+  color?: string;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A rectangular button filled with one colour, its label in white. */
+export function FilledButton({ label, color, style, textStyle, ...rest }: FilledButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Button
+      rectangle
+      accessibilityRole="button"
+      {...rest}
+      style={[style, { backgroundColor: color ?? colors.system }]}
+    >
+      <Text style={[styles.filledLabel, textStyle]}>{label}</Text>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  filledLabel: { color: 'white' },
+});

@@ -1,4 +1,4 @@
-export { Button, type ButtonProps } from './Button';
+export { Button, FilledButton, type ButtonProps, type FilledButtonProps } from './Button';
 export { ColoredTemperature, type ColoredTemperatureProps } from './ColoredTemperature';
 export {
   ColoredTemperatureFeelsLike,

@@ -22,6 +22,41 @@ export const SYMBOL_NUMBERS: readonly string[] = Object.freeze([
   '600',
 ]);
 
+/** The 31 symbol numbers that have a picture of their own, in the order of the picture table. */
+export const PICTURE_SYMBOL_NUMBERS: readonly string[] = Object.freeze([
+  '000',
+  '100',
+  '200',
+  '210',
+  '211',
+  '212',
+  '220',
+  '221',
+  '222',
+  '240',
+  '300',
+  '310',
+  '311',
+  '312',
+  '320',
+  '321',
+  '322',
+  '340',
+  '400',
+  '410',
+  '411',
+  '412',
+  '420',
+  '421',
+  '422',
+  '430',
+  '431',
+  '432',
+  '440',
+  '500',
+  '600',
+]);
+
 /** Every symbol code, day codes first. */
 export const SYMBOL_CODES: readonly string[] = Object.freeze([
   ...SYMBOL_NUMBERS.map((n) => 'd' + n),

@@ -7,7 +7,14 @@ import { translate } from '../../translations';
 import { symbolArtByImageName } from './art';
 import { symbolCaptionTerm, symbolImageName } from './codes';
 
-export { SYMBOL_CODES, SYMBOL_NUMBERS, parseSymbolCode, symbolCaptionTerm, symbolImageName } from './codes';
+export {
+  PICTURE_SYMBOL_NUMBERS,
+  SYMBOL_CODES,
+  SYMBOL_NUMBERS,
+  parseSymbolCode,
+  symbolCaptionTerm,
+  symbolImageName,
+} from './codes';
 export {
   symbolArt,
   symbolArtByImageName,

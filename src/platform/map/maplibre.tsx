@@ -432,6 +432,10 @@ export default function MaplibreMap(props: MapViewProps) {
     if (!corner || !attributionPosition) return;
     corner.style.left = `${attributionPosition.left}px`;
     corner.style.bottom = `${attributionPosition.bottom}px`;
+    corner.style.right = attributionPosition.right === undefined ? '' : `${attributionPosition.right}px`;
+    // The corner's own distances place the button; the control adds no margin of its own.
+    const control = corner.querySelector<HTMLElement>('.maplibregl-ctrl-attrib');
+    if (control) control.style.margin = '0';
   }, [attributionPosition]);
 
   // Annotations: one marker element per id, its view drawn into it through a portal.

@@ -135,8 +135,11 @@ export interface MapViewProps {
   /** Pictures by name; a name given once stays registered while the map lives. */
   images?: Readonly<Record<string, MapImageSpec>>;
   annotations?: readonly MapAnnotation[];
-  /** The attribution button's distance from the left and bottom edges. */
-  attributionPosition?: { left: number; bottom: number };
+  /**
+   * The attribution button's distance from the left and bottom edges; with `right`, the
+   * attribution text keeps that far from the right edge and wraps rather than run under it.
+   */
+  attributionPosition?: { left: number; bottom: number; right?: number };
   onPress?: (event: MapPressEvent) => void;
   onLongPress?: (event: MapPressEvent) => void;
   /** Once the map has loaded, and after every move of the visible region. */

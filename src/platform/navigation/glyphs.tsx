@@ -21,7 +21,7 @@ import {
 } from '@mdi/js';
 import type { NavIcon } from './types';
 
-// A few bar glyphs until the app's icon set lands. Names may carry the picture file's
+// The bar glyphs by name, drawn from Material Design paths. Names may carry the picture file's
 // suffixes ("search_android.png" is "search").
 const GLYPHS: Record<string, string> = {
   back: mdiArrowLeft,

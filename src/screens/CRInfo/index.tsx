@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { Button } from '../../components/UIKit/Button';
+import { Button, FilledButton } from '../../components/UIKit/Button';
 import { ListItem } from '../../components/UIKit/ListItem';
 import { Page } from '../../components/UIKit/Page';
 import { Text } from '../../components/UIKit/Text';
@@ -86,15 +86,13 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
         </Button>
         {/* The space above stands outside the button: a button repeats its own margins inside. */}
         <View style={styles.saveSpace}>
-          <Button
-            rectangle
-            accessibilityRole="button"
+          <FilledButton
+            label={t('save')}
             testID="cr-save"
             onPress={onSave}
-            style={[styles.save, { backgroundColor: colors.system }]}
-          >
-            <Text style={styles.saveText}>{t('save')}</Text>
-          </Button>
+            style={styles.save}
+            textStyle={styles.saveText}
+          />
         </View>
       </ScrollView>
     </Page>
@@ -138,5 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveSpace: { marginTop: 16 },
-  saveText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+  saveText: { fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../components/UIKit/Button';
+import { Button, FilledButton } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
 import { Navigation } from '../../platform/navigation';
 import { recordError, trackEvent } from '../../services/analytics';
@@ -31,15 +31,13 @@ export function CRModalView({ language, onAccept, onConfigure }: CRModalViewProp
         <Text style={styles.body}>{t('shareNetworkDataPermission')}</Text>
       </View>
       <View style={styles.buttons}>
-        <Button
-          rectangle
-          accessibilityRole="button"
+        <FilledButton
+          label={t('ratingAccept2')}
           testID="cr-accept"
           onPress={onAccept}
-          style={[styles.button, { backgroundColor: colors.system }]}
-        >
-          <Text style={[styles.buttonText, { color: 'white' }]}>{t('ratingAccept2')}</Text>
-        </Button>
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
         <Button
           rectangle
           accessibilityRole="button"

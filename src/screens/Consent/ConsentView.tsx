@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from '../../components/UIKit/Button';
+import { FilledButton } from '../../components/UIKit/Button';
 import { LocationItem } from '../../components/UIKit/ListItem';
 import { Text } from '../../components/UIKit/Text';
 import { useTheme } from '../../theme';
@@ -38,28 +38,8 @@ function PageIndicator({ page }: { page: 0 | 1 }) {
   );
 }
 
-function BigButton({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Button
-      rectangle
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.bigButton, { backgroundColor: color }]}
-    >
-      <Text style={styles.bigButtonText}>{label}</Text>
-    </Button>
-  );
+function BigButton(props: { label: string; color: string; onPress: () => void; testID: string }) {
+  return <FilledButton {...props} style={styles.bigButton} textStyle={styles.bigButtonText} />;
 }
 
 function LegalRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
@@ -158,7 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  bigButtonText: { color: 'white', fontSize: 18, fontWeight: '500' },
+  bigButtonText: { fontSize: 18, fontWeight: '500' },
   dots: { flexDirection: 'row', marginTop: 16 },
   dot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, marginHorizontal: 4 },
   legalRow: { height: 50, width: '100%' },

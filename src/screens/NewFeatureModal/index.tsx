@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { ToggleSetting } from '../../components/ToggleSetting';
-import { Button } from '../../components/UIKit/Button';
+import { FilledButton } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
 import { Navigation } from '../../platform/navigation';
 import { recordError } from '../../services/analytics';
@@ -111,15 +111,13 @@ export function GenericNewFeature({ language, features, onContinue }: GenericNew
         })}
       </ScrollView>
       <View style={[styles.bar, { borderTopColor: colors.border }]}>
-        <Button
-          rectangle
-          accessibilityRole="button"
+        <FilledButton
+          label={t('continue')}
           testID="new-feature-continue"
           onPress={close}
-          style={[styles.continue, { backgroundColor: colors.system }]}
-        >
-          <Text style={styles.continueText}>{t('continue')}</Text>
-        </Button>
+          style={styles.continue}
+          textStyle={styles.continueText}
+        />
       </View>
       <Text style={styles.note}>{t('setLaterInSettings')}</Text>
     </View>
@@ -153,6 +151,6 @@ const styles = StyleSheet.create({
   toggleRow: { paddingLeft: 16 },
   bar: { borderTopWidth: hairlineWidth, alignItems: 'center', paddingTop: 12 },
   continue: { width: 250, height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  continueText: { color: 'white', fontWeight: 'bold', fontSize: 20 },
+  continueText: { fontWeight: 'bold', fontSize: 20 },
   note: { fontSize: 14, textAlign: 'center', paddingVertical: 10 },
 });

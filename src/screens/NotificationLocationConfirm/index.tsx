@@ -1,9 +1,8 @@
 // Confirms the ongoing current-weather notification: its place, how often it refreshes, and
 // (for one being edited) its removal.
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Page, Text } from '../../components/UIKit';
-import { Icon } from '../../components/Icon/Icon';
+import { Pressable, StyleSheet } from 'react-native';
+import { Page } from '../../components/UIKit';
 import { RNBottomSheet, bottomSheetRequest } from '../../components/RNBottomSheet';
 import { Navigation } from '../../platform/navigation';
 import { useAppDispatch } from '../../store';
@@ -28,7 +27,7 @@ import {
   NotificationColumn,
   NotificationIntro,
   NotificationSectionTitle,
-  notificationStyles,
+  SettingLine,
   useLanguage,
 } from '../notificationKit';
 
@@ -59,13 +58,13 @@ function LocationChangeButton({ onPress }: { onPress: () => void }) {
 
 function LocationInfo({ icon, label, onEdit }: { icon: string; label: string; onEdit: () => void }) {
   return (
-    <View style={styles.row} testID="ongoing-location">
-      <Icon name={icon} size={20} />
-      <Text style={[notificationStyles.lineLabel, styles.rowText]} numberOfLines={1}>
-        {label}
-      </Text>
-      <LocationChangeButton onPress={onEdit} />
-    </View>
+    <SettingLine
+      icon={icon}
+      label={label}
+      numberOfLines={1}
+      right={<LocationChangeButton onPress={onEdit} />}
+      testID="ongoing-location"
+    />
   );
 }
 
@@ -135,17 +134,7 @@ export function NotificationLocationConfirmInterval({
   };
   return (
     <Pressable accessibilityRole="button" onPress={openIntervalSelect} testID="ongoing-interval">
-      <View style={styles.row}>
-        <Icon name="clock" size={20} />
-        <Text style={[notificationStyles.lineLabel, styles.rowText]}>
-          {translate(options[intervalIndex], language)}
-        </Text>
-        <View pointerEvents="none" style={styles.link}>
-          <Text color="active" style={notificationStyles.lineLabel}>
-            {translate('edit', language)}
-          </Text>
-        </View>
-      </View>
+      <SettingLine icon="clock" label={translate(options[intervalIndex], language)} right={<EditLink />} />
     </Pressable>
   );
 }
@@ -229,8 +218,5 @@ export function NotificationLocationConfirm({
 export default NotificationLocationConfirm;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 15 },
-  rowText: { flex: 1, marginLeft: 10 },
-  link: { paddingVertical: 8, paddingLeft: 10 },
   removeButton: { marginTop: 30 },
 });

@@ -1,21 +1,19 @@
 // The place search of the notification flows: a pick is checked as the notification kind needs
 // and the confirm screen of the kind opens over this one.
-import { Component, type ContextType } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { IconButton, ListItem, LocationItem, SectionHeader, Text } from '../../components/UIKit';
+import { ListItem, SectionHeader, Text } from '../../components/UIKit';
 import { Icon } from '../../components/Icon/Icon';
 import { Alert } from '../../platform/alert';
 import { Navigation, type EventSubscription } from '../../platform/navigation';
-import { clearResults, searchResults } from '../../store/search';
 import { getLanguage } from '../../store/settings';
 import { useAppSelector, type AppDispatch, type RootState } from '../../store';
 import { trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { checkNowcastAvailability, locationIdToCoordinates } from '../../services/pushClient';
-import { ThemeContext } from '../../theme';
 import { translate } from '../../translations';
-import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from '../Search/constants';
+import { PlaceText, ResultRows, SearchBar, type SearchBarHandle } from '../Search/parts';
 import {
   openNotificationLocationConfirm,
   openRainLocationConfirm,
@@ -28,7 +26,7 @@ export const isNotificationSearchable = (text: string): boolean => text.length >
 const SECTIONS = ['results', 'favorites', 'recents'] as const;
 type SectionKey = (typeof SECTIONS)[number];
 
-const mapState = (state: RootState) => ({ fetching: state.search.fetching, language: getLanguage(state) });
+const mapState = (state: RootState) => ({ language: getLanguage(state) });
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
 const connector = connect(mapState, mapDispatch);
 
@@ -39,32 +37,19 @@ type SearchProps = ConnectedProps<typeof connector> & {
   openedFrom?: string | null;
 };
 
-interface SearchState {
-  query: string;
-}
-
 interface SectionProps {
   type: SectionKey;
   onLocationSelected: (record: LocationRecord) => void;
 }
 
 export function Results({ onLocationSelected }: SectionProps) {
-  const results = useAppSelector((s) => s.search.results);
-  if (results.length === 0) return null;
   return (
-    <View testID="notification-search-results">
-      {results.map((r, i) => (
-        <LocationItem
-          key={`${r.location_id}-${i}`}
-          title={r.name}
-          subtitle={r.country_name}
-          last={i === results.length - 1}
-          onPress={() => onLocationSelected(r)}
-          accessibilityRole="button"
-          testID="notification-search-result"
-        />
-      ))}
-    </View>
+    <ResultRows
+      onLocationSelected={onLocationSelected}
+      accessibilityRole="button"
+      testID="notification-search-results"
+      rowTestID="notification-search-result"
+    />
   );
 }
 
@@ -93,14 +78,7 @@ export function Others({ type, onLocationSelected }: SectionProps) {
             renderRight={() => <Icon name="arrow_forward" size={20} color="faded" />}
             testID={showFavorites ? 'notification-search-favorite' : 'notification-search-recent'}
           >
-            <Text numberOfLines={1} style={styles.name}>
-              {record.name}
-            </Text>
-            {record.country_name ? (
-              <Text numberOfLines={1} color="subtitle" style={styles.country}>
-                {record.country_name}
-              </Text>
-            ) : null}
+            <PlaceText record={record} />
           </ListItem>
         ))
       )}
@@ -129,17 +107,9 @@ function okAlert(title: string, message: string) {
   Alert.alert(title, message, [{ text: 'OK' }], { cancelable: true });
 }
 
-export class Search extends Component<SearchProps, SearchState> {
-  static override contextType = ThemeContext;
-  declare context: ContextType<typeof ThemeContext>;
-
-  private typingTimeout: ReturnType<typeof setTimeout> | null = null;
+export class Search extends Component<SearchProps> {
+  private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
-
-  constructor(props: SearchProps) {
-    super(props);
-    this.state = { query: '' };
-  }
 
   override componentDidMount() {
     this.navigationEvents = Navigation.events().bindComponent(this, this.props.componentId);
@@ -147,30 +117,13 @@ export class Search extends Component<SearchProps, SearchState> {
 
   override componentWillUnmount() {
     this.navigationEvents?.remove();
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
   }
 
   componentDidDisappear() {
     this.clearText();
   }
 
-  private setQuery = (query: string) => {
-    if (query === this.state.query) return;
-    this.setState({ query });
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
-    this.typingTimeout = setTimeout(() => {
-      this.typingTimeout = null;
-      if (isNotificationSearchable(query)) void this.props.dispatch(searchResults(query));
-      else this.props.dispatch(clearResults());
-    }, SEARCH_DEBOUNCE_MS);
-  };
-
-  private clearText = () => {
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
-    this.typingTimeout = null;
-    this.setState({ query: '' });
-    this.props.dispatch(clearResults());
-  };
+  private clearText = () => this.bar.current?.clear();
 
   private backPress = () => {
     this.clearText();
@@ -222,52 +175,17 @@ export class Search extends Component<SearchProps, SearchState> {
   private onLocationSelected = (record: LocationRecord) => void this.handleLocationSelection(record);
 
   override render() {
-    const { colors } = this.context;
-    const { fetching, language } = this.props;
-    const { query } = this.state;
     return (
       <View style={styles.screen} testID="notification-search">
-        <View style={[styles.bar, { backgroundColor: colors.topBar }]}>
-          <IconButton
-            name="arrow_back"
-            size={26}
-            color="system"
-            buttonSize={SEARCH_BAR_HEIGHT}
-            onPress={this.backPress}
-            propAccessibilityLabel="Navigate Up button"
-            testID="notification-search-back"
-          />
-          <TextInput
-            autoFocus
-            value={query}
-            onChangeText={this.setQuery}
-            placeholder={translate('search', language)}
-            placeholderTextColor={colors.text.faded}
-            returnKeyType="search"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            style={[styles.input, { borderColor: colors.text.faded, color: colors.text.normal }]}
-            testID="notification-search-input"
-          />
-          {fetching ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator size={24} color={colors.text.system} />
-            </View>
-          ) : (
-            <IconButton
-              name={query ? 'close' : null}
-              size={26}
-              color="system"
-              buttonSize={SEARCH_BAR_HEIGHT}
-              onPress={() => {
-                trackEvent('clear_search_fixed_notification_android');
-                this.clearText();
-              }}
-              // named as the app's own search names it: an unnamed button is read as just "button"
-              propAccessibilityLabel="close"
-              testID="notification-search-clear"
-            />
-          )}
-        </View>
+        <SearchBar
+          ref={this.bar}
+          autoFocus
+          flat
+          searchable={isNotificationSearchable}
+          onBack={this.backPress}
+          onClearPress={() => trackEvent('clear_search_fixed_notification_android')}
+          testIDPrefix="notification-search"
+        />
         <Locations onLocationSelected={this.onLocationSelected} />
       </View>
     );
@@ -278,20 +196,6 @@ export default connector(Search);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // flat: no shadow under the bar on this screen
-  bar: { height: SEARCH_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    height: 38,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontFamily: 'Roboto',
-    fontSize: 16,
-  },
-  spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { height: 60 },
   empty: { height: 50 },
-  name: { fontSize: 16 },
-  country: { fontSize: 14 },
 });

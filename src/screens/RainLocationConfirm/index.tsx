@@ -2,12 +2,11 @@
 // a push subscription, moved to the notification's place; its button then adds the
 // notification, reads the subscription back and returns to where the flow began.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Page, Text } from '../../components/UIKit';
-import { Icon } from '../../components/Icon/Icon';
 import { Alert } from '../../platform/alert';
 import { pushMessaging } from '../../platform/push';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { useAppDispatch, type AppDispatch } from '../../store';
 import { increaseNotificationsAddedAmount } from '../../store/notifications';
 import { recordError } from '../../services/analytics';
 import { deviceTimeZone } from '../../services/dates';
@@ -38,8 +37,9 @@ import {
   NotificationColumn,
   NotificationIntro,
   NotificationSectionTitle,
+  QuietHoursLine,
+  SettingLine,
   notificationStyles,
-  quietHoursText,
   useLanguage,
 } from '../notificationKit';
 
@@ -159,7 +159,6 @@ export function RainLocationConfirm({
 }: RainLocationConfirmProps) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
-  const time = useAppSelector((s) => s.settings.time);
   const [dnd, setDnd] = useState(false);
   const [subscriptionId, setSubscriptionId] = useState<number | null>(null);
   const [permissionMissing, setPermissionMissing] = useState(false);
@@ -268,10 +267,12 @@ export function RainLocationConfirm({
       >
         <NotificationIntro introTerm="rainNotificationIntroTerm" />
         <NotificationSectionTitle titleTerm="selectedLocation" />
-        <View style={styles.row} testID="rain-location">
-          <Icon name={tracking ? 'track' : 'place'} size={20} color="system" />
-          <Text style={[notificationStyles.lineLabel, styles.rowText]}>{place}</Text>
-        </View>
+        <SettingLine
+          icon={tracking ? 'track' : 'place'}
+          iconColor="system"
+          label={place}
+          testID="rain-location"
+        />
         {openedFrom ? (
           <Pressable
             accessibilityRole="button"
@@ -285,20 +286,8 @@ export function RainLocationConfirm({
           </Pressable>
         ) : null}
         <NotificationSectionTitle titleTerm="settings" />
-        <View style={styles.row} testID="rain-dnd">
-          <Icon name="moon" size={20} color={dnd ? 'system' : 'systemDisabled'} />
-          <View style={styles.rowText}>
-            <Text style={notificationStyles.lineLabel}>{translate('doNotDisturbAtNight', language)}</Text>
-            <Text style={styles.detail}>{quietHoursText(time)}</Text>
-          </View>
-          {/* the platform's own switch colours on this screen */}
-          <Switch
-            value={dnd}
-            onValueChange={setDnd}
-            accessibilityLabel={translate('doNotDisturbAtNight', language)}
-            testID="rain-dnd-switch"
-          />
-        </View>
+        {/* the platform's own switch colours on this screen */}
+        <QuietHoursLine value={dnd} onValueChange={setDnd} platformSwitch testID="rain-dnd" />
       </NotificationColumn>
     </Page>
   );
@@ -307,9 +296,6 @@ export function RainLocationConfirm({
 export default RainLocationConfirm;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 15 },
-  rowText: { flex: 1, marginLeft: 10 },
-  detail: { fontSize: 12, marginTop: 2 },
   change: { height: 40, justifyContent: 'center', paddingHorizontal: 15, alignSelf: 'flex-start' },
   changeText: { fontSize: 17, fontWeight: 'normal' },
   permissionPage: { flex: 1, justifyContent: 'center' },

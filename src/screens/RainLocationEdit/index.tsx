@@ -1,9 +1,8 @@
 // Changes or removes one rain notification, then reads the subscription back and returns.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Page, Text } from '../../components/UIKit';
-import { Icon } from '../../components/Icon/Icon';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { StyleSheet } from 'react-native';
+import { Page } from '../../components/UIKit';
+import { useAppDispatch } from '../../store';
 import { increaseNotificationsDeletedAmount } from '../../store/notifications';
 import { recordError } from '../../services/analytics';
 import {
@@ -21,8 +20,8 @@ import {
   NotificationColumn,
   NotificationSectionTitle,
   NotificationSwitch,
-  notificationStyles,
-  quietHoursText,
+  QuietHoursLine,
+  SettingLine,
   useLanguage,
 } from '../notificationKit';
 
@@ -74,7 +73,6 @@ export async function saveRainNotification(
 export function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
-  const time = useAppSelector((s) => s.settings.time);
   const [dnd, setDnd] = useState(Boolean(location.dndnight));
   const [active, setActive] = useState(Boolean(location.active));
   const [subscriptionId, setSubscriptionId] = useState<number | null>(null);
@@ -134,36 +132,29 @@ export function RainLocationEdit({ location, openedFrom = null }: RainLocationEd
         }
       >
         <NotificationSectionTitle titleTerm="selectedLocation" />
-        <View style={styles.row} testID="rain-edit-location">
-          <Icon name={named(location) ? 'place' : 'track'} size={20} color="system" />
-          <Text style={[notificationStyles.lineLabel, styles.rowText]}>
-            {named(location) ? (location.locname as string) : translate('trackMyLocation', language)}
-          </Text>
-        </View>
+        <SettingLine
+          icon={named(location) ? 'place' : 'track'}
+          iconColor="system"
+          label={named(location) ? (location.locname as string) : translate('trackMyLocation', language)}
+          testID="rain-edit-location"
+        />
         <NotificationSectionTitle titleTerm="settings" />
-        <View style={[styles.row, styles.spaced]} testID="rain-edit-active">
-          <Icon name="check_filled" size={20} color={active ? 'system' : 'systemDisabled'} />
-          <Text style={[notificationStyles.lineLabel, styles.rowText]}>{translate('active', language)}</Text>
-          <NotificationSwitch
-            value={active}
-            onValueChange={setActive}
-            label={translate('active', language)}
-            testID="rain-edit-active-switch"
-          />
-        </View>
-        <View style={styles.row} testID="rain-edit-dnd">
-          <Icon name="moon" size={20} color={dnd ? 'system' : 'systemDisabled'} />
-          <View style={styles.rowText}>
-            <Text style={notificationStyles.lineLabel}>{translate('doNotDisturbAtNight', language)}</Text>
-            <Text style={styles.detail}>{quietHoursText(time)}</Text>
-          </View>
-          <NotificationSwitch
-            value={dnd}
-            onValueChange={setDnd}
-            label={translate('doNotDisturbAtNight', language)}
-            testID="rain-edit-dnd-switch"
-          />
-        </View>
+        <SettingLine
+          icon="check_filled"
+          iconColor={active ? 'system' : 'systemDisabled'}
+          label={translate('active', language)}
+          style={styles.spaced}
+          testID="rain-edit-active"
+          right={
+            <NotificationSwitch
+              value={active}
+              onValueChange={setActive}
+              label={translate('active', language)}
+              testID="rain-edit-active-switch"
+            />
+          }
+        />
+        <QuietHoursLine value={dnd} onValueChange={setDnd} testID="rain-edit-dnd" />
       </NotificationColumn>
     </Page>
   );
@@ -172,9 +163,6 @@ export function RainLocationEdit({ location, openedFrom = null }: RainLocationEd
 export default RainLocationEdit;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 15 },
-  rowText: { flex: 1, marginLeft: 10 },
   spaced: { marginBottom: 30 },
-  detail: { fontSize: 12, marginTop: 2 },
   second: { marginTop: 30 },
 });

@@ -29,7 +29,9 @@ describe('search text', () => {
 describe('search screen', () => {
   it('sends one request per pause in typing and hides the track row while results show', async () => {
     vi.useFakeTimers();
-    const sent = mockHttp(() => jsonResponse({ results: [{ id: 1, name: 'Helsinki', countryName: 'Finland', lon: 25, lat: 60 }] }));
+    const sent = mockHttp(() =>
+      jsonResponse({ results: [{ id: 1, name: 'Helsinki', countryName: 'Finland', lon: 25, lat: 60 }] }),
+    );
     renderKit(<SearchScreen componentId="searchId" />);
     const input = screen.getByTestId('search-input');
     fireEvent.change(input, { target: { value: 'hel' } });
@@ -37,7 +39,9 @@ describe('search screen', () => {
     fireEvent.change(input, { target: { value: 'hels' } });
     await act(async () => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS + 10));
     const searches = sent.filter((s) => s.url.includes('/locations/search/'));
-    expect(searches.map((s) => new URL(s.url, 'http://x').pathname)).toEqual(['/weather/locations/search/hels.json']);
+    expect(searches.map((s) => new URL(s.url, 'http://x').pathname)).toEqual([
+      '/weather/locations/search/hels.json',
+    ]);
     expect(screen.getAllByTestId('search-result')).toHaveLength(1);
     expect(screen.queryByTestId('search-track')).toBeNull();
     fireEvent.click(screen.getByTestId('search-clear'));
@@ -48,7 +52,9 @@ describe('search screen', () => {
 
   it('shows the empty favourites and recents rows', () => {
     renderKit(<SearchScreen componentId="searchId" />, { settings: { language: 'en' } });
-    expect(screen.getByText('Add your favorite place by pressing the star icon on the search view')).toBeTruthy();
+    expect(
+      screen.getByText('Add your favorite place by pressing the star icon on the search view'),
+    ).toBeTruthy();
     expect(screen.getByText('No search history')).toBeTruthy();
     expect(screen.queryByTestId('favorites-edit')).toBeNull();
   });

@@ -1,19 +1,15 @@
-import { Component, type ContextType } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Component, createRef } from 'react';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
-import { IconButton } from '../../components/UIKit';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { Navigation, type EventSubscription } from '../../platform/navigation';
-import { clearResults, searchResults } from '../../store/search';
-import { getLanguage } from '../../store/settings';
-import type { AppDispatch, RootState } from '../../store';
+import type { AppDispatch } from '../../store';
 import { getDataWithLocation } from '../../services/weatherLoad';
 import { getLocation, stopTracking } from '../../services/location';
 import { crashLog, trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
-import { translate } from '../../translations';
-import { ThemeContext } from '../../theme';
 import { AdSlot, Favorites, Recents, Results, Track, type SectionCallbacks } from './sections';
+import { SearchBar, type SearchBarHandle } from './parts';
 
 import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
 
@@ -26,9 +22,8 @@ export function isSearchable(text: string): boolean {
 
 const SECTIONS = ['track', 'results', 'favorites', 'ad', 'recents'] as const;
 
-const mapState = (state: RootState) => ({ fetching: state.search.fetching, language: getLanguage(state) });
 const mapDispatch = (dispatch: AppDispatch) => ({ dispatch });
-const connector = connect(mapState, mapDispatch);
+const connector = connect(null, mapDispatch);
 
 type SearchProps = ConnectedProps<typeof connector> & {
   componentId: string;
@@ -37,24 +32,19 @@ type SearchProps = ConnectedProps<typeof connector> & {
 };
 
 interface SearchState {
-  query: string;
   scrollEnabled: boolean;
   appState: AppStateStatus;
 }
 
 /** The place search: a search bar of its own over the track row, results, favourites, ad and recents. */
 export class Search extends Component<SearchProps, SearchState> {
-  static override contextType = ThemeContext;
-  declare context: ContextType<typeof ThemeContext>;
-
-  private typingTimeout: ReturnType<typeof setTimeout> | null = null;
+  private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
   private removeAppState: (() => void) | null = null;
-  private input: TextInput | null = null;
 
   constructor(props: SearchProps) {
     super(props);
-    this.state = { query: '', scrollEnabled: true, appState: appState.current() };
+    this.state = { scrollEnabled: true, appState: appState.current() };
   }
 
   override componentDidMount() {
@@ -65,30 +55,13 @@ export class Search extends Component<SearchProps, SearchState> {
   override componentWillUnmount() {
     this.navigationEvents?.remove();
     this.removeAppState?.();
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
   }
 
   componentDidDisappear() {
     this.clearText();
   }
 
-  private setQuery = (query: string) => {
-    if (query === this.state.query) return;
-    this.setState({ query });
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
-    this.typingTimeout = setTimeout(() => {
-      this.typingTimeout = null;
-      if (isSearchable(query)) void this.props.dispatch(searchResults(query));
-      else this.props.dispatch(clearResults());
-    }, SEARCH_DEBOUNCE_MS);
-  };
-
-  private clearText = () => {
-    if (this.typingTimeout) clearTimeout(this.typingTimeout);
-    this.typingTimeout = null;
-    this.setState({ query: '' });
-    this.props.dispatch(clearResults());
-  };
+  private clearText = () => this.bar.current?.clear();
 
   private close = async () => {
     this.clearText();
@@ -133,53 +106,15 @@ export class Search extends Component<SearchProps, SearchState> {
   };
 
   override render() {
-    const { colors } = this.context;
-    const { fetching, language } = this.props;
-    const { query } = this.state;
     return (
       <View style={styles.screen} testID="search-screen">
-        <View style={[styles.bar, { backgroundColor: colors.topBar }]}>
-          <IconButton
-            name="arrow_back"
-            size={26}
-            color="system"
-            buttonSize={SEARCH_BAR_HEIGHT}
-            onPress={this.backPress}
-            propAccessibilityLabel="Navigate Up button"
-            testID="search-back"
-          />
-          <TextInput
-            ref={(r) => {
-              this.input = r;
-            }}
-            value={query}
-            onChangeText={this.setQuery}
-            placeholder={translate('search', language)}
-            placeholderTextColor={colors.text.faded}
-            returnKeyType="search"
-            onSubmitEditing={() => this.input?.blur()}
-            style={[styles.input, { borderColor: colors.text.faded, color: colors.text.normal }]}
-            testID="search-input"
-          />
-          {fetching ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator size={24} color={colors.text.system} />
-            </View>
-          ) : (
-            <IconButton
-              name={query ? 'close' : null}
-              size={26}
-              color="system"
-              buttonSize={SEARCH_BAR_HEIGHT}
-              onPress={() => {
-                trackEvent('clear_search');
-                this.clearText();
-              }}
-              propAccessibilityLabel="close"
-              testID="search-clear"
-            />
-          )}
-        </View>
+        <SearchBar
+          ref={this.bar}
+          searchable={isSearchable}
+          onBack={this.backPress}
+          onClearPress={() => trackEvent('clear_search')}
+          testIDPrefix="search"
+        />
         <FlatList
           data={SECTIONS}
           keyExtractor={(k) => k}
@@ -196,21 +131,4 @@ export default connector(Search);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: {
-    height: SEARCH_BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 2,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.25)',
-  },
-  input: {
-    flex: 1,
-    height: 38,
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    fontFamily: 'Roboto',
-    fontSize: 16,
-  },
-  spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,12 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { FavoriteStar } from '../../components/Icon/FavoriteStar';
-import { ColoredTemperature, ListItem, LocationItem, SectionHeader, Text, Button } from '../../components/UIKit';
+import { ColoredTemperature, ListItem, SectionHeader, Text, Button } from '../../components/UIKit';
 import { WeatherSymbol } from '../../components/WeatherSymbol';
 import { Ad } from '../../components/Ad';
 import { permissions } from '../../platform/permissions';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectAndroidEnableLocationAsked, selectLocationTracking, selectSearchLocationData } from '../../store/location';
+import {
+  selectAndroidEnableLocationAsked,
+  selectLocationTracking,
+  selectSearchLocationData,
+} from '../../store/location';
 import { saveFavorites } from '../../store/favorites';
 import { removeRecent } from '../../store/recent';
 import { getLanguage } from '../../store/settings';
@@ -18,6 +22,7 @@ import { recordError, trackEvent } from '../../services/analytics';
 import type { LocationRecord } from '../../services/locationRecord';
 import { translate } from '../../translations';
 import { ReorderList } from './ReorderList';
+import { PlaceText, ResultRows } from './parts';
 
 export interface SectionCallbacks {
   onLocationSelected: (record: LocationRecord) => void;
@@ -77,7 +82,8 @@ export function Track({ onTrackingSelected }: SectionCallbacks) {
         if (!permitted || asked) return;
         const stored = Number(await get<number>(ANDROID_ENABLE_LOCATION_ASKED_KEY, 0));
         if (stored) return;
-        if (!searchLocation || minutesAgo(searchLocation.update_time_utc) > 1) void dispatch(getLocation(true, tracking));
+        if (!searchLocation || minutesAgo(searchLocation.update_time_utc) > 1)
+          void dispatch(getLocation(true, tracking));
       } catch (e) {
         recordError(e);
       }
@@ -104,7 +110,9 @@ export function Track({ onTrackingSelected }: SectionCallbacks) {
         )}
         renderRight={() => (
           <View style={styles.right}>
-            {showPlace ? <Weather temperature={searchLocation.nowcast?.temp} symbol={searchLocation.nowcast?.symb} /> : null}
+            {showPlace ? (
+              <Weather temperature={searchLocation.nowcast?.temp} symbol={searchLocation.nowcast?.symb} />
+            ) : null}
             <Icon name="arrow_forward" size={20} color="faded" />
           </View>
         )}
@@ -131,37 +139,13 @@ export function Track({ onTrackingSelected }: SectionCallbacks) {
 }
 
 export function Results({ onLocationSelected }: SectionCallbacks) {
-  const results = useAppSelector((s) => s.search.results);
-  if (results.length === 0) return null;
   return (
-    <View testID="search-results">
-      {results.map((r, i) => (
-        <LocationItem
-          key={`${r.location_id}-${i}`}
-          title={r.name}
-          subtitle={r.country_name}
-          last={i === results.length - 1}
-          renderLeft={() => <FavoriteStar location={r} />}
-          onPress={() => onLocationSelected(r)}
-          testID="search-result"
-        />
-      ))}
-    </View>
-  );
-}
-
-function PlaceText({ record }: { record: LocationRecord }) {
-  return (
-    <>
-      <Text numberOfLines={1} style={{ fontSize: 16 }}>
-        {record.name}
-      </Text>
-      {record.country_name ? (
-        <Text numberOfLines={1} color="subtitle" style={{ fontSize: 14 }}>
-          {record.country_name}
-        </Text>
-      ) : null}
-    </>
+    <ResultRows
+      onLocationSelected={onLocationSelected}
+      renderLeft={(r) => <FavoriteStar location={r} />}
+      testID="search-results"
+      rowTestID="search-result"
+    />
   );
 }
 
@@ -175,7 +159,9 @@ export function Favorites({ onLocationSelected, setScrollEnabled }: SectionCallb
     <View testID="search-favorites">
       <SectionHeader
         term="favoriteLocations"
-        renderAction={() => (list.length > 1 ? <EditButton editing={editing} onPress={toggle} testID="favorites-edit" /> : null)}
+        renderAction={() =>
+          list.length > 1 ? <EditButton editing={editing} onPress={toggle} testID="favorites-edit" /> : null
+        }
       />
       {list.length === 0 ? (
         <ListItem last style={styles.row60}>
@@ -249,7 +235,9 @@ export function Recents({ onLocationSelected }: SectionCallbacks) {
     <View testID="search-recents">
       <SectionHeader
         term="recentLocations"
-        renderAction={() => (list.length > 0 ? <EditButton editing={editing} onPress={toggle} testID="recents-edit" /> : null)}
+        renderAction={() =>
+          list.length > 0 ? <EditButton editing={editing} onPress={toggle} testID="recents-edit" /> : null
+        }
       />
       {list.length === 0 ? (
         <ListItem last style={{ height: 50 }}>
@@ -271,7 +259,13 @@ export function Recents({ onLocationSelected }: SectionCallbacks) {
                 onLocationSelected(record);
               }
             }}
-            renderRight={() => (editing ? <Icon name="remove_circle" size={20} color="danger" /> : <Icon name="arrow_forward" size={20} color="faded" />)}
+            renderRight={() =>
+              editing ? (
+                <Icon name="remove_circle" size={20} color="danger" />
+              ) : (
+                <Icon name="arrow_forward" size={20} color="faded" />
+              )
+            }
             testID="recent-row"
           >
             <PlaceText record={record} />

@@ -1,49 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { FlatList, ListItem, Page, Text } from '../../components/UIKit';
-import { WeatherSymbol } from '../../components/WeatherSymbol';
+import { PICTURE_SYMBOL_NUMBERS, WeatherSymbol } from '../../components/WeatherSymbol';
 import { useAppSelector } from '../../store';
 import { getLanguage, selectIconSymbolStyle } from '../../store/settings';
 import { translate } from '../../translations';
 
-const DAY = [
-  '000',
-  '100',
-  '200',
-  '210',
-  '211',
-  '212',
-  '220',
-  '221',
-  '222',
-  '240',
-  '300',
-  '310',
-  '311',
-  '312',
-  '320',
-  '321',
-  '322',
-  '340',
-  '400',
-  '410',
-  '411',
-  '412',
-  '420',
-  '421',
-  '422',
-  '430',
-  '431',
-  '432',
-  '440',
-  '500',
-  '600',
-];
 // The night has no overcast or fog pictures.
-const NIGHT = DAY.filter((digits) => !digits.startsWith('4') && digits !== '600');
+const NIGHT = PICTURE_SYMBOL_NUMBERS.filter((digits) => !digits.startsWith('4') && digits !== '600');
 
 /** The 50 symbol codes of the legend: the day codes, then the night codes. */
 export const SYMBOL_INFO_CODES: readonly string[] = Object.freeze([
-  ...DAY.map((d) => `d${d}`),
+  ...PICTURE_SYMBOL_NUMBERS.map((d) => `d${d}`),
   ...NIGHT.map((d) => `n${d}`),
 ]);
 

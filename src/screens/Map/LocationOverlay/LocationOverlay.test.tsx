@@ -210,9 +210,16 @@ describe('the location overlay', () => {
       store.dispatch(setFavorites([tapDataToRecent(SHOWN), { ...tapDataToRecent(SHOWN), location_id: '1' }]));
     });
     await card();
-    expect(screen.getByTestId('star-filled')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('location-overlay-star'));
-    expect(screen.getByTestId('star-empty')).toBeTruthy();
+    const star = screen.getByTestId('location-overlay-star');
+    expect([screen.getByTestId('star-filled'), star.getAttribute('aria-pressed')]).toEqual([
+      expect.anything(),
+      'true',
+    ]);
+    fireEvent.click(star);
+    expect([screen.getByTestId('star-empty'), star.getAttribute('aria-pressed')]).toEqual([
+      expect.anything(),
+      'false',
+    ]);
     await waitFor(() =>
       expect(store.getState().favorites.list.map((f) => f.location_id)).not.toContain('9135573'),
     );

@@ -72,7 +72,8 @@ export function LocationOverlayView({
                 onPress={onToggleFavorite}
                 accessibilityRole="button"
                 accessibilityLabel={translate('favoriteLocations', language)}
-                accessibilityState={{ selected: favorite }}
+                // A toggle: pressed while the place is a favourite.
+                aria-pressed={favorite}
                 testID="location-overlay-star"
               >
                 <LinearGradient colors={BUTTON_GRADIENT} style={styles.star}>

@@ -99,7 +99,7 @@ export function SeaTempsRow() {
     <View style={[styles.row, styles.raised, styles.seaTemps]} testID="legend-sea-temps">
       {SEA_TEMP_LABELS_C.map((celsius) => (
         <View key={celsius} style={styles.centredColumn}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.seaTempLabel} numberOfLines={1} testID="legend-sea-temp">
             <Value type="temperature" value={celsius} accuracy={0} />
           </Text>
         </View>
@@ -249,6 +249,8 @@ const styles = StyleSheet.create({
   leftColumn: { flex: 1, alignItems: 'flex-start' },
   centredColumn: { flex: 1, alignItems: 'center' },
   label: { fontSize: 12 },
+  // Seventeen columns of about 20 points on a phone: "+32" fits one only a little smaller.
+  seaTempLabel: { fontSize: 10 },
   raised: { top: -5 },
   seaTemps: { paddingLeft: 30 },
   intensity: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 32 },

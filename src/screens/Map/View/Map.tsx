@@ -35,6 +35,7 @@ import {
   validBounds,
 } from './mapStyle';
 import { RadRasterSource, SatRasterSource } from './rasterSources';
+import { FOOTER_HEIGHT } from './Slider';
 import { VectorSource, wsf2iso } from './vectorSource';
 
 // The open tile-server flavour of the map takes no token service; "null" says so.
@@ -304,7 +305,9 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   );
 }
 
-const ATTRIBUTION = { left: 8, bottom: 25 };
+// The time slider lies over the bottom of the map: the attribution stands 25 above it, where it
+// can be seen and pressed, and its text wraps short of the layer button at the right.
+const ATTRIBUTION = { left: 8, bottom: FOOTER_HEIGHT + 25, right: 180 };
 
 const styles = StyleSheet.create({
   bubble: {

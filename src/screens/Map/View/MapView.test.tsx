@@ -185,6 +185,17 @@ describe('the Map tab body', () => {
     expect(shownWeather()).toBeNull();
   });
 
+  it('shows no layer of a list that an empty one replaced before its choice ran', async () => {
+    const { load, wait } = setup();
+    await load();
+    await wait(100);
+    await load([]);
+    await wait(300);
+    expect(shownWeather()).toBeNull();
+    expect(screen.queryByTestId('map-time-pill')).toBeNull();
+    expect(screen.queryByTestId('map-layer-label')).toBeNull();
+  });
+
   it('clears the "new" dot on a layer pick, and shows the loading indicator while a place loads', async () => {
     const { load, wait, store } = setup({ badge: true });
     await load();
@@ -257,6 +268,23 @@ describe('the rain-notification bell', () => {
         passProps: { location: device, openedFrom: 'MapId' },
       }),
     });
+  });
+
+  it('keeps the bell of the place shown when the check left from the previous place runs', async () => {
+    const { load, wait } = setup();
+    await load();
+    await wait(1000);
+    expect(screen.getByTestId('map-bell-available')).toBeTruthy();
+    // A place outside the nowcast, loaded before the first place's second check.
+    vi.mocked(pushClient.locationIdToCoordinates).mockImplementation(async (id) =>
+      id === '5311328' ? { lat: 35.69, lng: 139.69 } : { lat: 60.17, lng: 24.94 },
+    );
+    vi.mocked(pushClient.checkNowcastAvailability).mockImplementation(async (lat) => lat > 54);
+    await load(LAYERS, { ...record, location_id: '5311328', name: 'Tokyo' });
+    await wait(200);
+    expect(screen.queryByTestId('map-bell-available')).toBeNull();
+    await wait(2500);
+    expect(screen.queryByTestId('map-bell-available')).toBeNull();
   });
 
   it('checks again 3 s after a notification was created', async () => {

@@ -129,11 +129,15 @@ export function MapView({ visible, badge }: MapViewProps) {
   // The layer choice: cleared at once, chosen 200 ms later. A choice that moves the position
   // back to the first layer has already shown it and needs no second round.
   const ownPosition = useRef<number | null>(null);
+  // A choice scheduled before a later change has nothing to decide: without this, a list that
+  // arrived just before an empty one would still show its layer once its timer fired.
+  const choice = useRef(0);
   useEffect(() => {
     if (ownPosition.current === position) {
       ownPosition.current = null;
       return;
     }
+    const generation = ++choice.current;
     setLayer(null);
     setStep(null);
     setInitialStep(null);
@@ -142,7 +146,7 @@ export function MapView({ visible, badge }: MapViewProps) {
     const at = position;
     // Each change schedules its own choice; the last one to fire decides.
     setTimeout(() => {
-      if (!mounted.current) return;
+      if (!mounted.current || generation !== choice.current) return;
       let index = at;
       if (index >= list.length) {
         index = 0;
@@ -176,16 +180,23 @@ export function MapView({ visible, badge }: MapViewProps) {
       if (mounted.current) setBell(state);
     });
   }, [locationId, placeName, tracking]);
+  // A later check asks about the place shown then: one left from a place the user has since
+  // moved on from would otherwise set the bell of that place over the new one.
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
+  const checkLater = useCallback(() => {
+    setTimeout(() => latestCheck.current(), BELL_RECHECK_MS);
+  }, []);
   useEffect(() => {
     check();
-    setTimeout(check, BELL_RECHECK_MS);
-  }, [check]);
+    checkLater();
+  }, [check, checkLater]);
   const counters = useRef({ added, deleted });
   useEffect(() => {
     if (counters.current.added === added && counters.current.deleted === deleted) return;
     counters.current = { added, deleted };
-    setTimeout(check, BELL_RECHECK_MS);
-  }, [added, deleted, check]);
+    checkLater();
+  }, [added, deleted, checkLater]);
 
   const onBellPress = async () => {
     trackEvent(RAIN_BELL_EVENT);

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from '../../../components/UIKit/Button';
 import { Item } from '../../../components/UIKit/Item';
 import { Text } from '../../../components/UIKit/Text';
@@ -37,6 +37,33 @@ export function PlayToggle({ onPress, animating }: PlayToggleProps) {
           testID={animating ? 'map-pause-icon' : 'map-play-icon'}
         />
       </Button>
+    </View>
+  );
+}
+
+/**
+ * One part of the band with its term. A part too narrow for the whole term leaves it out, rather
+ * than show a clipped letter or two of it.
+ */
+function BandPart({ share, term, testID }: { share: number; term: string; testID: string }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const [termWidth, setTermWidth] = useState<number | null>(null);
+  const fits = width === null || termWidth === null || termWidth <= width;
+  return (
+    <View
+      style={[styles.part, { flexGrow: share }]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID={testID}
+    >
+      <View
+        style={[styles.partTerm, !fits && styles.hiddenTerm]}
+        onLayout={(e: LayoutChangeEvent) => setTermWidth(e.nativeEvent.layout.width)}
+        aria-hidden={!fits}
+      >
+        <Text color="faded" numberOfLines={1} testID={`${testID}-term`}>
+          {term}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -104,21 +131,17 @@ export function Slider({
         <View style={styles.band} pointerEvents="none" testID="map-slider-band">
           <View style={[styles.mark, styles.startMark, markColor]} />
           {observation > 0 ? (
-            <View style={[styles.part, { flexGrow: observation }]} testID="map-band-observation">
-              <Text color="faded" numberOfLines={1} style={styles.partText}>
-                {translate('observation', language)}
-              </Text>
-            </View>
+            <BandPart
+              share={observation}
+              term={translate('observation', language)}
+              testID="map-band-observation"
+            />
           ) : null}
           {observation !== 0 && observation !== 1 ? (
             <View style={[styles.divider, markColor]} testID="map-band-divider" />
           ) : null}
           {darivist > 0 ? (
-            <View style={[styles.part, { flexGrow: darivist }]} testID="map-band-darivist">
-              <Text color="faded" numberOfLines={1} style={styles.partText}>
-                {translate('darivist', language)}
-              </Text>
-            </View>
+            <BandPart share={darivist} term={translate('darivist', language)} testID="map-band-darivist" />
           ) : null}
           <View style={[styles.mark, styles.endMark, markColor]} />
         </View>
@@ -200,7 +223,9 @@ const styles = StyleSheet.create({
   startMark: { marginLeft: 30 },
   endMark: { marginRight: 30 },
   part: { flexBasis: 0, flexShrink: 1, alignSelf: 'stretch', overflow: 'hidden', alignItems: 'center' },
-  partText: { marginTop: 4 },
+  // The term keeps its own width, so that the part can tell whether it fits.
+  partTerm: { marginTop: 4, flexShrink: 0 },
+  hiddenTerm: { opacity: 0 },
   divider: { width: 2, height: 20 },
   slider: { height: 30, marginHorizontal: SLIDER_INSET },
   labels: {

@@ -11,59 +11,41 @@ const stops = (values: [number, unknown][], base?: number) =>
   base === undefined ? { stops: values } : { base, stops: values };
 const hidden = { visibility: 'none' };
 
-function fill(
+/** A layer drawn from one of the vector source's layers. */
+function vectorLayer(
+  type: string,
   id: string,
   sourceLayer: string,
   filter: unknown[] | null,
-  paint: Json,
-  extra: Json = {},
+  extra: Json,
+  body: Json,
 ): Json {
   return {
     id,
-    type: 'fill',
+    type,
     source: SOURCE,
     'source-layer': sourceLayer,
     ...(filter ? { filter } : {}),
     ...extra,
-    paint,
+    ...body,
   };
 }
-function line(
-  id: string,
-  sourceLayer: string,
-  filter: unknown[] | null,
-  paint: Json,
-  extra: Json = {},
-): Json {
-  return {
-    id,
-    type: 'line',
-    source: SOURCE,
-    'source-layer': sourceLayer,
-    ...(filter ? { filter } : {}),
-    ...extra,
-    paint,
-  };
-}
-function label(
+const fill = (id: string, sourceLayer: string, filter: unknown[] | null, paint: Json, extra: Json = {}) =>
+  vectorLayer('fill', id, sourceLayer, filter, extra, { paint });
+const line = (id: string, sourceLayer: string, filter: unknown[] | null, paint: Json, extra: Json = {}) =>
+  vectorLayer('line', id, sourceLayer, filter, extra, { paint });
+const label = (
   id: string,
   sourceLayer: string,
   filter: unknown[] | null,
   layout: Json,
   paint: Json,
   extra: Json = {},
-): Json {
-  return {
-    id,
-    type: 'symbol',
-    source: SOURCE,
-    'source-layer': sourceLayer,
-    ...(filter ? { filter } : {}),
-    ...extra,
+) =>
+  vectorLayer('symbol', id, sourceLayer, filter, extra, {
     layout: { 'text-field': '{name:latin}', 'text-font': ['Noto Sans Regular'], ...layout },
     paint,
-  };
-}
+  });
 const round = { 'line-cap': 'round', 'line-join': 'round' };
 const halo = (color: string, width: number, blur?: number) => ({
   'text-halo-color': color,
@@ -74,6 +56,15 @@ const halo = (color: string, width: number, blur?: number) => ({
 /** Layers that never show: kept in place, as hidden anchors and for the editor. */
 const hiddenFill = (id: string, sourceLayer: string) => fill(id, sourceLayer, null, {}, { layout: hidden });
 const hiddenLine = (id: string, sourceLayer: string) => line(id, sourceLayer, null, {}, { layout: hidden });
+const hiddenLabel = (id: string, sourceLayer: string, field: string, minzoom: number) =>
+  vectorLayer(
+    'symbol',
+    id,
+    sourceLayer,
+    null,
+    { minzoom },
+    { layout: { ...hidden, 'text-field': field, 'text-font': ['Noto Sans Regular'] }, paint: {} },
+  );
 
 const NAMED_LABELS = [
   'road_major_label',
@@ -162,15 +153,7 @@ function layers(look: Look): Json[] {
     hiddenLine('waterway_intermittent', 'waterway'),
     hiddenLine('tunnel_railway_transit', 'transportation'),
     hiddenFill('building', 'building'),
-    {
-      id: 'housenumber',
-      type: 'symbol',
-      source: SOURCE,
-      'source-layer': 'housenumber',
-      minzoom: 17,
-      layout: { ...hidden, 'text-field': '{housenumber}', 'text-font': ['Noto Sans Regular'] },
-      paint: {},
-    },
+    hiddenLabel('housenumber', 'housenumber', '{housenumber}', 17),
     ...(dark ? [] : piers),
     line(
       'boundary_3',
@@ -355,15 +338,7 @@ function layers(look: Look): Json[] {
         'line-dasharray': [2, 1],
       },
     ),
-    {
-      id: 'poi_label',
-      type: 'symbol',
-      source: SOURCE,
-      'source-layer': 'poi',
-      minzoom: 14,
-      layout: { ...hidden, 'text-field': '{name:latin}', 'text-font': ['Noto Sans Regular'] },
-      paint: {},
-    },
+    hiddenLabel('poi_label', 'poi', '{name:latin}', 14),
     label(
       'airport-label',
       'aerodrome_label',

@@ -58,6 +58,20 @@ export function coastlineContents(
   tileRoot: string = TILE_ROOT,
 ): MapContents {
   const lineColor = getCoastlineColor(isDark, layerName);
+  const coastLine = (
+    id: string,
+    source: string,
+    zooms: { minzoom?: number; maxzoom?: number },
+    lineWidth: number,
+  ): MapLayerSpec => ({
+    id,
+    type: 'line',
+    source,
+    sourceLayer: 'coast',
+    ...zooms,
+    style: { lineColor, lineWidth },
+    placement: { below: 'boundary_3' },
+  });
   return {
     sources: [
       { id: 'source-coast', type: 'vector', tiles: tileSet('coastline', tileRoot), maxzoom: 6 },
@@ -70,24 +84,8 @@ export function coastlineContents(
       },
     ],
     layers: [
-      {
-        id: COASTLINE_LAYER,
-        type: 'line',
-        source: 'source-coast',
-        sourceLayer: 'coast',
-        maxzoom: 6,
-        style: { lineColor, lineWidth: 0.9 },
-        placement: { below: 'boundary_3' },
-      },
-      {
-        id: 'coastline-hires',
-        type: 'line',
-        source: 'source-coast-hires',
-        sourceLayer: 'coast',
-        minzoom: 6,
-        style: { lineColor, lineWidth: 0.5 },
-        placement: { below: 'boundary_3' },
-      },
+      coastLine(COASTLINE_LAYER, 'source-coast', { maxzoom: 6 }, 0.9),
+      coastLine('coastline-hires', 'source-coast-hires', { minzoom: 6 }, 0.5),
     ],
   };
 }
@@ -208,6 +206,8 @@ export function symbolContents({
     id: 'layer-symbol',
     type: 'symbol',
     source: 'source-symbol',
+    // A place without an entry for the step has no symbol or temperature to show: it is left
+    // out rather than drawn as a name over "0°".
     filter: ['has', stamp, ['get', 'data']],
     placement: { above: 'country_label' },
     style: {

@@ -1,4 +1,5 @@
 import type { MapLayerSpec, MapSourceSpec } from '../../../platform/map';
+import { PICTURE_SYMBOL_NUMBERS } from '../../../components/WeatherSymbol/codes';
 import { COASTLINE_LAYER, NO_CONTENTS, tileSegment, type MapContents } from './mapContents';
 
 // Picture layers: one raster source and layer per time step, kept on the map, the shown one
@@ -111,45 +112,10 @@ export function RadRasterSource(props: RadRasterSourceProps): MapContents {
   return { sources: frames.map((f) => f.source), layers: frames.map((f) => f.layer) };
 }
 
-/** The 31 picture codes of the map, in the order of the picture table. */
-const SYMBOL_IMAGE_CODES = [
-  '000',
-  '100',
-  '200',
-  '210',
-  '211',
-  '212',
-  '220',
-  '221',
-  '222',
-  '240',
-  '300',
-  '310',
-  '311',
-  '312',
-  '320',
-  '321',
-  '322',
-  '340',
-  '400',
-  '410',
-  '411',
-  '412',
-  '420',
-  '421',
-  '422',
-  '430',
-  '431',
-  '432',
-  '440',
-  '500',
-  '600',
-];
-
 /** The weather-symbol pictures the map registers: day and night, modern and then classic. */
 export const nativeSymbolImages: readonly string[] = Object.freeze([
-  ...SYMBOL_IMAGE_CODES.map((c) => `d${c}`),
-  ...SYMBOL_IMAGE_CODES.map((c) => `n${c}`),
-  ...SYMBOL_IMAGE_CODES.map((c) => `d${c}c`),
-  ...SYMBOL_IMAGE_CODES.map((c) => `n${c}c`),
+  ...PICTURE_SYMBOL_NUMBERS.map((c) => `d${c}`),
+  ...PICTURE_SYMBOL_NUMBERS.map((c) => `n${c}`),
+  ...PICTURE_SYMBOL_NUMBERS.map((c) => `d${c}c`),
+  ...PICTURE_SYMBOL_NUMBERS.map((c) => `n${c}c`),
 ]);

@@ -8,6 +8,16 @@ export const PILL_HEIGHT = 24;
 export const PILL_WIDTH_24H = 100;
 export const PILL_WIDTH_12H = 130;
 
+/** The square face of the info button and of the notification bell. */
+const SQUARE_FACE = {
+  width: 32,
+  height: 32,
+  borderRadius: 4,
+  borderWidth: hairlineWidth,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const MapHeaderStyles = StyleSheet.create({
   legendFrame: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5, overflow: 'hidden' },
   pillFrame: { position: 'absolute', top: 8, left: 0, right: 0, zIndex: 6, alignItems: 'center' },
@@ -21,14 +31,7 @@ export const MapHeaderStyles = StyleSheet.create({
   },
   pillText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', textTransform: 'uppercase' },
   infoFrame: { position: 'absolute', right: 10, top: 8, zIndex: 2 },
-  infoFace: {
-    width: 32,
-    height: 32,
-    borderRadius: 4,
-    borderWidth: hairlineWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  infoFace: SQUARE_FACE,
   arrowRow: { height: 40, flexDirection: 'row', justifyContent: 'flex-end' },
   arrowTouch: { width: 80, height: 40, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   legend: { paddingHorizontal: 16 },
@@ -61,13 +64,6 @@ export const LayerSelectStyles = StyleSheet.create({
 export const MapViewStyles = StyleSheet.create({
   body: { flex: 1 },
   bellFrame: { position: 'absolute', left: 10, top: 8, zIndex: 2 },
-  bell: {
-    width: 32,
-    height: 32,
-    borderRadius: 4,
-    borderWidth: hairlineWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bell: SQUARE_FACE,
   bellPicture: { width: 26, height: 26 },
 });

@@ -1,0 +1,46 @@
+import type { Locator, Page } from 'playwright-core';
+import { baseUrl } from './browser';
+
+// What the test build puts on the page as `__ostrel`, as the browser tests call it.
+interface Hooks {
+  getState(): unknown;
+  load(id: string): Promise<void>;
+}
+
+/** The app's store state, typed as the caller reads it. */
+export function appState<S>(page: Page): Promise<S> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __ostrel: Hooks }).__ostrel.getState(),
+  ) as Promise<S>;
+}
+
+/** Loads the place with this id ("nearest": where the device is) as the app's own load does. */
+export function loadPlace(page: Page, id: string): Promise<void> {
+  return page.evaluate((place) => (globalThis as unknown as { __ostrel: Hooks }).__ostrel.load(place), id);
+}
+
+/** Reads the state until `test` holds; after `ms` fails with what the location section held. */
+export async function untilState<S extends { location: unknown }>(
+  page: Page,
+  test: (s: S) => boolean,
+  ms = 10_000,
+): Promise<S> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const s = await appState<S>(page);
+    if (test(s)) return s;
+    if (Date.now() > end) throw new Error(`state never matched: ${JSON.stringify(s.location).slice(0, 400)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Starts the app and opens the notification menu from the settings. */
+export async function openNotificationMenu(page: Page): Promise<Locator> {
+  await page.goto(baseUrl() + '/');
+  await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+  await page.getByTestId('settingsButton').first().click();
+  await page.getByTestId('settings-notifications').click();
+  const menu = page.getByTestId('notification-menu');
+  await menu.waitFor();
+  return menu;
+}
