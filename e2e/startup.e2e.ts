@@ -123,7 +123,7 @@ describe('a later start', () => {
   });
 
   it('builds the tabs not yet shown out of sight once the page is left alone, the map laid out and waiting', async () => {
-    const { page, context, consoleErrors } = await laterStart(browser);
+    const { page, context, consoleErrors } = await laterStart(browser());
     // the Map tab is built last: its map then stands laid out, hidden, heard by no one
     const canvas = page.locator('[data-testid="map-screen"] [data-testid="map-canvas"] canvas');
     await canvas.waitFor({ state: 'attached', timeout: 40_000 });
