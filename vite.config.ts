@@ -69,31 +69,6 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    rolldownOptions: {
-      output: {
-        // The first screen's libraries in two chunks of their own beside the app's (the page asks
-        // for all three at once), so that a new version of the app's own code leaves them cached:
-        // React with the state libraries, and react-native-web. Only what the first load runs
-        // goes there; modules that only lazily loaded screens use stay with those screens.
-        codeSplitting: {
-          groups: [
-            {
-              name: 'react',
-              priority: 2,
-              tags: ['$initial'],
-              test: /\/node_modules\/(react|react-dom|scheduler|react-redux|@reduxjs\/toolkit|redux|redux-thunk|reselect|immer|use-sync-external-store)\//,
-            },
-            {
-              name: 'react-native-web',
-              priority: 2,
-              tags: ['$initial'],
-              test: /\/node_modules\/(react-native-web|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|nullthrows|@react-native\/normalize-colors|postcss-value-parser|fbjs)\//,
-            },
-            { name: 'app', priority: 1, tags: ['$initial'] },
-          ],
-        },
-      },
-    },
   },
   test: {
     environment: 'jsdom',
