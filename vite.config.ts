@@ -64,6 +64,9 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Fonts stay files even when small: inlined, the rarely drawn subsets (polytonic Greek) made
+    // up most of the style sheet that the first paint waits for.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
   },

@@ -11,7 +11,24 @@ import { gzipSync } from 'node:zlib';
 
 const FIRST_CHUNK_GZIP_KB = 200;
 const FIRST_SCREEN_JS_GZIP_KB = 250;
-const LANGUAGES = ['de', 'es', 'fi', 'fr', 'it', 'ru', 'sv', 'nl', 'pl', 'pt', 'pt-br', 'uk', 'tr', 'cs', 'el', 'zh'];
+const LANGUAGES = [
+  'de',
+  'es',
+  'fi',
+  'fr',
+  'it',
+  'ru',
+  'sv',
+  'nl',
+  'pl',
+  'pt',
+  'pt-br',
+  'uk',
+  'tr',
+  'cs',
+  'el',
+  'zh',
+];
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 
@@ -40,7 +57,9 @@ const html = readFileSync('dist/index.html', 'utf8');
 const entry = /<script[^>]+type="module"[^>]+src="\/assets\/([^"]+)"/.exec(html)?.[1];
 if (!entry) throw new Error('no module script in dist/index.html');
 const styles = [...html.matchAll(/<link rel="stylesheet"[^>]+href="\/assets\/([^"]+)"/g)].map((m) => m[1]);
-const fonts = [...html.matchAll(/<link rel="preload" as="font"[^>]+href="\/assets\/([^"]+)"/g)].map((m) => m[1]);
+const fonts = [...html.matchAll(/<link rel="preload" as="font"[^>]+href="\/assets\/([^"]+)"/g)].map(
+  (m) => m[1],
+);
 
 /** A chunk and the chunks it imports statically (rolldown writes them as `from"./x.js"` or `import"./x.js"`). */
 function staticClosure(file: string, seen = new Set<string>()): Set<string> {
@@ -56,7 +75,9 @@ const first = staticClosure(entry);
 const largestLanguage = Math.max(
   ...LANGUAGES.map((code) => {
     const chunk = rows.find((r) => r.file.startsWith(`${code}-`) && /^[a-z-]+-[\w-]{8}\.js$/.test(r.file));
-    return chunk ? gz(staticClosure(chunk.file)) - gz([...staticClosure(chunk.file)].filter((f) => first.has(f))) : 0;
+    return chunk
+      ? gz(staticClosure(chunk.file)) - gz([...staticClosure(chunk.file)].filter((f) => first.has(f)))
+      : 0;
   }),
 );
 const tabChunks = ['Daily', 'Hourly', 'Chart', 'Map'].map((name) => {
@@ -69,20 +90,39 @@ const largestTab = Math.max(...tabChunks.map((t) => t.gzip));
 const line = (label: string, value: number, target?: number) =>
   console.log(
     `  ${label.padEnd(58)} ${kb(value).padStart(10)}` +
-      (target === undefined ? '' : `   target ≤ ${target} KB   ${value / 1024 <= target ? 'met' : 'NOT met'}`),
+      (target === undefined
+        ? ''
+        : `   target ≤ ${target} KB   ${value / 1024 <= target ? 'met' : 'NOT met'}`),
   );
 
 console.log('\nwhat the first screen loads (gzip):');
-line(`first chunk ${entry}`, byFile.get(entry)?.gzip ?? 0, FIRST_CHUNK_GZIP_KB);
-line(`with its static imports (${first.size} chunk${first.size === 1 ? '' : 's'})`, gz(first));
+// the first chunk counts with the library chunks it imports: they all come and run before it does
+line(`first chunk ${entry}`, byFile.get(entry)?.gzip ?? 0);
+line(
+  `with its static imports (${first.size} chunk${first.size === 1 ? '' : 's'})`,
+  gz(first),
+  FIRST_CHUNK_GZIP_KB,
+);
 line('+ one other language table, the largest', largestLanguage);
-line('+ the start tab\'s chunk when it is not Now, the largest', largestTab);
-line('JavaScript before the first temperature, at most', gz(first) + largestLanguage + largestTab, FIRST_SCREEN_JS_GZIP_KB);
+line("+ the start tab's chunk when it is not Now, the largest", largestTab);
+line(
+  'JavaScript before the first temperature, at most',
+  gz(first) + largestLanguage + largestTab,
+  FIRST_SCREEN_JS_GZIP_KB,
+);
 line(`style sheet${styles.length === 1 ? '' : 's'} (${styles.join(', ')})`, gz(styles));
-line(`preloaded fonts (${fonts.length})`, fonts.reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0));
+line(
+  `preloaded fonts (${fonts.length})`,
+  fonts.reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0),
+);
 console.log('\nloaded with the Map tab (gzip):');
 for (const name of ['maplibre-', 'maplibre-gl-worker-']) {
-  const r = rows.find((x) => x.file.startsWith(name) && /\.m?js$/.test(x.file) && (name !== 'maplibre-' || !x.file.startsWith('maplibre-gl-')));
+  const r = rows.find(
+    (x) =>
+      x.file.startsWith(name) &&
+      /\.m?js$/.test(x.file) &&
+      (name !== 'maplibre-' || !x.file.startsWith('maplibre-gl-')),
+  );
   if (r) line(r.file, r.gzip);
 }
 for (const t of tabChunks) line(`${t.name} tab chunk and its own imports`, t.gzip);

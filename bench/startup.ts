@@ -169,6 +169,19 @@ function gzipSize(path: string): number {
   return size;
 }
 
+/**
+ * A chunk and the chunks it imports statically, which the page must all fetch and run before any
+ * of the entry's code runs (rolldown writes the imports as `from"./x.js"` or `import"./x.js"`).
+ */
+function staticClosure(path: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(path)) return seen;
+  seen.add(path);
+  const code = readFileSync(join('dist', path), 'utf8');
+  for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g))
+    staticClosure(`/assets/${m[1]}`, seen);
+  return seen;
+}
+
 /** The entry chunk: the module script that index.html names. */
 function entryChunk(): string {
   const html = readFileSync('dist/index.html', 'utf8');
@@ -179,12 +192,13 @@ function entryChunk(): string {
 
 // ---- tab switches ------------------------------------------------------------
 
+// What counts as the tab's content: for the Map, its drawn map (the canvas) with the controls.
 const TABS = [
-  { name: 'Daily', button: 'DailyTestId', ready: 'daily-screen' },
-  { name: 'Hourly', button: 'HourlyTestId', ready: 'hourly' },
-  { name: 'Meteogram', button: 'ChartTestId', ready: 'ChartScreen' },
-  { name: 'Map', button: 'MapTestId', ready: 'map-screen' },
-  { name: 'Now', button: 'MainTestId', ready: 'current-conditions' },
+  { name: 'Daily', button: 'DailyTestId', ready: '[data-testid="daily-screen"]' },
+  { name: 'Hourly', button: 'HourlyTestId', ready: '[data-testid="hourly"]' },
+  { name: 'Meteogram', button: 'ChartTestId', ready: '[data-testid="ChartScreen"]' },
+  { name: 'Map', button: 'MapTestId', ready: '[data-testid="map-canvas"] canvas' },
+  { name: 'Now', button: 'MainTestId', ready: '[data-testid="current-conditions"]' },
 ] as const;
 
 /**
@@ -197,7 +211,7 @@ async function switchTab(page: Page, button: string, ready: string): Promise<num
     ({ ready }) => {
       const w = window as unknown as { __switch?: Promise<number>; __clickAt?: number };
       const shown = () => {
-        const el = document.querySelector(`[data-testid="${ready}"]`);
+        const el = document.querySelector(ready);
         if (!el) return false;
         const r = el.getBoundingClientRect();
         const inView = r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0;
@@ -233,33 +247,59 @@ async function switchTab(page: Page, button: string, ready: string): Promise<num
   return page.evaluate(() => (window as unknown as { __switch: Promise<number> }).__switch);
 }
 
-async function tabFigures(browser: Browser, url: string) {
-  const firsts: Record<string, number[]> = {};
-  const reentries: Record<string, number[]> = {};
-  for (let run = 0; run < Math.min(RUNS, 5); run++) {
-    const context = await newContext(browser, LATER_START);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __tempAt?: number }).__tempAt !== undefined);
-    // idle after the first temperature: prefetches done
+/** A later start left alone until the prefetches are done; with `built`, until every tab was built out of sight. */
+async function settledStart(
+  browser: Browser,
+  url: string,
+  built: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser, LATER_START);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __tempAt?: number }).__tempAt !== undefined);
+  await page.waitForLoadState('networkidle');
+  if (built) {
+    // the Map tab is the last one built, its tiles the last thing loaded
+    await page.waitForFunction(() => document.querySelector('[data-testid="map-canvas"] canvas'), undefined, {
+      timeout: 60_000,
+    });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
+  }
+  return { context, page };
+}
+
+async function tabFigures(browser: Browser, url: string) {
+  const firsts: Record<string, number[]> = {};
+  const coldFirsts: Record<string, number[]> = {};
+  const reentries: Record<string, number[]> = {};
+  for (let run = 0; run < Math.min(RUNS, 5); run++) {
+    // right after the start: the code is in, the tabs not built yet (each click keeps the page busy)
+    if (run < 3) {
+      const cold = await settledStart(browser, url, false);
+      for (const tab of TABS.slice(0, 4)) {
+        (coldFirsts[tab.name] ??= []).push(await switchTab(cold.page, tab.button, tab.ready));
+        await cold.page.waitForTimeout(300);
+      }
+      await cold.context.close();
+    }
+    const { context, page } = await settledStart(browser, url, true);
     for (const tab of TABS.slice(0, 4)) {
       (firsts[tab.name] ??= []).push(await switchTab(page, tab.button, tab.ready));
       await page.waitForTimeout(300);
     }
-    await switchTab(page, 'MainTestId', 'current-conditions');
+    await switchTab(page, 'MainTestId', '[data-testid="current-conditions"]');
     await page.waitForTimeout(300);
     for (const tab of TABS) {
       if (tab.name === 'Now') continue;
       (reentries[tab.name] ??= []).push(await switchTab(page, tab.button, tab.ready));
       await page.waitForTimeout(300);
-      (reentries.Now ??= []).push(await switchTab(page, 'MainTestId', 'current-conditions'));
+      (reentries.Now ??= []).push(await switchTab(page, 'MainTestId', '[data-testid="current-conditions"]'));
       await page.waitForTimeout(300);
     }
     await context.close();
   }
-  return { firsts, reentries };
+  return { firsts, coldFirsts, reentries };
 }
 
 // ---- profile -----------------------------------------------------------------
@@ -374,7 +414,10 @@ try {
   const gzip = before.reduce((n, s) => n + gzipSize(s.path), 0);
   const compressed = compressedOnWire ? transfer : gzip;
   const entry = entryChunk();
-  const entryGzip = gzipSize(entry);
+  // The first chunk counts with the libraries it imports in chunks of their own: all of them come
+  // and run before the first line of the app does.
+  const firstChunks = [...staticClosure(entry)];
+  const firstGzip = firstChunks.reduce((n, f) => n + gzipSize(f), 0);
   const otherBefore = sample.other.filter((o) => o.start < sample.tempAt);
   const languagesBefore = before.filter((s) =>
     /\/(?:de|es|fi|fr|it|ru|sv|nl|pl|pt|pt-br|uk|tr|cs|el|zh)-[\w-]+\.js$/.test(s.path),
@@ -406,16 +449,22 @@ try {
     `      (${kb(raw).toFixed(0)} KB raw, ${kb(transfer).toFixed(0)} KB on the wire; ${languagesBefore.length} other language tables)`,
   );
   line(
-    `first chunk ${entry.replace('/assets/', '')}`,
-    `${kb(entryGzip).toFixed(0)} KB gzip`,
+    `first chunk with its static imports (${firstChunks.length} files)`,
+    `${kb(firstGzip).toFixed(0)} KB gzip`,
     `≤ ${TARGETS.firstChunkGzipKb} KB`,
-    kb(entryGzip) <= TARGETS.firstChunkGzipKb,
+    kb(firstGzip) <= TARGETS.firstChunkGzipKb,
+  );
+  console.log(
+    `      (${firstChunks.map((f) => `${f.replace('/assets/', '')} ${kb(gzipSize(f)).toFixed(0)} KB`).join(', ')})`,
   );
   console.log(
     `  other files before the temperature: ${otherBefore.length} (${otherBefore.map((o) => o.path.replace('/assets/', '')).join(', ')})`,
   );
 
-  console.log('\ntabs at 1× CPU after the start went idle (median of the runs):');
+  console.log(
+    '\ntabs at 1× CPU, median of the runs; a first visit once the start has settled (the code fetched, the tab\n' +
+      'built out of sight while the page was left alone):',
+  );
   for (const tab of TABS.slice(0, 4)) {
     const ms = median(tabs.firsts[tab.name]);
     line(
@@ -429,6 +478,11 @@ try {
     const ms = median(tabs.reentries[tab.name]);
     line(`re-entry: ${tab.name}`, `${ms.toFixed(0)} ms`, `< ${TARGETS.reentryMs} ms`, ms < TARGETS.reentryMs);
   }
+  console.log(
+    '  a first visit right after the start (the code fetched, the tab not built yet), for comparison:',
+  );
+  for (const tab of TABS.slice(0, 4))
+    console.log(`    ${tab.name.padEnd(10)} ${median(tabs.coldFirsts[tab.name]).toFixed(0).padStart(6)} ms`);
   console.log(
     "\n  the Now screen's first render: node --import tsx bench/now-render.ts; Lighthouse: node --import tsx bench/lighthouse.ts",
   );

@@ -122,6 +122,30 @@ describe('a later start', () => {
     await context.close();
   });
 
+  it('builds the tabs not yet shown out of sight once the page is left alone, the map laid out and waiting', async () => {
+    const { page, context, consoleErrors } = await laterStart(browser());
+    // the Map tab is built last: its map then stands laid out, hidden, heard by no one
+    const canvas = page.locator('[data-testid="map-screen"] [data-testid="map-canvas"] canvas');
+    await canvas.waitFor({ state: 'attached', timeout: 40_000 });
+    for (const id of ['daily-screen', 'hourly', 'ChartScreen', 'map-screen'])
+      expect(
+        await page.getByTestId(id).evaluate((el) => ({
+          hidden: el.closest('[aria-hidden="true"]') !== null,
+          visible: el.checkVisibility({ visibilityProperty: true }),
+        })),
+      ).toEqual({ hidden: true, visible: false });
+    expect(await canvas.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
+    // the Now tab is still the one shown
+    expect(await page.getByTestId('MainTestId').getAttribute('aria-selected')).toBe('true');
+    const fetched = (await scriptRequests(page)).length;
+    await page.getByTestId('MapTestId').click();
+    expect(await canvas.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
+    await page.getByTestId('map-body').waitFor();
+    expect((await scriptRequests(page)).length).toBe(fetched);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
   it('loads a newly chosen language before it switches to it', async () => {
     const { page, context, consoleErrors } = await laterStart(browser());
     expect((await scriptRequests(page)).some((r) => languageChunk(r.path) === 'de')).toBe(false);

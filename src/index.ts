@@ -5,7 +5,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { pageQuery } from './platform/pageQuery';
 import { startApp } from './app/entry';
-import { prefetchAfterFirstWeather, preloadStartTab } from './app/prefetch';
+import { prefetchAfterFirstWeather, prepareNowScreen, preloadStartTab } from './app/prefetch';
 import App from './App';
 import { language as deviceLanguage, loadLanguages } from './translations';
 import { LANGUAGE_UNIT_KEY } from './services/settings';
@@ -18,6 +18,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1' && pageQuery.get('demo') === 'naviga
 else {
   // the start tab's code comes beside the first screen's; the other screens' once the first weather shows
   void preloadStartTab();
+  prepareNowScreen();
   prefetchAfterFirstWeather();
   startApp();
 }

@@ -1,6 +1,7 @@
-// Times the Now screen's first render of a full record: mount, commit and layout, in a fresh
-// root each round, after warm-up rounds, until every section is drawn (the sections under the
-// current conditions come in a render of their own). The result lands on the page for the runner.
+// Times the Now screen's first render of a full record in a fresh root each round, after warm-up
+// rounds: the render the record paints first (the current conditions: mount, commit and layout),
+// then the whole screen until every section is drawn (the sections come in steps, each after the
+// one before painted), with the longest task meanwhile. The results land on the page for the runner.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
@@ -46,6 +47,7 @@ async function run() {
   await Promise.all(['400 14px Roboto', '500 14px Roboto'].map((face) => document.fonts.load(face)));
   const times: number[] = [];
   const firsts: number[] = [];
+  const longest: number[] = [];
   for (let round = 0; round < WARMUP + ROUNDS; round++) {
     const store = makeStore();
     const host = document.createElement('div');
@@ -62,25 +64,43 @@ async function run() {
         </Provider>,
       );
     });
+    host.getBoundingClientRect();
     const first = performance.now() - start;
-    // the deferred render of the sections under the current conditions
-    while (!host.querySelector('[data-testid="minutedarivist-chart"]') && performance.now() - start < 2000)
+    // the longest stretch without a task boundary, by a message loop, while the steps come
+    let longestTask = 0;
+    let last = performance.now();
+    let watching = true;
+    const loop = new MessageChannel();
+    loop.port1.onmessage = () => {
+      const now = performance.now();
+      longestTask = Math.max(longestTask, now - last);
+      last = now;
+      if (watching) loop.port2.postMessage(0);
+    };
+    loop.port2.postMessage(0);
+    const drawn = () =>
+      host.querySelector('[data-testid="minutedarivist-chart"]') &&
+      host.querySelector('[data-testid="update-time"]');
+    while (!drawn() && performance.now() - start < 2000)
       await new Promise((resolve) => setTimeout(resolve, 0));
     // Include style and layout of what was committed.
     host.getBoundingClientRect();
     const end = performance.now();
+    watching = false;
+    loop.port1.close();
     // The warm-up rounds also let the chart learn that its font is ready.
     if (round >= WARMUP) {
-      if (!host.querySelector('[data-testid="minutedarivist-chart"]'))
-        throw new Error('The chart did not draw');
+      if (!drawn()) throw new Error('The sections did not draw');
       times.push(end - start);
       firsts.push(first);
+      longest.push(longestTask);
     }
     root.unmount();
     host.remove();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   (window as unknown as { benchFirst: number[] }).benchFirst = firsts;
+  (window as unknown as { benchLongest: number[] }).benchLongest = longest;
   (window as unknown as { benchResult: number[] }).benchResult = times;
 }
 

@@ -1,14 +1,22 @@
 import type { ComponentType } from 'react';
 import { idle } from '../platform/idle';
+import { preloadMapLibrary } from '../platform/map';
+import { Navigation } from '../platform/navigation';
+import { MAP_ID } from '../screens/Map/ids';
 import { get } from '../services/storage';
 import { store } from '../store';
 import { selectLocationData } from '../store/location';
 import { screens } from './screens';
+import { mainSections } from '../screens/Main/MainView';
+import { warmUpCurrentConditions } from '../screens/Main/CurrentConditions/warmUp';
+import { getLanguage } from '../store/settings';
 import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 
 // The tabs other than Now and every pushed screen load in chunks of their own. The start tab's
 // chunk is fetched at once, beside the first screen's code; the rest are fetched one by one while
 // the page is idle after the first weather shows, so that opening them later waits on no network.
+// The map library follows them, and the tabs not yet shown are built out of sight while the page
+// is left alone.
 
 type Preloadable = ComponentType<any> & { preload?: () => Promise<void> };
 const registered = screens as Readonly<Record<string, Preloadable | undefined>>;
@@ -25,6 +33,23 @@ export async function preloadStartTab(): Promise<void> {
   await preloadScreen(tabDescriptors[firstTabStringToIndex(startPage)].screen);
 }
 
+/**
+ * Makes the rest of the Now screen ready while the first place loads (the wait leaves many idle
+ * moments), each step in an idle moment of its own: the sections below the current conditions
+ * (their chunk fetched and evaluated), and the current conditions' date formatting.
+ */
+export function prepareNowScreen(scheduler = idle): () => void {
+  let cancelNext: (() => void) | null = null;
+  const cancel = scheduler.runWhenIdle(() => {
+    void mainSections.preload();
+    cancelNext = scheduler.runWhenIdle(() => warmUpCurrentConditions(getLanguage(store.getState())));
+  });
+  return () => {
+    cancel();
+    cancelNext?.();
+  };
+}
+
 /** The lazily loaded screens in the order they are prefetched: the tabs first, in bar order. */
 export function prefetchOrder(): string[] {
   const tabs = tabDescriptors.map((t) => t.screen);
@@ -33,19 +58,59 @@ export function prefetchOrder(): string[] {
 }
 
 /**
- * Once the first weather record is in the state (the first temperature is on its way to the
- * screen), fetches the other screens' chunks, each in an idle moment of its own.
+ * How long the user leaves the page alone, once every other screen's code is in, before the next
+ * tab not yet shown is built out of sight.
  */
-export function prefetchAfterFirstWeather(scheduler = idle): () => void {
+export const TAB_BUILD_QUIET_MS = 3000;
+
+/**
+ * The tabs built out of sight, one at a time, the Map last: drawing the meteogram, the hour list
+ * or the map for the first time holds the page far longer than a tab switch may, and the map's
+ * start (its drawing surface, style and first tiles) longest.
+ */
+export const BACKGROUND_TABS: readonly string[] = [
+  ...tabDescriptors.filter((t) => t.screen !== 'MainScreen' && t.id !== MAP_ID).map((t) => t.id),
+  MAP_ID,
+];
+
+export interface PrefetchSteps {
+  preload: (name: string) => Promise<void>;
+  preloadMapLibrary: () => Promise<void>;
+  /** False when the tab was built already (shown, or the start tab). */
+  buildTab: (componentId: string) => boolean;
+}
+
+const defaultSteps: PrefetchSteps = {
+  preload: preloadScreen,
+  preloadMapLibrary,
+  buildTab: (id) => Navigation.buildTab(id),
+};
+
+/**
+ * Once the first weather record is in the state (the first temperature is on its way to the
+ * screen), fetches the other screens' chunks, each in an idle moment of its own, then the map
+ * library. Then, each time the user leaves the page alone for a while, one more tab not yet shown
+ * is built out of sight, so that its first visit only shows it.
+ */
+export function prefetchAfterFirstWeather(scheduler = idle, steps: PrefetchSteps = defaultSteps): () => void {
   let cancel: (() => void) | null = null;
   let stopped = false;
-  // The map's library is not among them: evaluated ahead, it would hold the page for about as
-  // long as the whole first screen took; it loads with the first map.
   const queue = prefetchOrder();
+  const tabs = [...BACKGROUND_TABS];
+  const buildNextTab = () => {
+    if (stopped || tabs.length === 0) return;
+    cancel = scheduler.runWhenQuiet(() => {
+      // one tab each time; those the user has opened meanwhile are built already
+      while (tabs.length > 0 && !steps.buildTab(tabs.shift()!));
+      buildNextTab();
+    }, TAB_BUILD_QUIET_MS);
+  };
   const next = () => {
+    if (stopped) return;
     const name = queue.shift();
-    if (!name || stopped) return;
-    cancel = scheduler.runWhenIdle(() => void preloadScreen(name).then(next));
+    cancel = name
+      ? scheduler.runWhenIdle(() => void steps.preload(name).then(next))
+      : scheduler.runWhenIdle(() => void steps.preloadMapLibrary().then(buildNextTab));
   };
   const unsubscribe = store.subscribe(() => {
     if (selectLocationData(store.getState()) === null) return;

@@ -1,4 +1,5 @@
 import { Alert } from '../platform/alert';
+import { idle } from '../platform/idle';
 import { netInfo, type NetState } from '../platform/network';
 import type { AppDispatch, AppThunk, GetState } from '../store';
 import {
@@ -214,17 +215,22 @@ export const dispatchData =
     if (!(o.fromSearch && !o.tracking)) {
       if (!isCurrent(o.seq)) return;
       await setCrashAttribute('location_id', String(record.location_id));
-      if (!isCurrent(o.seq)) return;
-      dispatch(setWarningsData(null));
-      dispatch(setPollenData([]));
-      const subtitle = record.adm_name ? record.adm_name : record.country_name;
-      if (record.name) setTitleToLocation(record.name, subtitle || '');
       const shown: WeatherData = withoutUnrealNumbers({ ...record, maps: [] });
       if (c.longitude !== record.longitude || c.latitude !== record.latitude) {
         shown.longitude = c.longitude;
         shown.latitude = c.latitude;
       }
+      // the record's screens draw in a task of their own, apart from reading and storing it
+      await idle.nextTask();
+      if (!isCurrent(o.seq)) return;
+      dispatch(setWarningsData(null));
+      dispatch(setPollenData([]));
+      const subtitle = record.adm_name ? record.adm_name : record.country_name;
+      if (record.name) setTitleToLocation(record.name, subtitle || '');
       dispatch(setLocationFetched(shown));
+      // the place's weather paints first; the layers and side data follow in tasks of their own
+      await idle.afterPaint();
+      if (!isCurrent(o.seq)) return;
       buildMapLayers(record)
         .then((layers) => {
           if (isCurrent(o.seq)) dispatch(setMapData(layers));

@@ -10,6 +10,11 @@ export { clearAmbientCache } from './cache';
 // failed load goes to the screen's error boundary; its retry draws the map again and imports anew.
 const lazyMap = retryingLazy(() => import('./maplibre'));
 
+/** Fetches and evaluates the map library ahead of the first map; never fails (the map tries again). */
+export function preloadMapLibrary(): Promise<void> {
+  return lazyMap.preload();
+}
+
 function MapView(props: MapViewProps) {
   const LazyMap = lazyMap();
   return (

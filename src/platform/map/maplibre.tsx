@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { idle } from '../idle';
 import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -16,6 +17,9 @@ import type {
 
 // Bundled, the library cannot find its worker by itself.
 maplibregl.setWorkerUrl(workerUrl);
+
+/** Out of sight, a frame waits for this long without input (and then for an idle moment). */
+const HIDDEN_FRAME_QUIET_MS = 100;
 
 /** A press held this long, without moving, is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -91,7 +95,11 @@ function run(map: maplibregl.Map, op: MapOp) {
   }
 }
 
-/** Pictures drawn once from their SVG text and kept for the life of the map. */
+/**
+ * Pictures drawn from their SVG text when the map first asks for one (a style names far more
+ * than a view shows; drawing and adding them all at once held the page for half a second), then
+ * kept for the life of the map.
+ */
 class ImageRegistry {
   private specs = new Map<string, MapImageSpec>();
   private drawn = new Map<string, Promise<HTMLImageElement | null>>();
@@ -102,14 +110,15 @@ class ImageRegistry {
     return this.specs.has(name);
   }
 
-  /** Takes the declared pictures; new or changed ones are drawn and added once drawn. */
+  /** Takes the declared pictures; a changed one that the map already holds is drawn again. */
   declare(images: Readonly<Record<string, MapImageSpec>>) {
     for (const [name, spec] of Object.entries(images)) {
       const known = this.specs.get(name);
-      if (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio) continue;
+      if (known === spec || (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio))
+        continue;
       this.specs.set(name, spec);
       this.drawn.delete(name);
-      void this.add(name, Boolean(known));
+      if (known && this.map.hasImage(name)) void this.add(name, true);
     }
   }
 
@@ -144,11 +153,6 @@ class ImageRegistry {
     } catch {
       // a map removed meanwhile has nothing to add to
     }
-  }
-
-  /** After a style was rebuilt from scratch, its pictures are gone: every one comes back. */
-  restore() {
-    for (const name of this.specs.keys()) void this.add(name);
   }
 }
 
@@ -187,7 +191,18 @@ interface Pinned {
 
 /** The map drawn by maplibre-gl into a plain element that fills its parent. */
 export default function MaplibreMap(props: MapViewProps) {
-  const { styleJson, camera, sources, layers, images, annotations, attributionPosition, testID, ref } = props;
+  const {
+    styleJson,
+    camera,
+    sources,
+    layers,
+    images,
+    annotations,
+    attributionPosition,
+    outOfSight,
+    testID,
+    ref,
+  } = props;
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<maplibregl.Map | null>(null);
   const registry = useRef<ImageRegistry | null>(null);
@@ -204,6 +219,9 @@ export default function MaplibreMap(props: MapViewProps) {
   const [pinned, setPinned] = useState<Record<string, Pinned>>({});
   // The map as state too, so that what waits for it (the annotations) runs once it exists.
   const [created, setCreated] = useState<maplibregl.Map | null>(null);
+  const hidden = useRef(outOfSight === true);
+  hidden.current = outOfSight === true;
+  const drawSoon = useRef<(() => void) | null>(null);
 
   /** Brings the map's own sources and layers to the declared ones. */
   const sync = () => {
@@ -248,7 +266,7 @@ export default function MaplibreMap(props: MapViewProps) {
     map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
     const images = new ImageRegistry(map);
     registry.current = images;
-    // A picture asked for before it was drawn is waited for, not reported missing.
+    // The pictures are added as the layers ask for them; the map waits for the drawing.
     map.setMissingStyleImageResolver(async (name) => {
       if (images.has(name)) await images.add(name);
     });
@@ -260,9 +278,8 @@ export default function MaplibreMap(props: MapViewProps) {
     });
     map.on('style.load', () => {
       // The first style, or a new one that had to be built from scratch: it holds only what the
-      // declarations held when it was composed, and none of the pictures.
+      // declarations held when it was composed; its pictures come back as its layers ask for them.
       ready.current = true;
-      images.restore();
       sync();
     });
     map.once('load', () => {
@@ -333,11 +350,33 @@ export default function MaplibreMap(props: MapViewProps) {
       handlers.current.onLongPress?.(pressOf(event));
     });
 
+    // Out of sight, the frames the map asks for come few, in idle moments while the user leaves
+    // the page alone, drawn there and then: enough for it to go on loading what it shows,
+    // without a frame of the shown screen waiting for it.
+    const drawNow = map.triggerRepaint.bind(map);
+    let waiting: (() => void) | null = null;
+    map.triggerRepaint = () => {
+      if (!hidden.current) return drawNow();
+      waiting ??= idle.runWhenQuiet(() => {
+        waiting = null;
+        map.redraw();
+      }, HIDDEN_FRAME_QUIET_MS);
+    };
+    // back in sight: only a frame that waited is drawn (the last one drawn is still on screen)
+    drawSoon.current = () => {
+      if (!waiting) return;
+      waiting();
+      waiting = null;
+      drawNow();
+    };
+
     mapRef.current = map;
     setCreated(map);
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
       release();
+      waiting?.();
+      drawSoon.current = null;
       for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
         window.removeEventListener(type, lift, true);
       mapRef.current = null;
@@ -347,6 +386,11 @@ export default function MaplibreMap(props: MapViewProps) {
       map.remove();
     };
   }, []);
+
+  // Back in sight: a frame that waited for a quiet moment is drawn now.
+  useEffect(() => {
+    if (!outOfSight) drawSoon.current?.();
+  }, [outOfSight]);
 
   // A new base document: changed in place, keeping the declared sources, layers and pictures.
   useEffect(() => {

@@ -146,6 +146,12 @@ export interface MapViewProps {
   onRegionChange?: (region: MapRegion) => void;
   /** Called once the first style has loaded. */
   onLoaded?: () => void;
+  /**
+   * The map is out of sight (a tab in the background): it still loads what it shows, but draws
+   * only in idle moments, so that it holds up no frame of what is in sight; shown again, it
+   * draws at once.
+   */
+  outOfSight?: boolean;
   testID?: string;
   ref?: Ref<MapHandle>;
 }

@@ -484,6 +484,20 @@ export class NavigationController {
     });
   }
 
+  /** Builds the unbuilt tab holding the given screen or stack id, without selecting it. */
+  buildTab(componentId: string): boolean {
+    const root = this.state.root;
+    if (root?.kind !== 'tabs') return false;
+    const index = root.tabs.tabs.findIndex(
+      (t) => t.id === componentId || t.children.some((c) => c.id === componentId),
+    );
+    if (index < 0 || root.tabs.built[index]) return false;
+    const built = root.tabs.built.slice();
+    built[index] = true;
+    this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, built } } });
+    return true;
+  }
+
   setForceRTL(enabled: boolean) {
     if (this.state.rtl !== enabled) this.commit({ ...this.state, rtl: enabled });
   }

@@ -61,6 +61,7 @@ export function createNavigation(
     constants: () => Promise.resolve(constants()),
     constantsSync: constants,
     setForceRTL: (enabled) => controller.setForceRTL(enabled),
+    buildTab: (id) => controller.buildTab(id),
   };
 }
 

@@ -452,6 +452,28 @@ describe('bottom tabs', () => {
     expect(screen.queryByTestId('MapId-tab-dot')).toBeNull();
   });
 
+  it('builds a tab out of sight on request: it hears no appear until selected, then shows at once', async () => {
+    const { nav, log } = setup();
+    await nav.setRoot(tabsRoot('onSwitchToTab'));
+    mount(nav);
+    let built = false;
+    act(() => {
+      built = nav.buildTab('HourlyId');
+    });
+    expect(built).toBe(true);
+    expect(shown('HourlyId')).toBeTruthy();
+    expect(screen.getByTestId('HourlyId-tab').getAttribute('aria-selected')).toBe('false');
+    expect(log).toEqual(['appear MainId']);
+    // built already (the shown tab, or once more), or no such tab: nothing to do
+    expect([nav.buildTab('HourlyId'), nav.buildTab('MainId'), nav.buildTab('NoSuchId')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    fireEvent.click(screen.getByTestId('HourlyId-tab'));
+    expect(log).toEqual(['appear MainId', 'disappear MainId', 'appear HourlyId']);
+  });
+
   it('selects a tab through a merge into the tab root, as an opened notification does', async () => {
     const { nav, log } = setup();
     await nav.setRoot(tabsRoot('together'));

@@ -249,4 +249,10 @@ export interface NavigationApi {
   constantsSync(): NavigationConstants;
   /** The forced right-to-left layout switch. */
   setForceRTL(enabled: boolean): void;
+  /**
+   * Builds a bottom tab that is not shown yet (the tab of the given screen or stack id), out of
+   * sight, as a tab host that builds its tabs ahead does: showing it later draws nothing anew.
+   * Its screens hear no appear until the tab is selected. False when no such tab waits unbuilt.
+   */
+  buildTab(componentId: string): boolean;
 }

@@ -127,9 +127,26 @@ export class Chart extends Component<ChartProps, ChartState> {
 
   private handleEdit = () => void openChartModal(CHART_ID);
 
+  // The series of the last lists, kept while they stay the same: a new one each render would
+  // draw the whole meteogram again on every appearance.
+  private series: { key: readonly unknown[]; value: ReturnType<typeof chartSeries> } | null = null;
+
+  private seriesOf(props: ChartProps) {
+    const key = [
+      props.showPastDarivist,
+      props.hourly,
+      props.hourly1h,
+      props.hourlyDayStart,
+      props.hourlyDayStart1h,
+    ];
+    if (!this.series || this.series.key.some((k, i) => k !== key[i]))
+      this.series = { key, value: chartSeries(props.showPastDarivist, props) };
+    return this.series.value;
+  }
+
   override render() {
     const { props, state } = this;
-    const series = chartSeries(props.showPastDarivist, props);
+    const series = this.seriesOf(props);
     return (
       <ChartView
         height={state.height}

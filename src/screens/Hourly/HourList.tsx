@@ -232,6 +232,9 @@ export class HourList extends Component<HourListProps, HourListState> {
           extraData={this.rowExtras()}
           initialNumToRender={20}
           windowSize={11}
+          // the rows beyond the first screen come a few at a time, each batch short enough to
+          // leave the frames that show the tab on time
+          maxToRenderPerBatch={4}
           onViewableItemsChanged={this.onViewableItemsChanged}
           onScroll={this.onScroll}
           refreshing={this.props.fetching}

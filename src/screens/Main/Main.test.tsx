@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
@@ -8,10 +8,14 @@ import { setLocationFetched, setNotReachable } from '../../store/location';
 import { changeSetting } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import ConnectedMain from '.';
+import { mainSections } from './MainView';
 import { openRatingDialog } from '../../store/ratings';
 import { openShareDialog } from '../../store/share';
 import { translate } from '../../translations';
 import { Navigation } from '../../platform/navigation';
+
+// the sections under the current conditions load as the app preloads them, before the first record
+beforeAll(() => mainSections.preload());
 
 afterEach(() => {
   dismissMenu();
@@ -43,6 +47,14 @@ function setup(
   return { store, record };
 }
 
+// The sections under the current conditions come in steps, each after the one before painted.
+const drawSections = async () => {
+  for (let step = 0; step < 4; step++)
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+};
+
 // The menu measures its anchor before it shows.
 const settle = () =>
   act(async () => {
@@ -52,11 +64,30 @@ const settle = () =>
 const text = (id: string) => screen.getByTestId(id).textContent ?? '';
 
 describe('the Now screen', () => {
-  it('shows the placeholder, and no update line, before any weather is loaded', () => {
+  it('shows the placeholder, and no update line, before any weather is loaded', async () => {
     setup({ load: false });
+    // the placeholder comes once the page around it has painted
+    expect(screen.queryByTestId('main-placeholder')).toBeNull();
+    await drawSections();
     expect(screen.getByTestId('main-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('current-conditions')).toBeNull();
     expect(screen.queryByTestId('update-time')).toBeNull();
+  });
+
+  it('draws the first record in steps: the current conditions at once, the sections after paints', async () => {
+    const { store } = setup({ load: false });
+    await drawSections();
+    act(() => {
+      store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
+    });
+    expect(text('cc-temperature')).toMatch(/\d/);
+    // the placeholder stays until that has painted, out of sight; the day list is not drawn yet
+    expect(screen.getByTestId('main-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('daily-list')).toBeNull();
+    await drawSections();
+    expect(screen.queryByTestId('main-placeholder')).toBeNull();
+    expect(screen.getByTestId('daily-list')).toBeTruthy();
+    expect(screen.getByTestId('update-time')).toBeTruthy();
   });
 
   it.each([
@@ -73,8 +104,9 @@ describe('the Now screen', () => {
     },
   );
 
-  it('shows the update time in the place zone', () => {
+  it('shows the update time in the place zone', async () => {
     setup({ time: '24h' });
+    await drawSections();
     // The fixture's darivist was updated 20 minutes before 14:05 local time.
     expect(text('update-time')).toBe('Darivist updated:13:45');
   });
@@ -133,16 +165,22 @@ describe('the Now screen', () => {
     expect(text('cc-offline')).toContain('Network unavailable');
   });
 
-  it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', () => {
+  it('places the day-list header and the day list after the minute darivist, and the header in the placeholder', async () => {
     setup();
+    await drawSections();
     const follows = (a: string, b: string) =>
-      Boolean(screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) & Node.DOCUMENT_POSITION_FOLLOWING);
-    const minute = screen.queryAllByTestId(/^minutedarivist(-empty)?$/)[0]?.dataset.testid ?? 'current-conditions';
+      Boolean(
+        screen.getByTestId(a).compareDocumentPosition(screen.getByTestId(b)) &
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+    const minute =
+      screen.queryAllByTestId(/^minutedarivist(-empty)?$/)[0]?.dataset.testid ?? 'current-conditions';
     expect(follows(minute, 'daily-header')).toBe(true);
     expect(follows('daily-header', 'daily-list')).toBe(true);
     expect(screen.getAllByTestId(/^daily-day-\d+$/)).toHaveLength(10);
     cleanup();
     setup({ load: false });
+    await drawSections();
     expect(screen.getByTestId('daily-header')).toBeTruthy();
     expect(screen.queryByTestId('daily-list')).toBeNull();
   });
@@ -159,6 +197,7 @@ describe('the Now screen', () => {
 describe('the Now screen prompts and banner', () => {
   it('shows the rating and share prompts while they are due, and closes them on an answer', async () => {
     const { store } = setup();
+    await drawSections();
     expect(screen.queryByText(translate('enjoyAppQuestion', 'en'))).toBeNull();
     act(() => {
       store.dispatch(openRatingDialog());
@@ -173,13 +212,22 @@ describe('the Now screen prompts and banner', () => {
   it.each([
     ['fixed', 1],
     ['occasional', 0],
-  ])('with the %s ad format, places %i banner and spacer once the screen is in view', (adFormat, count) => {
-    const { store } = setup();
-    act(() => {
-      store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
-      Navigation.controller.appearEvents.emit({ componentId: 'MainId', componentName: 'MainScreen', componentType: 'Component', passProps: {} });
-    });
-    expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
-    expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);
-  });
+  ])(
+    'with the %s ad format, places %i banner and spacer once the screen is in view',
+    async (adFormat, count) => {
+      const { store } = setup();
+      await drawSections();
+      act(() => {
+        store.dispatch(changeSetting({ setting: 'adFormat', value: adFormat }));
+        Navigation.controller.appearEvents.emit({
+          componentId: 'MainId',
+          componentName: 'MainScreen',
+          componentType: 'Component',
+          passProps: {},
+        });
+      });
+      expect(screen.queryAllByTestId('ad-position')).toHaveLength(count);
+      expect(screen.queryAllByTestId('ad-main')).toHaveLength(count);
+    },
+  );
 });

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Shimmer } from '../../platform/shimmer';
 import { useTheme } from '../../theme';
 import { DailyHeader } from './DailyHeader';
 
@@ -13,37 +12,6 @@ const SHAPE = '#aaaaaa25';
 /** The shimmer's five stops for the system appearance. */
 export function shimmerColors(isDark: boolean): string[] {
   return isDark ? DARK_SHIMMER : LIGHT_SHIMMER;
-}
-
-function Shimmer({ width, colors }: { width: number; colors: string[] }) {
-  const shift = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(shift, { toValue: 1, duration: 1200, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift]);
-  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="skeleton-shimmer" x1="0" y1="0" x2="1" y2="0">
-            {STOPS.map((offset, k) => (
-              <Stop
-                key={offset}
-                offset={offset}
-                stopColor={colors[k].slice(0, 7)}
-                stopOpacity={parseInt(colors[k].slice(7), 16) / 255}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#skeleton-shimmer)" />
-      </Svg>
-    </Animated.View>
-  );
 }
 
 function TextShape({ width, height }: { width: number; height: number }) {
@@ -80,7 +48,7 @@ export function MainSkeleton() {
           <TextShape width={width * 0.4} height={24} />
           <TextShape width={width * 0.4} height={24} />
         </View>
-        <Shimmer width={width} colors={shimmer} />
+        <Shimmer colors={shimmer} positions={STOPS} />
       </View>
       <DailyHeader />
       {Array.from({ length: 10 }, (_, k) => (
@@ -92,7 +60,7 @@ export function MainSkeleton() {
           <TextShape width={40} height={34} />
           <TextShape width={80} height={12} />
           <ImageShape width={40} height={14} />
-          <Shimmer width={width} colors={shimmer} />
+          <Shimmer colors={shimmer} positions={STOPS} />
         </View>
       ))}
     </View>

@@ -1,25 +1,46 @@
-import { useDeferredValue } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Suspense, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
+import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
+import { idle } from '../../platform/idle';
 import { RefreshScrollView } from '../../platform/refresh';
 import type { HourlyEntry, Nowcast } from '../../services/weatherData';
 import { useTheme } from '../../theme';
 import { CurrentConditions } from './CurrentConditions';
 import { MainSkeleton } from './MainSkeleton';
-import { DailyHeader } from './DailyHeader';
-import { Daily } from './Daily';
-import { Minutedarivist } from './Minutedarivist';
-import { UpdateTimeLine } from './UpdateTimeLine';
-import { updateTimeInZone } from './updateTime';
-import { RatingDialog, type RatingDialogCallbacks } from '../RatingDialog';
-import { ShareDialog, type ShareDialogProps } from '../ShareDialog';
-import { Ad, AdPosition } from '../../components/Ad';
-import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
-import { News } from './News';
-import { getHurricaneUrl, openLink } from '../../services/api';
+import type { RatingDialogCallbacks } from '../RatingDialog';
+import type { ShareDialogProps } from '../ShareDialog';
+import { Ad } from '../../components/Ad';
+import type { ObsWarningsProps } from './ObsWarnings';
+import { SECTION_GROUPS } from './sectionGroups';
 
-const openHurricanePage = () => void openLink(getHurricaneUrl());
+/** The sections under the current conditions, in their own chunk (see `Sections.tsx`). */
+export const mainSections = retryingLazy(() => import('./Sections'));
+
+/**
+ * How many of `count` steps of a view to draw: none while `ready` is false; once it is, the first
+ * at once and each further one after the one before has painted, as a transition (a render that
+ * yields to the browser). Back to none when `ready` goes.
+ */
+export function useSteps(ready: boolean, count: number): number {
+  const [later, setLater] = useState(0);
+  useEffect(() => {
+    if (!ready) {
+      if (later !== 0) setLater(0);
+      return;
+    }
+    if (later >= count - 1) return;
+    let live = true;
+    void idle.afterPaint().then(() => {
+      if (live) startTransition(() => setLater((n) => Math.min(count - 1, n + 1)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready, later, count]);
+  return ready ? 1 + later : 0;
+}
 
 export interface MainViewProps {
   nowcast: Nowcast | null;
@@ -61,65 +82,56 @@ export function MainView(props: MainViewProps) {
     banners,
     hurricanes = [],
   } = props;
-  const { width } = useWindowDimensions();
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
-  // When the first record arrives, the sections under the current conditions mount in a render
-  // of their own that yields to the browser: the temperature paints first, the page stays responsive.
-  const sectionsShown = useDeferredValue(nowcast !== null, false);
-
-  if (!nowcast) {
-    return (
-      <Page paddingTop paddingBottom testID="main">
-        <OfflineBanner />
-        {/* Without data the spinner never shows, but a pull still reloads. */}
-        <RefreshScrollView
-          refreshing={false}
-          onRefresh={onRefresh}
-          tintColor={colors.text.normal}
-          testID="main-scroll"
-        >
-          <MainSkeleton />
-        </RefreshScrollView>
-        {banner}
-      </Page>
-    );
-  }
-
-  const updateTime = updateTimeInZone(dataUpdateTimeUtc, timezone);
+  // The first record is drawn in steps, each in a task of its own once the step before has
+  // painted: the current conditions with the record (the placeholder out of sight), then the
+  // placeholder out of the page with the first of the sections under the conditions, then the
+  // other groups of sections. The temperature paints first and no step holds the page for long.
+  const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
+  // The placeholder too comes in a render of its own, once the page around it has painted: the
+  // first frame of the app then holds the bars and the page only.
+  const placeholderDrawn = useSteps(true, 2) > 1;
+  const Sections = step > 1 ? mainSections() : null;
   return (
     <Page paddingTop paddingBottom testID="main">
+      {nowcast ? null : <OfflineBanner />}
       <RefreshScrollView
-        refreshing={locationFetching}
+        // Without data the spinner never shows, but a pull still reloads.
+        refreshing={nowcast ? locationFetching : false}
         onRefresh={onRefresh}
         tintColor={colors.text.normal}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={nowcast ? styles.content : undefined}
         testID="main-scroll"
       >
-        <CurrentConditions
-          nowcast={nowcast}
-          hourly={hourlyFromNow}
-          countryId={countryId}
-          latitude={coordinates?.latitude ?? 0}
-        />
-        {sectionsShown ? (
-          <>
-            {banners ? <ObsWarnings {...banners} /> : null}
-            <HurricaneBanner
+        {step < 2 && placeholderDrawn ? (
+          <View style={step > 0 ? styles.hidden : null}>
+            <MainSkeleton />
+          </View>
+        ) : null}
+        {nowcast && step > 0 ? (
+          <CurrentConditions
+            nowcast={nowcast}
+            hourly={hourlyFromNow}
+            countryId={countryId}
+            latitude={coordinates?.latitude ?? 0}
+          />
+        ) : null}
+        {Sections ? (
+          // nothing in its place while its code comes in, as before the first record
+          <Suspense fallback={null}>
+            <Sections
+              dataUpdateTimeUtc={dataUpdateTimeUtc}
+              timezone={timezone}
+              minutedarivistEnabled={minutedarivistEnabled}
+              language={language}
+              banners={banners}
               hurricanes={hurricanes}
-              onBannerPress={openHurricanePage}
-              language={language ?? 'en'}
-              windowWidth={width}
+              rating={rating}
+              share={share}
+              groups={step - 1}
             />
-            {minutedarivistEnabled ? <Minutedarivist /> : null}
-            <DailyHeader />
-            <Daily />
-            <News />
-            {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}
-            {rating ? <RatingDialog {...rating} /> : null}
-            {share ? <ShareDialog {...share} /> : null}
-            <AdPosition />
-          </>
+          </Suspense>
         ) : null}
       </RefreshScrollView>
       {banner}
@@ -129,4 +141,5 @@ export function MainView(props: MainViewProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 10 },
+  hidden: { display: 'none' },
 });

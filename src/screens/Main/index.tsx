@@ -7,8 +7,8 @@ import { getDataWithLocation, getDataWithoutLocation } from '../../services/weat
 import type { AppDispatch, RootState } from '../../store';
 import { selectRatingDialogVisible } from '../../store/ratings';
 import { selectShareDialogVisible } from '../../store/share';
-import { ratingDialogHandlers } from '../RatingDialog';
-import { shareDialogHandlers } from '../ShareDialog';
+import { ratingDialogHandlers } from '../RatingDialog/handlers';
+import { shareDialogHandlers } from '../ShareDialog/handlers';
 import {
   selectCountryId,
   selectHourlyDataFromNow1h,
@@ -59,7 +59,8 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   dispatch,
-  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) => dispatch(getDataWithLocation(options)),
+  getDataWithLocation: (options: Parameters<typeof getDataWithLocation>[0]) =>
+    dispatch(getDataWithLocation(options)),
   getDataWithoutLocation: () => dispatch(getDataWithoutLocation()),
 });
 

@@ -2,49 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
-import { trackEvent } from '../../services/analytics';
-import { openFeedback } from '../../services/feedback';
-import { acceptAppEnjoyment, declineAppEnjoyment, openSystemRating } from '../../services/rating';
-import { useAppSelector, type AppDispatch } from '../../store';
-import { dismissRatingDialog } from '../../store/ratings';
+import { useAppSelector } from '../../store';
 import { getLanguage } from '../../store/settings';
 import { useTheme } from '../../theme';
 import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
+import type { RatingDialogCallbacks } from './handlers';
 
 export const RATING_DIALOG_HEIGHT = 160;
 const STEP_MS = 300;
 
-export interface RatingDialogCallbacks {
-  onFirstAccept: () => void;
-  onFirstDecline: () => void;
-  onSecondAccept: () => void;
-  onSecondDecline: () => void;
-  onFeedbackAccept: () => void;
-  onFeedbackDecline: () => void;
-}
+export { ratingDialogHandlers, type RatingDialogCallbacks } from './handlers';
 
 export interface RatingDialogProps extends RatingDialogCallbacks {
   style?: StyleProp<ViewStyle>;
-}
-
-/** How a host wires the dialog: answers, the in-app rating and the feedback page. */
-export function ratingDialogHandlers(dispatch: AppDispatch, language: string): RatingDialogCallbacks {
-  return {
-    onFirstAccept: acceptAppEnjoyment,
-    onFirstDecline: declineAppEnjoyment,
-    onSecondAccept: () => {
-      dispatch(dismissRatingDialog());
-      void openSystemRating();
-    },
-    onSecondDecline: () => void dispatch(dismissRatingDialog()),
-    onFeedbackAccept: () => {
-      dispatch(dismissRatingDialog());
-      trackEvent('rating_open_feedback');
-      void openFeedback(language, 'feedback');
-    },
-    onFeedbackDecline: () => void dispatch(dismissRatingDialog()),
-  };
 }
 
 function DialogButtons({

@@ -2,31 +2,17 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
 import { trackEvent } from '../../services/analytics';
-import { shareAppUrl, stopAskingToShare } from '../../services/share';
-import { useAppSelector, type AppDispatch } from '../../store';
+import { stopAskingToShare } from '../../services/share';
+import { useAppSelector } from '../../store';
 import { getLanguage } from '../../store/settings';
-import { dismissShareDialog } from '../../store/share';
 import { useTheme } from '../../theme';
 import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
+import type { ShareDialogProps } from './handlers';
 
 export const SHARE_DIALOG_HEIGHT = 380;
 
-export interface ShareDialogProps {
-  onAccept: () => void;
-  onDecline: () => void;
-}
-
-/** How both hosts wire the dialog: the flag is cleared first, then the sheet opens. */
-export function shareDialogHandlers(dispatch: AppDispatch, language: string): ShareDialogProps {
-  return {
-    onAccept: () => {
-      dispatch(dismissShareDialog());
-      void shareAppUrl(language);
-    },
-    onDecline: () => void dispatch(dismissShareDialog()),
-  };
-}
+export { shareDialogHandlers, type ShareDialogProps } from './handlers';
 
 /** The prompt to recommend the app; its hosts clear the visibility flag. */
 export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 import { Icon } from '../../../components/Icon/Icon';
@@ -187,8 +187,11 @@ function useDragStartLog() {
   };
 }
 
-/** The sideways-scrolling meteogram with fixed axis labels at both sides. */
-export function Meteogram({
+/**
+ * The sideways-scrolling meteogram with fixed axis labels at both sides. It draws again only when
+ * its properties change: the tab around it redraws on every appearance (its ad comes and goes).
+ */
+export const Meteogram = memo(function Meteogram({
   data,
   data1h,
   dailyData,
@@ -265,7 +268,7 @@ export function Meteogram({
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

@@ -5,11 +5,11 @@ import {
   url,
 } from '../../../services/api';
 import type { LocationRecord } from '../../../services/locationRecord';
+import { DEFAULT_OVERLAY_ZOOM } from './open';
 
 /** The overlay gives up on the point's weather after this long. */
 export const MAP_LOCATION_TIMEOUT_MS = 20_000;
-/** The zoom the overlay assumes when the map had none. */
-export const DEFAULT_OVERLAY_ZOOM = 5;
+export { DEFAULT_OVERLAY_ZOOM } from './open';
 
 /** The map-point answer, as far as the overlay reads it. */
 export interface MapLocationWeather {

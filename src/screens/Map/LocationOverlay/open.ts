@@ -1,5 +1,7 @@
 import { Navigation } from '../../../platform/navigation';
-import { DEFAULT_OVERLAY_ZOOM } from './mapLocation';
+
+/** The zoom the overlay assumes when the map had none. */
+export const DEFAULT_OVERLAY_ZOOM = 5;
 
 /** The overlay's registered screen name. */
 export const LOCATION_OVERLAY = 'LocationOverlay';

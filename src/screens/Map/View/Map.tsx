@@ -54,6 +54,8 @@ export interface MapProps {
   step: number | null;
   combined: 'rainPressure' | null;
   extraBasetime: unknown;
+  /** The tab is on screen; out of sight the map draws only when the page is idle. */
+  visible?: boolean;
 }
 
 interface Bubble {
@@ -105,7 +107,7 @@ function SeaTempBubble({ value }: { value: number }) {
 }
 
 /** The weather map: base map, the shown weather layer at its step, coastlines, marker and bubble. */
-export function Map({ longitude, latitude, layer, step, combined, extraBasetime }: MapProps) {
+export function Map({ longitude, latitude, layer, step, combined, extraBasetime, visible = true }: MapProps) {
   const { colors } = useTheme();
   const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
   const settings = useAppSelector(selectSettings);
@@ -296,6 +298,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime 
         onPress={onPress}
         onLongPress={onLongPress}
         onRegionChange={onRegionChange}
+        outOfSight={!visible}
         testID="map-canvas"
       />
     </View>

@@ -228,6 +228,7 @@ export function MapView({ visible, badge }: MapViewProps) {
         step={step}
         combined={combined}
         extraBasetime={extraBasetime}
+        visible={visible}
       />
       {layer && typeof step === 'number' ? (
         <Header time={shownStep?.time} name={layer.name} tileName={layer.tileName} />

@@ -6,22 +6,32 @@ import { nativeSymbolImages } from './rasterSources';
 
 let images: Readonly<Record<string, MapImageSpec>> | null = null;
 
+/** A picture whose SVG text is written when the map first draws it (most are never shown). */
+function lazyPicture(write: () => string | null, pixelRatio?: number): MapImageSpec {
+  let svg: string | null = null;
+  return {
+    get svg() {
+      return (svg ??= write() ?? '');
+    },
+    ...(pixelRatio === undefined ? null : { pixelRatio }),
+  };
+}
+
 /**
  * Every picture the map names as an icon: the weather symbols as the symbol component draws
  * them (200 pixels at ratio 2, so icon size 0.32 draws them 32 across), the place marker, the
- * lightning mark and the wind arrow. Made once, on first use.
+ * lightning mark and the wind arrow. The list is made once, on first use; each picture's text
+ * when the map asks for it.
  */
 export function mapImages(): Readonly<Record<string, MapImageSpec>> {
   if (!images) {
     const entries: [string, MapImageSpec][] = [];
-    for (const name of nativeSymbolImages) {
-      const svg = weatherSymbolSvg(name, 200);
-      if (svg) entries.push([name, { svg, pixelRatio: 2 }]);
-    }
+    for (const name of nativeSymbolImages)
+      entries.push([name, lazyPicture(() => weatherSymbolSvg(name, 200), 2)]);
     entries.push(
-      ['locationIcon', { svg: artToSvg(locationIcon, 96), pixelRatio: 2 }],
-      ['plus', { svg: artToSvg(lightning, 96) }],
-      ['arrow', { svg: artToSvg(arrow_wind_map_transparent, 128) }],
+      ['locationIcon', lazyPicture(() => artToSvg(locationIcon, 96), 2)],
+      ['plus', lazyPicture(() => artToSvg(lightning, 96))],
+      ['arrow', lazyPicture(() => artToSvg(arrow_wind_map_transparent, 128))],
     );
     images = Object.freeze(Object.fromEntries(entries));
   }
