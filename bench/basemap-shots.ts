@@ -2,12 +2,12 @@
 // zooms 3, 5.5 and 8.5, for comparing the map before and after a change to the
 // tile service. The clock is fixed, so two runs differ only where the tiles do.
 // Run by hand: node --import tsx bench/basemap-shots.ts <folder>
-import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../sim/server';
 import { simControl } from '../sim/control-client';
 import { preloadTiles } from '../sim/tiles';
@@ -15,14 +15,6 @@ import { preloadTiles } from '../sim/tiles';
 const folder = resolve(process.argv[2] ?? 'basemap-shots');
 const ZOOMS = [3, 5.5, 8.5];
 const CLOCK = '2026-01-15T10:00:00Z';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 const outDir = mkdtempSync(join(tmpdir(), 'basemap-shots-'));
 process.env.NODE_ENV = 'production';
@@ -40,17 +32,7 @@ const address = server.server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 await simControl(base).setClock(CLOCK);
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 /** Waits until no tile has been asked for a while, and the map has drawn its last frame. */
 async function settle(page: Page, running: Set<string>) {

@@ -8,27 +8,12 @@ import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { LANGUAGE_CODES } from '../src/translations/types';
 
 const FIRST_CHUNK_GZIP_KB = 200;
 const FIRST_SCREEN_JS_GZIP_KB = 250;
-const LANGUAGES = [
-  'de',
-  'es',
-  'fi',
-  'fr',
-  'it',
-  'ru',
-  'sv',
-  'nl',
-  'pl',
-  'pt',
-  'pt-br',
-  'uk',
-  'tr',
-  'cs',
-  'el',
-  'zh',
-];
+// every table but the English base, which the first chunk carries
+const LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
 

@@ -76,8 +76,14 @@ try {
         cls: audit('cumulative-layout-shift'),
         si: audit('speed-index'),
       });
-      const tasks = (result.lhr.audits['long-tasks']?.details as { items?: { startTime: number; duration: number }[] } | undefined)?.items ?? [];
-      const shown = tasks.slice(0, 6).map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)}`);
+      const tasks =
+        (
+          result.lhr.audits['long-tasks']?.details as
+            { items?: { startTime: number; duration: number }[] } | undefined
+        )?.items ?? [];
+      const shown = tasks
+        .slice(0, 6)
+        .map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)}`);
       console.log(`run ${i + 1}: score ${runs[i].score}; longest main-thread tasks: ${shown.join(', ')}`);
     } finally {
       await context.close();

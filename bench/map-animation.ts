@@ -3,12 +3,12 @@
 // 16 ms, over the frames in which the map drew), the time from a step change to its drawn frame (target: none above 50 ms), the tile
 // requests of the second loop (target: none), and the JS heap after 50 layer switches against
 // after the first (target: within 10 %). Run by hand: `node --import tsx bench/map-animation.ts`.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../sim/server';
 import { simControl } from '../sim/control-client';
 import { getAnimationIntervalTime } from '../src/screens/Map/View/controller';
@@ -32,14 +32,6 @@ const KINDS: [entry: string, name: string][] = [
 const only = process.env.MAP_BENCH_LAYERS?.split(',');
 const SWITCH_COUNT = Number(process.env.MAP_BENCH_SWITCHES ?? SWITCHES);
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
-
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
@@ -60,17 +52,7 @@ const address = server.server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 await simControl(base).setClock('2025-01-15T10:00:00Z');
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 let tileRequests = 0;
 let lastRequestAt = Date.now();

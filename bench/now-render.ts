@@ -1,25 +1,16 @@
 // Builds a page that renders the Now screen with a full record, opens it in headless
 // Chromium and prints the first-render times: the current conditions, which the record paints
 // first (median target: under 50 ms), then the whole screen and its longest task.
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../e2e/chromium';
 
 const TARGET_MS = 50;
 const outDir = mkdtempSync(join(tmpdir(), 'now-render-'));
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
 
 process.env.NODE_ENV = 'production';
 await build({
@@ -38,17 +29,7 @@ await server.listen({ port: 0, host: '127.0.0.1' });
 const address = server.server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`http://127.0.0.1:${port}/index.html`);

@@ -14,4 +14,6 @@ for (let i = 1; i <= 50; i++) {
   times.push(performance.now() - t0);
 }
 times.sort((a, b) => a - b);
-console.log(`weather record build: median ${times[25].toFixed(2)} ms, p95 ${times[47].toFixed(2)} ms (50 records)`);
+console.log(
+  `weather record build: median ${times[25].toFixed(2)} ms, p95 ${times[47].toFixed(2)} ms (50 records)`,
+);

@@ -1,26 +1,9 @@
 // What the start-up benches share: the browser, the stored state of a later start, the server with
 // a bare probe page beside the app.
-import { execSync } from 'node:child_process';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../sim/server';
 
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  return execSync('command -v chromium || command -v chromium-browser', {
-    encoding: 'utf8',
-    shell: '/bin/sh',
-  }).trim();
-}
-
-/** Keeps Chromium from reaching out: the machine has no network beyond loopback. */
-export const CHROMIUM_ARGS = [
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 
 /** A user who accepted the terms before, was asked about data sharing and has a place stored. */
 export const LATER_START: Record<string, unknown> = {

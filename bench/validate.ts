@@ -26,7 +26,13 @@ const answers: Record<string, string> = {
 };
 let expectedLayers = -1;
 http.fetch = async (address) => {
-  const key = address.includes('satcloud') ? 'satcloud' : address.includes('snowdepth') ? 'snowdepth' : address.includes('interval=60') ? 'rad1h' : 'rad';
+  const key = address.includes('satcloud')
+    ? 'satcloud'
+    : address.includes('snowdepth')
+      ? 'snowdepth'
+      : address.includes('interval=60')
+        ? 'rad1h'
+        : 'rad';
   return new Response(answers[key], { headers: { 'content-type': 'application/json' } });
 };
 
@@ -36,7 +42,8 @@ async function once(): Promise<number> {
   const layers = await buildMapLayers(record);
   // Every run must build the same full list; a dropped layer would make the figure meaningless.
   if (expectedLayers === -1) expectedLayers = layers.length;
-  if (layers.length !== expectedLayers || !layers.some((l) => l.name === 'rad-raster-1h')) throw new Error('layer list incomplete');
+  if (layers.length !== expectedLayers || !layers.some((l) => l.name === 'rad-raster-1h'))
+    throw new Error('layer list incomplete');
   return performance.now() - start;
 }
 
@@ -50,5 +57,7 @@ console.log(
   `validation + map layers, full record of ${place.name} (${record.hourly.H1!.length} H1, ${record.hourly.H3!.length} H3, ` +
     `${record.daily.length} days, ${record.maps.length} service layers → ${expectedLayers} layers), ${iterations} runs:`,
 );
-console.log(`  median ${median.toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms, max ${times[times.length - 1].toFixed(3)} ms (target < ${TARGET_MS} ms median)`);
+console.log(
+  `  median ${median.toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms, max ${times[times.length - 1].toFixed(3)} ms (target < ${TARGET_MS} ms median)`,
+);
 if (median >= TARGET_MS) process.exitCode = 1;

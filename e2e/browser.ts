@@ -1,22 +1,8 @@
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { simControl } from '../sim/control-client';
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
+import { launchChromium } from './chromium';
 
 export function baseUrl(): string {
   return inject('baseUrl');
@@ -52,19 +38,7 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
 export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
 
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    // The machine has no network beyond loopback; keep Chromium from reaching out.
-    args: [
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
+  const browser = await launchChromium(extraArgs);
   // Every context a test makes is watched for content-policy violations, whoever makes it.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...args) => {
