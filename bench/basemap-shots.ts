@@ -2,13 +2,11 @@
 // zooms 3, 5.5 and 8.5, for comparing the map before and after a change to the
 // tile service. The clock is fixed, so two runs differ only where the tiles do.
 // Run by hand: node --import tsx bench/basemap-shots.ts <folder>
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../sim/server';
+import { serveTestApp } from './testApp';
 import { simControl } from '../sim/control-client';
 import { preloadTiles } from '../sim/tiles';
 
@@ -16,20 +14,8 @@ const folder = resolve(process.argv[2] ?? 'basemap-shots');
 const ZOOMS = [3, 5.5, 8.5];
 const CLOCK = '2026-01-15T10:00:00Z';
 
-const outDir = mkdtempSync(join(tmpdir(), 'basemap-shots-'));
-process.env.NODE_ENV = 'production';
-process.env.VITE_TEST_HOOKS = '1';
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'warn',
-  mode: 'production',
-  build: { outDir, emptyOutDir: true },
-});
-const server = await buildServer({ staticDir: outDir });
 await preloadTiles();
-await server.listen({ port: 0, host: '127.0.0.1' });
-const address = server.server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const { base, close } = await serveTestApp('basemap-shots');
 await simControl(base).setClock(CLOCK);
 
 const browser = await launchChromium();
@@ -95,6 +81,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

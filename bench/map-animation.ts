@@ -3,13 +3,9 @@
 // 16 ms, over the frames in which the map drew), the time from a step change to its drawn frame (target: none above 50 ms), the tile
 // requests of the second loop (target: none), and the JS heap after 50 layer switches against
 // after the first (target: within 10 %). Run by hand: `node --import tsx bench/map-animation.ts`.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../sim/server';
+import { serveTestApp } from './testApp';
 import { simControl } from '../sim/control-client';
 import { getAnimationIntervalTime } from '../src/screens/Map/View/controller';
 
@@ -37,19 +33,7 @@ const quantile = (values: number[], q: number) => {
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] : NaN;
 };
 
-const outDir = mkdtempSync(join(tmpdir(), 'map-animation-'));
-process.env.NODE_ENV = 'production';
-process.env.VITE_TEST_HOOKS = '1';
-await build({
-  configFile: resolve('vite.config.ts'),
-  logLevel: 'warn',
-  mode: 'production',
-  build: { outDir, emptyOutDir: true },
-});
-const server = await buildServer({ staticDir: outDir });
-await server.listen({ port: 0, host: '127.0.0.1' });
-const address = server.server.address();
-const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const { base, close } = await serveTestApp('map-animation');
 await simControl(base).setClock('2025-01-15T10:00:00Z');
 
 const browser = await launchChromium();
@@ -274,6 +258,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -9,7 +9,7 @@ import type {
   MapCamera,
   MapFeature,
   MapHandle,
-  MapImageSpec,
+  MapPicture,
   MapPressEvent,
   MapRegion,
   MapViewProps,
@@ -101,22 +101,25 @@ function run(map: maplibregl.Map, op: MapOp) {
  * kept for the life of the map.
  */
 class ImageRegistry {
-  private specs = new Map<string, MapImageSpec>();
+  private pictures = new Map<string, MapPicture>();
   private drawn = new Map<string, Promise<HTMLImageElement | null>>();
 
   constructor(private readonly map: maplibregl.Map) {}
 
   has(name: string) {
-    return this.specs.has(name);
+    return this.pictures.has(name);
   }
 
   /** Takes the declared pictures; a changed one that the map already holds is drawn again. */
-  declare(images: Readonly<Record<string, MapImageSpec>>) {
-    for (const [name, spec] of Object.entries(images)) {
-      const known = this.specs.get(name);
-      if (known === spec || (known && known.svg === spec.svg && known.pixelRatio === spec.pixelRatio))
+  declare(images: Readonly<Record<string, MapPicture>>) {
+    for (const [name, picture] of Object.entries(images)) {
+      const known = this.pictures.get(name);
+      if (
+        known === picture ||
+        (known && known.svg === picture.svg && known.pixelRatio === picture.pixelRatio)
+      )
         continue;
-      this.specs.set(name, spec);
+      this.pictures.set(name, picture);
       this.drawn.delete(name);
       if (known && this.map.hasImage(name)) void this.add(name, true);
     }
@@ -125,9 +128,9 @@ class ImageRegistry {
   private draw(name: string): Promise<HTMLImageElement | null> {
     let image = this.drawn.get(name);
     if (!image) {
-      const spec = this.specs.get(name)!;
+      const picture = this.pictures.get(name)!;
       const element = new Image();
-      element.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(spec.svg);
+      element.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(picture.svg);
       image = element.decode().then(
         () => element,
         () => null,
@@ -139,12 +142,12 @@ class ImageRegistry {
 
   /** Adds a picture to the map's current style, replacing an older drawing of the same name. */
   async add(name: string, replace = false): Promise<void> {
-    const spec = this.specs.get(name);
-    if (!spec) return;
+    const picture = this.pictures.get(name);
+    if (!picture) return;
     const image = await this.draw(name);
-    if (!image || this.specs.get(name) !== spec) return;
+    if (!image || this.pictures.get(name) !== picture) return;
     try {
-      const options = { pixelRatio: spec.pixelRatio ?? 1 };
+      const options = { pixelRatio: picture.pixelRatio ?? 1 };
       if (!this.map.hasImage(name)) this.map.addImage(name, image, options);
       else if (replace) {
         this.map.removeImage(name);

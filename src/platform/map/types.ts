@@ -69,7 +69,7 @@ export interface MapLayerSpec {
 }
 
 /** A picture registered with the map under a name, for icon images. */
-export interface MapImageSpec {
+export interface MapPicture {
   /** An SVG document with its own width and height. */
   svg: string;
   /** Device pixels per map pixel: 2 draws a 100-pixel picture 50 wide at icon size 1. */
@@ -133,7 +133,7 @@ export interface MapViewProps {
   sources?: readonly MapSourceSpec[];
   layers?: readonly MapLayerSpec[];
   /** Pictures by name; a name given once stays registered while the map lives. */
-  images?: Readonly<Record<string, MapImageSpec>>;
+  images?: Readonly<Record<string, MapPicture>>;
   annotations?: readonly MapAnnotation[];
   /**
    * The attribution button's distance from the left and bottom edges; with `right`, the

@@ -1,13 +1,13 @@
-import type { MapImageSpec } from '../../../platform/map';
+import type { MapPicture } from '../../../platform/map';
 import { artToSvg } from '../../../components/art/toSvg';
 import { weatherSymbolSvg } from '../../../components/WeatherSymbol';
 import { arrow_wind_map_transparent, lightning, locationIcon } from '../../../assets/images/map';
 import { nativeSymbolImages } from './rasterSources';
 
-let images: Readonly<Record<string, MapImageSpec>> | null = null;
+let images: Readonly<Record<string, MapPicture>> | null = null;
 
 /** A picture whose SVG text is written when the map first draws it (most are never shown). */
-function lazyPicture(write: () => string | null, pixelRatio?: number): MapImageSpec {
+function lazyPicture(write: () => string | null, pixelRatio?: number): MapPicture {
   let svg: string | null = null;
   return {
     get svg() {
@@ -23,9 +23,9 @@ function lazyPicture(write: () => string | null, pixelRatio?: number): MapImageS
  * lightning mark and the wind arrow. The list is made once, on first use; each picture's text
  * when the map asks for it.
  */
-export function mapImages(): Readonly<Record<string, MapImageSpec>> {
+export function mapImages(): Readonly<Record<string, MapPicture>> {
   if (!images) {
-    const entries: [string, MapImageSpec][] = [];
+    const entries: [string, MapPicture][] = [];
     for (const name of nativeSymbolImages)
       entries.push([name, lazyPicture(() => weatherSymbolSvg(name, 200), 2)]);
     entries.push(
