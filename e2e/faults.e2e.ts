@@ -52,6 +52,48 @@ describe('faults', () => {
     await w.context.close();
   });
 
+  it("a lost screen chunk's error view keeps its way back: a button on the screen, and Escape", async () => {
+    const w = await newPage(browser());
+    await presetStorage(w.context, RETURNING_USER);
+    await w.page.goto(baseUrl() + '/');
+    await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
+    const fault = await sim().setFault({ pattern: '/assets/Search-*.js', drop: true });
+    // the opener drops a press within 1.5 s of the last one: press until the screen comes
+    const openSearch = () =>
+      expect
+        .poll(
+          async () => {
+            const button = w.page.getByTestId('searchButton').filter({ visible: true }).first();
+            if (await button.count()) await button.click({ timeout: 1000 }).catch(() => undefined);
+            return w.page.getByTestId('screen-error').count();
+          },
+          { timeout: 15_000, interval: 250 },
+        )
+        .toBe(1);
+    await openSearch();
+    const back = w.page.getByTestId('screen-error-back');
+    const box = (await back.boundingBox())!;
+    const view = w.page.viewportSize()!;
+    // a finger-sized button inside the screen, at its top left
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThan(view.width / 2);
+    expect(box.y + box.height).toBeLessThan(view.height / 4);
+    await back.click();
+    await w.page.getByTestId('screen-error').waitFor({ state: 'detached' });
+    await w.page.getByTestId('current-conditions').filter({ visible: true }).first().waitFor();
+
+    await openSearch();
+    await w.page.keyboard.press('Escape');
+    await w.page.getByTestId('screen-error').waitFor({ state: 'detached' });
+    expect(w.page.url()).toBe(baseUrl() + '/');
+    await sim().removeFault(fault);
+    await expectUsable(w);
+    await w.context.close();
+  });
+
   it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
     const w = await newPage(browser());
     await presetStorage(w.context, RETURNING_USER);
@@ -187,7 +229,10 @@ describe('faults', () => {
     ],
     [
       'a symbol code that is an object in the current conditions',
-      (r: Record<string, unknown>) => ({ ...r, nowcast: { ...(r.nowcast as object), symb: { code: 'd300' } } }),
+      (r: Record<string, unknown>) => ({
+        ...r,
+        nowcast: { ...(r.nowcast as object), symb: { code: 'd300' } },
+      }),
     ],
     [
       'a symbol code that is an object in a day',
@@ -200,7 +245,10 @@ describe('faults', () => {
       'a symbol code that is an object in an hour',
       (r: Record<string, unknown>) => {
         const hourly = r.hourly as { H1: object[] };
-        return { ...r, hourly: { ...hourly, H1: hourly.H1.map((h, i) => (i === 30 ? { ...h, symb: {} } : h)) } };
+        return {
+          ...r,
+          hourly: { ...hourly, H1: hourly.H1.map((h, i) => (i === 30 ? { ...h, symb: {} } : h)) },
+        };
       },
     ],
   ])(
