@@ -23,6 +23,7 @@ export { mergeOptions as mergeNavigationOptions } from './options';
 export { NavIconView, hasGlyph } from './glyphs';
 export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
 export { LateContentMounted, useLateContent, useScreenBack, type ScreenBack };
+export { useNoHistorySwipe } from './swipe';
 
 function promised<T>(run: () => T): Promise<T> {
   try {
