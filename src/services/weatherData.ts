@@ -140,6 +140,18 @@ export interface RangeSpec {
   step: number;
 }
 
+/** The eight ranges of `ChartRanges`, as group and unit. */
+export const CHART_RANGE_PATHS = [
+  ['temp', 'us'],
+  ['temp', 'metric'],
+  ['rain', 'us'],
+  ['rain', 'metric'],
+  ['pres', 'hpa'],
+  ['pres', 'inhg'],
+  ['pres', 'mmhg'],
+  ['pres', 'mmhg_stn'],
+] as const;
+
 export interface ChartRanges {
   temp: { metric: RangeSpec; us: RangeSpec };
   rain: { metric: RangeSpec; us: RangeSpec };
@@ -286,11 +298,6 @@ const STATION = members({
 });
 const RANGE = members({ number: 'start end step' });
 const TOP = members({ text: 'data_update_time_utc' });
-const RANGE_UNITS: Readonly<Record<string, readonly string[]>> = {
-  temp: ['metric', 'us'],
-  rain: ['metric', 'us'],
-  pres: ['hpa', 'inhg', 'mmhg', 'mmhg_stn'],
-};
 
 /** The first member of `entry` that has a type the screens cannot read, as a failure at `path`. */
 function memberFailure(
@@ -339,14 +346,11 @@ function entryFailure(value: Record<string, unknown>): ErrorObject | null {
   const nowcast = memberFailure(value.nowcast as Record<string, unknown>, '/nowcast', NOWCAST);
   if (nowcast) return nowcast;
   const ranges = value.ranges as Record<string, unknown>;
-  for (const [group, units] of Object.entries(RANGE_UNITS)) {
+  for (const [group, unit] of CHART_RANGE_PATHS) {
     const parent = ranges[group];
-    if (!isRecord(parent)) continue;
-    for (const unit of units) {
-      const range = parent[unit];
-      const bad = isRecord(range) && memberFailure(range, `/ranges/${group}/${unit}`, RANGE);
-      if (bad) return bad;
-    }
+    const range = isRecord(parent) ? parent[unit] : undefined;
+    const bad = isRecord(range) && memberFailure(range, `/ranges/${group}/${unit}`, RANGE);
+    if (bad) return bad;
   }
   return null;
 }
