@@ -102,6 +102,8 @@ export interface PageOptions {
   /** Browser permissions granted up front, e.g. "geolocation", "notifications". */
   permissions?: string[];
   geolocation?: { latitude: number; longitude: number };
+  /** A phone's touch screen: touch events, and the page laid out as on a phone. */
+  touch?: boolean;
 }
 
 /** A phone-sized page that collects console errors and failed requests. */
@@ -114,6 +116,7 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
     colorScheme: options.colorScheme ?? 'light',
     permissions: options.permissions ?? [],
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

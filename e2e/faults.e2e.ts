@@ -52,6 +52,48 @@ describe('faults', () => {
     await w.context.close();
   });
 
+  it("a lost screen chunk's error view keeps its way back: a button on the screen, and Escape", async () => {
+    const w = await newPage(browser());
+    await presetStorage(w.context, RETURNING_USER);
+    await w.page.goto(baseUrl() + '/');
+    await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
+    const fault = await sim().setFault({ pattern: '/assets/Search-*.js', drop: true });
+    // the opener drops a press within 1.5 s of the last one: press until the screen comes
+    const openSearch = () =>
+      expect
+        .poll(
+          async () => {
+            const button = w.page.getByTestId('searchButton').filter({ visible: true }).first();
+            if (await button.count()) await button.click({ timeout: 1000 }).catch(() => undefined);
+            return w.page.getByTestId('screen-error').count();
+          },
+          { timeout: 15_000, interval: 250 },
+        )
+        .toBe(1);
+    await openSearch();
+    const back = w.page.getByTestId('screen-error-back');
+    const box = (await back.boundingBox())!;
+    const view = w.page.viewportSize()!;
+    // a finger-sized button inside the screen, at its top left
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThan(view.width / 2);
+    expect(box.y + box.height).toBeLessThan(view.height / 4);
+    await back.click();
+    await w.page.getByTestId('screen-error').waitFor({ state: 'detached' });
+    await w.page.getByTestId('current-conditions').filter({ visible: true }).first().waitFor();
+
+    await openSearch();
+    await w.page.keyboard.press('Escape');
+    await w.page.getByTestId('screen-error').waitFor({ state: 'detached' });
+    expect(w.page.url()).toBe(baseUrl() + '/');
+    await sim().removeFault(fault);
+    await expectUsable(w);
+    await w.context.close();
+  });
+
   it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
     const w = await newPage(browser());
     await presetStorage(w.context, RETURNING_USER);
@@ -104,6 +146,11 @@ describe('faults', () => {
     { name: 'a language of 42', stored: { languageUnit: 42 }, place: HELSINKI },
     { name: 'a language that is an object', stored: { languageUnit: { fi: true } }, place: HELSINKI },
     { name: 'a language that is a list', stored: { languageUnit: ['fi'] }, place: HELSINKI },
+    ...['de-DE', 'en_US', 'x', 'de'.repeat(5000)].map((text) => ({
+      name: `a language the app does not have (${text.slice(0, 12)}, ${text.length} characters)`,
+      stored: { languageUnit: text },
+      place: HELSINKI,
+    })),
     { name: 'a pressure unit that is not a text', stored: { pressureUnit: 1013 }, place: HELSINKI },
     {
       name: 'a latest place that is a list',
@@ -146,6 +193,12 @@ describe('faults', () => {
     await until(w.page, (s) => s.location.data?.location_id === expected);
     expect(asked.filter((p) => /undefined|%5B|object/i.test(p))).toEqual([]);
     for (const tab of ['Daily', 'Hourly', 'Main']) await w.page.getByTestId(`${tab}TestId`).click();
+    await w.page.getByTestId('current-conditions').filter({ visible: true }).first().waitFor();
+    await w.page.getByTestId('settingsButton').filter({ visible: true }).first().click();
+    await w.page.getByTestId('settings-screen').waitFor();
+    expect(await w.page.getByTestId('screen-error').count()).toBe(0);
+    await w.page.goBack();
+    await w.page.getByTestId('settings-screen').waitFor({ state: 'detached' });
     await w.page.getByTestId('searchButton').filter({ visible: true }).first().click();
     await w.page.getByTestId('search-screen').waitFor();
     await expectUsable(w);
@@ -174,6 +227,30 @@ describe('faults', () => {
       'coordinates off the globe',
       (r: Record<string, unknown>) => ({ ...r, longitude: 1e308, latitude: -1e308 }),
     ],
+    [
+      'a symbol code that is an object in the current conditions',
+      (r: Record<string, unknown>) => ({
+        ...r,
+        nowcast: { ...(r.nowcast as object), symb: { code: 'd300' } },
+      }),
+    ],
+    [
+      'a symbol code that is an object in a day',
+      (r: Record<string, unknown>) => ({
+        ...r,
+        daily: (r.daily as object[]).map((d, i) => (i === 1 ? { ...d, symb: {} } : d)),
+      }),
+    ],
+    [
+      'a symbol code that is an object in an hour',
+      (r: Record<string, unknown>) => {
+        const hourly = r.hourly as { H1: object[] };
+        return {
+          ...r,
+          hourly: { ...hourly, H1: hourly.H1.map((h, i) => (i === 30 ? { ...h, symb: {} } : h)) },
+        };
+      },
+    ],
   ])(
     'a weather record with %s is refused, fresh and cached, and the app stays usable',
     async (_name, spoil) => {
@@ -198,6 +275,42 @@ describe('faults', () => {
       await w.context.close();
     },
   );
+
+  it('a weather record whose values are missing (null) loads, and every tab shows the rest', async () => {
+    const real = (await (
+      await fetch(`${baseUrl()}/weather/mobile/${SODANKYLA}.json?lang=en&version=3`)
+    ).json()) as Record<string, unknown>;
+    // every member of the current conditions, and of every other day, hour and station
+    const blank = (entry: object) => Object.fromEntries(Object.keys(entry).map((k) => [k, null]));
+    const some = (list: object[]) => list.map((e, i) => (i % 2 ? blank(e) : e));
+    const hourly = real.hourly as Record<string, object[]>;
+    const record = {
+      ...real,
+      nowcast: blank(real.nowcast as object),
+      daily: some(real.daily as object[]),
+      obs: some(real.obs as object[]),
+      hourly: Object.fromEntries(Object.entries(hourly).map(([k, list]) => [k, some(list)])),
+    };
+    await sim().setFault({ pattern: `/weather/mobile/${SODANKYLA}.json`, json: record });
+    const w = await newPage(browser());
+    await presetStorage(w.context, { ...RETURNING_USER, latestSuccessfulLocation: place(SODANKYLA) });
+    await w.page.goto(baseUrl() + '/');
+    await until(w.page, (s) => s.location.data?.location_id === SODANKYLA && !s.location.fetching);
+    for (const [tab, content] of [
+      ['Daily', 'daily-screen'],
+      ['Hourly', 'hourly-list'],
+      ['Chart', 'meteogram'],
+      ['Main', 'current-conditions'],
+    ]) {
+      await w.page.getByTestId(`${tab}TestId`).click();
+      await w.page.getByTestId(content).filter({ visible: true }).first().waitFor();
+    }
+    await w.page.getByTestId('observations-button').filter({ visible: true }).first().click();
+    await w.page.getByTestId('observation-history').waitFor();
+    await expectUsable(w);
+    expect(await w.page.getByText(/undefined|NaN|null/).count()).toBe(0);
+    await w.context.close();
+  });
 
   it('a news list with a null entry still shows the other articles to a Finnish user', async () => {
     const w = await newPage(browser(), { locale: 'fi-FI' });

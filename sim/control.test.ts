@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { checkWeatherData } from '../src/services/weatherData';
 import { simControl } from './control-client';
 import { resetSim } from './control';
+import { MAX_FAULTS, MAX_FAULT_JSON_BYTES, listFaults } from './faults';
 import { EDGE_PLACES } from './places';
 import { buildServer } from './server';
 
@@ -129,6 +130,32 @@ describe('fault switches', () => {
     expect((await control('/faults', { pattern: 'weather', status: 500 })).statusCode).toBe(400);
     expect((await control('/faults', { pattern: '/x', body: 'teapot' })).statusCode).toBe(400);
     expect((await control('/faults', { pattern: '/x', statuss: 500 })).statusCode).toBe(400);
+  });
+});
+
+describe('fault list bounds', () => {
+  it('takes a bounded number of faults and of JSON bodies in all, and room comes back as they go', async () => {
+    const big = { json: { text: 'x'.repeat(200 * 1024) } };
+    const added: number[] = [];
+    let refused: Awaited<ReturnType<typeof control>> | null = null;
+    for (let i = 0; i < 40 && !refused; i++) {
+      const res = await control('/faults', { pattern: `/weather/mobile/${i}.json`, ...big });
+      if (res.statusCode === 200) added.push(res.json().id);
+      else refused = res;
+    }
+    expect(refused?.statusCode).toBe(400);
+    expect(refused?.json().error).toMatch(/At most/);
+    expect(added.length * 200 * 1024).toBeLessThanOrEqual(MAX_FAULT_JSON_BYTES);
+    expect((await app.inject({ method: 'DELETE', url: `/__sim/faults/${added[0]}` })).statusCode).toBe(200);
+    expect((await control('/faults', { pattern: '/weather/mobile/again.json', ...big })).statusCode).toBe(
+      200,
+    );
+
+    resetSim();
+    for (let i = 0; i < MAX_FAULTS; i++)
+      expect((await control('/faults', { pattern: `/x/${i}`, status: 500 })).statusCode).toBe(200);
+    expect((await control('/faults', { pattern: '/x/one-more', status: 500 })).statusCode).toBe(400);
+    expect(listFaults()).toHaveLength(MAX_FAULTS);
   });
 });
 

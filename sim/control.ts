@@ -1,5 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { addFault, clearFaults, listFaults, removeFault, type Fault } from './faults';
+import {
+  MAX_FAULTS,
+  MAX_FAULT_JSON_BYTES,
+  addFault,
+  clearFaults,
+  listFaults,
+  removeFault,
+  type Fault,
+} from './faults';
 import { getClientPosition, getClock, now, setClientPosition, setClock } from './state';
 import { nudgeRainAlerts, resetPushState, sendRainNotification } from './push';
 import { subscriptions } from './push/state';
@@ -48,9 +56,16 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
     return { ok: true };
   });
 
-  app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req) => ({
-    id: addFault(req.body),
-  }));
+  app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req, reply) => {
+    const id = addFault(req.body);
+    if (id === null)
+      return reply
+        .code(400)
+        .send({
+          error: `At most ${MAX_FAULTS} faults with ${MAX_FAULT_JSON_BYTES} bytes of JSON bodies in all`,
+        });
+    return { id };
+  });
 
   app.delete('/faults', async () => {
     clearFaults();

@@ -31,9 +31,12 @@ export interface Fault {
 interface ActiveFault extends Fault {
   id: number;
   regex: RegExp;
+  /** Size of its `json` as text. */
+  bytes: number;
 }
 
 let faults: ActiveFault[] = [];
+let heldJsonBytes = 0;
 let nextId = 1;
 
 function toRegex(pattern: string): RegExp {
@@ -49,25 +52,40 @@ function toRegex(pattern: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-export function addFault(fault: Fault): number {
+/** At most this many faults at once, whose replacement bodies take at most this much JSON text. */
+export const MAX_FAULTS = 100;
+export const MAX_FAULT_JSON_BYTES = 4 * 1024 * 1024;
+
+const jsonBytes = (fault: Fault) =>
+  fault.json === undefined ? 0 : Buffer.byteLength(JSON.stringify(fault.json) ?? '');
+
+/** Adds a fault and yields its id, or null when the list is full (in number or in JSON held). */
+export function addFault(fault: Fault): number | null {
+  if (faults.length >= MAX_FAULTS) return null;
+  const bytes = jsonBytes(fault);
+  if (heldJsonBytes + bytes > MAX_FAULT_JSON_BYTES) return null;
   const id = nextId++;
+  heldJsonBytes += bytes;
   // The newest fault wins when several match.
-  faults.unshift({ ...fault, id, regex: toRegex(fault.pattern) });
+  faults.unshift({ ...fault, id, regex: toRegex(fault.pattern), bytes });
   return id;
 }
 
 export function removeFault(id: number): boolean {
-  const before = faults.length;
-  faults = faults.filter((f) => f.id !== id);
-  return faults.length !== before;
+  const found = faults.find((f) => f.id === id);
+  if (!found) return false;
+  faults = faults.filter((f) => f !== found);
+  heldJsonBytes -= found.bytes;
+  return true;
 }
 
 export function clearFaults(): void {
   faults = [];
+  heldJsonBytes = 0;
 }
 
 export function listFaults(): (Fault & { id: number })[] {
-  return faults.map(({ regex: _regex, ...f }) => f);
+  return faults.map(({ regex: _regex, bytes: _bytes, ...f }) => f);
 }
 
 function match(url: string): ActiveFault | undefined {

@@ -78,6 +78,35 @@ describe('Host check', () => {
   });
 });
 
+describe('control route from other machines', () => {
+  it.each([
+    ['a peer on the network', '192.168.1.20', 403],
+    ['an IPv6 peer on the network', 'fe80::1', 403],
+    ['a network peer as a mapped IPv6 address', '::ffff:10.0.0.7', 403],
+    ['this machine', '127.0.0.1', 200],
+    ['this machine over IPv6', '::1', 200],
+    ['this machine as a mapped IPv6 address', '::ffff:127.0.0.1', 200],
+  ])(
+    'answers %s naming localhost accordingly, and serves it the app either way',
+    async (_name, peer, status) => {
+      resetSim();
+      const host = 'localhost';
+      const state = await app.inject({ url: '/__sim/state', remoteAddress: peer, headers: { host } });
+      expect(state.statusCode).toBe(status);
+      const set = await app.inject({
+        method: 'POST',
+        url: '/__sim/faults',
+        remoteAddress: peer,
+        headers: { host },
+        payload: fault,
+      });
+      expect(set.statusCode).toBe(status);
+      expect(listFaults()).toHaveLength(status === 200 ? 1 : 0);
+      expect((await app.inject({ url: '/', remoteAddress: peer, headers: { host } })).statusCode).toBe(200);
+    },
+  );
+});
+
 describe('control route from other origins', () => {
   it.each([
     ['another port of the loopback address', { origin: 'http://localhost:9999' }],

@@ -6,8 +6,9 @@ import { TILE_ROOT } from './roots';
 /**
  * The server runs on the user's own machine, so it guards itself as a real one would: every
  * request must name the server itself in Host (a page of another site whose name resolves to the
- * loopback address, "DNS rebinding", names its own), the test control route takes nothing from
- * other origins, and pages carry a content policy and frame protection.
+ * loopback address, "DNS rebinding", names its own), the test control route answers only this
+ * machine and takes nothing from other origins, and pages carry a content policy and frame
+ * protection.
  */
 
 /** Names the server answers to: its loopback addresses, and the address it was told to listen on. */
@@ -53,6 +54,13 @@ function listeningPort(app: FastifyInstance): number | null {
 
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
+/** A peer on this machine: 127.0.0.0/8 or ::1, also as an IPv4-mapped IPv6 address. */
+export function isLoopbackPeer(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
 function refuse(reply: FastifyReply, message: string) {
   return reply.code(403).header('cache-control', 'no-store').send({ error: message });
 }
@@ -78,6 +86,10 @@ export function registerRequestGuard(app: FastifyInstance, listenHost: string | 
       if (listeningPort(app) !== null) ownHosts.add(host);
     }
     const control = req.url.startsWith('/__sim/') || req.url === '/__sim';
+    // Listening on every address lets other machines in, and they can send any Host: the control
+    // route is for this machine's own tests whatever the request names.
+    if (control && !isLoopbackPeer(req.socket.remoteAddress))
+      return refuse(reply, 'Control route for this machine only');
     if (!control && SAFE_METHODS.has(req.method)) return;
     const origin = req.headers.origin;
     // Browsers send Origin with every unsafe request; a request without one is not from a page.

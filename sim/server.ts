@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -21,6 +21,17 @@ export interface ServerOptions {
 
 /** Built files whose names carry a hash of their content: they never change under that name. */
 const HASHED_ASSET = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+/**
+ * Whether a request for a path the build has no file for is the browser opening a page of the
+ * app (a deep link): a GET outside the services and the built files, not fetched as a script,
+ * style, picture or other sub-resource (`Sec-Fetch-Dest`, which browsers send with every request).
+ */
+function isPageNavigation(req: FastifyRequest): boolean {
+  if (req.method !== 'GET' || /^\/(weather|push|tiles|web|__sim|assets)\//.test(req.url)) return false;
+  const dest = req.headers['sec-fetch-dest'];
+  return dest === undefined || dest === 'document';
+}
 
 /**
  * Headers of the built app's files: hashed files are kept for a year, everything else (the page)
@@ -77,10 +88,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       setHeaders: (res, path) => setStaticHeaders(res, path, appPolicy),
     });
     app.setNotFoundHandler((req, reply) => {
-      // Unknown service paths answer as a service would; anything else is the app.
-      if (/^\/(weather|push|tiles|web|__sim)\//.test(req.url) || req.method !== 'GET') {
-        return reply.code(404).send({ error: 'Not found' });
-      }
+      // Only a page navigation gets the app; unknown service paths and missing files answer as
+      // a server would, so that a retry of a chunk that a new build removed fails plainly.
+      if (!isPageNavigation(req)) return reply.code(404).send({ error: 'Not found' });
       return reply.sendFile('index.html');
     });
   }

@@ -94,6 +94,27 @@ describe('the built app', () => {
       expect(decoded(page)).toContain('<title>Ostrel Weather</title>');
     }
   });
+
+  it.each<[string, string, Record<string, string>, 'GET' | 'POST']>([
+    ['a chunk a new build removed', '/assets/Search-Old1234a.js', { 'sec-fetch-dest': 'script' }, 'GET'],
+    ['a file under the assets path asked for without fetch metadata', '/assets/gone-Zz9yXw8v.css', {}, 'GET'],
+    ['a picture outside the assets path', '/favicon.ico', { 'sec-fetch-dest': 'image' }, 'GET'],
+    ['a script outside the assets path', '/sw.js', { 'sec-fetch-dest': 'script' }, 'GET'],
+    ['a POST to a page path', '/settings', {}, 'POST'],
+  ])('answers 404 for %s, never the page', async (_name, url, headers, method) => {
+    const res = await app.inject({ method, url, headers: { ...headers, 'accept-encoding': 'gzip' } });
+    expect(res.statusCode).toBe(404);
+    expect(decoded(res)).not.toContain('<title>');
+  });
+
+  it('gives the page to a browser navigation of a deep link', async () => {
+    const res = await app.inject({
+      url: '/settings/deep/link',
+      headers: { 'sec-fetch-dest': 'document', 'sec-fetch-mode': 'navigate' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(decoded(res)).toContain('<title>Ostrel Weather</title>');
+  });
 });
 
 describe('service answers', () => {

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSim } from '../control';
 import { buildServer } from '../server';
 import { setClock } from '../state';
 import { DAY, MINUTE } from '../time';
+import * as side from '../weather/side';
 import { minuteRates } from '../weather/side';
 import {
   WET_MM_PER_HOUR,
   checkRainAlerts,
   isQuietHour,
+  nudgeRainAlerts,
   rainAlertsTimerRunning,
   rainPayload,
   resetRainAlerts,
@@ -345,5 +347,26 @@ describe('rain messages of the running service', () => {
     await app.inject({ method: 'POST', url: '/__sim/reset', payload: {} });
     await new Promise((resolve) => setImmediate(resolve));
     expect(rainAlertsTimerRunning()).toBe(false);
+  });
+});
+
+describe('a failed rain check', () => {
+  afterEach(() => {
+    stopRainAlerts();
+    vi.restoreAllMocks();
+  });
+
+  it('is logged, and the next round looks again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const check = vi.spyOn(side, 'nowcastAvailable').mockImplementation(() => {
+      throw new Error('model unreadable');
+    });
+    subscribe({}, [{ at: TAMPERE }]);
+    startRainAlerts();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('The rain check failed:', expect.any(Error)));
+    expect(String(logged.mock.calls[0][1])).toContain('model unreadable');
+    const calls = check.mock.calls.length;
+    nudgeRainAlerts();
+    await vi.waitFor(() => expect(check.mock.calls.length).toBeGreaterThan(calls));
   });
 });

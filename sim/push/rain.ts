@@ -312,7 +312,10 @@ function runCheck(): void {
   checkedMinute = floorTo(at, MINUTE);
   running = true;
   void checkRainAlerts(at)
-    .catch(() => [])
+    .catch((error: unknown) => {
+      // the next round looks again; the log says why this one sent nothing
+      console.error('The rain check failed:', error);
+    })
     .finally(() => {
       running = false;
       if (again) {

@@ -177,8 +177,9 @@ async function reactivatePushToken(): Promise<void> {
     const reactivated = await get<number | null>(PUSH_TOKEN_REACTIVATION_KEY, null);
     const subscription = await get<unknown>(SUBSCRIPTION_OBJECT_KEY, null);
     if (reactivated === null && subscription !== null && nonEmptyText(token)) {
-      // Stored only when the service took the token, so a failed call is tried again next start.
-      if (await activateToken(token)) set(PUSH_TOKEN_REACTIVATION_KEY, Date.now());
+      // Stored before the call: the token is sent at most once per installation, failed or not.
+      set(PUSH_TOKEN_REACTIVATION_KEY, Date.now());
+      await activateToken(token);
     }
   });
 }

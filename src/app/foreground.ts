@@ -14,7 +14,7 @@ import { getLanguage } from '../store/settings';
 import { translate } from '../translations';
 import type { ThemeColors } from '../theme';
 import { getDataWithLocation } from '../services/weatherLoad';
-import { updateTrackedLocation } from '../services/pushClient';
+import { updateTrackedLocation } from '../services/trackedLocation';
 import { setOnGoingAndroidNotificationStatus, NOTIFX_OFF, NOTIFX_ON } from '../services/nativePreferences';
 import { MINUTES_SINCE_NOTIFICATION_UPDATE, get, set } from '../services/storage';
 import { minutesAgo } from '../services/dates';

@@ -10,12 +10,17 @@ import { buildWeatherRecord } from '../test/weatherFixture';
 import {
   LATEST_LOCATION_KEY,
   MINUTES_SINCE_NOTIFICATION_UPDATE,
+  PUSH_TOKEN_REACTIVATION_KEY,
+  SUBSCRIPTION_OBJECT_KEY,
   mapLastOpenKey,
   newFeatureOfferedKey,
 } from '../services/storage';
 import { deviceInfo } from '../platform/device';
 import { permissions } from '../platform/permissions';
 import { recordedPreferences } from '../platform/sharedPreferences';
+import { pushMessaging } from '../platform/push';
+import { keyValueStore } from '../platform/storage';
+import { jsonResponse, mockHttp } from '../test/http';
 import {
   BOTTOM_TABS_ID,
   firstTabStringToIndex,
@@ -248,6 +253,26 @@ describe('start-up rules', () => {
     expect(spy).toHaveBeenCalledWith({ id: '7', overrideCoordinates: undefined });
     localStorage.clear();
     await expect(getDataForMostRecentLocation()).resolves.toBe(false);
+  });
+
+  it('sends the push token once per installation: its time is stored first, and a failed call is not repeated', async () => {
+    localStorage.setItem(SUBSCRIPTION_OBJECT_KEY, JSON.stringify({ id: 7, lat: null, lng: null, active: true, rainnotifs: [] }));
+    vi.spyOn(pushMessaging, 'getToken').mockResolvedValue('tok-1');
+    const steps: string[] = [];
+    const write = keyValueStore.setItem.bind(keyValueStore);
+    vi.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
+      if (key === PUSH_TOKEN_REACTIVATION_KEY) steps.push('stored');
+      return write(key, value);
+    });
+    mockHttp((url, options) => {
+      if (!url.endsWith('/activateGcmId')) return jsonResponse({});
+      steps.push(`sent ${options?.headers?.['x-gcmid']}`);
+      return jsonResponse({ error: 'down' }, { status: 503 });
+    });
+    await bootstrap(true);
+    await bootstrap(true);
+    expect(steps).toEqual(['stored', 'sent tok-1']);
+    expect(Number(localStorage.getItem(PUSH_TOKEN_REACTIVATION_KEY))).toBeGreaterThan(0);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { pushedOptions } from '../app/openers';
 import { store } from '../store';
 import { getLanguage } from '../store/settings';
 import { translate } from '../translations';
-import type { RainNotification } from '../services/pushClient';
+import type { RainNotification } from '../services/pushSubscriptionRecords';
 
 export const NOTIFICATION_MENU_ID = 'notificationMenuId';
 

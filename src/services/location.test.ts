@@ -6,7 +6,7 @@ import { clearAlerts, pendingAlerts } from '../platform/alert';
 import { performance, recorded } from '../platform/analytics';
 import { setAndroidEnableLocationAsked } from '../store/location';
 import { translate } from '../translations';
-import { checkAndReturnPermission, getLocation, haversineDistance, LOCATION_TIMEOUT_MS } from './location';
+import { checkAndReturnPermission, getLocation, LOCATION_TIMEOUT_MS } from './location';
 import * as load from './weatherLoad';
 import { ANDROID_ENABLE_LOCATION_ASKED_KEY, TRACKING_KEY, get } from './storage';
 
@@ -120,14 +120,5 @@ describe('one fix', () => {
     expect(spy.mock.calls.length > 0).toBe(nearest);
     expect(store.getState().location).toMatchObject({ fetching: false, tracking: false });
     expect(recorded.events.some((e) => e.name === 'position_request_timeout')).toBe(true);
-  });
-});
-
-describe('haversineDistance', () => {
-  it.each([
-    [60, 25, 60, 25, 0],
-    [0, 0, 0, 1, 111.19],
-  ])('(%s,%s)-(%s,%s) ≈ %s km', (a, b, c, d, km) => {
-    expect(haversineDistance(a, b, c, d)).toBeCloseTo(km, 1);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildHistoryResult, obsHistory, obsHistory24h } from './observationHistory';
 import { jsonResponse, mockHttp } from '../test/http';
+import { recorded } from '../platform/analytics';
 
 const tz = 'Europe/Helsinki';
 const at = (h: number) => `2026-06-10T${String(h).padStart(2, '0')}:00:00+03:00`;
@@ -43,10 +44,11 @@ describe('observation history', () => {
     expect(buildHistoryResult(answer, tz)).toBeNull();
   });
 
-  it('requests the day without leading zeros, the zone as a query value, and survives bad answers', async () => {
+  it('requests the day without leading zeros, the zone as a query value, and survives bad answers, reporting them', async () => {
     const sent = mockHttp((u) => (u.includes('24h') ? new Error('down') : jsonResponse(obs([1, 2]))));
     await expect(obsHistory('st/1', 'Etc/GMT+3', 2026, 6, 3)).resolves.not.toBeNull();
     expect(sent[0].url).toMatch(/\/data\/observations\/history\/st%2F1\/2026\/6\/3\.json\?tz=Etc%2FGMT%2B3$/);
     await expect(obsHistory24h('x', 'utc')).resolves.toBeNull();
+    expect(recorded.errors.map((e) => e.message)).toEqual(['down']);
   });
 });

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 import { NODE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck } from './api';
+import { recordError } from './analytics';
 
 export type HistoryHour = Record<string, unknown> & { time: string };
 
@@ -24,7 +25,9 @@ async function getApiData(parts: (string | number)[], query: Record<string, stri
     const response = await fetchWithCloudflareChallengeCheck(address);
     const body = (await response.json()) as unknown;
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
+  } catch (error) {
+    // the screen shows no history, as for an empty answer; the crash reporter hears why
+    recordError(error);
     return {};
   }
 }

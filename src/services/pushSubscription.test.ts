@@ -10,19 +10,23 @@ import { store } from '../store';
 import { changeSetting } from '../store/settings';
 import { SUBSCRIPTION_ID_KEY, get, set } from './storage';
 import {
-  SUBSCRIPTION_PASSWORD_KEY,
   checkExistingSubscription,
-  createStaticRainNotification,
   createSubscription,
-  createTrackingRainNotification,
   deleteSingleRainNotification,
-  getPassword,
   getSubscriptionWithId,
-  storePushSubscriptionId,
-  storePushSubscriptionPassword,
-  updateRainNotification,
   updateSubscription,
 } from './pushClient';
+import {
+  SUBSCRIPTION_PASSWORD_KEY,
+  getPassword,
+  storePushSubscriptionId,
+  storePushSubscriptionPassword,
+} from './pushSubscriptionRecords';
+import {
+  createStaticRainNotification,
+  createTrackingRainNotification,
+  updateRainNotification,
+} from '../screens/rainNotifications';
 
 let app: FastifyInstance;
 const sent: { url: string; headers: Record<string, string> }[] = [];
@@ -122,8 +126,6 @@ describe('push subscription against the local service', () => {
     const before = pendingAlerts().length;
     expect(await call()).toBeNull();
     expect(sent).toEqual([]);
-    // the dialog module loads on first use
-    await new Promise((r) => setTimeout(r, 50));
     const added = pendingAlerts().slice(before);
     expect(added.map((a) => a.title)).toEqual(alertTitle ? [alertTitle] : []);
   });
@@ -140,12 +142,30 @@ describe('push subscription against the local service', () => {
     expect(await checkExistingSubscription()).toBeNull();
   });
 
+  it('reports what failed the subscription calls to the crash reporter, never the password', async () => {
+    routeToSim();
+    const { id, password } = await subscribed('tok-f');
+    await credentialStore.setSecret(SUBSCRIPTION_PASSWORD_KEY, `${password}-old`);
+    expect(await getSubscriptionWithId(id)).toBeNull();
+    expect(await updateSubscription('tok-f', id, 60, 25, 'UTC', true)).toBeNull();
+    await credentialStore.removeSecret(SUBSCRIPTION_PASSWORD_KEY);
+    expect(await checkExistingSubscription()).toBeNull();
+    vi.mocked(http.fetch).mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await createSubscription('tok-f', 60, 25, 'UTC')).toBeNull();
+    expect(recorded.errors.map((e) => e.message)).toEqual([
+      'Network response was not ok (push)',
+      'Network response was not ok (push)',
+      'Could not get password',
+      'Failed to fetch',
+    ]);
+    expect(JSON.stringify(recorded)).not.toContain(password);
+  });
+
   it('the service answers 400 to a bad rain notification: the create alert, and null', async () => {
     routeToSim();
     const { id } = await subscribed('tok-e');
     const before = pendingAlerts().length;
     expect(await createStaticRainNotification(id, Number.NaN, 25, 'X', false)).toBeNull();
-    await vi.waitFor(() => expect(pendingAlerts().length).toBeGreaterThan(before));
     expect(pendingAlerts().slice(before).map((a) => a.title)).toEqual(['Could not create rain alert']);
   });
 

@@ -230,8 +230,8 @@ describe('stored values and migrations', () => {
       },
       after: { hourlySettingsUnit: 'feelsLike', dayDataSettingsUnit: { a: 1 } },
     },
-    ...[42, { code: 'fi' }, ['fi']].map((bad) => ({
-      name: `a language of the wrong type (${JSON.stringify(bad)}) follows the device and stays stored`,
+    ...[42, { code: 'fi' }, ['fi'], 'de-DE', 'en_US', 'x', 'toString', 'fi'.repeat(5000)].map((bad) => ({
+      name: `a language that is none of the app's (${JSON.stringify(bad).slice(0, 20)}) follows the device and stays stored`,
       seeded: { languageUnit: bad },
       state: { language: null },
       after: { languageUnit: bad },

@@ -12,7 +12,7 @@ import {
   type UnitSystem,
 } from '../store/settings';
 import { trackEvent } from './analytics';
-import { language as deviceLanguage, loadLanguages } from '../translations';
+import { language as deviceLanguage, loadLanguages, mappedLanguages } from '../translations';
 import { FAHRENHEIT_COLOR_MIGRATION_KEY, SNOW_UNIT_KEY, get, set } from './storage';
 import { noteSettingChange, settingChangeCount } from './settingsChanges';
 import {
@@ -312,7 +312,7 @@ function isStored(value: unknown): boolean {
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
-/** Whether a stored value has the type of its setting: the lists below, every other one a text. */
+/** Whether a stored value has the type of its setting: the lists below, a language of the app's, every other one a text. */
 export function fitsSetting(key: string, value: unknown): boolean {
   switch (key) {
     case HOURLY_SETTINGS_UNIT_KEY:
@@ -324,6 +324,9 @@ export function fitsSetting(key: string, value: unknown): boolean {
       return Array.isArray(value) && value.every((slot) => slot === null || isText(slot));
     case DAILY_TIMES_OF_DAY_KEY:
       return Array.isArray(value) && value.every((h) => typeof h === 'number' && Number.isFinite(h));
+    case LANGUAGE_UNIT_KEY:
+      // one of the app's languages, or the code older versions stored for Brazilian Portuguese
+      return isText(value) && (value === 'br' || Object.hasOwn(mappedLanguages, value));
     default:
       return isText(value);
   }
@@ -353,8 +356,9 @@ function loadEntry(entry: SettingEntry, consentGiven: boolean, system: UnitSyste
     const stored = await get<unknown>(key, null);
     if (changedMeanwhile()) return;
 
-    // A stored value of the wrong type reads as the default; what is stored stays as it is
-    // (no setter runs, so nothing is written and no event is logged).
+    // A stored value of the wrong type (or a language the app does not have) reads as the
+    // default; what is stored stays as it is (no setter runs, so nothing is written and no
+    // event is logged).
     if (isStored(stored) && !fitsSetting(key, stored)) {
       const assignOnly = (value: unknown) =>
         dispatch(entry.kind === 'generic' ? assign(entry.field, value) : entry.dispatcher(value));

@@ -13,6 +13,28 @@ const without = (key: string) => {
   return r;
 };
 const withMember = (key: string, value: unknown) => ({ ...record(), [key]: value });
+type Entry = Record<string, unknown>;
+/** The record with `change` made to the current conditions and to every entry of every list. */
+function withEntries(change: (entry: Entry) => Entry) {
+  const r = record();
+  const hourly = r.hourly as Record<string, Entry[]>;
+  return {
+    ...r,
+    nowcast: change(r.nowcast as Entry),
+    hourly: Object.fromEntries(Object.entries(hourly).map(([k, list]) => [k, list.map(change)])),
+    daily: (r.daily as Entry[]).map(change),
+    obs: (r.obs as Entry[]).map(change),
+  };
+}
+/** The record with `members` put into the current conditions, or into the last entry of one list. */
+function withPart(part: 'nowcast' | 'daily' | 'obs' | 'H1' | 'H3', members: Entry) {
+  const r = record();
+  if (part === 'nowcast') return { ...r, nowcast: { ...(r.nowcast as Entry), ...members } };
+  const spoil = (list: Entry[]) => [...list.slice(0, -1), { ...list[list.length - 1], ...members }];
+  if (part === 'daily' || part === 'obs') return { ...r, [part]: spoil(r[part] as Entry[]) };
+  const hourly = r.hourly as Record<string, Entry[]>;
+  return { ...r, hourly: { ...hourly, [part]: spoil(hourly[part]) } };
+}
 
 describe('checkWeatherData', () => {
   it.each([
@@ -27,6 +49,26 @@ describe('checkWeatherData', () => {
     // Below the top level only the list entries are checked; selectors guard what they read in them.
     ['hourly.H1 that is not a list', withMember('hourly', { H1: 'x' })],
     ['coordinates on the edge of the globe', { ...record(), longitude: -180, latitude: 90 }],
+    [
+      'missing values as null or absent',
+      withEntries((e) => ({ ...e, symb: null, temp: null, aqi: null, uvi_raw: undefined })),
+    ],
+    ['symbol codes as numbers', withEntries((e) => ({ ...e, symb: 300 }))],
+    [
+      'a station id as a number',
+      withMember('obs', [{ ...(record().obs as object[])[0], station_id: 100971 }]),
+    ],
+    [
+      'days without sun or moon times',
+      withMember(
+        'daily',
+        (record().daily as object[]).map(({ ...d }) => ({ ...d, sunrise: undefined, moonrise: undefined })),
+      ),
+    ],
+    [
+      'unreal numbers, which the screens show as missing',
+      withMember('nowcast', { ...(record().nowcast as object), temp: 1e308 }),
+    ],
   ])('accepts %s', (_name, value) => {
     expect(checkWeatherData(value)).toEqual({ valid: true, errors: null });
   });
@@ -58,6 +100,41 @@ describe('checkWeatherData', () => {
     ],
     ['a text 15m entry', withMember('15m', ['x']), 'must be an object'],
     ['a list maps entry', withMember('maps', [[]]), 'must be an object'],
+    [
+      'a symbol code that is an object in nowcast',
+      withPart('nowcast', { symb: { code: 'd300' } }),
+      'must be string,number,null',
+    ],
+    [
+      'a symbol code that is a list in a day',
+      withPart('daily', { symb: ['d300'] }),
+      'must be string,number,null',
+    ],
+    [
+      'a symbol code that is an object in an hour',
+      withPart('H1', { symb: {} }),
+      'must be string,number,null',
+    ],
+    [
+      'a symbol code that is true in a 3-hour step',
+      withPart('H3', { symb: true }),
+      'must be string,number,null',
+    ],
+    ['an hour whose time is a number', withPart('H1', { time: 1736929200000 }), 'must be string,null'],
+    ['a day whose sunrise is an object', withPart('daily', { sunrise: {} }), 'must be string,null'],
+    ['a temperature as text', withPart('nowcast', { temp: '2' }), 'must be number,null'],
+    ['an hour whose gone is a text', withPart('H1', { gone: 'yes' }), 'must be boolean,null'],
+    ['a station whose name is a number', withPart('obs', { name: 5 }), 'must be string,null'],
+    ['a station distance as text', withPart('obs', { dist: '0.8' }), 'must be number,null'],
+    [
+      'a range whose end is a text',
+      withMember('ranges', {
+        ...(record().ranges as object),
+        rain: { metric: { start: 0, end: '6', step: 1 }, us: {} },
+      }),
+      'must be number,null',
+    ],
+    ['a darivist update time that is a number', withMember('data_update_time_utc', 5), 'must be string,null'],
     ['a longitude off the globe', withMember('longitude', 1e308), 'must lie on the globe'],
     ['a latitude off the globe', withMember('latitude', -91), 'must lie on the globe'],
   ])('rejects %s', (_name, value, message) => {

@@ -140,6 +140,18 @@ export interface RangeSpec {
   step: number;
 }
 
+/** The eight ranges of `ChartRanges`, as group and unit. */
+export const CHART_RANGE_PATHS = [
+  ['temp', 'us'],
+  ['temp', 'metric'],
+  ['rain', 'us'],
+  ['rain', 'metric'],
+  ['pres', 'hpa'],
+  ['pres', 'inhg'],
+  ['pres', 'mmhg'],
+  ['pres', 'mmhg_stn'],
+] as const;
+
 export interface ChartRanges {
   temp: { metric: RangeSpec; us: RangeSpec };
   rain: { metric: RangeSpec; us: RangeSpec };
@@ -218,12 +230,93 @@ export interface WeatherCheckResult {
  * Checks a value against `weatherSchema` with the validator generated from it at build time.
  * Never throws: anything that is not a weather record gives `valid` false with a failure.
  */
-const isRecord = (v: unknown): boolean => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The types a member read by the screens may have; null, like an absent member, is a missing value. */
+type Kind = 'number' | 'text' | 'code' | 'flag';
+
+const KIND_MESSAGES: Readonly<Record<Kind, string>> = {
+  number: 'must be number,null',
+  text: 'must be string,null',
+  code: 'must be string,number,null',
+  flag: 'must be boolean,null',
+};
+
+function accepts(kind: Kind, v: unknown): boolean {
+  if (v === undefined || v === null) return true;
+  const type = typeof v;
+  if (kind === 'number') return type === 'number';
+  if (kind === 'text') return type === 'string';
+  // a weather symbol code is sent as a text; a number reads as one
+  if (kind === 'code') return type === 'string' || type === 'number';
+  return type === 'boolean';
+}
+
+/** Member names with their kinds, as two lists side by side. */
+interface Members {
+  names: readonly string[];
+  kinds: readonly Kind[];
+}
+
+function members(byKind: Partial<Record<Kind, string>>): Members {
+  const names: string[] = [];
+  const kinds: Kind[] = [];
+  for (const [kind, list] of Object.entries(byKind) as [Kind, string][])
+    for (const name of list.split(' ')) {
+      names.push(name);
+      kinds.push(kind);
+    }
+  return { names, kinds };
+}
+
+const NOWCAST = members({
+  text: 'time sunrise sunset',
+  code: 'symb',
+  number:
+    'temp flike flike_fin windd winds winds_max rhum daylen daylen_h daylen_m dewp pres pres_stn moon uvi uvi_raw',
+});
+const HOUR = members({
+  text: 'time pollutant',
+  flag: 'gone',
+  code: 'symb',
+  number:
+    'dayno hour temp temp_raw feels_like feels_like_fin dewp wind_dir wind_speed wind_speed_max prec_hourly prl prs ' +
+    'rain_probability thunder_probability snow_probability snow humidity cloudiness air_pressure pres_stn uvi uvi_raw aqi',
+});
+const DAY = members({
+  text: 'time sunrise sunset moonrise moonset',
+  code: 'symb',
+  number:
+    'temp_min temp_max temp_day wind_dir wind_speed sunhours uvi uvi_raw prec water sleet snow rain_probability aqi ' +
+    'daylen daylen_h daylen_m moon max_speed',
+});
+const STATION = members({
+  text: 'name time',
+  code: 'station_id symb',
+  number: 'dist temp flike dewp winds windd gust pres presstn cloud vis prec1h rhum snow_depth',
+});
+const RANGE = members({ number: 'start end step' });
+const TOP = members({ text: 'data_update_time_utc' });
+
+/** The first member of `entry` that has a type the screens cannot read, as a failure at `path`. */
+function memberFailure(
+  entry: Record<string, unknown>,
+  path: string,
+  { names, kinds }: Members,
+): ErrorObject | null {
+  for (let i = 0; i < names.length; i++) {
+    if (!accepts(kinds[i], entry[names[i]])) return failure(`${path}/${names[i]}`, KIND_MESSAGES[kinds[i]]);
+  }
+  return null;
+}
 
 /**
  * What the schema (top level only) lets through but no screen can show: a list entry that is
- * not a record (daily, 15m, obs, maps and the hourly series) or coordinates off the globe.
- * Such a record is unusable as a whole, fresh or cached, rather than each screen guarding it.
+ * not a record (daily, 15m, obs, maps and the hourly series), a member the screens read that
+ * has another type than theirs (an object as a symbol code, a number as a time), or
+ * coordinates off the globe. Such a record is unusable as a whole, fresh or cached, rather
+ * than each screen guarding it.
  */
 function entryFailure(value: Record<string, unknown>): ErrorObject | null {
   const { longitude, latitude } = value as { longitude: number; latitude: number };
@@ -231,13 +324,33 @@ function entryFailure(value: Record<string, unknown>): ErrorObject | null {
     return failure('/longitude', 'must lie on the globe');
   if (!Number.isFinite(latitude) || Math.abs(latitude) > 90)
     return failure('/latitude', 'must lie on the globe');
-  const lists: [string, unknown][] = ['daily', '15m', 'obs', 'maps'].map((k) => [`/${k}`, value[k]]);
+  const lists: [string, unknown, Members | null][] = [
+    ['/daily', value.daily, DAY],
+    ['/15m', value['15m'], null],
+    ['/obs', value.obs, STATION],
+    ['/maps', value.maps, null],
+  ];
   for (const [k, series] of Object.entries(value.hourly as Record<string, unknown>))
-    lists.push([`/hourly/${k}`, series]);
-  for (const [path, list] of lists) {
+    lists.push([`/hourly/${k}`, series, HOUR]);
+  for (const [path, list, table] of lists) {
     if (!Array.isArray(list)) continue;
-    const bad = list.findIndex((entry) => !isRecord(entry));
-    if (bad >= 0) return failure(`${path}/${bad}`, 'must be an object');
+    for (let i = 0; i < list.length; i++) {
+      const entry: unknown = list[i];
+      if (!isRecord(entry)) return failure(`${path}/${i}`, 'must be an object');
+      const bad = table && memberFailure(entry, `${path}/${i}`, table);
+      if (bad) return bad;
+    }
+  }
+  const top = memberFailure(value, '', TOP);
+  if (top) return top;
+  const nowcast = memberFailure(value.nowcast as Record<string, unknown>, '/nowcast', NOWCAST);
+  if (nowcast) return nowcast;
+  const ranges = value.ranges as Record<string, unknown>;
+  for (const [group, unit] of CHART_RANGE_PATHS) {
+    const parent = ranges[group];
+    const range = isRecord(parent) ? parent[unit] : undefined;
+    const bad = isRecord(range) && memberFailure(range, `/ranges/${group}/${unit}`, RANGE);
+    if (bad) return bad;
   }
   return null;
 }

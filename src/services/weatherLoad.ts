@@ -47,7 +47,7 @@ import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
 import { recordError, setCrashAttribute, startTrace, trackEvent } from './analytics';
 import type { LocationRecord } from './locationRecord';
-import { haversineDistance } from './location';
+import { haversineDistance } from './geo';
 import { setTitleToLocation } from '../app/tabs';
 
 export interface Coordinates {

@@ -3,6 +3,7 @@ import { FAVORITES_KEY, get, set } from '../services/storage';
 import { FAVOURITES_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
 import { language as deviceLanguage, locale as deviceLocale } from '../translations/deviceLocale';
 import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
+import { recordError } from '../services/analytics';
 import type { AppThunk } from './index';
 
 export const MAX_FAVORITES = 15;
@@ -119,7 +120,10 @@ function changeFavorites(
       const list = next ?? stored;
       void dispatch(getFavoritesWeather(list));
       dispatch(setFavorites(list));
-    }).catch(() => undefined);
+    }).catch((error: unknown) => {
+      // the list stays as it was; the failure goes to the crash reporter
+      recordError(error);
+    });
 }
 
 export const getFavorites = (): AppThunk<Promise<void>> => changeFavorites(() => null);

@@ -1,5 +1,14 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ChartRanges, DailyEntry, HourlyEntry, MapLayer, Nowcast, StationObservation, WeatherData } from '../services/weatherData';
+import {
+  CHART_RANGE_PATHS,
+  type ChartRanges,
+  type DailyEntry,
+  type HourlyEntry,
+  type MapLayer,
+  type Nowcast,
+  type StationObservation,
+  type WeatherData,
+} from '../services/weatherData';
 import { translate } from '../translations';
 import { getLanguage, type SettingsState } from './settings';
 
@@ -270,22 +279,11 @@ export const selectHourlyDataGroupedByDate = createSelector(
   },
 );
 
-const RANGE_PATHS = [
-  ['temp', 'us'],
-  ['temp', 'metric'],
-  ['rain', 'us'],
-  ['rain', 'metric'],
-  ['pres', 'hpa'],
-  ['pres', 'inhg'],
-  ['pres', 'mmhg'],
-  ['pres', 'mmhg_stn'],
-] as const;
-
 export const selectRanges = createSelector(
   [(state: LocationRoot): unknown => state.location.data?.ranges],
   (ranges): ChartRanges | null => {
     if (!isRecord(ranges)) return null;
-    const complete = RANGE_PATHS.every(([group, unit]) => {
+    const complete = CHART_RANGE_PATHS.every(([group, unit]) => {
       const parent = ranges[group];
       return isRecord(parent) && isRecord(parent[unit]);
     });

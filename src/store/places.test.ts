@@ -13,6 +13,7 @@ import { clearResults, searchResults, SEARCH_ERROR } from './search';
 import { changeSetting } from './settings';
 import { FAVORITES_KEY, RECENT_KEY, get } from '../services/storage';
 import { jsonResponse, mockHttp, textResponse } from '../test/http';
+import { recorded } from '../platform/analytics';
 import type { LocationRecord } from '../services/locationRecord';
 
 const rec = (id: string | number, name = `Place ${id}`): LocationRecord => ({
@@ -162,6 +163,20 @@ describe('favourites', () => {
     await store.dispatch(saveFavorites([rec('2'), rec('3')]));
     expect(sent).toHaveLength(0);
     expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['2', '3']);
+  });
+
+  it('a change that fails is reported, and the list and what is stored stay as they were', async () => {
+    mockHttp(() => jsonResponse({}));
+    localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1')]));
+    const store = createAppStore();
+    await store.dispatch(getFavorites());
+    await store.dispatch(addFavorite(null as unknown as LocationRecord));
+    expect(recorded.errors.map((e) => e.name)).toEqual(['TypeError']);
+    expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['1']);
+    expect(await get(FAVORITES_KEY, null)).toEqual([rec('1')]);
+    // the queue goes on with the next change
+    await store.dispatch(addFavorite(rec('2')));
+    expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['2', '1']);
   });
 });
 

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { View } from 'react-native';
 import { recorded } from '../../platform/analytics';
 import { renderKit } from '../../test/renderKit';
+import { NavigationRoot, createNavigation, type Options } from '../../platform/navigation';
 import { ErrorBoundary, IMPORT_ATTEMPTS, lazyScreen } from '.';
 
 afterEach(cleanup);
@@ -75,5 +76,93 @@ describe('lazyScreen', () => {
     renderKit(<Screen />);
     expect(screen.getByTestId('shown')).toBeTruthy();
     expect(calls).toBe(1);
+  });
+});
+
+describe("a failed screen's way back", () => {
+  const still: Options = {
+    animations: {
+      push: { enabled: false },
+      pop: { enabled: false },
+      showModal: { enabled: false },
+      dismissModal: { enabled: false },
+    },
+  };
+  function Broken(): never {
+    throw new Error('chunk lost');
+  }
+  const Failing = () => (
+    <ErrorBoundary name="Failing">
+      <Broken />
+    </ErrorBoundary>
+  );
+
+  /** A tab-less root with "home", and the failing screen opened over it as `how` says. */
+  async function opened(how: 'push without bar' | 'push with bar' | 'modal' | 'root') {
+    const nav = createNavigation();
+    nav.registerComponent('Home', () => Shown);
+    nav.registerComponent('Failing', () => Failing);
+    nav.setDefaultOptions(still);
+    const rootName = how === 'root' ? 'Failing' : 'Home';
+    await nav.setRoot({
+      root: { stack: { id: 'stack', children: [{ component: { id: 'home', name: rootName } }] } },
+    });
+    renderKit(<NavigationRoot navigation={nav} />);
+    await act(async () => {
+      if (how === 'modal') await nav.showModal({ component: { id: 'failing', name: 'Failing' } });
+      else if (how !== 'root')
+        await nav.push('home', {
+          component: {
+            id: 'failing',
+            name: 'Failing',
+            options: { topBar: { visible: how === 'push with bar' } },
+          },
+        });
+    });
+    return nav;
+  }
+  const escape = () => act(() => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+
+  it.each(['push without bar', 'modal'] as const)('a %s draws a back button that goes back', async (how) => {
+    await opened(how);
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('screen-error-back'));
+    await waitFor(() => expect(screen.queryByTestId('screen-error')).toBeNull());
+    expect(screen.getByTestId('shown')).toBeTruthy();
+  });
+
+  it.each(['push without bar', 'push with bar', 'modal'] as const)('Escape closes a %s', async (how) => {
+    await opened(how);
+    if (how === 'push with bar') {
+      // the bar's own back button serves; the view draws none of its own
+      expect(screen.queryByTestId('screen-error-back')).toBeNull();
+      expect(screen.getByTestId('backButton')).toBeTruthy();
+    }
+    await escape();
+    await waitFor(() => expect(screen.queryByTestId('screen-error')).toBeNull());
+  });
+
+  it('a root has no way back: no button, and Escape leaves it in place', async () => {
+    await opened('root');
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
+    await escape();
+    expect(screen.getByTestId('screen-error')).toBeTruthy();
+  });
+
+  it('Escape taken by something in front (an open sheet) does not also go back', async () => {
+    await opened('push without bar');
+    const taken = (event: KeyboardEvent) => event.preventDefault();
+    document.addEventListener('keydown', taken);
+    try {
+      await act(
+        () =>
+          void document.body.dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+          ),
+      );
+      expect(screen.getByTestId('screen-error')).toBeTruthy();
+    } finally {
+      document.removeEventListener('keydown', taken);
+    }
   });
 });

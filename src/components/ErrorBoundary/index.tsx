@@ -8,9 +8,9 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
-import { LateContentMounted, useLateContent } from '../../platform/navigation';
+import { LateContentMounted, NavIconView, useLateContent, useScreenBack } from '../../platform/navigation';
 import { crashLog, recordError } from '../../services/analytics';
 import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
@@ -33,12 +33,28 @@ function useLanguage(): string | undefined {
   }
 }
 
-/** What shows in a failed screen's place: a short message and a retry. */
+/**
+ * What shows in a failed screen's place: a short message and a retry. A screen that has a way
+ * back keeps it: a back button when its top bar offers none, and Escape.
+ */
 export function ErrorFallback({ onRetry }: { onRetry: () => void }) {
   const language = useLanguage();
   const { colors } = useTheme();
+  const back = useScreenBack(true);
   return (
     <View style={styles.fallback} testID="screen-error" accessibilityRole="alert">
+      {back && !back.inBar ? (
+        <Pressable
+          onPress={back.goBack}
+          testID="screen-error-back"
+          accessibilityRole="button"
+          // the navigation bar's own name for its back button
+          accessibilityLabel="Navigate up"
+          style={styles.back}
+        >
+          <NavIconView icon="back" color={colors.text.normal} />
+        </Pressable>
+      ) : null}
       <Text style={styles.title} bold>
         {translate('error', language)}
       </Text>
@@ -134,6 +150,15 @@ export function lazyScreen<P extends object>(
 
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  back: {
+    position: 'absolute',
+    top: 4,
+    left: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
   button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, borderWidth: 1 },
   buttonText: { fontSize: 16 },

@@ -562,6 +562,35 @@ export class NavigationController {
     return false;
   }
 
+  /**
+   * The way back from one screen, when it has one: popping it (it lies above its stack's root)
+   * or closing its modal (it is the modal's root). `inBar` tells whether its top bar shows a back
+   * button that takes it; a modal's own buttons belong to its screen, which may have failed.
+   */
+  backFrom(componentId: string): { inBar: boolean } | null {
+    const found = this.findStack(componentId);
+    if (!found || found.index === -1) return null;
+    if (found.index === 0) return found.place.kind === 'modal' ? { inBar: false } : null;
+    const bar = this.resolve(found.stack.children[found.index], found.stack).topBar ?? {};
+    const barShown = bar.visible !== false && (bar.height ?? 1) > 0;
+    return { inBar: barShown && bar.backButton?.visible !== false };
+  }
+
+  /** Takes the way back from this screen (see `backFrom`); false when it has none. */
+  goBackFrom(componentId: string): boolean {
+    const way = this.backFrom(componentId);
+    if (!way) return false;
+    if (this.canPop(componentId)) this.pop(componentId);
+    else this.dismissModal(componentId);
+    return true;
+  }
+
+  /** Whether this screen is the one the user acts on: the top of the shown stack, no overlay above. */
+  isOnTop(componentId: string): boolean {
+    const shown = this.inView();
+    return shown.length > 0 && shown[shown.length - 1].id === componentId;
+  }
+
   // ---- appear / disappear --------------------------------------------------
 
   /** The screens in view, bottom to top: the top of the shown stack, then each overlay. */

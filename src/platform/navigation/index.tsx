@@ -11,8 +11,10 @@ import {
   NavigationProvider,
   NavigationRootView,
   useLateContent,
+  useScreenBack,
   webFont,
   type NavigationContextValue,
+  type ScreenBack,
 } from './views';
 
 export type * from './types';
@@ -20,7 +22,8 @@ export { NavigationController } from './controller';
 export { mergeOptions as mergeNavigationOptions } from './options';
 export { NavIconView, hasGlyph } from './glyphs';
 export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
-export { LateContentMounted, useLateContent };
+export { LateContentMounted, useLateContent, useScreenBack, type ScreenBack };
+export { useNoHistorySwipe } from './swipe';
 
 function promised<T>(run: () => T): Promise<T> {
   try {

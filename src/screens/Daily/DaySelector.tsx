@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Button } from '../../components/UIKit/Button';
 import { Text } from '../../components/UIKit/Text';
 import { FormatDate } from '../../components/UIKit/FormatDate';
+import { useNoHistorySwipe } from '../../platform/navigation';
 import { useTheme } from '../../theme';
 import { hairlineWidth, tabHeight } from '../../theme/deviceMetrics';
 
@@ -31,6 +32,7 @@ export function DaySelector({ dayTimes, setter }: DaySelectorProps) {
   const [highlighted, setHighlighted] = useState(0);
   const [target, setTarget] = useState<{ offset: number } | null>(null);
   const scroll = useRef<ScrollView>(null);
+  useNoHistorySwipe(scroll);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const w = buttonWidth(width);
   const narrow = w === MIN_BUTTON_WIDTH;

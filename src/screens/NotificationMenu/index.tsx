@@ -10,7 +10,7 @@ import { getLanguage } from '../../store/settings';
 import { setUnit } from '../../services/settings';
 import { ONGOING_NOTIFICATION_LATEST_KEY, SUBSCRIPTION_OBJECT_KEY, get } from '../../services/storage';
 import { checkAndroidPermissions } from '../../services/notificationPermissions';
-import type { RainNotification } from '../../services/pushClient';
+import type { RainNotification } from '../../services/pushSubscriptionRecords';
 import { GPS_LOCATION } from '../../services/locationModes';
 import { translate } from '../../translations';
 import {

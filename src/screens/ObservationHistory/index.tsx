@@ -14,7 +14,7 @@ import { FormatTime, Unit, Value } from '../../components/SharedComponents';
 import { ColoredTemperature, Text } from '../../components/UIKit';
 import { DatePicker } from '../../platform/datePicker';
 import { appearance } from '../../platform/appearance';
-import { screenSize } from '../../platform/navigation';
+import { screenSize, useNoHistorySwipe } from '../../platform/navigation';
 import { deviceTimeZone, setDateTimeLocale } from '../../services/dates';
 import { obsHistory, obsHistory24h, type ObservationHistoryResult } from '../../services/observationHistory';
 import { useAppSelector } from '../../store';
@@ -73,6 +73,7 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
   const [result, setResult] = useState<ObservationHistoryResult | null>(null);
   const [loading, setLoading] = useState(false);
   const chart = useRef<ScrollView>(null);
+  useNoHistorySwipe(chart);
   const run = useRef(0);
   const mounted = useRef(true);
   useEffect(

@@ -13,12 +13,12 @@ import { changeSetting } from '../../store/settings';
 import { grantPermissions } from '../../test/permissions';
 import { routeHttpToSim, type SimRequest } from '../../test/simHttp';
 import { jsonResponse, mockHttp } from '../../test/http';
+import { createSubscription } from '../../services/pushClient';
 import {
   SUBSCRIPTION_PASSWORD_KEY,
-  createSubscription,
   storePushSubscriptionId,
   storePushSubscriptionPassword,
-} from '../../services/pushClient';
+} from '../../services/pushSubscriptionRecords';
 import {
   SUBSCRIPTION_ID_KEY,
   SUBSCRIPTION_OBJECT_KEY,

@@ -13,19 +13,20 @@ import { deviceTimeZone } from '../../services/dates';
 import { checkOrRequestNotifications } from '../../services/notificationPermissions';
 import {
   checkExistingSubscription,
-  createStaticRainNotification,
   createSubscription,
-  createTrackingRainNotification,
   getSubscriptionWithId,
+  updateSubscription,
+} from '../../services/pushClient';
+import {
   storePushSubscriptionId,
   storePushSubscriptionObject,
   storePushSubscriptionPassword,
-  updateSubscription,
   type PushSubscriptionObject,
-} from '../../services/pushClient';
+} from '../../services/pushSubscriptionRecords';
 import { SUBSCRIPTION_OBJECT_KEY, get } from '../../services/storage';
 import { translate } from '../../translations';
 import { MAX_RAIN_NOTIFICATIONS } from '../NotificationMenu';
+import { createStaticRainNotification, createTrackingRainNotification } from '../rainNotifications';
 import {
   finishNotification,
   openNotificationLocationSelect,
@@ -205,7 +206,7 @@ export function RainLocationConfirm({
       }
       if (locationType === 'track') {
         await createTrackingRainNotification(subscriptionId, dnd);
-        // the client has shown its alert for a failure; the flow ends either way
+        // a failure has shown its alert; the flow ends either way
         await successfulFinish(subscriptionId, openedFrom, dispatch);
         return;
       }
@@ -214,7 +215,7 @@ export function RainLocationConfirm({
       const name = typeof locationData.name === 'string' && locationData.name ? locationData.name : null;
       if (latitude === null || longitude === null || name === null) return;
       const answer = await createStaticRainNotification(subscriptionId, latitude, longitude, name, dnd);
-      // no answer: the client's alert is up and the screen stays for another try
+      // no answer: the failure's alert is up and the screen stays for another try
       if (answer !== null && answer !== undefined)
         await successfulFinish(subscriptionId, openedFrom, dispatch);
     } catch (error) {

@@ -5,7 +5,7 @@ import { clearAlerts, pendingAlerts } from '../../platform/alert';
 import { credentialStore } from '../../platform/credentials';
 import { renderKit } from '../../test/renderKit';
 import { jsonResponse, mockHttp } from '../../test/http';
-import { SUBSCRIPTION_PASSWORD_KEY, type RainNotification } from '../../services/pushClient';
+import { SUBSCRIPTION_PASSWORD_KEY, type RainNotification } from '../../services/pushSubscriptionRecords';
 import {
   SUBSCRIPTION_ID_KEY,
   SUBSCRIPTION_OBJECT_KEY,

@@ -5,16 +5,12 @@ import { Page } from '../../components/UIKit';
 import { useAppDispatch } from '../../store';
 import { increaseNotificationsDeletedAmount } from '../../store/notifications';
 import { recordError } from '../../services/analytics';
-import {
-  deleteSingleRainNotification,
-  getSubscriptionWithId,
-  storePushSubscriptionObject,
-  updateRainNotification,
-  type RainNotification,
-} from '../../services/pushClient';
+import { deleteSingleRainNotification, getSubscriptionWithId } from '../../services/pushClient';
+import { storePushSubscriptionObject, type RainNotification } from '../../services/pushSubscriptionRecords';
 import { SUBSCRIPTION_ID_KEY, get } from '../../services/storage';
 import { translate } from '../../translations';
 import { finishNotification } from '../notificationNavigation';
+import { updateRainNotification } from '../rainNotifications';
 import {
   NotificationButton,
   NotificationColumn,
@@ -57,7 +53,7 @@ export async function saveRainNotification(
   active: boolean,
   openedFrom: string | null,
 ): Promise<void> {
-  // the client has shown its alert for a failed update; the screen returns all the same
+  // a failed update has shown its alert; the screen returns all the same
   await updateRainNotification(
     subscriptionId,
     location.id,

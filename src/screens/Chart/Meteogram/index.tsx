@@ -9,6 +9,7 @@ import { useAppSelector } from '../../../store';
 import { selectPastDarivistEnabled } from '../../../store/settings';
 import { curveValue, zeroHeightFor, type ChartConfig, type ScaleRanges, type Scale } from './geometry';
 import { CONTAIN_HORIZONTAL_OVERSCROLL } from '../../../components/gestures';
+import { useNoHistorySwipe } from '../../../platform/navigation';
 import {
   Bars,
   Columns,
@@ -207,6 +208,8 @@ export const Meteogram = memo(function Meteogram({
   const meteogramWind = useAppSelector((state) => state.settings.meteogramWind);
   const showPastDarivist = useAppSelector(selectPastDarivistEnabled);
   const drag = useDragStartLog();
+  const scroll = useRef<ScrollView>(null);
+  useNoHistorySwipe(scroll);
   const valid =
     Array.isArray(data) &&
     data.length > 0 &&
@@ -241,6 +244,7 @@ export const Meteogram = memo(function Meteogram({
         containerStyle={{ right: 0 }}
       />
       <ScrollView
+        ref={scroll}
         horizontal
         focusable
         {...drag}

@@ -100,8 +100,9 @@ export const RainChart = memo(function RainChart({
   const raw = data.map((h) => h.temp_raw);
   const minIndex = extremeIndex(raw, 'min');
   const maxIndex = extremeIndex(raw, 'max');
+  // the extremes come from the unrounded curve; an hour without its shown temperature shows it as missing
   const badgeText = (h: HourlyEntry) =>
-    `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
+    !isNumber(h.temp) ? '—' : `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
   const badge = (i: number, kind: 'min' | 'max') => {
     const h = data[i];
     const px = pointX(i, n, width);

@@ -13,6 +13,7 @@ import { adjustedTime, adjustedValue, parseWeatherSymbol } from '../../../compon
 import { getAqiColors, getUviColors, symbolIsDay, underAccuracyText } from '../../../components/Conversions';
 import { hourPrecipitationStatus } from '../../../components/precipitationStatus';
 import { openDayCustomizationModal } from '../../../app/openers';
+import { useNoHistorySwipe } from '../../../platform/navigation';
 import { trackEvent } from '../../../services/analytics';
 import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
 import { useAppSelector, type RootState } from '../../../store';
@@ -345,6 +346,7 @@ export interface HourlyProps {
 export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps) {
   const { colors } = useTheme();
   const list = useRef<FlatList<HourlyEntry> | null>(null);
+  useNoHistorySwipe(list);
   const entering = useRef(new Animated.Value(0)).current;
   const start = getStartingPoint(hourly, daysIndex, showPastDarivist);
   const firstLeft = hourly.findIndex((h) => !h.gone);

@@ -1,8 +1,5 @@
-import {
-  checkNowcastAvailability,
-  locationIdToCoordinates,
-  type RainNotification,
-} from '../../../services/pushClient';
+import { checkNowcastAvailability, locationIdToCoordinates } from '../../../services/pushClient';
+import type { RainNotification } from '../../../services/pushSubscriptionRecords';
 import { SUBSCRIPTION_OBJECT_KEY, get } from '../../../services/storage';
 
 /** Where the rain-notification bell stands: not checked yet, none, one can be set up, one is set. */
