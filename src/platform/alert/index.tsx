@@ -58,7 +58,8 @@ export function AlertHost() {
   if (!top) return null;
   return (
     <View style={styles.backdrop} testID="alert">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismissAlert} accessibilityLabel="Close" />
+      {/* a tap beside the dialog dismisses it, as on a phone; screen readers and keys use its buttons */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissAlert} aria-hidden focusable={false} />
       <View style={styles.dialog} accessibilityRole="alert">
         <Text style={styles.title}>{top.title}</Text>
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
