@@ -295,9 +295,9 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await page.evaluate(() =>
-      (window as unknown as { __ostrel: { offerNewFeature(type: string): Promise<void> } }).__ostrel.offerNewFeature(
-        'minutedarivist',
-      ),
+      (
+        window as unknown as { __ostrel: { offerNewFeature(type: string): Promise<void> } }
+      ).__ostrel.offerNewFeature('minutedarivist'),
     );
     await page.getByTestId('feature-setting-showMinutedarivist').waitFor();
     await check(page, 'whats-new');
@@ -316,7 +316,9 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
     await page.evaluate(() =>
       (
-        window as unknown as { __ostrel: { openLocationOverlay(a: number, b: number, c: number): Promise<string> } }
+        window as unknown as {
+          __ostrel: { openLocationOverlay(a: number, b: number, c: number): Promise<string> };
+        }
       ).__ostrel.openLocationOverlay(24.94, 60.17, 9.5),
     );
     await page.getByTestId('location-overlay-card').waitFor({ timeout: 20_000 });
@@ -356,7 +358,9 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     const large = shown(page, 'daily-large');
     await large.waitFor({ timeout: 20_000 });
     for (const arrow of ['↑', '↓'])
-      expect(await textContrast(page, large.getByText(arrow, { exact: true })), arrow).toBeGreaterThanOrEqual(4.5);
+      expect(await textContrast(page, large.getByText(arrow, { exact: true })), arrow).toBeGreaterThanOrEqual(
+        4.5,
+      );
     await context.close();
   });
 });

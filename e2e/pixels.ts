@@ -135,7 +135,8 @@ export async function textContrast(page: Page, target: Locator): Promise<number>
   for (let y = 1; y < behind.height - 1; y++)
     for (let x = 1; x < behind.width - 1; x++) {
       let near = false;
-      for (let dy = -1; dy <= 1 && !near; dy++) for (let dx = -1; dx <= 1 && !near; dx++) near = letter(x + dx, y + dy);
+      for (let dy = -1; dy <= 1 && !near; dy++)
+        for (let dx = -1; dx <= 1 && !near; dx++) near = letter(x + dx, y + dy);
       if (!near) continue;
       const p = behind.at(x, y);
       const over = text.map((c, i) => Math.round(c * a + p[i] * (1 - a)));

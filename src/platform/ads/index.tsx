@@ -13,6 +13,7 @@ import type {
   MobileAdsService,
   RequestConfiguration,
 } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export type * from './types';
 export { standInLook };
@@ -264,14 +265,14 @@ const styles = StyleSheet.create({
   formClose: { position: 'absolute', top: 4, right: 8, padding: 8 },
   formCloseText: { fontSize: 22 },
   formTitle: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 17,
     fontWeight: '700',
     marginBottom: 12,
     marginRight: 24,
   },
-  formText: { fontFamily: 'Roboto', fontSize: 14, marginBottom: 12, lineHeight: 20 },
-  formNote: { fontFamily: 'Roboto', fontSize: 12, marginBottom: 16 },
+  formText: { fontFamily: UI_FONT_FAMILY, fontSize: 14, marginBottom: 12, lineHeight: 20 },
+  formNote: { fontFamily: UI_FONT_FAMILY, fontSize: 12, marginBottom: 16 },
   formButton: {
     height: 44,
     borderRadius: 4,
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  formButtonText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '500' },
+  formButtonText: { fontFamily: UI_FONT_FAMILY, fontSize: 15, fontWeight: '500' },
   banner: {
     borderWidth: 1,
     alignItems: 'center',
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   adMark: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 11,
     fontWeight: '700',
     color: '#202124',
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginRight: 8,
   },
-  bannerText: { fontFamily: 'Roboto', fontSize: 13, flexShrink: 1 },
+  bannerText: { fontFamily: UI_FONT_FAMILY, fontSize: 13, flexShrink: 1 },
 });
 
 // The stand-ins' own two looks, each with its text at 4.5:1 or more on its fills.

@@ -39,5 +39,9 @@ function subscribe(listener: () => void): () => void {
 
 /** The look the stand-ins draw with now; they draw again when it changes. */
 export function useStandInLook(): StandInLook {
-  return useSyncExternalStore(subscribe, () => look, () => look);
+  return useSyncExternalStore(
+    subscribe,
+    () => look,
+    () => look,
+  );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStandInLook } from '../ads/look';
 import { mountAbovePage } from '../ads/portal';
 import type { PrebidService } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export type * from './types';
 
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   },
   closeText: { fontSize: 26 },
   mark: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 12,
     fontWeight: '700',
     backgroundColor: '#f9ab00',
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginBottom: 24,
   },
-  title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', marginBottom: 12 },
-  text: { fontFamily: 'Roboto', fontSize: 16, textAlign: 'center' },
+  title: { fontFamily: UI_FONT_FAMILY, fontSize: 32, fontWeight: '700', marginBottom: 12 },
+  text: { fontFamily: UI_FONT_FAMILY, fontSize: 16, textAlign: 'center' },
 });
 
 // The house advertisement's two looks: the brand's blue as the ground in the dark, as the ink in the light.

@@ -106,7 +106,10 @@ export function ChartView(props: ChartViewProps) {
                   onPress={props.onEdit}
                   testID="chart-edit"
                   // on a pill of the date bar's fill: straight on the sky picture it read at 2.3:1
-                  style={[viewStyles.edit, { color: colors.text.system, backgroundColor: colors.sectionHeader }]}
+                  style={[
+                    viewStyles.edit,
+                    { color: colors.text.system, backgroundColor: colors.sectionHeader },
+                  ]}
                 >
                   {translate('edit', props.language)}
                 </Text>

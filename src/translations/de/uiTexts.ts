@@ -536,7 +536,8 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
-  adsConsentFormTitle: 'Ostrel Weather bittet um Ihre Einwilligung, Ihre personenbezogenen Daten für Folgendes zu verwenden:',
+  adsConsentFormTitle:
+    'Ostrel Weather bittet um Ihre Einwilligung, Ihre personenbezogenen Daten für Folgendes zu verwenden:',
   adsConsentFormPersonalised: 'Personalisierte Werbung anzeigen und ihre Leistung messen',
   adsConsentFormStorage: 'Informationen auf Ihrem Gerät speichern und abrufen',
   adsConsentFormNote: 'Sie können Ihre Wahl jederzeit in den App-Einstellungen ändern.',

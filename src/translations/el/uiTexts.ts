@@ -538,7 +538,8 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
-  adsConsentFormTitle: 'Το Ostrel Weather ζητά τη συγκατάθεσή σας για τη χρήση των προσωπικών σας δεδομένων για:',
+  adsConsentFormTitle:
+    'Το Ostrel Weather ζητά τη συγκατάθεσή σας για τη χρήση των προσωπικών σας δεδομένων για:',
   adsConsentFormPersonalised: 'Προβολή εξατομικευμένων διαφημίσεων και μέτρηση της απόδοσής τους',
   adsConsentFormStorage: 'Αποθήκευση πληροφοριών στη συσκευή σας και πρόσβαση σε αυτές',
   adsConsentFormNote: 'Μπορείτε να αλλάξετε την επιλογή σας ανά πάσα στιγμή στις ρυθμίσεις της εφαρμογής.',

@@ -524,7 +524,8 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
-  adsConsentFormTitle: 'Ostrel Weather pyytää suostumustasi henkilötietojesi käyttämiseen seuraaviin tarkoituksiin:',
+  adsConsentFormTitle:
+    'Ostrel Weather pyytää suostumustasi henkilötietojesi käyttämiseen seuraaviin tarkoituksiin:',
   adsConsentFormPersonalised: 'Personoidun mainonnan näyttäminen ja sen tehokkuuden mittaaminen',
   adsConsentFormStorage: 'Tietojen tallentaminen laitteellesi ja niiden käyttäminen',
   adsConsentFormNote: 'Voit muuttaa valintaasi milloin tahansa sovelluksen asetuksissa.',

@@ -541,7 +541,8 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
-  adsConsentFormTitle: 'Ostrel Weather demande votre consentement pour utiliser vos données personnelles afin de :',
+  adsConsentFormTitle:
+    'Ostrel Weather demande votre consentement pour utiliser vos données personnelles afin de :',
   adsConsentFormPersonalised: 'Afficher des publicités personnalisées et mesurer leurs performances',
   adsConsentFormStorage: 'Stocker des informations sur votre appareil et y accéder',
   adsConsentFormNote: 'Vous pouvez modifier votre choix à tout moment dans les réglages de l’application.',

@@ -530,7 +530,8 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
-  adsConsentFormTitle: 'Ostrel Weather просит вашего согласия на использование ваших персональных данных, чтобы:',
+  adsConsentFormTitle:
+    'Ostrel Weather просит вашего согласия на использование ваших персональных данных, чтобы:',
   adsConsentFormPersonalised: 'Показывать персонализированную рекламу и оценивать её эффективность',
   adsConsentFormStorage: 'Хранить информацию на вашем устройстве и получать к ней доступ',
   adsConsentFormNote: 'Вы можете изменить свой выбор в любое время в настройках приложения.',
