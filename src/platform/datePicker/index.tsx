@@ -39,7 +39,6 @@ export function DatePicker({ open, date, minimumDate, maximumDate, title, confir
             type: 'text',
             value: text,
             lang: locale,
-            inputMode: 'numeric',
             autoComplete: 'off',
             'aria-labelledby': titleId,
             'aria-invalid': typed === null,

@@ -35,7 +35,7 @@ export const fonts: FontLoader = {
   },
   prepareFor(language) {
     if (!CJK_LANGUAGE.test(language) || cjkFaces) return;
-    // the faces' rules (some 30 KB) in a style sheet of their own; a failed load is tried again next time
+    // the faces' rules (some 20 KB compressed) in a style sheet of their own; a failed load is tried again next time
     cjkFaces = import('./cjkFaces').catch(() => {
       cjkFaces = null;
     });
