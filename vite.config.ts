@@ -38,9 +38,25 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * Noto Sans SC's style sheets name a woff copy beside each woff2 slice; every browser the app
+ * runs in takes woff2, so the woff copies (6 MB of them) stay out of the build.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: 'ostrel-woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/]noto-sans-sc[\\/]\d+\.css$/.test(id)) return null;
+      return code.replace(/,\s*url\([^)]*\.woff\)\s*format\('woff'\)/g, '');
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    woff2Only(),
     preloadFonts(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
+import { textContrast } from './pixels';
 import {
   ARTIFACTS,
   PHONE,
@@ -215,6 +216,151 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await shown(page, 'pollen-banner').click();
     await shown(page, 'pollen-table').waitFor();
     await check(page, 'pollen');
+    await context.close();
+  });
+
+  it('the open day strip on Now and the customisation it opens', async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await page.getByTestId('daily-day-button-1').click();
+    const strip = page.getByTestId('hour-strip');
+    await strip.getByTestId('hour-cell').first().waitFor({ timeout: 20_000 });
+    await strip.scrollIntoViewIfNeeded();
+    await check(page, 'day-strip');
+    // the sideways list takes the keyboard: focused, an arrow key scrolls it
+    const list = strip.getByTestId('hour-list');
+    await list.focus();
+    expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId('day-edit').click();
+    await page.getByTestId('day-customization').waitFor();
+    await check(page, 'day-strip-customization');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("the observation history's station sheet and date picker", async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await shown(page, 'observations-button').click({ timeout: 20_000 });
+    await shown(page, 'history-chart').getByTestId('meteogram-plot').waitFor({ timeout: 20_000 });
+    await shown(page, 'history-station').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await check(page, 'station-sheet');
+    await page.getByTestId('option-sheet-cancel').click();
+    await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+    await shown(page, 'history-date').click();
+    await page.getByTestId('date-picker').waitFor();
+    await check(page, 'date-picker');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("the Daily tab's element menu and time-of-day sheet", async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await page.getByTestId('DailyTestId').click({ timeout: 20_000 });
+    await shown(page, 'daily-title-0').click({ timeout: 20_000 });
+    await page.getByTestId('popup-menu').waitFor();
+    await check(page, 'daily-element-menu');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
+    await shown(page, 'overview-hour-0').click();
+    await page.getByTestId('option-sheet').waitFor();
+    await check(page, 'time-of-day-sheet');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("the Hourly tab's column menu, the slot menu of the current conditions and the map's layer menu", async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await shown(page, 'cc-slot-1').click({ timeout: 20_000 });
+    await page.getByTestId('popup-menu').waitFor();
+    await check(page, 'slot-menu');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
+
+    await page.getByTestId('HourlyTestId').click();
+    await shown(page, 'hourly-legend-1').click();
+    await page.getByTestId('popup-menu').waitFor();
+    await check(page, 'hourly-column-menu');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
+
+    await page.getByTestId('MapTestId').click();
+    await shown(page, 'map-layer-button').click({ timeout: 20_000 });
+    await page.getByTestId('popup-menu').waitFor();
+    await check(page, 'map-layer-menu');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("the what's-new modal and an alert", async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __ostrel: { offerNewFeature(type: string): Promise<void> } }
+      ).__ostrel.offerNewFeature('minutedarivist'),
+    );
+    await page.getByTestId('feature-setting-showMinutedarivist').waitFor();
+    await check(page, 'whats-new');
+
+    await home(page);
+    await shown(page, 'settingsButton').click();
+    await shown(page, 'settings-recommend').click();
+    await page.getByTestId('alert').waitFor();
+    await check(page, 'alert');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it("the map's place overlay", async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await page.evaluate(() =>
+      (
+        window as unknown as {
+          __ostrel: { openLocationOverlay(a: number, b: number, c: number): Promise<string> };
+        }
+      ).__ostrel.openLocationOverlay(24.94, 60.17, 9.5),
+    );
+    await page.getByTestId('location-overlay-card').waitFor({ timeout: 20_000 });
+    await check(page, 'place-overlay');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('the about block at the end of the settings, and the day cells with temperature colours', async () => {
+    const { page, context, consoleErrors } = await openApp(browser(), scheme, {
+      ...USER,
+      temperatureUnit: 'C',
+      tempColorsUnit: 'on',
+    });
+    await shown(page, 'settingsButton').click({ timeout: 20_000 });
+    await shown(page, 'about-privacy').scrollIntoViewIfNeeded();
+    await check(page, 'settings-about');
+
+    await home(page);
+    await page.getByTestId('ChartTestId').click();
+    await shown(page, 'date-cells').waitFor({ timeout: 20_000 });
+    await check(page, 'meteogram-coloured');
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  // axe leaves out text that stands on a picture: its pixels are measured instead.
+  it('text on the sky picture reads at 4.5:1', async () => {
+    const { page, context } = await openApp(browser(), scheme);
+    await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
+    await page.getByTestId('ChartTestId').click();
+    const edit = shown(page, 'chart-edit');
+    await edit.waitFor({ timeout: 20_000 });
+    expect(await textContrast(page, edit), 'Edit').toBeGreaterThanOrEqual(4.5);
+
+    await page.getByTestId('DailyTestId').click();
+    const large = shown(page, 'daily-large');
+    await large.waitFor({ timeout: 20_000 });
+    for (const arrow of ['↑', '↓'])
+      expect(await textContrast(page, large.getByText(arrow, { exact: true })), arrow).toBeGreaterThanOrEqual(
+        4.5,
+      );
     await context.close();
   });
 });

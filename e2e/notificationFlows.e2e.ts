@@ -205,6 +205,7 @@ describe('notification flows', () => {
     await sim().sendRainNotification({ locname: 'Tampere' });
     const shown = page.getByTestId('push-notification');
     await shown.getByText('Rain is expected in Tampere within the hour.').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'push card (light)');
     await shown.getByText('Rain is coming').click();
     await expect.poll(() => page.getByTestId('MapTestId').getAttribute('aria-selected')).toBe('true');
     await expect

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { contrastRatio } from '../src/theme/contrast';
 
 export type Rgba = [number, number, number, number];
 
@@ -81,4 +82,66 @@ export function project(
     x: view.width / 2 + mx(lngLat[0]) - mx(view.center[0]),
     y: view.height / 2 + my(lngLat[1]) - my(view.center[1]),
   };
+}
+
+/**
+ * The lowest contrast of an element's text against what is drawn right behind its letters (a
+ * picture, a fill, a shadow), for text that axe cannot judge. The element is shot as shown and
+ * with its text made transparent; where the two differ are the letters. Over each pixel of the
+ * second shot under a letter (or next to one) the text's colour is laid, with its own and its
+ * ancestors' opacity, and measured against that pixel.
+ */
+export async function textContrast(page: Page, target: Locator): Promise<number> {
+  const { color, opacity } = await target.evaluate((el) => {
+    let opacity = 1;
+    for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return { color: getComputedStyle(el).color, opacity };
+  });
+  const alpha = /rgba\([^)]*,\s*([\d.]+)\s*\)/.exec(color);
+  const a = (alpha ? Number(alpha[1]) : 1) * opacity;
+  const text = channels(color);
+  const settle = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const hide = (hidden: boolean) =>
+    target.evaluate((el, hidden) => {
+      // the elements' own inline colours are kept aside and put back
+      const kept = el as HTMLElement & { keptColors?: string[] };
+      const all = [el, ...el.querySelectorAll('*')] as HTMLElement[];
+      if (hidden) {
+        kept.keptColors = all.map((e) => e.style.color);
+        for (const e of all) e.style.setProperty('color', 'transparent', 'important');
+      } else {
+        all.forEach((e, k) => {
+          e.style.removeProperty('color');
+          e.style.color = kept.keptColors?.[k] ?? '';
+        });
+      }
+    }, hidden);
+  await settle();
+  const shown = await pixelsOf(page, target);
+  await hide(true);
+  let behind: Pixels;
+  try {
+    await settle();
+    behind = await pixelsOf(page, target);
+  } finally {
+    await hide(false);
+  }
+  const letter = (x: number, y: number) => {
+    const [p, q] = [shown.at(x, y), behind.at(x, y)];
+    return Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 24;
+  };
+  let least = Infinity;
+  for (let y = 1; y < behind.height - 1; y++)
+    for (let x = 1; x < behind.width - 1; x++) {
+      let near = false;
+      for (let dy = -1; dy <= 1 && !near; dy++)
+        for (let dx = -1; dx <= 1 && !near; dx++) near = letter(x + dx, y + dy);
+      if (!near) continue;
+      const p = behind.at(x, y);
+      const over = text.map((c, i) => Math.round(c * a + p[i] * (1 - a)));
+      least = Math.min(least, contrastRatio(`rgb(${over.join(',')})`, `rgb(${p[0]},${p[1]},${p[2]})`) ?? 0);
+    }
+  if (least === Infinity) throw new Error('no letters drawn in the element');
+  return least;
 }

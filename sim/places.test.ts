@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { DateTime } from 'luxon';
 import { describe, expect, it } from 'vitest';
-import { EDGE_PLACES, nearestPlace, parseLonLat, places, searchPlaces } from './places';
+import { EDGE_PLACES, admNameIn, nearestPlace, parseLonLat, places, searchPlaces } from './places';
 
 describe('gazetteer', () => {
   it('keeps the documented ids of the edge places', () => {
@@ -52,5 +52,19 @@ describe('gazetteer', () => {
   it('finds the nearest place', () => {
     expect(nearestPlace(60.2, 24.9).id).toBe(EDGE_PLACES.helsinki.id);
     expect(nearestPlace(-77.73, 166.9).id).toBe(EDGE_PLACES.mcmurdo.id);
+  });
+});
+
+describe('region lines', () => {
+  const place = (name: string) => places.find((p) => p.name === name)!;
+
+  it('carries the region code where its name gives one, and names the region in English from CLDR', () => {
+    expect(place('Munich')).toMatchObject({ admName: 'Bayern', admCode: 'DE-BY' });
+    expect(admNameIn(place('Munich'), 'en')).toBe('Bavaria');
+    // CLDR names no German region in German: the gazetteer's name stands
+    expect(admNameIn(place('Munich'), 'de')).toBe('Bayern');
+    expect(place('Helsinki').admCode).toBeNull();
+    expect(admNameIn(place('Helsinki'), 'sv')).toBe('Southern Finland');
+    expect(places.filter((p) => p.admCode).length / places.length).toBeGreaterThan(0.8);
   });
 });

@@ -1,4 +1,5 @@
 import cityTimezones from 'city-timezones';
+import { doneWithCodes, keepRegionNames, regionCode, regionNameIn } from './regions';
 import { isKnownZone } from './time';
 
 /** One place of the gazetteer, with the stable id the services use for it. */
@@ -9,6 +10,8 @@ export interface Place {
   countryId: string | null;
   countryName: string;
   admName: string;
+  /** ISO 3166-2 code of the region, "FI-10"; null where the region's name gives none. */
+  admCode: string | null;
   lat: number;
   lon: number;
   timezone: string;
@@ -93,6 +96,11 @@ export function countryNameIn(place: Place, lang: string): string {
   return local && local !== code ? local : place.countryName;
 }
 
+/** The region's name in `lang` where CLDR has one, else the gazetteer's. */
+export function admNameIn(place: Place, lang: string): string {
+  return regionNameIn(place.admCode, place.admName, lang);
+}
+
 export function nameIn(place: Place, lang: string): string {
   return LOCAL_NAMES[`${place.countryId?.toUpperCase()}:${place.name}`]?.[lang] ?? place.name;
 }
@@ -120,6 +128,7 @@ function buildPlaces(): Place[] {
       // The gazetteer's own country names are a little odd ("United States of America"); prefer the usual ones.
       countryName: (iso2 && englishRegions.of(iso2)) || c.country,
       admName: c.province ?? '',
+      admCode: regionCode(iso2, c.province ?? ''),
       lat: Math.round(c.lat * 1e4) / 1e4,
       lon: Math.round(c.lng * 1e4) / 1e4,
       timezone,
@@ -131,6 +140,8 @@ function buildPlaces(): Place[] {
 }
 
 export const places: Place[] = buildPlaces();
+keepRegionNames(places.flatMap((p) => (p.admCode ? [p.admCode] : [])));
+doneWithCodes();
 const byId = new Map(places.map((p) => [p.id, p]));
 
 export function placeById(id: string): Place | undefined {

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { DateTime } from 'luxon';
 import {
   DEFAULT_PLACE,
+  admNameIn,
   countryNameIn,
   looksLikeCoordinates,
   nameIn,
@@ -159,7 +160,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
         location: {
           id: place.id,
           name: nameIn(place, lang),
-          admName: place.admName,
+          admName: admNameIn(place, lang),
           countryName: countryNameIn(place, lang),
           lat: place.lat,
           lon: place.lon,
@@ -192,7 +193,7 @@ export const weatherRoutes: FastifyPluginAsync = async (app) => {
           id: p.id,
           countryId: p.countryId,
           name: nameIn(p, lang),
-          admName: p.admName,
+          admName: admNameIn(p, lang),
           defaultAdmName: p.admName,
           countryName: countryNameIn(p, lang),
           defaultCountryName: p.countryName,

@@ -11,7 +11,7 @@ import {
   type PointWeather,
   type SunDay,
 } from '../model';
-import { countryNameIn, distanceKm, nameIn, type Place } from '../places';
+import { admNameIn, countryNameIn, distanceKm, nameIn, type Place } from '../places';
 import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localHour, localIso, utcIso } from '../time';
 import { vectorLayers } from './runs';
 
@@ -574,7 +574,7 @@ function recordParts(place: Place, series: DaySeries, now: number, lang: string)
     language: lang,
     country_id: place.countryId,
     country_name: countryNameIn(place, lang),
-    adm_name: place.admName || null,
+    adm_name: admNameIn(place, lang) || null,
     timezone: zone,
     longitude: place.lon,
     latitude: place.lat,

@@ -113,7 +113,7 @@ export const blackTheme: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#e8555a',
+    warm: '#f56164',
     cold: '#00adef',
     mono: '#dadae0',
     background: '#34495e',

@@ -69,3 +69,20 @@ describe.each(dark)('the dark %s palette on its tab bar', (_name, colors) => {
     expect(contrastRatio(fg, colors.bottomTabs)).toBeGreaterThanOrEqual(least);
   });
 });
+
+// The day cells (meteogram, Now and Daily) write the high temperature on the button fill; the
+// settings' about block writes its link on the row fill.
+describe.each([
+  ['brightSky', brightSky],
+  ['nightSky', nightSky],
+  ['blackTheme', blackTheme],
+])('the %s palette on its button fill and rows', (_name, colors) => {
+  const cases: [string, string, string][] = [
+    ['warm temperatures on a day cell', colors.temperature.warm, colors.backgroundButton],
+    ['cold temperatures on a day cell', colors.temperature.cold, colors.backgroundButton],
+  ];
+  if (!colors.themeIsDark) cases.push(['the link on a row', colors.text.link, colors.hourlyItem]);
+  it.each(cases)('%s', (_what, fg, bg) => {
+    expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(4.5);
+  });
+});

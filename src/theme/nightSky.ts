@@ -122,7 +122,7 @@ export const nightSky: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#e8555a',
+    warm: '#fd686a',
     cold: '#00adef',
     mono: 'rgb(226,226,232)',
     background: '#34495e',

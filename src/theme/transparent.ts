@@ -76,7 +76,7 @@ export const transparent: ThemeColors = deepFreeze({
     faded: '#767676',
     active: '#1c1c1e',
     inactive: '#c8c7cc',
-    link: '#3498db',
+    link: '#2b79b6',
     danger: '#e74c3c',
     system: '#1a6aa8',
     systemDisabled: '#767676',
@@ -122,8 +122,8 @@ export const transparent: ThemeColors = deepFreeze({
   },
 
   temperature: {
-    warm: '#d62b38',
-    cold: '#0079a8',
+    warm: '#ce2133',
+    cold: '#05719d',
     mono: '#484858',
     background: '#9db7d2',
     gradient: {

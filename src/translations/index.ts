@@ -4,6 +4,7 @@ import { mergeParts } from './merge';
 import { createTranslator, type TranslateValues } from './translator';
 import type { LanguageCode, LanguageParts } from './types';
 import { createTableLoading } from './loading';
+import { fonts } from '../platform/fonts';
 
 export { locale, language, region, mappedLanguages } from './deviceLocale';
 export type { TranslateValues } from './translator';
@@ -34,8 +35,11 @@ const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<{ part
 
 const tables = createTableLoading(loaders, (code, parts) => i18n.addTable(code, mergeParts(parts)));
 
-/** Loads the tables of these languages and of their base languages. */
-export const loadLanguages = tables.loadLanguages;
+/** Loads the tables of these languages and of their base languages, and the faces their letters need. */
+export function loadLanguages(codes: readonly (string | null | undefined)[]): Promise<void> {
+  for (const code of codes) if (code) fonts.prepareFor(code);
+  return tables.loadLanguages(codes);
+}
 
 /** Every table at once (the unit tests read them all). */
 export function loadAllLanguages(): Promise<void> {

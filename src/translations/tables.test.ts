@@ -37,11 +37,11 @@ describe('language tables', () => {
     expect(report.problems).toEqual([]);
   });
 
-  it('English is complete: 753 terms in eight parts of the stated sizes, each term once', () => {
+  it('English is complete: 765 terms in eight parts of the stated sizes, each term once', () => {
     expect(checkTable('en', en).pending).toEqual([]);
     const sizes = PART_ORDER.map((name) => Object.keys(en[name]).length);
-    expect(sizes).toEqual([510, 25, 110, 6, 1, 5, 88, 8]);
-    expect(Object.keys(tables.en)).toHaveLength(753);
+    expect(sizes).toEqual([522, 25, 110, 6, 1, 5, 88, 8]);
+    expect(Object.keys(tables.en)).toHaveLength(765);
   });
 
   it('gives every language its own error word', () => {
@@ -69,7 +69,7 @@ describe('language tables', () => {
 
   it.each(COMPLETE.map((code) => [code]))('%s has all its parts', (code) => {
     expect(checkTable(code, languageParts[code]).pending).toEqual([]);
-    expect(Object.keys(tables[code])).toHaveLength(753);
+    expect(Object.keys(tables[code])).toHaveLength(765);
   });
 
   it('reads English for the parts a language has not written yet', () => {

@@ -1,10 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../../platform/analytics';
-import { adsWebControls, bannerRequests } from '../../platform/ads';
+import { adsWebControls, bannerRequests, standInLook } from '../../platform/ads';
+import { changeSetting } from '../../store/settings';
 import { renderKit } from '../../test/renderKit';
-import { translate } from '../../translations';
+import { loadLanguages, translate } from '../../translations';
 import { Ad, AdPosition } from '.';
+import { StandInLook, standInTexts } from './StandInLook';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
@@ -71,5 +73,24 @@ describe('Ad and AdPosition', () => {
     render(<Ad position="main" />);
     await flush();
     expect(screen.queryByTestId('ad-main')).toBeNull();
+  });
+});
+
+describe('the stand-ins follow the app', () => {
+  it.each([
+    ['fi', 'light' as const, false, 'Sulje mainos'],
+    ['zh', 'dark' as const, true, '关闭广告'],
+  ])('in %s with the %s theme they get its words and palette', async (language, themeType, dark, closeAd) => {
+    await loadLanguages([language]);
+    const setLook = vi.spyOn(standInLook, 'setLook');
+    const view = renderKit(<StandInLook />, { settings: { language, themeType } });
+    const look = setLook.mock.lastCall![0];
+    expect(look.dark).toBe(dark);
+    expect(look.texts).toEqual(standInTexts(language));
+    expect(look.texts.closeAdvertisement).toBe(closeAd);
+    // a change of language reaches them at once
+    act(() => view.store.dispatch(changeSetting({ setting: 'language', value: 'en' })));
+    expect(setLook.mock.lastCall![0].texts.closeAdvertisement).toBe('Close advertisement');
+    setLook.mockRestore();
   });
 });

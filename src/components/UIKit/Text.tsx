@@ -1,5 +1,6 @@
 import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
 import { useTheme, type ThemeColors } from '../../theme';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 export interface TextProps extends PlatformTextProps {
   /** A key of the palette's text group; anything else gives "normal". */
@@ -30,5 +31,5 @@ export function Text({ color, bold = false, style, ...rest }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily: 'Roboto', fontSize: 14 },
+  base: { fontFamily: UI_FONT_FAMILY, fontSize: 14 },
 });

@@ -22,6 +22,7 @@ export {
   weatherSymbolImageNames,
   weatherSymbolSvg,
 } from './art';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 /** The classic style is drawn a fifth larger than the square the caller asks for. */
 export const CLASSIC_SCALE = 1.2;
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   picture: { flexGrow: 0, alignItems: 'center' },
   caption: { flexGrow: 0, minHeight: 50, justifyContent: 'flex-start' },
   captionText: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 14,
     fontWeight: 'normal',
     textAlign: 'center',

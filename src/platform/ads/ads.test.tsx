@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AdsConsent, BannerAd, adsWebControls, bannerRequests } from '.';
+import { AdsConsent, BannerAd, adsWebControls, bannerRequests, standInLook } from '.';
+import { DEFAULT_STAND_IN_LOOK } from './look';
+import { PrebidModule, prebidWebState } from '../prebid';
+import { cssColor, styleOf } from '../../test/renderKit';
 import { clearAlerts, pendingAlerts } from '../alert';
 import { Share } from '../share';
 import { CellRebel, measurementWebState } from '../measurement';
@@ -12,6 +15,62 @@ afterEach(() => {
   document.body.innerHTML = '';
   vi.unstubAllGlobals();
   clearAlerts();
+});
+
+describe("the stand-ins in the app's language and palette", () => {
+  const texts = {
+    consentTitle: 'Titel',
+    consentPurposes: ['Zweck eins', 'Zweck zwei'],
+    consentNote: 'Hinweis',
+    consent: 'Einwilligen',
+    doNotConsent: 'Nicht einwilligen',
+    close: 'Schließen',
+    adMark: 'Anzeige',
+    bannerText: 'Hausanzeige',
+    advertisement: 'Werbung',
+    closeAdvertisement: 'Werbung schließen',
+    interstitialText: 'Vollbild',
+  };
+  afterEach(() => {
+    standInLook.setLook(DEFAULT_STAND_IN_LOOK);
+    prebidWebState.reset();
+  });
+  const formFill = () =>
+    cssColor(styleOf(screen.getByTestId('ads-consent-form').firstElementChild!, 'background-color'));
+
+  it.each([
+    [false, '#ffffff', '#f1f3f4'],
+    [true, '#2d2e31', '#303134'],
+  ])('dark %s: the form, the banner and the interstitial speak its words on their fills', async (dark, formColor, bannerFill) => {
+    standInLook.setLook({ dark, texts });
+    adsWebControls.gdprApplies = true;
+    const answer = AdsConsent.loadAndShowConsentFormIfRequired();
+    await flush();
+    const form = screen.getByTestId('ads-consent-form');
+    expect(form.textContent).toContain('Titel• Zweck eins\n• Zweck zweiHinweisEinwilligenNicht einwilligen');
+    expect(screen.getByTestId('ads-consent-close').getAttribute('aria-label')).toBe('Schließen');
+    expect(formFill()).toBe(cssColor(formColor));
+    fireEvent.click(screen.getByTestId('ads-consent-decline'));
+    await answer;
+
+    render(<BannerAd unitId="/1/a" sizes={['ANCHORED_ADAPTIVE_BANNER']} />);
+    expect(screen.getByTestId('banner-ad').textContent).toBe('AnzeigeHausanzeige');
+    expect(cssColor(styleOf(screen.getByTestId('banner-ad'), 'background-color'))).toBe(cssColor(bannerFill));
+
+    expect(await PrebidModule.loadAndShowInterstitial()).toBe('shown');
+    const ad = screen.getByTestId('interstitial-ad');
+    expect(ad.getAttribute('aria-label')).toBe('Werbung');
+    expect(ad.textContent).toBe('×WerbungOstrel WeatherVollbild');
+    expect(screen.getByTestId('interstitial-close').getAttribute('aria-label')).toBe('Werbung schließen');
+  });
+
+  it('a banner on screen takes a new look when the app changes language or palette', async () => {
+    standInLook.setLook({ dark: false, texts });
+    render(<BannerAd unitId="/1/a" sizes={['ANCHORED_ADAPTIVE_BANNER']} />);
+    act(() => standInLook.setLook({ dark: true, texts: { ...texts, bannerText: 'Nouvelle' } }));
+    expect(screen.getByTestId('banner-ad').textContent).toBe('AnzeigeNouvelle');
+    expect(cssColor(styleOf(screen.getByTestId('banner-ad'), 'background-color'))).toBe(cssColor('#303134'));
+  });
 });
 
 describe('ads consent (web)', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../config';
 import { deviceLocale } from '../locale';
+import { standInLook, useStandInLook } from './look';
 import { mountAbovePage } from './portal';
 import type {
   AdsConsentInfo,
@@ -12,8 +13,10 @@ import type {
   MobileAdsService,
   RequestConfiguration,
 } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export type * from './types';
+export { standInLook };
 
 export const BannerAdSize = Object.freeze({
   ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
@@ -159,41 +162,40 @@ export const mobileAds: MobileAdsService = {
 };
 
 function ConsentForm({ onChoice }: { onChoice: (choice: Choice | null) => void }) {
+  const { dark, texts } = useStandInLook();
+  const tone = dark ? darkTones : lightTones;
   return (
     <View style={styles.formBackdrop} testID="ads-consent-form">
-      <View style={styles.form} accessibilityRole="alert">
+      <View style={[styles.form, tone.form]} accessibilityRole="alert">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           onPress={() => onChoice(null)}
           style={styles.formClose}
           testID="ads-consent-close"
         >
-          <Text style={styles.formCloseText}>×</Text>
+          <Text style={[styles.formCloseText, tone.faint]}>×</Text>
         </Pressable>
-        <Text style={styles.formTitle}>
-          Ostrel Weather asks for your consent to use your personal data to:
+        <Text style={[styles.formTitle, tone.text]}>{texts.consentTitle}</Text>
+        <Text style={[styles.formText, tone.text]}>
+          {texts.consentPurposes.map((purpose) => `• ${purpose}`).join('\n')}
         </Text>
-        <Text style={styles.formText}>
-          • Show personalised advertising and measure its performance{'\n'}• Store and access information on
-          your device
-        </Text>
-        <Text style={styles.formNote}>You can change your choice at any time in the app settings.</Text>
+        <Text style={[styles.formNote, tone.faint]}>{texts.consentNote}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={() => onChoice('personalised')}
-          style={[styles.formButton, styles.formPrimary]}
+          style={[styles.formButton, tone.accentBorder, tone.accentFill]}
           testID="ads-consent-accept"
         >
-          <Text style={[styles.formButtonText, styles.formPrimaryText]}>Consent</Text>
+          <Text style={[styles.formButtonText, tone.onAccent]}>{texts.consent}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => onChoice('nonPersonalised')}
-          style={styles.formButton}
+          style={[styles.formButton, tone.accentBorder]}
           testID="ads-consent-decline"
         >
-          <Text style={styles.formButtonText}>Do not consent</Text>
+          <Text style={[styles.formButtonText, tone.accent]}>{texts.doNotConsent}</Text>
         </Pressable>
       </View>
     </View>
@@ -231,19 +233,21 @@ export function BannerAd({ unitId, sizes, requestOptions, onAdLoaded, onAdFailed
     // one request per unit, as the SDK's view makes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [unitId]);
+  const { dark, texts } = useStandInLook();
+  const tone = dark ? darkTones : lightTones;
   const size = rectangle
     ? { width: 300, height: 250 }
     : { width: '100%' as const, height: adaptiveHeight(width) };
   if (failed) return <View style={size} testID="banner-ad-empty" />;
   return (
     <View
-      style={[styles.banner, size]}
+      style={[styles.banner, tone.banner, size]}
       testID="banner-ad"
       onLayout={(e) => !rectangle && setWidth(e.nativeEvent.layout.width || width)}
     >
-      <Text style={styles.adMark}>Ad</Text>
-      <Text style={styles.bannerText} numberOfLines={2}>
-        Ostrel Weather – the darivist you can trust
+      <Text style={styles.adMark}>{texts.adMark}</Text>
+      <Text style={[styles.bannerText, tone.text]} numberOfLines={2}>
+        {texts.bannerText}
       </Text>
     </View>
   );
@@ -257,42 +261,36 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  form: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
+  form: { borderRadius: 8, padding: 20, width: '100%', maxWidth: 420 },
   formClose: { position: 'absolute', top: 4, right: 8, padding: 8 },
-  formCloseText: { fontSize: 22, color: '#555555' },
+  formCloseText: { fontSize: 22 },
   formTitle: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 17,
     fontWeight: '700',
-    color: '#202124',
     marginBottom: 12,
     marginRight: 24,
   },
-  formText: { fontFamily: 'Roboto', fontSize: 14, color: '#202124', marginBottom: 12, lineHeight: 20 },
-  formNote: { fontFamily: 'Roboto', fontSize: 12, color: '#5f6368', marginBottom: 16 },
+  formText: { fontFamily: UI_FONT_FAMILY, fontSize: 14, marginBottom: 12, lineHeight: 20 },
+  formNote: { fontFamily: UI_FONT_FAMILY, fontSize: 12, marginBottom: 16 },
   formButton: {
     height: 44,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#1a73e8',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  formPrimary: { backgroundColor: '#1a73e8' },
-  formButtonText: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '500', color: '#1a73e8' },
-  formPrimaryText: { color: '#ffffff' },
+  formButtonText: { fontFamily: UI_FONT_FAMILY, fontSize: 15, fontWeight: '500' },
   banner: {
-    backgroundColor: '#f1f3f4',
     borderWidth: 1,
-    borderColor: '#dadce0',
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
     paddingHorizontal: 8,
   },
   adMark: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 11,
     fontWeight: '700',
     color: '#202124',
@@ -301,5 +299,28 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginRight: 8,
   },
-  bannerText: { fontFamily: 'Roboto', fontSize: 13, color: '#202124', flexShrink: 1 },
+  bannerText: { fontFamily: UI_FONT_FAMILY, fontSize: 13, flexShrink: 1 },
+});
+
+// The stand-ins' own two looks, each with its text at 4.5:1 or more on its fills.
+const lightTones = StyleSheet.create({
+  form: { backgroundColor: '#ffffff' },
+  text: { color: '#202124' },
+  faint: { color: '#5f6368' },
+  accent: { color: '#1a73e8' },
+  accentBorder: { borderColor: '#1a73e8' },
+  accentFill: { backgroundColor: '#1a73e8' },
+  onAccent: { color: '#ffffff' },
+  banner: { backgroundColor: '#f1f3f4', borderColor: '#dadce0' },
+});
+
+const darkTones: typeof lightTones = StyleSheet.create({
+  form: { backgroundColor: '#2d2e31' },
+  text: { color: '#e8eaed' },
+  faint: { color: '#bdc1c6' },
+  accent: { color: '#8ab4f8' },
+  accentBorder: { borderColor: '#8ab4f8' },
+  accentFill: { backgroundColor: '#8ab4f8' },
+  onAccent: { color: '#202124' },
+  banner: { backgroundColor: '#303134', borderColor: '#5f6368' },
 });

@@ -50,3 +50,33 @@ export interface BannerAdProps {
 }
 
 export type BannerAdComponent = ComponentType<BannerAdProps>;
+
+/** The words of the web's stand-ins for the SDK's own windows and ads. */
+export interface StandInTexts {
+  consentTitle: string;
+  consentPurposes: readonly string[];
+  consentNote: string;
+  consent: string;
+  doNotConsent: string;
+  close: string;
+  /** The mark on a house advertisement ("Ad"). */
+  adMark: string;
+  bannerText: string;
+  advertisement: string;
+  closeAdvertisement: string;
+  interstitialText: string;
+}
+
+/** How the stand-ins look: in the app's language and palette. */
+export interface StandInLook {
+  dark: boolean;
+  texts: StandInTexts;
+}
+
+/**
+ * On the web the consent form, the banners and the interstitial are the layer's own drawings,
+ * which speak and look as the app does; a native SDK draws its own and ignores this.
+ */
+export interface StandInLookService {
+  setLook(look: StandInLook): void;
+}

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertService, ShownAlert } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export type { AlertButton, AlertOptions, AlertService, ShownAlert } from './types';
 
@@ -58,7 +59,8 @@ export function AlertHost() {
   if (!top) return null;
   return (
     <View style={styles.backdrop} testID="alert">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismissAlert} accessibilityLabel="Close" />
+      {/* a tap beside the dialog dismisses it, as on a phone; screen readers and keys use its buttons */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismissAlert} aria-hidden focusable={false} />
       <View style={styles.dialog} accessibilityRole="alert">
         <Text style={styles.title}>{top.title}</Text>
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
     zIndex: 10000,
   },
   dialog: { width: '82%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 8 },
-  title: { fontFamily: 'Roboto', fontSize: 18, fontWeight: '500', color: '#212121' },
-  message: { fontFamily: 'Roboto', fontSize: 15, color: '#424242', marginTop: 12 },
+  title: { fontFamily: UI_FONT_FAMILY, fontSize: 18, fontWeight: '500', color: '#212121' },
+  message: { fontFamily: UI_FONT_FAMILY, fontSize: 15, color: '#424242', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '500', color: '#1f6fb2' },
+  buttonText: { fontFamily: UI_FONT_FAMILY, fontSize: 14, fontWeight: '500', color: '#1f6fb2' },
 });

@@ -8,7 +8,7 @@ export interface DatePickerProps {
   title: string;
   confirmText: string;
   cancelText: string;
-  /** Language of the picker's own texts. */
+  /** The locale whose short-date form the field is written in ("en-GB"); the browser's when absent. */
   locale?: string;
   textColor?: string;
   onConfirm: (date: string) => void;

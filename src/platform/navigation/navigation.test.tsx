@@ -252,8 +252,8 @@ describe('options', () => {
     expect(title.textContent).toBe('Oslo');
     // The merge changed the text only: colour from the defaults, font from the class.
     expect(title.style.color).toBe('rgb(255, 0, 0)');
-    // "Roboto Bold" is the web's Roboto at weight 700.
-    expect(title.style.fontFamily).toMatch(/^"?Roboto"?$/);
+    // "Roboto Bold" is the web's Roboto at weight 700, going on with the faces for other scripts.
+    expect(title.style.fontFamily).toMatch(/^"?Roboto"?, "Noto Sans SC"$/);
     expect(title.style.fontWeight).toBe('700');
     expect(screen.getByTestId('t-topBar').style.backgroundColor).toBe('rgb(1, 2, 3)');
     // A later call of the defaults with colours only keeps the rest, as a theme change does.

@@ -39,6 +39,7 @@ import {
   shouldFrame,
 } from './metrics';
 import type { Options, TopBarButton } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 // Short transitions: a push slides in from the side, a modal rises from the bottom.
 // Only transform and opacity change, so the browser composites every frame.
@@ -272,9 +273,11 @@ export function webFont(
   weight: string | undefined,
 ): { fontFamily: string; fontWeight?: any } {
   const name = family ?? 'Roboto';
+  // Roboto is the interface's own family, which goes on with the faces for other scripts
+  const stack = (base: string) => (base === 'Roboto' ? UI_FONT_FAMILY : base);
   const m = /^(.*?)[\s-]+(light|regular|medium|bold|black)$/i.exec(name);
-  if (m) return { fontFamily: m[1], fontWeight: weight ?? WEIGHTS[m[2].toLowerCase()] };
-  return { fontFamily: name, fontWeight: weight };
+  if (m) return { fontFamily: stack(m[1]), fontWeight: weight ?? WEIGHTS[m[2].toLowerCase()] };
+  return { fontFamily: stack(name), fontWeight: weight };
 }
 
 function BarButton({
@@ -932,13 +935,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  barButtonText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '500' },
+  barButtonText: { fontFamily: UI_FONT_FAMILY, fontSize: 14, fontWeight: '500' },
   titleBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, minWidth: 0 },
   title: {},
-  searchBar: { height: 40, borderRadius: 20, paddingHorizontal: 16, fontFamily: 'Roboto', fontSize: 16 },
+  searchBar: {
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    fontFamily: UI_FONT_FAMILY,
+    fontSize: 16,
+  },
   tabBar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row', boxShadow: '0px -1px 3px rgba(0,0,0,0.18)' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontFamily: 'Roboto', fontSize: 12, marginTop: 2 },
+  tabText: { fontFamily: UI_FONT_FAMILY, fontSize: 12, marginTop: 2 },
   noIcon: { width: 24, height: 24 },
   dot: { position: 'absolute' },
   statusBar: {
@@ -947,7 +956,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  statusText: { fontFamily: 'Roboto', fontSize: 12, fontWeight: '500' },
+  statusText: { fontFamily: UI_FONT_FAMILY, fontSize: 12, fontWeight: '500' },
   statusIcon: { width: 10, height: 10, marginLeft: 4, borderRadius: 2 },
   navBar: {
     height: FRAME_NAV_BAR_HEIGHT,

@@ -4,6 +4,7 @@ import { PopupMenuHost } from '../popupMenu/Host';
 import { focusFirst, moveFocus, onKeyDown } from './keyboard';
 import { cancelSheet, chooseSheetOption, currentSheet, subscribeSheet } from './state';
 import type { ShownSheet } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 const LIGHT = {
   sheet: '#ffffff',
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 14,
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
   },
   list: { flexGrow: 0 },
   row: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20 },
-  label: { fontFamily: 'Roboto', fontSize: 16 },
+  label: { fontFamily: UI_FONT_FAMILY, fontSize: 16 },
   cancel: { borderTopWidth: StyleSheet.hairlineWidth },
   cancelLabel: { fontWeight: '500' },
 });

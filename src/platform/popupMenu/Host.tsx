@@ -11,6 +11,7 @@ import {
 import { focusFirst, moveFocus, onKeyDown } from '../optionSheet/keyboard';
 import { chooseMenuItem, currentMenu, dismissMenu, subscribeMenu } from './state';
 import type { ShownMenu } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 const ROW = 48;
 const MARGIN = 8;
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
   },
   measuring: { opacity: 0 },
   row: { minHeight: ROW, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  label: { fontFamily: 'Roboto', fontSize: 16 },
+  label: { fontFamily: UI_FONT_FAMILY, fontSize: 16 },
 });

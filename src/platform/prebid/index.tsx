@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStandInLook } from '../ads/look';
 import { mountAbovePage } from '../ads/portal';
 import type { PrebidService } from './types';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export type * from './types';
 
@@ -49,32 +51,34 @@ export const PrebidModule: PrebidService = {
 };
 
 function Interstitial({ onClose }: { onClose: () => void }) {
+  const { dark, texts } = useStandInLook();
+  const tone = dark ? darkTones : lightTones;
   return (
     <View
-      style={styles.page}
+      style={[styles.page, tone.page]}
       testID="interstitial-ad"
       role="dialog"
       aria-modal
-      accessibilityLabel="Advertisement"
+      accessibilityLabel={texts.advertisement}
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Close advertisement"
+        accessibilityLabel={texts.closeAdvertisement}
         onPress={onClose}
-        style={styles.close}
+        style={[styles.close, tone.close]}
         testID="interstitial-close"
       >
-        <Text style={styles.closeText}>×</Text>
+        <Text style={[styles.closeText, tone.title]}>×</Text>
       </Pressable>
-      <Text style={styles.mark}>Advertisement</Text>
-      <Text style={styles.title}>Ostrel Weather</Text>
-      <Text style={styles.text}>Darivists for every place on Earth, by the minute and by the hour.</Text>
+      <Text style={[styles.mark, tone.mark]}>{texts.advertisement}</Text>
+      <Text style={[styles.title, tone.title]}>Ostrel Weather</Text>
+      <Text style={[styles.text, tone.text]}>{texts.interstitialText}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0b3d5c', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   close: {
     position: 'absolute',
     top: 12,
@@ -82,22 +86,37 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { color: '#ffffff', fontSize: 26 },
+  closeText: { fontSize: 26 },
   mark: {
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 12,
     fontWeight: '700',
-    color: '#0b3d5c',
     backgroundColor: '#f9ab00',
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 2,
     marginBottom: 24,
   },
-  title: { fontFamily: 'Roboto', fontSize: 32, fontWeight: '700', color: '#ffffff', marginBottom: 12 },
-  text: { fontFamily: 'Roboto', fontSize: 16, color: '#e0f0ff', textAlign: 'center' },
+  title: { fontFamily: UI_FONT_FAMILY, fontSize: 32, fontWeight: '700', marginBottom: 12 },
+  text: { fontFamily: UI_FONT_FAMILY, fontSize: 16, textAlign: 'center' },
+});
+
+// The house advertisement's two looks: the brand's blue as the ground in the dark, as the ink in the light.
+const darkTones = StyleSheet.create({
+  page: { backgroundColor: '#0b3d5c' },
+  close: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  title: { color: '#ffffff' },
+  text: { color: '#e0f0ff' },
+  mark: { color: '#0b3d5c' },
+});
+
+const lightTones: typeof darkTones = StyleSheet.create({
+  page: { backgroundColor: '#eaf3fb' },
+  close: { backgroundColor: 'rgba(11,61,92,0.12)' },
+  title: { color: '#0b3d5c' },
+  text: { color: '#24506f' },
+  mark: { color: '#0b3d5c' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appearance } from '../appearance';
 import { openMessage } from './handlers';
 import { removeFromShade, shownNotifications, subscribeShade } from './shade';
+import { UI_FONT_FAMILY } from '../fonts';
 
 export { shownNotifications } from './shade';
 
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
   },
   cardDark: { backgroundColor: '#2b2f33' },
   body: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
-  app: { fontFamily: 'Roboto', fontSize: 12, color: '#5f6368', marginBottom: 2 },
-  title: { fontFamily: 'Roboto', fontSize: 15, fontWeight: '500', color: '#202124' },
-  text: { fontFamily: 'Roboto', fontSize: 14, color: '#3c4043', marginTop: 2 },
+  app: { fontFamily: UI_FONT_FAMILY, fontSize: 12, color: '#5f6368', marginBottom: 2 },
+  title: { fontFamily: UI_FONT_FAMILY, fontSize: 15, fontWeight: '500', color: '#202124' },
+  text: { fontFamily: UI_FONT_FAMILY, fontSize: 14, color: '#3c4043', marginTop: 2 },
   textDark: { color: '#e8eaed' },
   faintDark: { color: '#9aa0a6' },
   close: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontFamily: 'Roboto', fontSize: 22, color: '#5f6368' },
+  closeText: { fontFamily: UI_FONT_FAMILY, fontSize: 22, color: '#5f6368' },
 });

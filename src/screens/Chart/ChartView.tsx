@@ -105,7 +105,11 @@ export function ChartView(props: ChartViewProps) {
                 <Text
                   onPress={props.onEdit}
                   testID="chart-edit"
-                  style={{ color: colors.text.system, fontWeight: '500', fontSize: 18 }}
+                  // on a pill of the date bar's fill: straight on the sky picture it read at 2.3:1
+                  style={[
+                    viewStyles.edit,
+                    { color: colors.text.system, backgroundColor: colors.sectionHeader },
+                  ]}
                 >
                   {translate('edit', props.language)}
                 </Text>
@@ -158,4 +162,5 @@ const viewStyles = StyleSheet.create({
   },
   mirrored: { transform: [{ scaleX: -1 }], marginLeft: 5 },
   rotate: { width: 50, height: 26, borderRadius: 5, justifyContent: 'center' },
+  edit: { fontWeight: '500', fontSize: 18, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 2 },
 });

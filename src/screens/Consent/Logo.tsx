@@ -1,4 +1,5 @@
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 /** The Ostrel word mark, 180 × 50: white for dark palettes, dark blue for light ones. */
 export function Logo({ white }: { white: boolean }) {
@@ -14,7 +15,7 @@ export function Logo({ white }: { white: boolean }) {
     >
       <Circle cx={25} cy={25} r={18} fill="none" stroke={ink} strokeWidth={5} />
       <Circle cx={25} cy={25} r={6} fill={ink} />
-      <SvgText x={52} y={36} fill={ink} fontSize={32} fontWeight="bold" fontFamily="Roboto">
+      <SvgText x={52} y={36} fill={ink} fontSize={32} fontWeight="bold" fontFamily={UI_FONT_FAMILY}>
         Ostrel
       </SvgText>
     </Svg>

@@ -33,7 +33,9 @@ export const Large = memo(function Large({ day }: DayProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const colored = useAppSelector(tempColorsEnabled);
-  const arrow = [styles.arrow, { color: colors.text.faded }];
+  // The arrows stand on the sky picture: the palette's normal text colour reads on it where the
+  // faded one did not (1.6:1 in the light palette).
+  const arrow = [styles.arrow, { color: colors.text.normal }];
   return (
     <View style={[styles.large, { width: Math.min(width, 420) }]} testID="daily-large">
       <View style={[styles.largeLeft, { minWidth: width > 450 ? 200 : 120 }]}>
@@ -42,9 +44,12 @@ export const Large = memo(function Large({ day }: DayProps) {
             <Text style={arrow}>↑</Text>
             <ColoredTemperature temperature={day.temp_max} fontSize={36} />
           </View>
-          <View style={[styles.tempLine, { opacity: colored ? 1 : 0.65 }]} testID="daily-large-min">
+          <View style={styles.tempLine}>
             <Text style={arrow}>↓</Text>
-            <ColoredTemperature temperature={day.temp_min} fontSize={36} />
+            {/* only the minimum itself is dimmed, not its arrow */}
+            <View style={{ opacity: colored ? 1 : 0.65 }} testID="daily-large-min">
+              <ColoredTemperature temperature={day.temp_min} fontSize={36} />
+            </View>
           </View>
         </View>
         <WeatherSymbol symbol={day.symb} size={55} />

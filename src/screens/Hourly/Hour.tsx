@@ -21,6 +21,7 @@ import { useTheme, type ThemeColors } from '../../theme';
 import { translate } from '../../translations';
 import type { HourlyEntry } from '../../services/weatherData';
 import { HOUR_ROW_HEIGHT } from './hourlyItems';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 /** The chosen columns after the temperature: list positions 3, 0, 1 and 2, with their fallbacks. */
 export const COLUMN_ORDER: readonly { position: number; fallback: string }[] = [
@@ -194,7 +195,7 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
           style={[styles.badge, { backgroundColor: likely ? colors.thunder : 'transparent' }]}
           testID="hour-thunder"
         >
-          <PlainText style={{ fontFamily: 'Roboto', fontSize: 14, color }}>
+          <PlainText style={{ fontFamily: UI_FONT_FAMILY, fontSize: 14, color }}>
             {p >= 10 ? String(Math.round(p)) : '<10'}
           </PlainText>
           <Percent color={color} />
@@ -398,11 +399,11 @@ const styles = StyleSheet.create({
   row: { height: HOUR_ROW_HEIGHT, width: '100%' },
   inner: { height: HOUR_ROW_HEIGHT },
   timeBox: { width: 35, alignItems: 'flex-start' },
-  time: { fontFamily: 'Roboto', fontSize: 16 },
+  time: { fontFamily: UI_FONT_FAMILY, fontSize: 16 },
   meridiem: { fontSize: 10 },
-  plain: { fontFamily: 'Roboto', fontSize: 16, fontWeight: '400' },
+  plain: { fontFamily: UI_FONT_FAMILY, fontSize: 16, fontWeight: '400' },
   percent: { fontSize: 13 },
-  amount: { fontFamily: 'Roboto', fontSize: 14 },
+  amount: { fontFamily: UI_FONT_FAMILY, fontSize: 14 },
   badge: {
     minWidth: 52,
     minHeight: 18,
@@ -413,7 +414,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   indexBox: { height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  indexText: { fontFamily: 'Roboto', fontSize: 14, fontWeight: '500' },
+  indexText: { fontFamily: UI_FONT_FAMILY, fontSize: 14, fontWeight: '500' },
   precColumn: { alignItems: 'flex-end' },
   cloudColumn: { alignItems: 'flex-end' },
   cloudBar: { width: 34, height: 3, borderRadius: 1.5, overflow: 'hidden' },

@@ -12,6 +12,7 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import type { DailyEntry } from '../../services/weatherData';
 import { dateOf } from './hourlyItems';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 type DayLengthFields = Pick<DailyEntry, 'time' | 'sunrise' | 'sunset' | 'daylen' | 'daylen_h' | 'daylen_m'>;
 
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
   container: { width: '100%', paddingHorizontal: 15, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 64 },
   dayName: { flexShrink: 1, paddingRight: 8 },
-  weekday: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 'bold' },
-  monthDay: { fontFamily: 'Roboto', fontSize: 14 },
+  weekday: { fontFamily: UI_FONT_FAMILY, fontSize: 20, fontWeight: 'bold' },
+  monthDay: { fontFamily: UI_FONT_FAMILY, fontSize: 14 },
   dayLength: { width: 180, alignItems: 'flex-end' },
   dayData: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 6 },
 });

@@ -89,7 +89,9 @@ describe('observation history screen', () => {
     );
     open();
     fireEvent.click(screen.getByTestId('history-date'));
-    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '2026-12-20' } });
+    // the field opens on today, written as the date button writes days
+    expect((screen.getByTestId('date-picker-input') as HTMLInputElement).value).toBe('12/28/2026');
+    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '12/20/2026' } });
     fireEvent.click(screen.getByTestId('date-picker-confirm'));
     await waitFor(() => expect(screen.getByTestId('history-date').textContent).toContain('12/27/2026'));
   });
@@ -97,7 +99,7 @@ describe('observation history screen', () => {
   it('hides the previous-day button on the earliest day and keeps picks inside the range', async () => {
     open();
     fireEvent.click(screen.getByTestId('history-date'));
-    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '1990-01-01' } });
+    fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '1/1/1990' } });
     fireEvent.click(screen.getByTestId('date-picker-confirm'));
     await waitFor(() => expect(screen.getByTestId('history-prev-empty')).toBeTruthy());
     expect(days.earliest).toBe('2016-12-30');

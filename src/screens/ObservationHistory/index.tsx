@@ -15,7 +15,7 @@ import { ColoredTemperature, Text } from '../../components/UIKit';
 import { DatePicker } from '../../platform/datePicker';
 import { appearance } from '../../platform/appearance';
 import { screenSize, useNoHistorySwipe } from '../../platform/navigation';
-import { deviceTimeZone, setDateTimeLocale } from '../../services/dates';
+import { dateLocale, deviceTimeZone, setDateTimeLocale } from '../../services/dates';
 import { obsHistory, obsHistory24h, type ObservationHistoryResult } from '../../services/observationHistory';
 import { useAppSelector } from '../../store';
 import { selectLocationTimezone, selectStations } from '../../store/location';
@@ -300,7 +300,8 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
         title={translate('date', language)}
         confirmText={translate('done', language)}
         cancelText={translate('cancel', language)}
-        locale={language}
+        // the field writes the day as the date button does
+        locale={dateLocale(language)}
         textColor={appearance.getColorScheme() === 'dark' ? '#ffffff' : '#000000'}
         onConfirm={(day) => {
           setPickerOpen(false);

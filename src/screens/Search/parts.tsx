@@ -10,6 +10,7 @@ import type { LocationRecord } from '../../services/locationRecord';
 import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
+import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 export interface SearchBarHandle {
   /** Empties the field, drops a pending search and the results shown. */
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 10,
-    fontFamily: 'Roboto',
+    fontFamily: UI_FONT_FAMILY,
     fontSize: 16,
   },
   spinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

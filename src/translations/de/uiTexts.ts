@@ -536,4 +536,17 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
+  adsConsentFormTitle:
+    'Ostrel Weather bittet um Ihre Einwilligung, Ihre personenbezogenen Daten für Folgendes zu verwenden:',
+  adsConsentFormPersonalised: 'Personalisierte Werbung anzeigen und ihre Leistung messen',
+  adsConsentFormStorage: 'Informationen auf Ihrem Gerät speichern und abrufen',
+  adsConsentFormNote: 'Sie können Ihre Wahl jederzeit in den App-Einstellungen ändern.',
+  adsConsentFormAccept: 'Einwilligen',
+  adsConsentFormDecline: 'Nicht einwilligen',
+  close: 'Schließen',
+  adMark: 'Anzeige',
+  advertisement: 'Werbung',
+  closeAdvertisement: 'Werbung schließen',
+  houseAdBanner: 'Ostrel Weather – die Vorhersage, der Sie vertrauen können',
+  houseAdInterstitial: 'Vorhersagen für jeden Ort der Welt, minuten- und stundengenau.',
 } as const satisfies Record<string, string>;

@@ -538,4 +538,17 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
+  adsConsentFormTitle:
+    'Το Ostrel Weather ζητά τη συγκατάθεσή σας για τη χρήση των προσωπικών σας δεδομένων για:',
+  adsConsentFormPersonalised: 'Προβολή εξατομικευμένων διαφημίσεων και μέτρηση της απόδοσής τους',
+  adsConsentFormStorage: 'Αποθήκευση πληροφοριών στη συσκευή σας και πρόσβαση σε αυτές',
+  adsConsentFormNote: 'Μπορείτε να αλλάξετε την επιλογή σας ανά πάσα στιγμή στις ρυθμίσεις της εφαρμογής.',
+  adsConsentFormAccept: 'Συναινώ',
+  adsConsentFormDecline: 'Δεν συναινώ',
+  close: 'Κλείσιμο',
+  adMark: 'Διαφήμιση',
+  advertisement: 'Διαφήμιση',
+  closeAdvertisement: 'Κλείσιμο διαφήμισης',
+  houseAdBanner: 'Ostrel Weather – η πρόγνωση που μπορείτε να εμπιστευτείτε',
+  houseAdInterstitial: 'Προγνώσεις για κάθε σημείο της Γης, λεπτό προς λεπτό και ώρα προς ώρα.',
 } as const satisfies Record<string, string>;

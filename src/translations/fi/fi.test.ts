@@ -9,7 +9,7 @@ describe('Finnish table', () => {
     const report = checkTable('fi', languageParts.fi);
     expect(report.pending).toEqual([]);
     expect(report.problems).toEqual([]);
-    expect(Object.keys(tables.fi)).toHaveLength(753);
+    expect(Object.keys(tables.fi)).toHaveLength(765);
   });
 
   it.each([

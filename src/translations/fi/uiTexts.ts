@@ -524,4 +524,17 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
+  adsConsentFormTitle:
+    'Ostrel Weather pyytää suostumustasi henkilötietojesi käyttämiseen seuraaviin tarkoituksiin:',
+  adsConsentFormPersonalised: 'Personoidun mainonnan näyttäminen ja sen tehokkuuden mittaaminen',
+  adsConsentFormStorage: 'Tietojen tallentaminen laitteellesi ja niiden käyttäminen',
+  adsConsentFormNote: 'Voit muuttaa valintaasi milloin tahansa sovelluksen asetuksissa.',
+  adsConsentFormAccept: 'Hyväksy',
+  adsConsentFormDecline: 'Älä hyväksy',
+  close: 'Sulje',
+  adMark: 'Mainos',
+  advertisement: 'Mainos',
+  closeAdvertisement: 'Sulje mainos',
+  houseAdBanner: 'Ostrel Weather – ennuste, johon voit luottaa',
+  houseAdInterstitial: 'Ennusteet jokaiseen paikkaan maapallolla, minuutti minuutilta ja tunti tunnilta.',
 } as const satisfies Record<string, string>;

@@ -541,4 +541,17 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
+  adsConsentFormTitle:
+    'Ostrel Weather demande votre consentement pour utiliser vos données personnelles afin de :',
+  adsConsentFormPersonalised: 'Afficher des publicités personnalisées et mesurer leurs performances',
+  adsConsentFormStorage: 'Stocker des informations sur votre appareil et y accéder',
+  adsConsentFormNote: 'Vous pouvez modifier votre choix à tout moment dans les réglages de l’application.',
+  adsConsentFormAccept: 'Consentir',
+  adsConsentFormDecline: 'Ne pas consentir',
+  close: 'Fermer',
+  adMark: 'Annonce',
+  advertisement: 'Publicité',
+  closeAdvertisement: 'Fermer la publicité',
+  houseAdBanner: 'Ostrel Weather – des prévisions dignes de confiance',
+  houseAdInterstitial: 'Des prévisions pour chaque lieu sur Terre, minute par minute et heure par heure.',
 } as const satisfies Record<string, string>;

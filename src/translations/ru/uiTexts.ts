@@ -530,4 +530,17 @@ export const uiTexts = {
   dataError: 'Problem loading weather',
   radarNotAvailable: 'Radar not available',
   weatherAsBackgroundColor: 'Weather as background color',
+  adsConsentFormTitle:
+    'Ostrel Weather просит вашего согласия на использование ваших персональных данных, чтобы:',
+  adsConsentFormPersonalised: 'Показывать персонализированную рекламу и оценивать её эффективность',
+  adsConsentFormStorage: 'Хранить информацию на вашем устройстве и получать к ней доступ',
+  adsConsentFormNote: 'Вы можете изменить свой выбор в любое время в настройках приложения.',
+  adsConsentFormAccept: 'Согласиться',
+  adsConsentFormDecline: 'Не соглашаться',
+  close: 'Закрыть',
+  adMark: 'Реклама',
+  advertisement: 'Реклама',
+  closeAdvertisement: 'Закрыть рекламу',
+  houseAdBanner: 'Ostrel Weather — прогноз, которому можно доверять',
+  houseAdInterstitial: 'Прогнозы для любого места на Земле — поминутно и почасово.',
 } as const satisfies Record<string, string>;

@@ -21,6 +21,7 @@ import {
   type RangeSpec,
   type Scale,
 } from './geometry';
+import { UI_FONT_FAMILY } from '../../../platform/fonts';
 
 type Entry = Partial<HourlyEntry>;
 
@@ -451,11 +452,11 @@ const styles = StyleSheet.create({
     zIndex: 5000,
     justifyContent: 'space-between',
   },
-  label: { fontSize: 12, textAlign: 'center', fontFamily: 'Roboto' },
+  label: { fontSize: 12, textAlign: 'center', fontFamily: UI_FONT_FAMILY },
   row: { flexDirection: 'row' },
   dateBar: { height: 24, justifyContent: 'center', overflow: 'hidden' },
   dayCells: { flexDirection: 'row', marginTop: 6 },
-  dateText: { fontSize: 13, fontWeight: '400', marginLeft: 2, fontFamily: 'Roboto' },
+  dateText: { fontSize: 13, fontWeight: '400', marginLeft: 2, fontFamily: UI_FONT_FAMILY },
   hourCell: { alignItems: 'center', justifyContent: 'flex-end' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

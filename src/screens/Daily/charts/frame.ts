@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { line, curveMonotoneX, curveNatural, type CurveFactory } from 'd3-shape';
 import type { HourlyEntry } from '../../../services/weatherData';
-import { fonts } from '../../../platform/fonts';
+import { fonts, UI_FONT_FAMILY } from '../../../platform/fonts';
 
 /** Every day is laid out as 24 columns, whatever its number of hours. */
 export const COLUMNS = 24;
@@ -108,7 +108,7 @@ export function useChartFont(): boolean {
   return ready;
 }
 
-export const CHART_FONT = { fontFamily: 'Roboto', fontWeight: '500' as const };
+export const CHART_FONT = { fontFamily: UI_FONT_FAMILY, fontWeight: '500' as const };
 
 /** A document-unique id for SVG gradients, patterns and clips (several charts share a page). */
 export function useSvgId(prefix: string): string {

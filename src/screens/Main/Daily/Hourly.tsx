@@ -315,11 +315,20 @@ export function createIcons(on: Record<RowKey, boolean>): { key: string; icon: s
 /** The fixed column left of the hours: the edit button and one icon per shown row. */
 export function Legend() {
   const { colors } = useTheme();
+  const language = useAppSelector(getLanguage);
   const on = useSwitches();
   const allOn = PLUS_ROWS.every((key) => on[key]);
   return (
     <View style={styles.legend} testID="hour-legend">
-      <Button rectangle onPress={() => openDayCustomizationModal('day')} style={styles.editButton} accessibilityRole="button" testID="day-edit">
+      <Button
+        rectangle
+        onPress={() => openDayCustomizationModal('day')}
+        style={styles.editButton}
+        accessibilityRole="button"
+        // the button opens the modal of this title; its "+" or "−" alone says nothing
+        accessibilityLabel={translate('customizeHomeView', language)}
+        testID="day-edit"
+      >
         <View style={[styles.editBox, { backgroundColor: colors.backgroundButton }]}>
           <Icon name={allOn ? 'minus' : 'plus'} size={26} color="system" testID={allOn ? 'legend-minus' : 'legend-plus'} />
         </View>
@@ -345,6 +354,7 @@ export interface HourlyProps {
 /** The hours of an opened day, with the legend and the day's data cells. */
 export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps) {
   const { colors } = useTheme();
+  const language = useAppSelector(getLanguage);
   const list = useRef<FlatList<HourlyEntry> | null>(null);
   useNoHistorySwipe(list);
   const entering = useRef(new Animated.Value(0)).current;
@@ -392,6 +402,10 @@ export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps
           onScrollBeginDrag={() => trackEvent('hourly_scroll', { daysIndex })}
           ListFooterComponent={<View style={{ width: CELL_WIDTH }} />}
           showsHorizontalScrollIndicator={false}
+          // a list that scrolls sideways takes the keyboard's focus, so that arrow keys scroll it
+          focusable
+          role="group"
+          accessibilityLabel={translate('hours', language)}
           renderItem={({ item, index }) => (
             <Hour
               hour={item}

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { formatValueToString } from '../../../components/formatValue';
 import { formArrayFromRange, project } from '../../../components/MathUtils';
-import { fonts } from '../../../platform/fonts';
+import { fonts, UI_FONT_FAMILY } from '../../../platform/fonts';
 import { useAppSelector } from '../../../store';
 import { getLanguage } from '../../../store/settings';
 import { useTheme, type ThemeColors } from '../../../theme';
@@ -133,12 +133,12 @@ export const Range = memo(function Range({ weekly, temperature }: RangeProps) {
           />
         ))}
         {ready ? (
-          <SvgText x={layout.low.x} y={17} fontSize={14} fontFamily="Roboto" fontWeight="500" fill={colors.text.normalTransparent}>
+          <SvgText x={layout.low.x} y={17} fontSize={14} fontFamily={UI_FONT_FAMILY} fontWeight="500" fill={colors.text.normalTransparent}>
             {layout.low.text}
           </SvgText>
         ) : null}
         {ready && layout.high ? (
-          <SvgText x={layout.high.x} y={17} fontSize={14} fontFamily="Roboto" fontWeight="500" fill={colors.text.normalTransparent}>
+          <SvgText x={layout.high.x} y={17} fontSize={14} fontFamily={UI_FONT_FAMILY} fontWeight="500" fill={colors.text.normalTransparent}>
             {layout.high.text}
           </SvgText>
         ) : null}

@@ -14,6 +14,7 @@ import {
   labelPlacement,
 } from './chartGeometry';
 import { formatTimeStamp } from './precipitationRules';
+import { UI_FONT_FAMILY } from '../../../platform/fonts';
 
 export interface MinutedarivistChartProps {
   rows: readonly MinutedarivistItem[];
@@ -32,7 +33,7 @@ export interface MinutedarivistChartProps {
   renderAmountIcon?: (x: number, y: number) => ReactNode;
 }
 
-const FONT = { fontFamily: 'Roboto', fontWeight: '500' as const };
+const FONT = { fontFamily: UI_FONT_FAMILY, fontWeight: '500' as const };
 
 /** The minute chart: past and coming bars, a shade where the view ran out of rows, axis and amounts. */
 export const MinutedarivistChart = memo(function MinutedarivistChart({

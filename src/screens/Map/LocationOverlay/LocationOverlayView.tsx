@@ -58,7 +58,11 @@ export function LocationOverlayView({
       {answer ? (
         <View style={{ width: cardWidth }}>
           <View style={styles.closeRow}>
-            <View style={styles.closeDisc} accessibilityLabel="Close" testID="location-overlay-close">
+            <View
+              style={styles.closeDisc}
+              accessibilityLabel={translate('close', language)}
+              testID="location-overlay-close"
+            >
               <Icon name="close" size={24} />
             </View>
           </View>
