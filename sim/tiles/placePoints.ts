@@ -145,6 +145,9 @@ function samePlace(place: Place, town: GeoName, at: { lon: number; lat: number }
   return distance < 30 && (named || (distance < 3 && town.featureCode !== SECTION));
 }
 
+/** Towns of one name nearer than this are one place. */
+const NAMESAKE_KM = 15;
+
 const classOf = (pop: number) => (pop >= 100_000 ? 'city' : pop >= 10_000 ? 'town' : 'village');
 const RANK_STEPS = [
   5_000_000, 2_000_000, 1_000_000, 500_000, 200_000, 100_000, 50_000, 20_000, 10_000, 5_000, 2_000,
@@ -185,8 +188,15 @@ function cityCandidates(): Candidate[] {
   }
   const capitals = new Map<Place, number>();
   const out: Candidate[] = [];
+  // GeoNames often lists a municipality and its centre apart under one name: the bigger stands for both.
+  const byName = new Map<string, { lon: number; lat: number }[]>();
+  towns.sort((a, b) => b.population - a.population);
   for (const town of towns) {
     const [lon, lat] = town.loc.coordinates;
+    const name = `${town.country}:${fold(town.name)}`;
+    const namesakes = byName.get(name) ?? [];
+    if (namesakes.some((t) => km(t, { lon, lat }) < NAMESAKE_KM)) continue;
+    byName.set(name, [...namesakes, { lon, lat }]);
     let same: Place | undefined;
     for (let dx = -1; dx <= 1 && !same; dx++)
       for (let dy = -1; dy <= 1 && !same; dy++)
@@ -220,7 +230,7 @@ function cityCandidates(): Candidate[] {
 }
 
 /** Least room between two place points, in pixels of a 512-pixel tile, before the smaller waits a zoom. */
-const PLACE_SPACING = 48;
+const PLACE_SPACING = 32;
 
 /**
  * Each place shows from the first zoom (not before its floor) at which no bigger place that
