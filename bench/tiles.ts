@@ -46,6 +46,7 @@ const fonts = (stack: string, starts: number[]) =>
 
 const HELSINKI = [24.94, 60.17] as const;
 const DENVER = [-104.98, 39.74] as const;
+const CENTRAL_EUROPE = [14.4, 50.1] as const;
 
 const run = (ctx: Context, name: string) => ctx.record.maps.find((l) => l.name === name)!.basetime.wsfdate;
 const spread = (zooms: number[]) => zooms.flatMap((z) => around(...HELSINKI, z, 3, 2));
@@ -60,7 +61,10 @@ export const CASES: { name: string; urls: string[] | ((ctx: Context) => string[]
     urls: tiles('data/v3', [...around(...HELSINKI, 5), ...around(...DENVER, 5)]),
   },
   { name: 'base z7', urls: tiles('data/v3', [...around(...HELSINKI, 7), ...around(...DENVER, 7)]) },
+  { name: 'base z9 (towns)', urls: tiles('data/v3', [...around(...HELSINKI, 9), ...around(...DENVER, 9)]) },
   { name: 'base z10', urls: tiles('data/v3', [...around(...HELSINKI, 10), ...around(...DENVER, 10)]) },
+  // The densest towns: Germany's, Poland's and Czechia's, which the tiles of zoom 6 to 10 read from disk.
+  { name: 'base z8 central Europe', urls: tiles('data/v3', around(...CENTRAL_EUROPE, 8, 6, 4)) },
   { name: 'land z5', urls: tiles('tile/land', around(...HELSINKI, 5)) },
   { name: 'coastline z3', urls: tiles('tile/coastline', around(...HELSINKI, 3)) },
   { name: 'coastline-hires z7', urls: tiles('tile/coastline-hires', around(...HELSINKI, 7)) },

@@ -5,13 +5,41 @@ import { PNG } from 'pngjs';
 import { VectorTile } from '@mapbox/vector-tile';
 import { PbfReader } from 'pbf';
 import { fromGeojsonVt } from 'vt-pbf';
-import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { loadPlace } from './app';
 
 // What the base map shows a user: smooth coasts and lakes, and readable names in both looks.
 // Set SHOTS=<folder> to keep the screenshots for a look.
 
 const DENVER_ID = '8763023';
+const DENVER: [number, number] = [-104.98, 39.74];
+const HELSINKI_CENTRE: [number, number] = [24.93, 60.17];
+
+/** What the test build's map tells of itself (see `MapProbe`). */
+const zoomOf = (page: Page) => page.evaluate('globalThis.__ostrelMap.zoom()') as Promise<number>;
+const centreOf = (page: Page) => page.evaluate('globalThis.__ostrelMap.center()') as Promise<number[]>;
+
+/** The names of the towns, cities and quarters that the map has drawn labels for. */
+const drawnPlaces = (page: Page) =>
+  page.evaluate(
+    `globalThis.__ostrelMap.rendered(['place_label_other', 'place_label_city']).map((p) => p['name:latin'])`,
+  ) as Promise<string[]>;
+
+/** Double-clicks at the centre, a zoom step each as a user's, until the map's zoom reaches `z`. */
+async function zoomTo(canvas: Locator, z: number) {
+  const page = canvas.page();
+  const box = (await canvas.boundingBox())!;
+  for (let i = 0; i < 12 && (await zoomOf(page)) < z; i++) {
+    const before = await zoomOf(page);
+    await canvas.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
+    // The deepest zoom of the map is 13.
+    await page.waitForFunction(
+      (least) => (globalThis as unknown as { __ostrelMap: { zoom(): number } }).__ostrelMap.zoom() >= least,
+      Math.min(before + 0.99, 12.99),
+    );
+  }
+}
+
 type Rgb = [number, number, number];
 
 const LOOKS = {
@@ -108,8 +136,8 @@ async function shoot(canvas: Locator, name: string): Promise<PNG> {
 describe('the base map', () => {
   const browser = suiteBrowser();
 
-  async function session(look: 'light' | 'dark', locale: string, names?: string) {
-    const watched = await newPage(browser(), { locale });
+  async function session(look: 'light' | 'dark', locale: string, names?: string, viewport?: typeof PHONE) {
+    const watched = await newPage(browser(), { locale, viewport });
     await watched.page.emulateMedia({ colorScheme: look });
     await presetStorage(watched.context, RETURNING_USER);
     const running = new Set<string>();
@@ -182,6 +210,46 @@ describe('the base map', () => {
     expect(s.failures()).toEqual([]);
     await s.context.close();
   });
+
+  it.each([
+    { name: 'Helsinki', id: null, look: 'light', centre: HELSINKI_CENTRE, coast: true },
+    { name: 'Denver', id: DENVER_ID, look: 'dark', centre: DENVER, coast: false },
+  ] as const)(
+    'at city zoom over $name ($look look): the towns about it, and its own name beside its marker',
+    async ({ name, id, look, centre, coast }) => {
+      const s = await session(look, 'en-US', undefined, PHONE);
+      if (id) await loadPlace(s.page, id);
+      // The map moves to the place loaded.
+      await expect
+        .poll(() => centreOf(s.page), { timeout: 20_000 })
+        .toSatisfy(
+          ([lon, lat]: number[]) => Math.abs(lon - centre[0]) < 0.1 && Math.abs(lat - centre[1]) < 0.1,
+        );
+      for (const z of [9, 10]) {
+        await zoomTo(s.canvas, z);
+        // The pin takes no room from the labels: the place's own name is drawn beside it.
+        await expect.poll(() => drawnPlaces(s.page), { timeout: 20_000 }).toContain(name);
+        await expect
+          .poll(async () => new Set(await drawnPlaces(s.page)).size, { timeout: 20_000 })
+          .toBeGreaterThanOrEqual(6);
+        await shoot(s.canvas, `${name.toLowerCase()}-${look}-z${z}-towns`);
+      }
+      // Nearer than the tiles go, the map draws from the deepest ones: the coast, not a blank.
+      await zoomTo(s.canvas, 13);
+      await expect.poll(() => drawnPlaces(s.page), { timeout: 20_000 }).toContain(name);
+      const box = (await s.canvas.boundingBox())!;
+      const waterShare = async () =>
+        measure(await shoot(s.canvas, `${name.toLowerCase()}-${look}-z13`), look).water /
+        (box.width * box.height);
+      if (coast) await expect.poll(waterShare, { timeout: 20_000 }).toBeGreaterThan(0.01);
+      expect(await waterShare()).toBeLessThan(0.95);
+      expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
+      expect(s.failures()).toEqual([]);
+      await s.context.close();
+    },
+    // A user's way in: the app, the map, and nine zoom steps.
+    120_000,
+  );
 
   it('over Denver: state borders and the city names', async () => {
     const s = await session('light', 'en-US');

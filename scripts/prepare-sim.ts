@@ -15,13 +15,9 @@ const STACKS = [
 
 const started = performance.now();
 await preloadTiles();
-const { places } = await basemap();
+const { store } = await basemap();
 // The ranges of every character the labels show, and Latin-1 for numbers and units.
-const starts = new Set([0]);
-for (const point of places.points) {
-  for (const char of String(point.props['name:latin']))
-    starts.add(Math.floor(char.codePointAt(0)! / 256) * 256);
-}
+const starts = new Set([0, ...store.nameRanges()]);
 const drawn = await prepareGlyphs(
   STACKS,
   [...starts].sort((a, b) => a - b),

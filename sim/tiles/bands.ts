@@ -9,10 +9,10 @@ export const BUFFER = 64;
 
 export type LayerName = keyof WorldLayers;
 
-export const ALL_LAYERS: LayerName[] = ['land', 'water', 'lakeSpecks', 'boundary', 'coast'];
+export const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
 
 /**
- * One detail of the atlas cut for a range of zooms. Its shapes are cut into regions (the tiles of
+ * One detail of the data cut for a range of zooms. Its shapes are cut into regions (the tiles of
  * `regionZoom`) once, when the data is prepared; a tile is cut from the region it lies in.
  */
 export interface Band {
@@ -31,8 +31,9 @@ export interface Band {
 }
 
 /**
- * Which atlas detail draws which zooms: coarse shapes where they look the same and cost less.
- * world-atlas 110m below zoom 3, 50m for 3–4, 10m from 5.
+ * Which data draws which zooms: coarse shapes where they look the same and cost less.
+ * world-atlas 110m below zoom 3, 50m for 3–4, 10m from 5; from zoom 7 the coasts, lakes and
+ * rivers are OpenStreetMap's at 10 m (borders and the land mask stay world-atlas 10m).
  */
 export const DRAWN_BANDS: Band[] = [
   {
@@ -56,6 +57,16 @@ export const DRAWN_BANDS: Band[] = [
     layers: ALL_LAYERS,
   },
   {
+    name: '10m-water',
+    detail: '10m',
+    minZoom: 5,
+    maxZoom: 6,
+    cutMaxZoom: TILE_MAX_ZOOM,
+    regionZoom: 5,
+    tolerance: 3,
+    layers: ['water', 'coast'],
+  },
+  {
     name: '10m',
     detail: '10m',
     minZoom: 5,
@@ -63,13 +74,25 @@ export const DRAWN_BANDS: Band[] = [
     cutMaxZoom: TILE_MAX_ZOOM,
     regionZoom: 5,
     tolerance: 3,
-    layers: ALL_LAYERS,
+    layers: ['land', 'boundary'],
+  },
+  {
+    name: 'osm',
+    detail: 'osm',
+    minZoom: 7,
+    maxZoom: TILE_MAX_ZOOM,
+    cutMaxZoom: TILE_MAX_ZOOM,
+    regionZoom: 7,
+    tolerance: 3,
+    layers: ['water'],
   },
 ];
 
 /**
  * The detailed coastline at every zoom, simplified less than the drawn shapes: one cut of the 10m
- * line for all zooms, in regions of a size for the zooms they serve (the map asks for it from 6).
+ * line for zooms 0–6, in regions of a size for the zooms they serve (the map asks for it from 6),
+ * and OpenStreetMap's line, which the water of those zooms follows, from 7. Both coastline routes
+ * serve the latter from zoom 7.
  */
 export const HIRES_BANDS: Band[] = [
   {
@@ -96,9 +119,19 @@ export const HIRES_BANDS: Band[] = [
     name: 'hires',
     detail: '10m',
     minZoom: 5,
-    maxZoom: TILE_MAX_ZOOM,
+    maxZoom: 6,
     cutMaxZoom: TILE_MAX_ZOOM,
     regionZoom: 5,
+    tolerance: 1,
+    layers: ['coast'],
+  },
+  {
+    name: 'hires-osm',
+    detail: 'osm',
+    minZoom: 7,
+    maxZoom: TILE_MAX_ZOOM,
+    cutMaxZoom: TILE_MAX_ZOOM,
+    regionZoom: 7,
     tolerance: 1,
     layers: ['coast'],
   },
@@ -106,9 +139,19 @@ export const HIRES_BANDS: Band[] = [
 
 export const BANDS = [...DRAWN_BANDS, ...HIRES_BANDS];
 
-export function bandFor(z: number, hires = false): Band {
-  return (hires ? HIRES_BANDS : DRAWN_BANDS).find((b) => z >= b.minZoom && z <= b.maxZoom)!;
+const covers = (band: Band, z: number, layer: LayerName) =>
+  z >= band.minZoom && z <= band.maxZoom && band.layers.includes(layer);
+
+/** The band that serves a layer at a zoom: the drawn shapes, or the detailed coastline. */
+export function bandFor(z: number, layer: LayerName, hires = false): Band | undefined {
+  return (
+    (hires ? HIRES_BANDS : DRAWN_BANDS).find((b) => covers(b, z, layer)) ??
+    HIRES_BANDS.find((b) => covers(b, z, layer))
+  );
 }
 
-/** The last zoom that draws the smallest lakes; nearer, their three or four corners look wrong. */
-export const LAKE_SPECKS_MAX_ZOOM = 6;
+/**
+ * Water shapes smaller than this many square pixels at a zoom are left out of its tiles (the
+ * deepest tiles, which the map draws nearer zooms from, keep them all).
+ */
+export const MIN_WATER_PIXELS = 8;

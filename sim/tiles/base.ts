@@ -1,6 +1,6 @@
 import { fromGeojsonVt } from 'vt-pbf';
-import { EXTENT, LAKE_SPECKS_MAX_ZOOM, bandFor, type Band, type LayerName } from './bands';
-import { placeLayer, placeTile, type PlaceLayer } from './places';
+import { EXTENT, bandFor, type Band, type LayerName } from './bands';
+import { PLACE_REGION_ZOOM, placeLayer, placeTile, type PlaceLayer } from './places';
 import { openBasemap, type PreparedBasemap } from './prepared';
 import { RegionIndex, type VtTile } from './regions';
 
@@ -8,12 +8,20 @@ export { TILE_MAX_ZOOM } from './bands';
 
 /** Most bytes the region indexes of all layers hold together; the least recently used go first. */
 const MAX_REGION_BYTES = 8 * 1024 * 1024;
+/**
+ * Most place points of the regions read from disk kept at once (some 250 bytes each); the least
+ * recently used regions go first. The densest region holds some 6,000.
+ */
+const MAX_PLACE_REGION_POINTS = 16_000;
 
 interface Basemap {
   store: PreparedBasemap;
+  /** The place points shown below the places' region zoom. */
   places: PlaceLayer;
   /** Region indexes by band, layer and region, least recently used first. */
   regions: Map<string, RegionIndex | null>;
+  /** The other place points by region, least recently used first. */
+  placeRegions: Map<string, PlaceLayer | null>;
 }
 
 let opening: Promise<Basemap> | null = null;
@@ -24,6 +32,7 @@ export function basemap(): Promise<Basemap> {
     store,
     places: placeLayer(store.placePoints()),
     regions: new Map(),
+    placeRegions: new Map(),
   }));
   return opening;
 }
@@ -55,16 +64,62 @@ function trim(map: Basemap): void {
   }
 }
 
-function layerTile(
-  map: Basemap,
-  band: Band,
-  layer: LayerName,
-  z: number,
-  x: number,
-  y: number,
-): VtTile | null {
-  if (!band.layers.includes(layer)) return null;
-  return regionIndex(map, band, layer, z, x, y)?.getTile(z, x, y) ?? null;
+/** The place points of a tile: those kept in memory and, from the places' region zoom, its region's. */
+function placeLayers(map: Basemap, z: number, x: number, y: number): PlaceLayer[] {
+  if (z < PLACE_REGION_ZOOM) return [map.places];
+  const shift = z - PLACE_REGION_ZOOM;
+  const key = `${x >> shift}/${y >> shift}`;
+  let region = map.placeRegions.get(key);
+  if (region !== undefined) {
+    map.placeRegions.delete(key);
+  } else {
+    const read = map.store.placeRegion(x >> shift, y >> shift);
+    region = read ? placeLayer(read) : null;
+  }
+  map.placeRegions.set(key, region);
+  let count = 0;
+  for (const r of map.placeRegions.values()) count += r?.points.length ?? 1;
+  for (const [k, r] of map.placeRegions) {
+    if (count <= MAX_PLACE_REGION_POINTS) break;
+    map.placeRegions.delete(k);
+    count -= r?.points.length ?? 1;
+  }
+  return region ? [map.places, region] : [map.places];
+}
+
+type Tags = Record<string, unknown>;
+interface CutFeature {
+  tags?: Tags | null;
+}
+
+/** Tags without the zoom a shape is drawn from, made once for each set of tags. */
+const withoutMinZoom = new WeakMap<Tags, Tags>();
+function drawnTags(tags: Tags): Tags {
+  let out = withoutMinZoom.get(tags);
+  if (!out) {
+    const { minzoom: _, ...rest } = tags;
+    out = rest;
+    withoutMinZoom.set(tags, out);
+  }
+  return out;
+}
+
+/** The features a zoom draws: shapes too small for it are left out, and `minzoom` is not sent. */
+function drawnAt(tile: VtTile, z: number): VtTile | null {
+  const features: unknown[] = [];
+  for (const f of tile.features as CutFeature[]) {
+    const minzoom = f.tags?.minzoom;
+    if (typeof minzoom !== 'number') features.push(f);
+    else if (minzoom <= z) features.push({ ...f, tags: drawnTags(f.tags!) });
+  }
+  return features.length > 0 ? { features } : null;
+}
+
+function layerTile(map: Basemap, layer: LayerName, z: number, x: number, y: number, hires = false) {
+  const band = bandFor(z, layer, hires);
+  if (!band) return null;
+  const tile = regionIndex(map, band, layer, z, x, y)?.getTile(z, x, y);
+  return tile ? drawnAt(tile, z) : null;
 }
 
 function encode(layers: Record<string, VtTile | null>): Uint8Array | null {
@@ -77,13 +132,10 @@ function encode(layers: Record<string, VtTile | null>): Uint8Array | null {
 /** The OpenMapTiles-schema tile of the base map: water, boundary and place. */
 export async function baseTile(z: number, x: number, y: number): Promise<Uint8Array | null> {
   const map = await basemap();
-  const band = bandFor(z);
-  const water = layerTile(map, band, 'water', z, x, y);
-  const specks = z <= LAKE_SPECKS_MAX_ZOOM ? layerTile(map, band, 'lakeSpecks', z, x, y) : null;
   const tile = encode({
-    water: specks ? { features: [...(water?.features ?? []), ...specks.features] } : water,
-    boundary: layerTile(map, band, 'boundary', z, x, y),
-    place: placeTile(map.places, z, x, y, EXTENT),
+    water: layerTile(map, 'water', z, x, y),
+    boundary: layerTile(map, 'boundary', z, x, y),
+    place: placeTile(placeLayers(map, z, x, y), z, x, y, EXTENT),
   });
   trim(map);
   return tile;
@@ -91,14 +143,14 @@ export async function baseTile(z: number, x: number, y: number): Promise<Uint8Ar
 
 export async function landTile(z: number, x: number, y: number): Promise<Uint8Array | null> {
   const map = await basemap();
-  const tile = encode({ land: layerTile(map, bandFor(z), 'land', z, x, y) });
+  const tile = encode({ land: layerTile(map, 'land', z, x, y) });
   trim(map);
   return tile;
 }
 
 export async function coastTile(z: number, x: number, y: number, hires: boolean): Promise<Uint8Array | null> {
   const map = await basemap();
-  const tile = encode({ coast: layerTile(map, bandFor(z, hires), 'coast', z, x, y) });
+  const tile = encode({ coast: layerTile(map, 'coast', z, x, y, hires) });
   trim(map);
   return tile;
 }

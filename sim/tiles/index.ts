@@ -61,7 +61,7 @@ export const tileRoutes: FastifyPluginAsync = async (app) => {
     minzoom: 0,
     maxzoom: TILE_MAX_ZOOM,
     bounds: [-180, -85.0511, 180, 85.0511],
-    attribution: 'Natural Earth; lakes and rivers © OpenStreetMap contributors',
+    attribution: '© OpenStreetMap contributors (ODbL), GeoNames (CC BY 4.0), Natural Earth',
     tiles: [`${serviceRoot(req)}data/v3/{z}/{x}/{y}.pbf`],
     vector_layers: VECTOR_LAYERS.map((layer) => ({ ...layer, minzoom: 0, maxzoom: TILE_MAX_ZOOM })),
   }));

@@ -98,6 +98,14 @@ export function encodeRegion(features: VtFeature[], tagOf: (tags: VtFeature['tag
   return Buffer.from(out.buffer, out.byteOffset, out.byteLength);
 }
 
+/** One region of the features of several written regions, in their order. */
+export function joinRegions(parts: Buffer[]): Buffer {
+  if (parts.length === 1) return parts[0];
+  const count = (part: Buffer) => new Int32Array(part.buffer, part.byteOffset, 1)[0];
+  const head = new Int32Array([parts.reduce((sum, part) => sum + count(part), 0)]);
+  return Buffer.concat([Buffer.from(head.buffer), ...parts.map((part) => part.subarray(4))]);
+}
+
 /** Reads a region back; the geometry arrays are views of `data` (geojson-vt never writes to them). */
 export function decodeRegion(data: Int32Array, tags: VtFeature['tags'][]): VtFeature[] {
   const features: VtFeature[] = [];

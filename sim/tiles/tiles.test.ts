@@ -9,10 +9,12 @@ import { preloadTiles } from '.';
 import { Body, BodyCache } from './cache';
 
 let app: FastifyInstance;
+// Without a prepared base map of this code and data, the first run prepares it: half a minute,
+// more on a busy machine.
 beforeAll(async () => {
   app = await buildServer();
   await preloadTiles();
-}, 60_000);
+}, 300_000);
 afterAll(() => app.close());
 
 /** The tile (x, y) that holds a point at zoom z. */
@@ -41,6 +43,37 @@ function pointCount(f: VectorTileFeature): number {
   return f.loadGeometry().reduce((sum, ring) => sum + ring.length, 0);
 }
 
+/** The outer rings of polygon features (positive area in tile units) as their areas in pixels of a 512-pixel tile. */
+function outerRingPixels(f: VectorTileFeature, inside = false): number[] {
+  const out: number[] = [];
+  for (const ring of f.loadGeometry()) {
+    let twice = 0;
+    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+      twice += (ring[j].x - ring[i].x) * (ring[j].y + ring[i].y);
+    const onEdge = ring.some((p) => p.x <= 0 || p.y <= 0 || p.x >= 4096 || p.y >= 4096);
+    if (twice > 0 && !(inside && onEdge)) out.push(twice / 2 / 64);
+  }
+  return out;
+}
+
+/** The tiles of a zoom around a point: the point's tile and the eight about it. */
+function block(lon: number, lat: number, z: number): [number, number][] {
+  const [cx, cy] = tileOf(lon, lat, z);
+  const out: [number, number][] = [];
+  for (let dy = -1; dy <= 1; dy++) for (let dx = -1; dx <= 1; dx++) out.push([cx + dx, cy + dy]);
+  return out;
+}
+
+async function placesOf(z: number, tiles: [number, number][]) {
+  const out = [];
+  for (const [x, y] of tiles) {
+    const res = await app.inject(`/tiles/data/v3/${z}/${x}/${y}.pbf`);
+    if (res.statusCode === 204) continue;
+    out.push(...features(new VectorTile(new PbfReader(res.rawPayload)), 'place'));
+  }
+  return out;
+}
+
 const HELSINKI: [number, number] = [24.94, 60.17];
 const DENVER: [number, number] = [-104.98, 39.74];
 
@@ -65,8 +98,9 @@ describe('base map tiles', () => {
     const water = features(tile, 'water');
     expect(new Set(water.map((f) => f.properties.class))).toEqual(new Set(['ocean', 'lake', 'river']));
     expect(water.every((f) => f.type === 3 && f.properties.intermittent === 0)).toBe(true);
-    // Finland's lakes, not a handful of blobs.
-    expect(water.filter((f) => f.properties.class === 'lake').length).toBeGreaterThan(200);
+    // Finland's lakes, not a handful of blobs (nor thousands of specks: see below).
+    const lakes = water.filter((f) => f.properties.class === 'lake').flatMap((f) => outerRingPixels(f));
+    expect(lakes.length).toBeGreaterThan(100);
     const borders = features(tile, 'boundary');
     expect(borders.some((f) => f.properties.admin_level === 2 && f.type === 2)).toBe(true);
 
@@ -160,6 +194,131 @@ describe('base map tiles', () => {
   it('answers an empty tile with no content', async () => {
     // Mid-Pacific at zoom 6: ocean only; the land layer has nothing there.
     expect((await app.inject('/tiles/tile/land/6/1/31.pbf')).statusCode).toBe(204);
+  });
+});
+
+describe('water by zoom', () => {
+  const FINLAND: [number, number] = [26.5, 62.2];
+
+  it.each([5, 6, 7, 9])(
+    'leaves the lakes too small to see out of zoom %i, and keeps the lakes of Finland',
+    async (z) => {
+      const [x, y] = tileOf(...FINLAND, z);
+      const lakes = features(await getTile(`/tiles/data/v3/${z}/${x}/${y}.pbf`), 'water')
+        .filter((f) => f.properties.class === 'lake')
+        .flatMap((f) => outerRingPixels(f, true));
+      expect(lakes.length).toBeGreaterThan(20);
+      // Half the least size: the sizes are reckoned on the globe, the tile is flat.
+      expect(Math.min(...lakes)).toBeGreaterThan(4);
+      expect(lakes.every((a) => a > 0)).toBe(true);
+    },
+  );
+
+  it('shows the smaller lakes nearer, and keeps them all in the deepest tiles', async () => {
+    const lakes = async (z: number, x: number, y: number) =>
+      features(await getTile(`/tiles/data/v3/${z}/${x}/${y}.pbf`), 'water')
+        .filter((f) => f.properties.class === 'lake')
+        .flatMap((f) => outerRingPixels(f, true));
+    const [x, y] = tileOf(...FINLAND, 9);
+    const parent = await lakes(9, x, y);
+    const children: number[] = [];
+    for (const [dx, dy] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [1, 1],
+    ])
+      children.push(...(await lakes(10, 2 * x + dx, 2 * y + dy)));
+    expect(children.length).toBeGreaterThan(parent.length);
+    // Lakes that zoom 9 leaves out: a quarter of their size there.
+    expect(children.filter((a) => a < 4 * 8).length).toBeGreaterThan(5);
+    // The zoom a lake shows from is the service's own business, not the tile's.
+    for (const z of [5, 10]) {
+      const [tx, ty] = tileOf(...FINLAND, z);
+      const water = features(await getTile(`/tiles/data/v3/${z}/${tx}/${ty}.pbf`), 'water');
+      expect(water.some((f) => 'minzoom' in f.properties)).toBe(false);
+    }
+  });
+
+  it("follows OpenStreetMap's coast from zoom 7: many times the points of world-atlas's 10m at zoom 6", async () => {
+    const [x, y] = tileOf(...HELSINKI, 6);
+    const count = async (z: number, tiles: [number, number][]) => {
+      let n = 0;
+      for (const [tx, ty] of tiles)
+        n += features(await getTile(`/tiles/tile/coastline-hires/${z}/${tx}/${ty}.pbf`), 'coast').reduce(
+          (sum, f) => sum + pointCount(f),
+          0,
+        );
+      return n;
+    };
+    const z6 = await count(6, [[x, y]]);
+    const z7 = await count(7, [
+      [2 * x, 2 * y],
+      [2 * x + 1, 2 * y],
+      [2 * x, 2 * y + 1],
+      [2 * x + 1, 2 * y + 1],
+    ]);
+    expect(z7).toBeGreaterThan(4 * z6);
+    // The ocean of those zooms is drawn from the same data: as detailed as its coastline.
+    const [hx, hy] = tileOf(...HELSINKI, 9);
+    const ocean = features(await getTile(`/tiles/data/v3/9/${hx}/${hy}.pbf`), 'water').filter(
+      (f) => f.properties.class === 'ocean',
+    );
+    const coast = features(await getTile(`/tiles/tile/coastline-hires/9/${hx}/${hy}.pbf`), 'coast');
+    const oceanPoints = ocean.reduce((n, f) => n + pointCount(f), 0);
+    const coastPoints = coast.reduce((n, f) => n + pointCount(f), 0);
+    expect(oceanPoints).toBeGreaterThan(coastPoints / 2);
+    expect(oceanPoints).toBeLessThan(coastPoints * 2);
+  });
+});
+
+describe('places by zoom', () => {
+  const DENVER_TOWNS = ['Lakewood', 'Arvada', 'Littleton', 'Aurora', 'Westminster'];
+
+  it.each([
+    ['Helsinki', HELSINKI, 9, ['Espoo', 'Vantaa', 'Kauniainen', 'Kerava']],
+    ['Helsinki', HELSINKI, 10, ['Espoo', 'Vantaa', 'Kauniainen']],
+    ['Denver', DENVER, 9, DENVER_TOWNS],
+    ['Denver', DENVER, 10, DENVER_TOWNS],
+  ] as const)(
+    'around %s at zoom %i: the towns about it, and the place once, with its names',
+    async (name, at, z, towns) => {
+      const places = await placesOf(z, block(...at, z));
+      const names = places.map((f) => f.properties.name);
+      expect(names).toEqual(expect.arrayContaining([...towns]));
+      // The gazetteer's place and the GeoNames town of the same name are one label.
+      const own = places.filter((f) => f.properties.name === name);
+      expect(own).toHaveLength(1);
+      expect(own[0].properties.class).toBe('city');
+      if (name === 'Helsinki') expect(own[0].properties['name:sv']).toBe('Helsingfors');
+      expect(new Set(names).size).toBeGreaterThan(names.length * 0.9);
+    },
+  );
+
+  it('gets denser with the zoom: a place shown at one zoom shows at every nearer one', async () => {
+    let before = new Set<string>();
+    for (const z of [6, 7, 8, 9, 10]) {
+      // The same ground at each zoom: the zoom-6 tile of Helsinki.
+      const [x6, y6] = tileOf(...HELSINKI, 6);
+      const n = 2 ** (z - 6);
+      const tiles: [number, number][] = [];
+      for (let dy = 0; dy < n; dy++) for (let dx = 0; dx < n; dx++) tiles.push([x6 * n + dx, y6 * n + dy]);
+      const places = await placesOf(z, tiles);
+      const now = new Set(places.map((f) => `${f.properties.name}`));
+      for (const place of before) expect(now, `zoom ${z}`).toContain(place);
+      expect(now.size, `zoom ${z}`).toBeGreaterThan(before.size);
+      before = now;
+    }
+    expect(before.size).toBeGreaterThan(100);
+  });
+
+  it('puts the quarters of a city after its towns and villages, the biggest first', async () => {
+    const [x, y] = tileOf(...HELSINKI, 10);
+    const places = features(await getTile(`/tiles/data/v3/10/${x}/${y}.pbf`), 'place');
+    const classes = places.map((f) => f.properties.class);
+    expect(classes).toContain('suburb');
+    expect(classes.indexOf('suburb')).toBeGreaterThan(classes.lastIndexOf('village'));
+    expect(classes.slice(classes.indexOf('suburb')).every((c) => c === 'suburb')).toBe(true);
   });
 });
 

@@ -169,6 +169,8 @@ export interface MapProbe {
   repaint(): void;
   center(): [number, number];
   zoom(): number;
+  /** The properties of the features the map has drawn in these layers (labels only where placed). */
+  rendered(layers: string[]): Record<string, unknown>[];
 }
 
 function exposeForTests(map: maplibregl.Map) {
@@ -179,6 +181,10 @@ function exposeForTests(map: maplibregl.Map) {
     repaint: () => map.triggerRepaint(),
     center: () => map.getCenter().toArray() as [number, number],
     zoom: () => map.getZoom(),
+    rendered: (layers) =>
+      map
+        .queryRenderedFeatures({ layers: layers.filter((id) => map.getLayer(id)) })
+        .map((f) => ({ ...f.properties })),
   };
   map.on('render', () => {
     probe.renders.push(performance.now());

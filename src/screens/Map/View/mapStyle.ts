@@ -139,7 +139,14 @@ export function Marker({
         id: 'location-marker',
         type: 'symbol',
         source: 'locationMarkerSource',
-        style: { iconImage: 'locationIcon', iconSize: 0.75, iconAnchor: 'bottom', iconAllowOverlap: true },
+        style: {
+          iconImage: 'locationIcon',
+          iconSize: 0.75,
+          iconAnchor: 'bottom',
+          iconAllowOverlap: true,
+          // The pin takes no room from the labels, so the name of the place it marks still shows.
+          iconIgnorePlacement: true,
+        },
       },
     ],
   };
