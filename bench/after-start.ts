@@ -262,7 +262,9 @@ function costliest(task: { start: number; duration: number }, samples: Samples):
       .slice(0, n)
       .map(([fn, ms]) => `${ms.toFixed(0)} ms ${fn}`)
       .join('; ');
-  return `self ${top(self, 4)}\n        within ${top(total, 8)}`;
+  // components (capitalised names) say which part of the page a render was for
+  const components = new Map([...total].filter(([fn]) => /^[A-Z]/.test(fn)));
+  return `self ${top(self, 4)}\n        within ${top(total, 8)}\n        components ${top(components, 8)}`;
 }
 
 /** A start whose user taps the Now tab (the one shown) at set moments after the temperature. */
@@ -367,7 +369,7 @@ try {
   console.log('left alone: tasks of more than 50 ms after the temperature');
   const allTasks: { run: number; at: number; duration: number; what: string }[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { tempAt, seen, samples } = await quietRun(browser, `${base}/`, PROFILE && run === 0);
+    const { tempAt, seen, samples } = await quietRun(browser, `${base}/`, PROFILE);
     const after = seen.longTasks.filter((t) => t.start >= tempAt && t.start < tempAt + WINDOW_MS);
     for (const t of after)
       allTasks.push({
