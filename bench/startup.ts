@@ -259,8 +259,8 @@ async function settledStart(
   await page.waitForFunction(() => (window as unknown as { __tempAt?: number }).__tempAt !== undefined);
   await page.waitForLoadState('networkidle');
   if (built) {
-    // the Map tab is the last one built, its tiles the last thing loaded
-    await page.waitForFunction(() => document.querySelector('[data-testid="map-canvas"] canvas'), undefined, {
+    // the Map tab is the last one built (its map waits for the first visit)
+    await page.waitForFunction(() => document.querySelector('[data-testid="map-screen"]'), undefined, {
       timeout: 60_000,
     });
     await page.waitForLoadState('networkidle');
