@@ -218,7 +218,10 @@ export const Daily = memo(function Daily({ count }: { count?: number }) {
           last={k === days.length - 1}
         />
       ))}
-      <View style={[styles.filler, { backgroundColor: colors.item }]} />
+      {/* under the last day only: drawn under the first ones, it would move down when the rest come */}
+      {count === undefined || count >= days.length ? (
+        <View style={[styles.filler, { backgroundColor: colors.item }]} />
+      ) : null}
     </View>
   );
 });
