@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS, LATER_START, PROBE_PATH, chromiumPath, serve, storedText
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const SCORE_TARGET = 90;
+const TBT_TARGET_MS = 200;
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -79,12 +80,18 @@ try {
       const tasks =
         (
           result.lhr.audits['long-tasks']?.details as
-            { items?: { startTime: number; duration: number }[] } | undefined
+            { items?: { startTime: number; duration: number; url?: string }[] } | undefined
         )?.items ?? [];
+      // each task with the script it is put down to (a chunk's name, or "Unattributable")
+      const where = (url?: string) => (url ? url.replace(/^.*\/assets\//, '').replace(base, '') : '?');
       const shown = tasks
-        .slice(0, 6)
-        .map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)}`);
-      console.log(`run ${i + 1}: score ${runs[i].score}; longest main-thread tasks: ${shown.join(', ')}`);
+        .slice(0, 8)
+        .map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${where(t.url)})`);
+      const r = runs[i];
+      console.log(
+        `run ${i + 1}: score ${r.score}, TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, ` +
+          `LCP ${(r.lcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}`,
+      );
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -95,12 +102,17 @@ try {
 }
 
 const m = (key: keyof Run) => median(runs.map((r) => r[key]));
+const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
+const lowest = Math.min(...runs.map((r) => r.score));
+const highestTbt = Math.max(...runs.map((r) => r.tbt));
 console.log(`\nLighthouse ${'mobile'} preset, later start, median of ${RUNS} runs:`);
 console.log(
-  `  performance score        ${String(m('score')).padStart(8)}   target ≥ ${SCORE_TARGET}   ${m('score') >= SCORE_TARGET ? 'met' : 'NOT met'}`,
+  `  performance score        ${String(m('score')).padStart(8)}   lowest ${lowest}, target ≥ ${SCORE_TARGET} in each run   ${met(lowest >= SCORE_TARGET)}`,
+);
+console.log(
+  `  total blocking time      ${m('tbt').toFixed(0).padStart(6)} ms   highest ${highestTbt.toFixed(0)} ms, target ≤ ${TBT_TARGET_MS} ms in each run   ${met(highestTbt <= TBT_TARGET_MS)}`,
 );
 console.log(`  first contentful paint   ${(m('fcp') / 1000).toFixed(2).padStart(6)} s`);
 console.log(`  largest contentful paint ${(m('lcp') / 1000).toFixed(2).padStart(6)} s`);
-console.log(`  total blocking time      ${m('tbt').toFixed(0).padStart(6)} ms`);
 console.log(`  cumulative layout shift  ${m('cls').toFixed(3).padStart(6)}`);
 console.log(`  speed index              ${(m('si') / 1000).toFixed(2).padStart(6)} s`);

@@ -3,7 +3,15 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../sim/server';
 
-export { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+export { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../e2e/chromium';
+
+// Chromium's "Fast 4G" preset.
+export const FAST_4G = {
+  offline: false,
+  latency: 60 * 2.75,
+  downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
+};
 
 /** A user who accepted the terms before, was asked about data sharing and has a place stored. */
 export const LATER_START: Record<string, unknown> = {

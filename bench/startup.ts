@@ -10,7 +10,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS, LATER_START, PROBE_PATH, chromiumPath, serve, storedTexts } from './startShared';
+import {
+  CHROMIUM_ARGS,
+  FAST_4G,
+  LATER_START,
+  PROBE_PATH,
+  chromiumPath,
+  serve,
+  storedTexts,
+} from './startShared';
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -23,14 +31,6 @@ const TARGETS = {
   firstChunkGzipKb: 200,
   reentryMs: 50,
   firstVisitMs: 150,
-};
-
-// Chromium's "Fast 4G" preset.
-const FAST_4G = {
-  offline: false,
-  latency: 60 * 2.75,
-  downloadThroughput: ((9 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
 };
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -259,8 +259,8 @@ async function settledStart(
   await page.waitForFunction(() => (window as unknown as { __tempAt?: number }).__tempAt !== undefined);
   await page.waitForLoadState('networkidle');
   if (built) {
-    // the Map tab is the last one built, its tiles the last thing loaded
-    await page.waitForFunction(() => document.querySelector('[data-testid="map-canvas"] canvas'), undefined, {
+    // the Map tab is the last one built (its map waits for the first visit)
+    await page.waitForFunction(() => document.querySelector('[data-testid="map-screen"]'), undefined, {
       timeout: 60_000,
     });
     await page.waitForLoadState('networkidle');

@@ -99,7 +99,8 @@ describe('faults', () => {
     await presetStorage(w.context, RETURNING_USER);
     await w.page.goto(baseUrl() + '/');
     await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
-    const fault = await sim().setFault({ pattern: '/assets/maplibre-*.js', drop: true });
+    // the library file, its worker, the map's own chunk and its style sheet
+    const fault = await sim().setFault({ pattern: '/assets/maplibre*', drop: true });
     await w.page.getByTestId('MapTestId').click();
     await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
     await w.page.getByTestId('MainTestId').click();

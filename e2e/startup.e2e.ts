@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { LANGUAGE_CODES } from '../src/translations/types';
+import { loadPlace, untilState } from './app';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // What a later start fetches, and how the tabs behave once built. These regress without any
 // visible fault: a static import that drags a tab or every language back into the first load,
-// or a hidden tab that stops being laid out.
+// a hidden tab that stops being laid out, a tab built ahead or a map out of sight that works.
 
+// Tokyo's id in the local gazetteer (sim/README.md).
+const TOKYO = '5311328';
 const HELSINKI = {
   location_id: '9135573',
   name: 'Helsinki',
@@ -24,6 +27,32 @@ const LATER_START = {
 const OTHER_LANGUAGES: readonly string[] = LANGUAGE_CODES.filter((code) => code !== 'en');
 const languageChunk = (path: string) => /^\/assets\/([a-z]{2}(?:-br)?)-[\w-]{8}\.js$/.exec(path)?.[1] ?? null;
 const TAB_CHUNK = /^\/assets\/(Daily|Hourly|Chart|Map)-[\w-]{8}\.js$/;
+
+/** Counts the pictures the page decodes (the map's tiles and symbols): bitmaps made, images decoded. */
+const COUNT_DECODES = `(() => {
+  window.__decodes = 0;
+  const bitmap = window.createImageBitmap;
+  window.createImageBitmap = function (...args) {
+    window.__decodes += 1;
+    return bitmap.apply(this, args);
+  };
+  const decode = HTMLImageElement.prototype.decode;
+  HTMLImageElement.prototype.decode = function () {
+    window.__decodes += 1;
+    return decode.call(this);
+  };
+})();`;
+
+/** Resolves after the page has drawn this many more frames. */
+const frames = (page: Page, n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    n,
+  );
 
 /** Keeps the in-page time of the first frame that shows a temperature. */
 const WATCH_TEMPERATURE = `(() => {
@@ -49,6 +78,7 @@ const scriptRequests = (page: Page) =>
 async function laterStart(browser: Browser, stored: Record<string, unknown> = {}) {
   const watched = await newPage(browser);
   await watched.context.addInitScript({ content: WATCH_TEMPERATURE });
+  await watched.context.addInitScript({ content: COUNT_DECODES });
   await presetStorage(watched.context, { ...LATER_START, ...stored });
   await watched.page.goto(`${baseUrl()}/`);
   await watched.page.waitForFunction(
@@ -122,26 +152,78 @@ describe('a later start', () => {
     await context.close();
   });
 
-  it('builds the tabs not yet shown out of sight once the page is left alone, the map laid out and waiting', async () => {
+  it('builds the tabs not yet shown ahead while the page is left alone: whole, out of the layout, heard by no one', async () => {
     const { page, context, consoleErrors } = await laterStart(browser());
-    // the Map tab is built last: its map then stands laid out, hidden, heard by no one
-    const canvas = page.locator('[data-testid="map-screen"] [data-testid="map-canvas"] canvas');
-    await canvas.waitFor({ state: 'attached', timeout: 40_000 });
+    // the Map tab is built last
+    await page.getByTestId('map-screen').waitFor({ state: 'attached', timeout: 40_000 });
     for (const id of ['daily-screen', 'hourly', 'ChartScreen', 'map-screen'])
       expect(
         await page.getByTestId(id).evaluate((el) => ({
           hidden: el.closest('[aria-hidden="true"]') !== null,
           visible: el.checkVisibility({ visibilityProperty: true }),
+          height: el.getBoundingClientRect().height,
         })),
-      ).toEqual({ hidden: true, visible: false });
-    expect(await canvas.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
-    // the Now tab is still the one shown
+      ).toEqual({ hidden: true, visible: false, height: 0 });
+    // whole: the hour list holds its rows before its first view
+    expect(await page.getByTestId('hour-row').count()).toBeGreaterThan(10);
+    // heard by no one: the map has not started, and the Map screen has not come into view (it
+    // would have cleared the tab's dot)
+    expect(await page.getByTestId('map-canvas').count()).toBe(0);
+    await page.getByTestId('MapTestId-dot').waitFor();
     expect(await page.getByTestId('MainTestId').getAttribute('aria-selected')).toBe('true');
+
     const fetched = (await scriptRequests(page)).length;
     await page.getByTestId('MapTestId').click();
-    expect(await canvas.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
+    const canvas = page.locator('[data-testid="map-screen"] [data-testid="map-canvas"] canvas');
+    await canvas.waitFor();
+    expect(await canvas.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
+    await page.getByTestId('MapTestId-dot').waitFor({ state: 'detached' });
     await page.getByTestId('map-body').waitFor();
     expect((await scriptRequests(page)).length).toBe(fetched);
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps a map out of sight from drawing, loading or decoding anything, and draws it at once on return', async () => {
+    const { page, context, consoleErrors } = await laterStart(browser());
+    const map = <T>(expression: string) =>
+      page.evaluate(`globalThis.__ostrelMap.${expression}`) as Promise<T>;
+    const decodes = () => page.evaluate(() => (window as unknown as { __decodes: number }).__decodes);
+    const tiles: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/tiles/')) tiles.push(r.url());
+    });
+    await page.getByTestId('MapTestId').click();
+    await page.getByTestId('map-layer-label').waitFor({ timeout: 20_000 });
+    await expect.poll(() => map<boolean>('loaded()'), { timeout: 20_000 }).toBe(true);
+    expect(await decodes()).toBeGreaterThan(0);
+
+    await page.getByTestId('MainTestId').click();
+    await page.getByTestId('current-conditions').waitFor();
+    await frames(page, 2);
+    const before = {
+      renders: await map<number>('renders.length'),
+      decodes: await decodes(),
+      tiles: tiles.length,
+    };
+    const held = await map<number>('held');
+    // another place: a map in sight would move there, load its tiles and draw them
+    await loadPlace(page, TOKYO);
+    await untilState<{ location: { data: { location_id: string } | null } }>(
+      page,
+      (s) => s.location.data?.location_id === TOKYO,
+    );
+    await expect.poll(() => map<number>('held'), { timeout: 10_000 }).toBeGreaterThan(held);
+    await frames(page, 2);
+    expect({
+      renders: await map<number>('renders.length'),
+      decodes: await decodes(),
+      tiles: tiles.length,
+    }).toEqual(before);
+
+    await page.getByTestId('MapTestId').click();
+    await expect.poll(() => map<number>('renders.length')).toBeGreaterThan(before.renders);
+    await expect.poll(() => tiles.length).toBeGreaterThan(before.tiles);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

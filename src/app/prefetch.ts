@@ -15,8 +15,8 @@ import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 // The tabs other than Now and every pushed screen load in chunks of their own. The start tab's
 // chunk is fetched at once, beside the first screen's code; the rest are fetched one by one while
 // the page is idle after the first weather shows, so that opening them later waits on no network.
-// The map library follows them, and the tabs not yet shown are built out of sight while the page
-// is left alone.
+// The map library follows them (fetched, run with the first map), and the tabs not yet shown are
+// built ahead while the page is left alone.
 
 type Preloadable = ComponentType<any> & { preload?: () => Promise<void> };
 const registered = screens as Readonly<Record<string, Preloadable | undefined>>;
@@ -59,14 +59,14 @@ export function prefetchOrder(): string[] {
 
 /**
  * How long the user leaves the page alone, once every other screen's code is in, before the next
- * tab not yet shown is built out of sight.
+ * tab not yet shown is built ahead.
  */
 export const TAB_BUILD_QUIET_MS = 3000;
 
 /**
- * The tabs built out of sight, one at a time, the Map last: drawing the meteogram, the hour list
- * or the map for the first time holds the page far longer than a tab switch may, and the map's
- * start (its drawing surface, style and first tiles) longest.
+ * The tabs built ahead, one at a time, the Map last: drawing the meteogram, the hour list or the
+ * map's controls for the first time takes far longer than a tab switch may. Each is drawn in
+ * slices that give way to input; its first visit lays it out and starts it (the map then).
  */
 export const BACKGROUND_TABS: readonly string[] = [
   ...tabDescriptors.filter((t) => t.screen !== 'MainScreen' && t.id !== MAP_ID).map((t) => t.id),
@@ -90,7 +90,7 @@ const defaultSteps: PrefetchSteps = {
  * Once the first weather record is in the state (the first temperature is on its way to the
  * screen), fetches the other screens' chunks, each in an idle moment of its own, then the map
  * library. Then, each time the user leaves the page alone for a while, one more tab not yet shown
- * is built out of sight, so that its first visit only shows it.
+ * is built ahead, so that its first visit only lays it out and starts it.
  */
 export function prefetchAfterFirstWeather(scheduler = idle, steps: PrefetchSteps = defaultSteps): () => void {
   let cancel: (() => void) | null = null;

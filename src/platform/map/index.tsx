@@ -1,27 +1,42 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { clearAmbientCache } from './cache';
+import { fetchMapLibrary, loadMapLibrary } from './library';
 import type { MapPlatform, MapViewProps } from './types';
 
 export type * from './types';
 export { clearAmbientCache } from './cache';
 
-// The map library is large: it loads in a chunk of its own the first time a map is drawn. A
+// The map library is large: it runs, with the map's own code, the first time a map is drawn. A
 // failed load goes to the screen's error boundary; its retry draws the map again and imports anew.
-const lazyMap = retryingLazy(() => import('./maplibre'));
+const lazyMap = retryingLazy(async () => {
+  const [library, view] = await Promise.all([loadMapLibrary(), import('./maplibre')]);
+  view.takeLibrary(library);
+  return view;
+});
 
-/** Fetches and evaluates the map library ahead of the first map; never fails (the map tries again). */
+/**
+ * Fetches the map's code ahead of the first map: the library fetched and compiled but not run
+ * (running it would hold the page), the map's own small module in; never fails (the map tries again).
+ */
 export function preloadMapLibrary(): Promise<void> {
-  return lazyMap.preload();
+  const view = import('./maplibre').then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.all([fetchMapLibrary(), view]).then(() => undefined);
 }
 
 function MapView(props: MapViewProps) {
+  // A map starts with its screen: one rendered ahead, out of sight and not started, loads nothing.
+  const [started, setStarted] = useState(false);
+  useEffect(() => setStarted(true), []);
   const LazyMap = lazyMap();
-  return (
+  return started ? (
     <Suspense fallback={null}>
       <LazyMap {...props} />
     </Suspense>
-  );
+  ) : null;
 }
 
 const settings = { telemetry: false, accessToken: 'null' };

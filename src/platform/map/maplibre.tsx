@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import * as maplibregl from 'maplibre-gl';
+import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { idle } from '../idle';
+import type { MapLibrary } from './library';
 import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -15,11 +15,15 @@ import type {
   MapViewProps,
 } from './types';
 
-// Bundled, the library cannot find its worker by itself.
-maplibregl.setWorkerUrl(workerUrl);
+let library: MapLibrary;
 
-/** Out of sight, a frame waits for this long without input (and then for an idle moment). */
-const HIDDEN_FRAME_QUIET_MS = 100;
+/** Hands this module the map library once it has run (`library.ts`); before any map is made. */
+export function takeLibrary(loaded: MapLibrary): void {
+  if (library === loaded) return;
+  library = loaded;
+  // Bundled, the library cannot find its worker by itself.
+  library.setWorkerUrl(workerUrl);
+}
 
 /** A press held this long, without moving, is a long press. */
 export const LONG_PRESS_MS = 500;
@@ -165,6 +169,10 @@ export interface MapProbe {
   layerIds(): string[];
   /** `performance.now()` of each drawn frame, the latest 2000. */
   renders: number[];
+  /** How many times the map, out of sight, asked for a frame and was left waiting. */
+  held: number;
+  /** Everything it shows has loaded and nothing moves. */
+  loaded(): boolean;
   /** Draws the unchanged map again, for the cost of a frame as such. */
   repaint(): void;
   center(): [number, number];
@@ -178,6 +186,8 @@ function exposeForTests(map: maplibregl.Map) {
     sourceIds: () => Object.keys(map.getStyle()?.sources ?? {}),
     layerIds: () => (map.getStyle()?.layers ?? []).map((l) => l.id),
     renders: [],
+    held: 0,
+    loaded: () => map.loaded(),
     repaint: () => map.triggerRepaint(),
     center: () => map.getCenter().toArray() as [number, number],
     zoom: () => map.getZoom(),
@@ -191,6 +201,11 @@ function exposeForTests(map: maplibregl.Map) {
     if (probe.renders.length > 2000) probe.renders.splice(0, 1000);
   });
   (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap = probe;
+}
+
+function noteHeldFrame() {
+  const probe = (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap;
+  if (probe) probe.held += 1;
 }
 
 interface Pinned {
@@ -253,7 +268,7 @@ export default function MaplibreMap(props: MapViewProps) {
     const { styleJson: text, camera: start } = handlers.current;
     const first = parseStyle(text) ?? EMPTY_STYLE;
     base.current = { text, ids: layerIds(first) };
-    const map = new maplibregl.Map({
+    const map = new library.Map({
       container: element,
       style: first as unknown as maplibregl.StyleSpecification,
       center: start.center,
@@ -272,7 +287,7 @@ export default function MaplibreMap(props: MapViewProps) {
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
-    map.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-left');
+    map.addControl(new library.AttributionControl({ compact: true }), 'bottom-left');
     const images = new ImageRegistry(map);
     registry.current = images;
     // The pictures are added as the layers ask for them; the map waits for the drawing.
@@ -359,23 +374,19 @@ export default function MaplibreMap(props: MapViewProps) {
       handlers.current.onLongPress?.(pressOf(event));
     });
 
-    // Out of sight, the frames the map asks for come few, in idle moments while the user leaves
-    // the page alone, drawn there and then: enough for it to go on loading what it shows,
-    // without a frame of the shown screen waiting for it.
+    // Out of sight, the map draws nothing: a frame it asks for waits until it shows again. Its
+    // tiles and pictures load in its frames, so it loads and decodes nothing meanwhile either.
     const drawNow = map.triggerRepaint.bind(map);
-    let waiting: (() => void) | null = null;
+    let waiting = false;
     map.triggerRepaint = () => {
       if (!hidden.current) return drawNow();
-      waiting ??= idle.runWhenQuiet(() => {
-        waiting = null;
-        map.redraw();
-      }, HIDDEN_FRAME_QUIET_MS);
+      if (!waiting && import.meta.env.VITE_TEST_HOOKS === '1') noteHeldFrame();
+      waiting = true;
     };
     // back in sight: only a frame that waited is drawn (the last one drawn is still on screen)
     drawSoon.current = () => {
       if (!waiting) return;
-      waiting();
-      waiting = null;
+      waiting = false;
       drawNow();
     };
 
@@ -384,7 +395,6 @@ export default function MaplibreMap(props: MapViewProps) {
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
       release();
-      waiting?.();
       drawSoon.current = null;
       for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
         window.removeEventListener(type, lift, true);
@@ -462,7 +472,7 @@ export default function MaplibreMap(props: MapViewProps) {
         }
         const element = document.createElement('div');
         element.dataset.testid = `map-annotation-${annotation.id}`;
-        const marker = new maplibregl.Marker({ element, anchor: 'center' })
+        const marker = new library.Marker({ element, anchor: 'center' })
           .setLngLat(annotation.coordinate)
           .addTo(map);
         next[annotation.id] = { marker, element };

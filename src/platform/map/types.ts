@@ -147,9 +147,8 @@ export interface MapViewProps {
   /** Called once the first style has loaded. */
   onLoaded?: () => void;
   /**
-   * The map is out of sight (a tab in the background): it still loads what it shows, but draws
-   * only in idle moments, so that it holds up no frame of what is in sight; shown again, it
-   * draws at once.
+   * The map is out of sight (a tab in the background): it draws nothing, and so loads and
+   * decodes no tiles or pictures; shown again, it draws at once what it was asked for meanwhile.
    */
   outOfSight?: boolean;
   testID?: string;

@@ -42,6 +42,11 @@ export interface TabsNode {
   options: Options;
   selected: number;
   built: boolean[];
+  /**
+   * Built ahead of its first selection and not selected since: drawn at the lowest priority, out
+   * of the page's layout, its effects (and so its appear) held until it is selected.
+   */
+  ahead: boolean[];
 }
 
 export type RootNode = { kind: 'stack'; stack: StackNode } | { kind: 'tabs'; tabs: TabsNode } | null;
@@ -196,7 +201,8 @@ export class NavigationController {
       if (mode === 'afterInitialTab') {
         setTimeout(() => this.buildAllTabs(tabsId), 0);
       }
-      return { kind: 'tabs', tabs: { id: tabsId, tabs, options, selected, built } };
+      const ahead = tabs.map(() => false);
+      return { kind: 'tabs', tabs: { id: tabsId, tabs, options, selected, built, ahead } };
     }
     return { kind: 'stack', stack: this.buildStackOf(layout) };
   }
@@ -494,7 +500,9 @@ export class NavigationController {
     if (index < 0 || root.tabs.built[index]) return false;
     const built = root.tabs.built.slice();
     built[index] = true;
-    this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, built } } });
+    const ahead = root.tabs.ahead.slice();
+    ahead[index] = true;
+    this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, built, ahead } } });
     return true;
   }
 
@@ -511,7 +519,12 @@ export class NavigationController {
     if (index !== previous) {
       const built = root.tabs.built.slice();
       built[index] = true;
-      this.commit({ ...this.state, root: { kind: 'tabs', tabs: { ...root.tabs, selected: index, built } } });
+      const ahead = root.tabs.ahead.slice();
+      ahead[index] = false;
+      this.commit({
+        ...this.state,
+        root: { kind: 'tabs', tabs: { ...root.tabs, selected: index, built, ahead } },
+      });
     }
     // A tap on the tab already shown is reported too (screens scroll to top on it).
     if (fromUser || index !== previous)

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -452,8 +452,14 @@ describe('bottom tabs', () => {
     expect(screen.queryByTestId('MapId-tab-dot')).toBeNull();
   });
 
-  it('builds a tab out of sight on request: it hears no appear until selected, then shows at once', async () => {
+  it('builds a tab out of sight on request: drawn but not started, it hears no appear until selected', async () => {
     const { nav, log } = setup();
+    // a screen that says when its effects start
+    function Started({ componentId }: { componentId: string }) {
+      useEffect(() => void log.push(`started ${componentId}`), [componentId]);
+      return <Plain componentId={componentId} />;
+    }
+    nav.registerComponent('A', () => Started);
     await nav.setRoot(tabsRoot('onSwitchToTab'));
     mount(nav);
     let built = false;
@@ -461,9 +467,11 @@ describe('bottom tabs', () => {
       built = nav.buildTab('HourlyId');
     });
     expect(built).toBe(true);
+    // drawn, out of the layout
     expect(shown('HourlyId')).toBeTruthy();
+    expect(shown('HourlyId')!.closest('[style*="display: none"]')).not.toBeNull();
     expect(screen.getByTestId('HourlyId-tab').getAttribute('aria-selected')).toBe('false');
-    expect(log).toEqual(['appear MainId']);
+    expect(log).toEqual(['started MainId', 'appear MainId']);
     // built already (the shown tab, or once more), or no such tab: nothing to do
     expect([nav.buildTab('HourlyId'), nav.buildTab('MainId'), nav.buildTab('NoSuchId')]).toEqual([
       false,
@@ -471,7 +479,14 @@ describe('bottom tabs', () => {
       false,
     ]);
     fireEvent.click(screen.getByTestId('HourlyId-tab'));
-    expect(log).toEqual(['appear MainId', 'disappear MainId', 'appear HourlyId']);
+    expect(shown('HourlyId')!.closest('[style*="display: none"]')).toBeNull();
+    expect(log).toEqual([
+      'started MainId',
+      'appear MainId',
+      'disappear MainId',
+      'started HourlyId',
+      'appear HourlyId',
+    ]);
   });
 
   it('selects a tab through a merge into the tab root, as an opened notification does', async () => {

@@ -250,9 +250,10 @@ export interface NavigationApi {
   /** The forced right-to-left layout switch. */
   setForceRTL(enabled: boolean): void;
   /**
-   * Builds a bottom tab that is not shown yet (the tab of the given screen or stack id), out of
-   * sight, as a tab host that builds its tabs ahead does: showing it later draws nothing anew.
-   * Its screens hear no appear until the tab is selected. False when no such tab waits unbuilt.
+   * Builds a bottom tab that is not shown yet (the tab of the given screen or stack id) ahead,
+   * out of sight: drawn when nothing else waits, in slices, out of the layout and with its effects
+   * held, so that building it never holds the page; selecting it lays it out and starts it. Its
+   * screens hear no appear until the tab is selected. False when no such tab waits unbuilt.
    */
   buildTab(componentId: string): boolean;
 }

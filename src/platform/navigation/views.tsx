@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -578,16 +579,20 @@ function TabsView({ tabs }: { tabs: TabsNode }) {
     <View style={[StyleSheet.absoluteFill, { bottom: visible && !behind ? BOTTOM_TABS_HEIGHT : 0 }]}>
       {tabs.tabs.map((stack, i) =>
         tabs.built[i] ? (
-          // A tab in the background stays laid out, as a native tab host keeps it: showing it again
-          // then lays out nothing, and nothing inside hears a size change. Hidden, it is out of
-          // sight, of the accessibility tree and of the focus order.
-          <View
-            key={stack.children[0].key}
-            {...backgroundProps(i !== tabs.selected)}
-            style={[StyleSheet.absoluteFill, i === tabs.selected ? null : hiddenTab]}
-          >
-            <StackView stack={stack} />
-          </View>
+          // A tab built ahead of its first selection renders in slices that give way to anything
+          // else, kept out of the layout, its effects held: building it never holds the page, and
+          // selecting it only lays it out and starts it.
+          <Activity key={stack.children[0].key} mode={tabs.ahead[i] ? 'hidden' : 'visible'}>
+            {/* A tab in the background stays laid out, as a native tab host keeps it: showing it
+                again then lays out nothing, and nothing inside hears a size change. Hidden, it is
+                out of sight, of the accessibility tree and of the focus order. */}
+            <View
+              {...backgroundProps(i !== tabs.selected)}
+              style={[StyleSheet.absoluteFill, i === tabs.selected ? null : hiddenTab]}
+            >
+              <StackView stack={stack} />
+            </View>
+          </Activity>
         ) : null,
       )}
     </View>

@@ -85,7 +85,9 @@ export class HourList extends Component<HourListProps, HourListState> {
 
   constructor(props: HourListProps) {
     super(props);
-    this.state = { items: [], headerIndices: [], pinnedIndex: null };
+    // The rows come with the first render, so that a list built ahead of its first view is whole.
+    this.state = { ...this.listData(), pinnedIndex: null };
+    this.updateCurrentTimeIndexAndUpdated();
   }
 
   override componentDidMount() {
@@ -95,8 +97,8 @@ export class HourList extends Component<HourListProps, HourListState> {
           this.scrollToTop(true);
       },
     );
-    this.initializeListData();
-    this.updateCurrentTimeIndexAndUpdated();
+    // the hour may have turned since the first render
+    if (this.updateCurrentTimeIndexAndUpdated()) this.forceUpdate();
   }
 
   override componentWillUnmount() {
@@ -125,10 +127,14 @@ export class HourList extends Component<HourListProps, HourListState> {
     }
   }
 
-  /** Builds the items of the series that the past-hours setting chooses. */
-  initializeListData() {
+  /** The items of the series that the past-hours setting chooses. */
+  private listData() {
     const { showPastDarivist, hourlyDayStart, hourly } = this.props;
-    this.setState({ ...hourlyToItems(showPastDarivist ? hourlyDayStart : hourly), pinnedIndex: null });
+    return hourlyToItems(showPastDarivist ? hourlyDayStart : hourly);
+  }
+
+  initializeListData() {
+    this.setState({ ...this.listData(), pinnedIndex: null });
   }
 
   /** Recomputes the highlighted position and the update time; true when either changed. */

@@ -10,7 +10,7 @@ import { News } from './News';
 import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
 import { UpdateTimeLine } from './UpdateTimeLine';
 import { updateTimeInZone } from './updateTime';
-import { SECTION_GROUPS } from './sectionGroups';
+import { FIRST_DAYS, SECTION_GROUPS } from './sectionGroups';
 
 const openHurricanePage = () => void openLink(getHurricaneUrl());
 
@@ -25,7 +25,8 @@ export interface MainSectionsProps {
   share?: ShareDialogProps | null;
   /**
    * How many of the groups to draw (all by default; see `SECTION_GROUPS`): the banners and the
-   * minute darivist; the day list; the news, the update time, the prompts and the ad place.
+   * minute darivist; the first days of the day list; the other days; the news, the update time,
+   * the prompts and the ad place.
    */
   groups?: number;
 }
@@ -63,10 +64,10 @@ export default function MainSections(props: MainSectionsProps) {
       {groups > 1 ? (
         <>
           <DailyHeader />
-          <Daily />
+          <Daily count={groups > 2 ? undefined : FIRST_DAYS} />
         </>
       ) : null}
-      {groups > 2 ? (
+      {groups > 3 ? (
         <>
           <News />
           {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}

@@ -90,15 +90,22 @@ const CHART_FACES = ['500 14px Roboto', '500 15px Roboto'];
 let fontReady = false;
 let pendingFont: Promise<void> | null = null;
 
+function chartFont(): Promise<void> {
+  pendingFont ??= fonts.ready(CHART_FACES).then(() => {
+    fontReady = true;
+  });
+  return pendingFont;
+}
+// Asked for with the charts' code, so that a chart built ahead of its first view draws in its
+// first render.
+void chartFont();
+
 export function useChartFont(): boolean {
   const [ready, setReady] = useState(fontReady);
   useEffect(() => {
     if (ready) return;
     let live = true;
-    pendingFont ??= fonts.ready(CHART_FACES).then(() => {
-      fontReady = true;
-    });
-    void pendingFont.then(() => {
+    void chartFont().then(() => {
       if (live) setReady(true);
     });
     return () => {

@@ -172,8 +172,8 @@ export const DayRow = memo(function DayRow({
   );
 });
 
-/** The Now screen's list of days; a press opens the day's hours below it. */
-export const Daily = memo(function Daily() {
+/** The Now screen's list of days (the first `count` of them, all by default); a press opens the day's hours below it. */
+export const Daily = memo(function Daily({ count }: { count?: number }) {
   const { colors } = useTheme();
   const days = useAppSelector(selectDailyData);
   const pastDarivist = useAppSelector(selectPastDarivistEnabled);
@@ -201,7 +201,7 @@ export const Daily = memo(function Daily() {
   const firstDayWind = firstDayWindOf(hoursForToday);
   return (
     <View testID="daily-list">
-      {days.map((day, k) => (
+      {(count === undefined ? days : days.slice(0, count)).map((day, k) => (
         <DayRow
           key={`daily-day-${k}`}
           day={day}
@@ -218,7 +218,10 @@ export const Daily = memo(function Daily() {
           last={k === days.length - 1}
         />
       ))}
-      <View style={[styles.filler, { backgroundColor: colors.item }]} />
+      {/* under the last day only: drawn under the first ones, it would move down when the rest come */}
+      {count === undefined || count >= days.length ? (
+        <View style={[styles.filler, { backgroundColor: colors.item }]} />
+      ) : null}
     </View>
   );
 });

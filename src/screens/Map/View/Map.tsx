@@ -54,7 +54,7 @@ export interface MapProps {
   step: number | null;
   combined: 'rainPressure' | null;
   extraBasetime: unknown;
-  /** The tab is on screen; out of sight the map draws only when the page is idle. */
+  /** The tab is on screen; out of sight the map draws nothing. */
   visible?: boolean;
 }
 
