@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { failedModuleAddress, retryAddress } from './retryAddress';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -6,11 +7,26 @@ export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 export const IMPORT_ATTEMPTS = 3;
 export const IMPORT_RETRY_DELAY_MS = 400;
 
+// Each retry address is new to the page: a failed one is kept by the browser like the first.
+let retries = 0;
+
 async function importWithRetry<P>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();
     } catch (error) {
+      // The browser may keep the failure of this chunk's address: ask for it under a new one. The
+      // plain import goes first each time, as it also brings the chunk's style sheets.
+      const named = failedModuleAddress(error, import.meta.url);
+      if (named) {
+        try {
+          return (await import(/* @vite-ignore */ retryAddress(named, ++retries))) as {
+            default: ComponentType<P>;
+          };
+        } catch {
+          // still lost: pause as below
+        }
+      }
       // a short network loss or a dropped request: try again after a pause
       if (attempt >= IMPORT_ATTEMPTS) throw error;
       await new Promise((resolve) => setTimeout(resolve, IMPORT_RETRY_DELAY_MS * attempt));
