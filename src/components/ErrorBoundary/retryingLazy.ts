@@ -1,14 +1,11 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { failedModuleAddress, retryAddress } from './retryAddress';
+import { importAnew } from '../../services/importAnew';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** Tries of a chunk import before its failure shows, and the pause between them. */
 export const IMPORT_ATTEMPTS = 3;
 export const IMPORT_RETRY_DELAY_MS = 400;
-
-// Each retry address is new to the page: a failed one is kept by the browser like the first.
-let retries = 0;
 
 async function importWithRetry<P>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
   for (let attempt = 1; ; attempt++) {
@@ -17,12 +14,10 @@ async function importWithRetry<P>(load: Loader<P>): Promise<{ default: Component
     } catch (error) {
       // The browser may keep the failure of this chunk's address: ask for it under a new one. The
       // plain import goes first each time, as it also brings the chunk's style sheets.
-      const named = failedModuleAddress(error, import.meta.url);
-      if (named) {
+      const again = importAnew<{ default: ComponentType<P> }>(error);
+      if (again) {
         try {
-          return (await import(/* @vite-ignore */ retryAddress(named, ++retries))) as {
-            default: ComponentType<P>;
-          };
+          return await again;
         } catch {
           // still lost: pause as below
         }
@@ -46,8 +41,8 @@ export interface RetryingLazy<P> {
  * failed keeps its failure for good, so after a failure the returned getter hands out a fresh
  * one: drawing it again (the retry of an error boundary) imports again. Once the code is in, the
  * getter hands out the component itself, which draws without suspending (no empty frame before
- * it). Call the getter while drawing. It has no dependencies beyond React, so platform layers can
- * use it too.
+ * it). Call the getter while drawing. It needs only React and `importAnew`, so platform layers
+ * can use it too.
  */
 export function retryingLazy<P>(load: Loader<P>): RetryingLazy<P> {
   let failed = false;

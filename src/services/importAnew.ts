@@ -3,6 +3,9 @@
 // chunk under an address of its own, the chunk's with a query the server and the offline cache
 // ignore. No dependencies: the build's offline settings read the query's name from here.
 
+// Each retry address is new to the page: a failed one is kept by the browser like the first.
+let retries = 0;
+
 /** The query that makes a retried chunk's address new. */
 export const RETRY_PARAM = 'retry';
 
@@ -33,4 +36,13 @@ export function retryAddress(url: URL, n: number): string {
   const next = new URL(url);
   next.searchParams.set(RETRY_PARAM, String(n));
   return next.href;
+}
+
+/**
+ * After a failed dynamic import that names its chunk: the chunk imported again under an address
+ * of its own. Null when the failure names none (the browser then fetches again by itself).
+ */
+export function importAnew<T>(error: unknown): Promise<T> | null {
+  const named = failedModuleAddress(error, import.meta.url);
+  return named ? (import(/* @vite-ignore */ retryAddress(named, ++retries)) as Promise<T>) : null;
 }

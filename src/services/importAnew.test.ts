@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedModuleAddress, retryAddress } from './retryAddress';
+import { failedModuleAddress, retryAddress } from './importAnew';
 
 const BASE = 'http://127.0.0.1:8080/assets/index-AbCdEf12.js';
 const CHUNK = 'http://127.0.0.1:8080/assets/Search-CJ_Bul02.js';
