@@ -7,7 +7,7 @@ import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { RETRY_PARAM } from './src/services/importAnew';
+import { RETRY_PARAM } from './src/services/importAnew.ts';
 
 /** Where the worker is served; the app registers it through `virtual:pwa-register`. */
 const SERVICE_WORKER_FILE = 'sw.js';
