@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { offlineStart } from './vite.offline.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -58,6 +59,7 @@ export default defineConfig({
     react(),
     woff2Only(),
     preloadFonts(),
+    offlineStart(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.
     compression({

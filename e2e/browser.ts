@@ -39,10 +39,12 @@ export const REFUSE_PERMISSIONS = '--deny-permission-prompts';
 
 export async function launch(extraArgs: string[] = []): Promise<Browser> {
   const browser = await launchChromium(extraArgs);
-  // Every context a test makes is watched for content-policy violations, whoever makes it.
+  // Every context a test makes is watched for content-policy violations, whoever makes it. The
+  // app's offline worker would keep its chunks from the faults a test sets: only a test that
+  // asks for it gets it (`serviceWorkers: 'allow'`, `newPage`'s `serviceWorkers`).
   const newContext = browser.newContext.bind(browser);
-  browser.newContext = async (...args) => {
-    const context = await newContext(...args);
+  browser.newContext = async (options = {}) => {
+    const context = await newContext({ serviceWorkers: 'block', ...options });
     await watchPolicy(context);
     return context;
   };
@@ -104,6 +106,8 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number };
   /** A phone's touch screen: touch events, and the page laid out as on a phone. */
   touch?: boolean;
+  /** The app's offline worker may register (blocked otherwise). */
+  serviceWorkers?: boolean;
 }
 
 /** A phone-sized page that collects console errors and failed requests. */
@@ -117,6 +121,7 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
     permissions: options.permissions ?? [],
     ...(options.geolocation ? { geolocation: options.geolocation } : {}),
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.serviceWorkers ? { serviceWorkers: 'allow' as const } : {}),
   });
   const page = await context.newPage();
   const consoleErrors: string[] = [];

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { LANGUAGE_CODES } from '../src/translations/types';
 import { loadPlace, untilState } from './app';
+import { simControl } from '../sim/control-client';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
 // What a later start fetches, and how the tabs behave once built. These regress without any
@@ -243,5 +244,36 @@ describe('a later start', () => {
     expect(await page.getByTestId('MainTestId').textContent()).toBe('Jetzt');
     expect(consoleErrors).toEqual([]);
     await context.close();
+  });
+
+  it('a language table lost to the network at the start comes in on a later use', async () => {
+    const sim = simControl(baseUrl());
+    const lost = await sim.setFault({ pattern: '/assets/fi-*.js', drop: true });
+    try {
+      const { page, context } = await laterStart(browser(), { languageUnit: 'fi' });
+      // English meanwhile
+      expect(await page.getByTestId('MainTestId').textContent()).toBe('Now');
+      await sim.removeFault(lost);
+      // each time the settings draw, they ask for the table again once a while has passed since
+      // it failed; a later opening reads it
+      const settings = page.getByTestId('settings-screen');
+      await expect
+        .poll(
+          async () => {
+            await page.getByTestId('settingsButton').filter({ visible: true }).first().click();
+            await settings.waitFor();
+            const text = await settings.innerText();
+            await page.goBack();
+            await settings.waitFor({ state: 'detached' });
+            return text.includes('Sovelluksen kieli');
+          },
+          // the openers ignore presses within 1.5 s of the last one
+          { timeout: 40_000, interval: 2000 },
+        )
+        .toBe(true);
+      await context.close();
+    } finally {
+      await sim.removeFault(lost).catch(() => undefined);
+    }
   });
 });

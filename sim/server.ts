@@ -34,8 +34,9 @@ function isPageNavigation(req: FastifyRequest): boolean {
 }
 
 /**
- * Headers of the built app's files: hashed files are kept for a year, everything else (the page)
- * is asked for anew.
+ * Headers of the built app's files: hashed files are kept for a year, everything else (the page,
+ * the offline worker, the manifest and its icons) is asked for anew, so that the browser finds a
+ * new build's worker at the next start.
  */
 function setStaticHeaders(res: SetHeadersResponse, sentPath: string, appPolicy: string) {
   // The file sent may be the build's compressed copy of the one asked for.

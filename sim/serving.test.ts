@@ -117,6 +117,31 @@ describe('the built app', () => {
   });
 });
 
+describe("the build's worker and manifest", () => {
+  it('are asked for anew at each start, so that a new build is found, and the manifest has its type', async () => {
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(join(dir, 'manifest.webmanifest'), JSON.stringify({ name: 'Ostrel Weather' }));
+    try {
+      const worker = await app.inject({ url: '/sw.js', headers: { 'sec-fetch-dest': 'serviceworker' } });
+      expect(worker.statusCode).toBe(200);
+      expect(worker.headers['content-type']).toMatch(/^(application|text)\/javascript/);
+      expect(worker.headers['cache-control']).toBe('no-cache');
+      // the worker's own policy governs what it fetches: the app's own origin
+      expect(worker.headers['content-security-policy']).toMatch(/connect-src 'self'/);
+      const manifest = await app.inject({
+        url: '/manifest.webmanifest',
+        headers: { 'sec-fetch-dest': 'manifest' },
+      });
+      expect(manifest.statusCode).toBe(200);
+      expect(manifest.headers['content-type']).toMatch(/^application\/manifest\+json/);
+      expect(manifest.headers['cache-control']).toBe('no-cache');
+    } finally {
+      rmSync(join(dir, 'sw.js'));
+      rmSync(join(dir, 'manifest.webmanifest'));
+    }
+  });
+});
+
 describe('service answers', () => {
   const record = `/weather/mobile/${HELSINKI.id}.json?lang=en&version=3&v=1`;
 

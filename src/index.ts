@@ -5,7 +5,12 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { pageQuery } from './platform/pageQuery';
 import { startApp } from './app/entry';
-import { prefetchAfterFirstWeather, prepareNowScreen, preloadStartTab } from './app/prefetch';
+import {
+  keepFilesAfterFirstWeather,
+  prefetchAfterFirstWeather,
+  prepareNowScreen,
+  preloadStartTab,
+} from './app/prefetch';
 import App from './App';
 import { language as deviceLanguage, loadLanguages } from './translations';
 import { LANGUAGE_UNIT_KEY } from './services/settings';
@@ -20,6 +25,7 @@ else {
   void preloadStartTab();
   prepareNowScreen();
   prefetchAfterFirstWeather();
+  keepFilesAfterFirstWeather();
   startApp();
 }
 

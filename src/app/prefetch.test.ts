@@ -3,7 +3,13 @@ import type { IdleScheduler } from '../platform/idle';
 import { store } from '../store';
 import { setLocationFetched } from '../store/location';
 import { buildWeatherRecord } from '../test/weatherFixture';
-import { BACKGROUND_TABS, TAB_BUILD_QUIET_MS, prefetchAfterFirstWeather, prefetchOrder } from './prefetch';
+import {
+  BACKGROUND_TABS,
+  TAB_BUILD_QUIET_MS,
+  keepFilesAfterFirstWeather,
+  prefetchAfterFirstWeather,
+  prefetchOrder,
+} from './prefetch';
 
 /** A scheduler whose idle and quiet moments come when the test says. */
 function manualScheduler() {
@@ -61,6 +67,24 @@ describe('the prefetch after the first weather', () => {
     expect(BACKGROUND_TABS).toEqual(['DailyId', 'HourlyId', 'ChartId', 'MapId']);
     // a tab built already costs no quiet moment of its own
     expect(done).toEqual(['build DailyId', 'build HourlyId', 'build ChartId', 'build MapId']);
+    stop();
+  });
+});
+
+describe("the app's files kept for a start without a network", () => {
+  it('are kept once, in an idle moment after the first weather, and never before', async () => {
+    const { scheduler, waiting, step } = manualScheduler();
+    let kept = 0;
+    const stop = keepFilesAfterFirstWeather(scheduler, { keepForOffline: async () => void (kept += 1) });
+    expect(waiting).toEqual([]);
+    store.dispatch(setLocationFetched(buildWeatherRecord()));
+    // the first screen draws first: the worker's install waits for the page to be idle
+    expect(kept).toBe(0);
+    expect((await step()).kind).toBe('idle');
+    expect(kept).toBe(1);
+    store.dispatch(setLocationFetched(buildWeatherRecord()));
+    expect(waiting).toEqual([]);
+    expect(kept).toBe(1);
     stop();
   });
 });

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { appFiles, type AppFiles } from '../platform/appFiles';
 import { idle } from '../platform/idle';
 import { preloadMapLibrary } from '../platform/map';
 import { Navigation } from '../platform/navigation';
@@ -112,14 +113,35 @@ export function prefetchAfterFirstWeather(scheduler = idle, steps: PrefetchSteps
       ? scheduler.runWhenIdle(() => void steps.preload(name).then(next))
       : scheduler.runWhenIdle(() => void steps.preloadMapLibrary().then(buildNextTab));
   };
-  const unsubscribe = store.subscribe(() => {
-    if (selectLocationData(store.getState()) === null) return;
-    unsubscribe();
-    next();
-  });
+  const unsubscribe = afterFirstWeather(next);
   return () => {
     stopped = true;
     unsubscribe();
     cancel?.();
+  };
+}
+
+/** Runs `task` once the first weather record is in the state. Returns the cancel. */
+function afterFirstWeather(task: () => void): () => void {
+  const unsubscribe = store.subscribe(() => {
+    if (selectLocationData(store.getState()) === null) return;
+    unsubscribe();
+    task();
+  });
+  return unsubscribe;
+}
+
+/**
+ * Once the first weather record is in, in an idle moment: the app's own files are kept for a start
+ * without a network (on the web a worker's install, which downloads them, stays off the first screen).
+ */
+export function keepFilesAfterFirstWeather(scheduler = idle, files: AppFiles = appFiles): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const unsubscribe = afterFirstWeather(() => {
+    cancelIdle = scheduler.runWhenIdle(() => void files.keepForOffline());
+  });
+  return () => {
+    unsubscribe();
+    cancelIdle?.();
   };
 }

@@ -1,3 +1,4 @@
+import { importAnew } from '../services/importAnew';
 import type { LanguageParts } from './types';
 
 export type TableLoader = () => Promise<{ parts: LanguageParts }>;
@@ -25,6 +26,8 @@ export function createTableLoading(
     let pending = loading.get(key);
     if (!pending) {
       pending = load()
+        // the browser may keep the failure of the table's address: ask under a new one
+        .catch((error: unknown) => importAnew<{ parts: LanguageParts }>(error) ?? Promise.reject(error))
         .then(({ parts }) => {
           addTable(key, parts);
           loaded.add(key);

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { importAnew } from '../../services/importAnew';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -11,6 +12,16 @@ async function importWithRetry<P>(load: Loader<P>): Promise<{ default: Component
     try {
       return await load();
     } catch (error) {
+      // The browser may keep the failure of this chunk's address: ask for it under a new one. The
+      // plain import goes first each time, as it also brings the chunk's style sheets.
+      const again = importAnew<{ default: ComponentType<P> }>(error);
+      if (again) {
+        try {
+          return await again;
+        } catch {
+          // still lost: pause as below
+        }
+      }
       // a short network loss or a dropped request: try again after a pause
       if (attempt >= IMPORT_ATTEMPTS) throw error;
       await new Promise((resolve) => setTimeout(resolve, IMPORT_RETRY_DELAY_MS * attempt));
@@ -30,8 +41,8 @@ export interface RetryingLazy<P> {
  * failed keeps its failure for good, so after a failure the returned getter hands out a fresh
  * one: drawing it again (the retry of an error boundary) imports again. Once the code is in, the
  * getter hands out the component itself, which draws without suspending (no empty frame before
- * it). Call the getter while drawing. It has no dependencies beyond React, so platform layers can
- * use it too.
+ * it). Call the getter while drawing. It needs only React and `importAnew`, so platform layers
+ * can use it too.
  */
 export function retryingLazy<P>(load: Loader<P>): RetryingLazy<P> {
   let failed = false;

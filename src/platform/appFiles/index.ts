@@ -1,0 +1,66 @@
+import type { AppFiles } from './types';
+
+export type * from './types';
+
+/** The built files, the only ones the worker keeps besides the page. */
+const APP_FILES_PATH = '/assets/';
+
+/**
+ * Fetches again, through the worker that has just taken over, the app's files that the page
+ * loaded before it: the worker keeps each as it passes (the language tables and the start tab's
+ * chunk that the first screen loaded, the chunks fetched meanwhile).
+ */
+async function passLoadedFilesThrough(): Promise<void> {
+  const own = globalThis.location?.origin;
+  const addresses = new Set<string>();
+  for (const entry of globalThis.performance?.getEntriesByType?.('resource') ?? []) {
+    try {
+      const url = new URL(entry.name);
+      // one copy of a chunk, whatever retry query it was fetched with
+      if (url.origin === own && url.pathname.startsWith(APP_FILES_PATH))
+        addresses.add(url.origin + url.pathname);
+    } catch {
+      // not an address
+    }
+  }
+  await Promise.all(
+    [...addresses].map((address) =>
+      fetch(address, { credentials: 'same-origin' }).then(
+        (res) => res.arrayBuffer(),
+        () => undefined,
+      ),
+    ),
+  );
+}
+
+let started = false;
+
+export const appFiles: AppFiles = {
+  async keepForOffline() {
+    const workers = globalThis.navigator?.serviceWorker;
+    // a browser without workers, or a page that is not secure, starts from the network only
+    if (started || !workers) return;
+    started = true;
+    try {
+      // A page that started under the worker came through it whole; one that did not (the first
+      // start, or after the browser dropped the worker) passes its files through once it takes over.
+      if (!workers.controller)
+        workers.addEventListener(
+          'controllerchange',
+          () => void passLoadedFilesThrough().catch(() => undefined),
+          {
+            once: true,
+          },
+        );
+      const { registerSW } = await import('virtual:pwa-register');
+      registerSW({
+        immediate: true,
+        // a new build is taken up at the next start, never by reloading the running app
+        onNeedReload: () => undefined,
+        onRegisterError: () => undefined,
+      });
+    } catch {
+      // the start goes on from the network
+    }
+  },
+};
