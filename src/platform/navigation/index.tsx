@@ -12,7 +12,7 @@ import {
   type ScreenBack,
 } from './context';
 import { GestureRootView, LateContentMounted, useLateContent } from './screenHost';
-import { NavigationRootView } from './views';
+import { NavigationRootView } from './rootView';
 import { webFont } from './webFont';
 
 export type * from './types';
