@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { StackNode } from './controller';
+import type { StackNode } from './tree';
 import { useRoot } from './context';
 import { StackView } from './stack';
 import { useSwipeToDismiss } from './swipeToDismiss';

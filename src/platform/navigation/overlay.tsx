@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ComponentNode } from './controller';
+import type { ComponentNode } from './tree';
 import { useRoot } from './context';
 import { ScreenHost } from './screenHost';
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ComponentNode } from './controller';
+import type { ComponentNode } from './tree';
 import { NavigationProvider, useRoot } from './context';
 
 interface HostMount {

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import type { ComponentNode, StackNode } from './controller';
+import type { ComponentNode, StackNode } from './tree';
 import { useRoot } from './context';
 import { TOP_BAR_HEIGHT } from './metrics';
 import { ScreenHost } from './screenHost';

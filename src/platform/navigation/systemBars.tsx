@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NavState, NavigationController, StackNode } from './controller';
+import type { NavigationController } from './controller';
+import type { NavState, StackNode } from './tree';
 import { FRAME_NAV_BAR_HEIGHT, FRAME_STATUS_BAR_HEIGHT } from './metrics';
 import type { Options } from './types';
 import { UI_FONT_FAMILY } from '../fonts';

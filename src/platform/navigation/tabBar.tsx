@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { TabsNode } from './controller';
+import type { TabsNode } from './tree';
 import { useRoot } from './context';
 import { NavIconView } from './glyphs';
 import { BOTTOM_TABS_HEIGHT } from './metrics';

@@ -1,6 +1,6 @@
 import { Activity } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import type { TabsNode } from './controller';
+import type { TabsNode } from './tree';
 import { useRoot } from './context';
 import { BOTTOM_TABS_HEIGHT } from './metrics';
 import { StackView } from './stack';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { ComponentNode } from './controller';
+import type { ComponentNode } from './tree';
 import { useRoot } from './context';
 import { NavIconView } from './glyphs';
 import { TOP_BAR_HEIGHT } from './metrics';
