@@ -42,6 +42,7 @@ import {
 } from './weatherData';
 import { buildMapLayers } from './mapLayers';
 import { setPlaceBeingLoaded } from './placeInLoad';
+import type { Coordinates, LoadOptions } from './loadOptions';
 import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
@@ -49,20 +50,6 @@ import { recordError, setCrashAttribute, startTrace, trackEvent } from './analyt
 import type { LocationRecord } from './locationRecord';
 import { haversineDistance } from './geo';
 import { setTitleToLocation } from '../app/tabs';
-
-export interface Coordinates {
-  longitude: number;
-  latitude: number;
-}
-
-export interface LoadOptions {
-  id: string;
-  addToSearch?: boolean;
-  fromSearch?: boolean;
-  tracking?: boolean;
-  accuracy?: number | null;
-  overrideCoordinates?: Partial<Coordinates> | null;
-}
 
 // Europe as the pollen service covers it (open bounds).
 export const POLLEN_BOX = { west: -24.95, east: 44.95, south: 30.05, north: 71.95 };

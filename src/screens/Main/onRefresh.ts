@@ -1,6 +1,6 @@
 import { LATEST_LOCATION_KEY, get } from '../../services/storage';
 import { readLocationRecord } from '../../services/locationRecord';
-import type { Coordinates, LoadOptions } from '../../services/weatherLoad';
+import type { Coordinates, LoadOptions } from '../../services/loadOptions';
 import { placeBeingLoaded } from '../../services/placeInLoad';
 
 type LoadWithLocation = (options: LoadOptions) => unknown;
