@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import polygonSmooth from '@turf/polygon-smooth';
 import { feature, mesh } from 'topojson-client';
-import { DRAWN_BANDS, MIN_WATER_PIXELS, TILE_MAX_ZOOM } from './bands';
+import { DRAWN_BANDS, MIN_WATER_PIXELS, TILE_MAX_ZOOM, type Detail, type LayerName } from './bands';
 import { worldXY } from './places';
 
 type Ring = [number, number][];
@@ -102,17 +102,8 @@ function splitLines(geometry: Feature['geometry']): Feature['geometry'] {
  * The shapes of each layer, in parts that are read and cut one at a time: the 10 m packages are
  * big, and cut apart they take a fraction of the time and memory.
  */
-export interface WorldLayers {
-  land: LayerParts;
-  /** The ocean, then lakes and rivers. */
-  water: LayerParts;
-  boundary: LayerParts;
-  coast: LayerParts;
-}
+export type WorldLayers = Record<LayerName, LayerParts>;
 export type LayerParts = (() => Feature[])[];
-
-/** world-atlas (Natural Earth) at three scales, or OpenStreetMap's water (the `-10m` packages). */
-export type Detail = '110m' | '50m' | '10m' | 'osm';
 
 export const KM_PER_DEGREE = 111.32;
 
