@@ -92,12 +92,16 @@ describe('adjustLightness', () => {
     ['rgb(255, 0, 0)', 0, 'rgb(255, 0, 0)'],
     ['rgb(255, 0, 0)', 25, 'rgb(255, 128, 128)'],
     ['#3498db', 0, 'rgb(52, 152, 219)'],
-    ['rgba(0, 0, 255, 0.5)', -25, 'rgb(0, 0, 128)'],
+    ['rgba(0, 0, 255, 0.5)', -25, 'rgba(0, 0, 128, 0.5)'],
+    ['hsl(210, 50%, 40%)', 0, 'rgb(51, 102, 153)'],
+    ['hsl(210, 50%, 40%)', 20, 'rgb(102, 153, 204)'],
+    ['white', -50, 'rgb(128, 128, 128)'],
   ])('%s by %s gives %s', (color, percent, out) => {
     expect(adjustLightness(color, percent)).toBe(out);
   });
 
   it('leaves a text it cannot read unchanged', () => {
-    expect(adjustLightness('white', 10)).toBe('white');
+    expect(adjustLightness('not a colour', 10)).toBe('not a colour');
+    expect(adjustLightness('rgb(1, 2)', 10)).toBe('rgb(1, 2)');
   });
 });
