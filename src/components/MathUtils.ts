@@ -15,13 +15,6 @@ export function toPrecision(value: number, decimals: number): string {
   return value.toFixed(digits);
 }
 
-/** No weather value comes near this (visibility, the largest, stays under 10^5 m). */
-export const MAX_REAL_MAGNITUDE = 1e6;
-
-/** Whether a number can be a real weather value; others show as missing. */
-export const isRealNumber = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_REAL_MAGNITUDE;
-
 /** The first character upper-cased, the rest unchanged. */
 export function capitalizeFirstLetter(text: string): string {
   if (!text) return '';

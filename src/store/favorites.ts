@@ -11,6 +11,7 @@ import { FAVOURITES_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url 
 import { language as deviceLanguage, locale as deviceLocale } from '../translations/deviceLocale';
 import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
 import { recordError } from '../services/analytics';
+import { isFiniteNumber } from '../services/numbers';
 
 export const MAX_FAVORITES = 15;
 
@@ -44,8 +45,6 @@ const favoritesQueue = serialQueue();
 
 /** The service answers at most this many places in one request. */
 export const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
-
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 // A field of the wrong type is left out, as a missing one is: the row then shows no value.
 function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {

@@ -6,6 +6,7 @@ import { WeatherSymbol } from '../../components/WeatherSymbol';
 import { WindIcon } from '../../containers/WindIcon';
 import { getAqiColors, getUviColors, symbolIsDay, underAccuracyText } from '../../components/Conversions';
 import { hourPrecipitationStatus } from '../../components/precipitationStatus';
+import { clampedProbability, thunderProbabilityText } from '../../components/probability';
 import { adjustedTime, adjustedValue, parseWeatherSymbol } from '../../components/adjustedValues';
 import { useAppSelector } from '../../store';
 import { selectCountryId } from '../../store/location';
@@ -69,14 +70,12 @@ function Probability({
   color: string;
   fadedColor: string;
 }) {
-  const p = isNumber(value) ? value : 0;
-  const below = p < 10;
-  const above = p > 90;
-  const tint = below ? fadedColor : color;
+  const shown = clampedProbability(value);
+  const tint = shown.prefix === '<' ? fadedColor : color;
   return (
     <PlainText style={[styles.plain, { fontSize: size, color: tint }]}>
-      {below || above ? <PlainText style={{ fontSize: signSize }}>{below ? '<' : '>'}</PlainText> : null}
-      {below ? '10' : above ? '90' : String(Math.round(p))}
+      {shown.prefix ? <PlainText style={{ fontSize: signSize }}>{shown.prefix}</PlainText> : null}
+      {shown.value}
       <PlainText style={{ fontSize: signSize, color: tint }}>%</PlainText>
     </PlainText>
   );
@@ -196,7 +195,7 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
           testID="hour-thunder"
         >
           <PlainText style={{ fontFamily: UI_FONT_FAMILY, fontSize: 14, color }}>
-            {p >= 10 ? String(Math.round(p)) : '<10'}
+            {thunderProbabilityText(p)}
           </PlainText>
           <Percent color={color} />
         </View>
