@@ -55,6 +55,7 @@ export const BASEMAP_SOURCES = [
   'sim/tiles/places.ts',
   'sim/tiles/prepared.ts',
   'sim/tiles/basemapFiles.ts',
+  'sim/tiles/rings.ts',
   'sim/places.ts',
 ];
 const BASEMAP_PACKAGES = [
