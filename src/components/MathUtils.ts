@@ -1,6 +1,3 @@
-import { hsl } from 'd3-color';
-import { parseColor } from '../theme/color';
-
 // Small pure helpers shared by the value formatting and the charts.
 
 const MAX_DECIMALS = 100;
@@ -69,22 +66,12 @@ export function generateRange(min: number, max: number): number[] {
   return [...DEFAULT_RANGE];
 }
 
-/** Lightens (positive percent) or darkens a colour in HSL; "rgb(r, g, b)" out ("rgba" when translucent). */
-export function adjustLightness(color: string, percent: number): string {
-  const parsed = parseColor(color);
-  if (!parsed) return color; // not a colour we can read: leave it as it is
-  const shade = hsl(parsed);
-  shade.l = Math.min(1, Math.max(0, shade.l + percent / 100));
-  return shade.formatRgb();
-}
-
 export const MathUtils = {
   toPrecision,
   capitalizeFirstLetter,
   formArrayFromRange,
   project,
   generateRange,
-  adjustLightness,
 };
 
 export default MathUtils;

@@ -1,4 +1,4 @@
-import { color, type RGBColor } from 'd3-color';
+import { color, hsl, type RGBColor } from 'd3-color';
 
 /**
  * A CSS colour text ("#rgb", "#rrggbb", "rgb()", "rgba()", "hsl()", a colour name,
@@ -10,4 +10,13 @@ export function parseColor(text: unknown): RGBColor | null {
   const parsed = color(text.trim());
   // clamp() rounds the channels into 0–255 and reads transparent's missing channels as 0
   return parsed ? parsed.rgb().clamp() : null;
+}
+
+/** Lightens (positive percent) or darkens a colour in HSL; "rgb(r, g, b)" out ("rgba" when translucent). */
+export function adjustLightness(text: string, percent: number): string {
+  const parsed = parseColor(text);
+  if (!parsed) return text; // not a colour we can read: leave it as it is
+  const shade = hsl(parsed);
+  shade.l = Math.min(1, Math.max(0, shade.l + percent / 100));
+  return shade.formatRgb();
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { WeatherSymbol } from '../../../components/WeatherSymbol';
-import { adjustLightness } from '../../../components/MathUtils';
+import { adjustLightness } from '../../../theme/color';
 import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
 import { useTheme } from '../../../theme';
 import { chartWidth, COLUMNS, useSvgId } from './frame';
