@@ -9,7 +9,7 @@ export const BUFFER = 64;
 
 export type LayerName = keyof WorldLayers;
 
-export const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
+const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
 
 /**
  * One detail of the data cut for a range of zooms. Its shapes are cut into regions (the tiles of
@@ -94,7 +94,7 @@ export const DRAWN_BANDS: Band[] = [
  * and OpenStreetMap's line, which the water of those zooms follows, from 7. Both coastline routes
  * serve the latter from zoom 7.
  */
-export const HIRES_BANDS: Band[] = [
+const HIRES_BANDS: Band[] = [
   {
     name: 'hires-0',
     detail: '10m',

@@ -7,7 +7,7 @@ import { worldXY } from './places';
 
 type Ring = [number, number][];
 type Polygon = Ring[];
-export interface Feature {
+interface Feature {
   type: 'Feature';
   properties: Record<string, string | number>;
   geometry: { type: string; coordinates: unknown };
