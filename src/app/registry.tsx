@@ -12,7 +12,7 @@ import { screens } from './screens';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 
 /** Draws the themed background picture behind a screen, except on the black dark theme. */
-export function BackgroundImage({
+function BackgroundImage({
   themeType,
   darkTheme,
   children,
@@ -39,7 +39,7 @@ export function BackgroundImage({
 }
 
 /** The theme around every screen, with or without the background picture. */
-export function EnhancedComponent({ image, children }: { image: boolean; children?: ReactNode }) {
+function EnhancedComponent({ image, children }: { image: boolean; children?: ReactNode }) {
   const s = useThemeSettings();
   const content = <View style={styles.fill}>{children}</View>;
   return (
@@ -55,7 +55,7 @@ export function EnhancedComponent({ image, children }: { image: boolean; childre
   );
 }
 
-export function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
+function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   function Wrapped(props: P) {
     return (
@@ -81,7 +81,7 @@ export interface TopBarButtonProps {
   small?: boolean;
 }
 
-export function TopBarButton({ onPress, icon, right, tint, small }: TopBarButtonProps) {
+function TopBarButton({ onPress, icon, right, tint, small }: TopBarButtonProps) {
   const size = small ? 24 : 28;
   return (
     <Pressable onPress={onPress} accessibilityRole="button">

@@ -13,7 +13,7 @@ export function toPrecision(value: number, decimals: number): string {
 }
 
 /** No weather value comes near this (visibility, the largest, stays under 10^5 m). */
-export const MAX_REAL_MAGNITUDE = 1e6;
+const MAX_REAL_MAGNITUDE = 1e6;
 
 /** Whether a number can be a real weather value; others show as missing. */
 export const isRealNumber = (v: unknown): v is number =>
@@ -117,6 +117,7 @@ export function adjustLightness(color: string, percent: number): string {
   return `rgb(${out[0]}, ${out[1]}, ${out[2]})`;
 }
 
+/** @public The module's helpers as one object; callers import the functions by name. */
 export const MathUtils = {
   toPrecision,
   capitalizeFirstLetter,
@@ -125,5 +126,3 @@ export const MathUtils = {
   generateRange,
   adjustLightness,
 };
-
-export default MathUtils;

@@ -66,7 +66,7 @@ function placeholder(time: string): HistoryHour {
 }
 
 /** Adds placeholder hours into gaps between sparse observations. */
-export function fillInMissingHours(hours: HistoryHour[], tz: string): HistoryHour[] {
+function fillInMissingHours(hours: HistoryHour[], tz: string): HistoryHour[] {
   const out: HistoryHour[] = [];
   hours.forEach((hour, i) => {
     out.push(hour);

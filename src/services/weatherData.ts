@@ -403,7 +403,3 @@ export class WeatherValidationError extends Error {
     return new WeatherValidationError(result.errors?.[0]?.message);
   }
 }
-
-export function isWeatherData(value: unknown): value is WeatherData {
-  return checkWeatherData(value).valid;
-}

@@ -6,7 +6,7 @@ import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../
 import { recordError } from '../services/analytics';
 import type { AppThunk } from './index';
 
-export const MAX_FAVORITES = 15;
+const MAX_FAVORITES = 15;
 
 /** The current weather of one favourite. */
 export interface FavoriteWeather {
@@ -26,7 +26,7 @@ export interface FavoritesState {
   error: boolean;
 }
 
-export const initialState: FavoritesState = {
+const initialState: FavoritesState = {
   list: [],
   weather: [],
   fetching: false,
@@ -37,7 +37,7 @@ export const initialState: FavoritesState = {
 const favoritesQueue = serialQueue();
 
 /** The service answers at most this many places in one request. */
-export const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
+const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -11,7 +11,7 @@ import share from './share';
 import notifications from './notifications';
 import minutedarivist from './minutedarivist';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   location,
   settings,
   states,

@@ -116,7 +116,7 @@ export const initialState: LocationState = {
   pollen: EMPTY,
 };
 
-export const LOCATION_ERROR = 'Unable to get data';
+const LOCATION_ERROR = 'Unable to get data';
 
 const slice = createSlice({
   name: 'location',

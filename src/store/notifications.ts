@@ -6,7 +6,7 @@ export interface NotificationsState {
   notificationsDeleted: number;
 }
 
-export const initialState: NotificationsState = { notificationsAdded: 0, notificationsDeleted: 0 };
+const initialState: NotificationsState = { notificationsAdded: 0, notificationsDeleted: 0 };
 
 const slice = createSlice({
   name: 'notifications',

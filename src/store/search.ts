@@ -13,7 +13,7 @@ export interface SearchState {
   error: string | null;
 }
 
-export const initialState: SearchState = { results: [], fetching: false, fetched: false, error: null };
+const initialState: SearchState = { results: [], fetching: false, fetched: false, error: null };
 
 interface SearchResult {
   id?: unknown;

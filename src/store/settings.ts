@@ -42,6 +42,7 @@ export const hourlyParameters = Object.freeze({
 } as const);
 export type HourlyParameter = (typeof hourlyParameters)[keyof typeof hourlyParameters];
 
+/** @public The codes a day column or day summary row can name. */
 export const dailyParameters = Object.freeze({
   TEMP_DAY: 'tempDay',
   TEMP_HIGH: 'tempHigh',
@@ -61,6 +62,7 @@ export const dailyParameters = Object.freeze({
 } as const);
 export type DailyParameter = (typeof dailyParameters)[keyof typeof dailyParameters];
 
+/** @public The codes a Daily tab slot can name. */
 export const dailyTabElements = Object.freeze({
   LARGE: 'large',
   OVERVIEW: 'overview',
@@ -88,25 +90,25 @@ export const dailyTabDefaultSet: readonly (DailyTabElement | null)[] = Object.fr
   null,
 ]);
 
-export const DEFAULT_HOURLY_SETTINGS: readonly HourlyParameter[] = Object.freeze([
+const DEFAULT_HOURLY_SETTINGS: readonly HourlyParameter[] = Object.freeze([
   'feelsLike',
   'humidity',
   'accumulatedPrecipitation',
   'wind',
 ]);
-export const DEFAULT_DAILY_SETTINGS: readonly DailyParameter[] = Object.freeze([
+const DEFAULT_DAILY_SETTINGS: readonly DailyParameter[] = Object.freeze([
   'tempDay',
   'range',
   'accumulatedPrecipitationMini',
 ]);
 /** One row per day summary: Now day list, Hourly summaries, meteogram date row, Daily large element. */
-export const DEFAULT_DAY_DATA_SETTINGS: readonly (readonly DailyParameter[])[] = Object.freeze([
+const DEFAULT_DAY_DATA_SETTINGS: readonly (readonly DailyParameter[])[] = Object.freeze([
   Object.freeze(['sun', 'uvi', 'accumulatedPrecipitation'] as DailyParameter[]),
   Object.freeze(['sun', 'uvi', 'accumulatedPrecipitation'] as DailyParameter[]),
   Object.freeze(['accumulatedPrecipitation', 'highLow'] as DailyParameter[]),
   Object.freeze(['accumulatedPrecipitation', 'sun'] as DailyParameter[]),
 ]);
-export const DEFAULT_DAILY_TIMES_OF_DAY: readonly number[] = Object.freeze([9, 15, 21, 3]);
+const DEFAULT_DAILY_TIMES_OF_DAY: readonly number[] = Object.freeze([9, 15, 21, 3]);
 
 export type SettingsState = DailySwitches &
   OverviewSwitches & {
@@ -245,7 +247,7 @@ const byKey: Record<string, SystemRow> = {
 };
 
 /** A new user's defaults by regional system, then by storage key. */
-export const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
+const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
   Object.freeze(
     Object.fromEntries(
       (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
@@ -391,10 +393,4 @@ export const selectDayDataSettings = createSelector(
 export const selectDailyTabPositions = createSelector(
   [(state: SettingsRoot) => state.settings.dailyTabPositions],
   (list): (string | null)[] => fill<string | null>(list, dailyTabDefaultSet),
-);
-
-/** The four overview hours. */
-export const selectDailyTimesOfDay = createSelector(
-  [(state: SettingsRoot) => state.settings.dailyTimesOfDay],
-  (list): number[] => fill<number>(list, DEFAULT_DAILY_TIMES_OF_DAY),
 );

@@ -4,7 +4,7 @@ export interface StatesState {
   currentConditionsLastInteraction: string | null;
 }
 
-export const initialState: StatesState = { currentConditionsLastInteraction: '1' };
+const initialState: StatesState = { currentConditionsLastInteraction: '1' };
 
 const slice = createSlice({
   name: 'states',

@@ -26,10 +26,7 @@ export interface TextColors {
   readonly pollenRed: Color;
 }
 
-/** The colour keys that `Text` and `Icon` accept. */
-export type TextColorKey = keyof TextColors;
-
-export interface ChartColors {
+interface ChartColors {
   readonly labels: Color;
   readonly columns: Color;
   readonly gridlines: Color;

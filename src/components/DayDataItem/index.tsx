@@ -21,7 +21,7 @@ import { useTheme, type ThemeColors } from '../../theme';
 import { translate } from '../../translations';
 
 /** The values a day data cell can show, in the chooser's order, with their label terms. */
-export const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Object.freeze([
+const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Object.freeze([
   { value: 'highLow', term: 'temperature' },
   { value: 'sun', term: 'sunshineHoursDaily' },
   { value: 'accumulatedPrecipitation', term: 'accumulatedRainOrSnow' },
@@ -34,7 +34,7 @@ const SUN_TINT = 'rgb(231,183,32)';
 const isNum = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 
 /** The shown value of row `i`, position `j` of the matrix, or null. */
-export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | null {
+function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | null {
   if (!isNum(i) || !isNum(j) || !Array.isArray(matrix)) return null;
   const row: unknown = matrix[i];
   if (!Array.isArray(row)) return null;
@@ -43,7 +43,7 @@ export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | 
 }
 
 /** The image of a dry day: snow when it stays at or below 0 °C, sleet when it crosses 0, else rain. */
-export function dryDayImage(
+function dryDayImage(
   day: Pick<DailyEntry, 'temp_min' | 'temp_max'>,
 ): 'legend_snow' | 'legend_sleet' | 'legend_rain' {
   if (day.temp_min <= 0 && day.temp_max <= 0) return 'legend_snow';
@@ -52,7 +52,7 @@ export function dryDayImage(
 }
 
 /** A precipitation probability as shown: the prefix ("<", ">" or "") and the clamped number. */
-export function clampedProbability(value: unknown): { prefix: string; value: number } {
+function clampedProbability(value: unknown): { prefix: string; value: number } {
   const v = isNum(value) ? value : 0;
   if (v > 90) return { prefix: '>', value: 90 };
   if (v < 10) return { prefix: '<', value: 10 };
@@ -247,7 +247,7 @@ function Probability({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
 }
 
 /** A rounded badge around a band-coloured value; null shows "—" in the missing colour. */
-export function BandBadge({
+function BandBadge({
   label,
   width,
   border,

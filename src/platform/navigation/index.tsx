@@ -12,17 +12,14 @@ import {
   NavigationRootView,
   useLateContent,
   useScreenBack,
-  webFont,
-  type NavigationContextValue,
-  type ScreenBack,
 } from './views';
 
 export type * from './types';
 export { NavigationController } from './controller';
 export { mergeOptions as mergeNavigationOptions } from './options';
-export { NavIconView, hasGlyph } from './glyphs';
-export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
-export { LateContentMounted, useLateContent, useScreenBack, type ScreenBack };
+export { NavIconView } from './glyphs';
+export { NavigationProvider };
+export { LateContentMounted, useLateContent, useScreenBack };
 export { useNoHistorySwipe } from './swipe';
 
 function promised<T>(run: () => T): Promise<T> {
@@ -120,10 +117,6 @@ export function useNavigationComponentDidDisappear(
   navigation = Navigation,
 ) {
   useOwnEvent('disappear', handler, navigation);
-}
-
-export function useNavigationContext(): NavigationContextValue | null {
-  return useContext(NavigationContext);
 }
 
 // ---- gesture root ------------------------------------------------------------

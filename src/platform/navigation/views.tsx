@@ -269,7 +269,7 @@ const WEIGHTS: Record<string, '300' | '400' | '500' | '700' | '900'> = {
 };
 
 /** Native font names carry the weight ("Roboto Bold"); on the web it is the family plus a weight. */
-export function webFont(
+function webFont(
   family: string | undefined,
   weight: string | undefined,
 ): { fontFamily: string; fontWeight?: any } {

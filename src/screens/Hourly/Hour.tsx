@@ -31,7 +31,7 @@ export const COLUMN_ORDER: readonly { position: number; fallback: string }[] = [
   { position: 2, fallback: P.PREC },
 ];
 
-export const kindAt = (
+const kindAt = (
   settings: readonly (string | null | undefined)[],
   position: number,
   fallback: string,
@@ -147,7 +147,7 @@ function AmountBadge({ item, colors, rainUnit, showSnowAsWater, language }: Colu
 }
 
 /** One chosen column of an hour row; nothing for "none" or an unknown kind. */
-export function renderHourlyParameter(kind: string, context: ColumnContext) {
+function renderHourlyParameter(kind: string, context: ColumnContext) {
   const { item, colors, countryId } = context;
   const plain = colors.text.normalTransparent;
   switch (kind) {

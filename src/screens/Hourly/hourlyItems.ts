@@ -47,7 +47,7 @@ export function hourlyToItems(hourly: readonly HourlyEntry[] | null | undefined)
 }
 
 /** Index of the first hour not gone among the first 25 of the day-start series, or -1. */
-export function firstHourNotGone(hourlyDayStart: readonly HourlyEntry[] | null | undefined): number {
+function firstHourNotGone(hourlyDayStart: readonly HourlyEntry[] | null | undefined): number {
   const first = Array.isArray(hourlyDayStart) ? hourlyDayStart.slice(0, 25) : [];
   return first.findIndex((entry) => !entry?.gone);
 }

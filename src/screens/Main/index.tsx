@@ -32,9 +32,6 @@ import {
 import { MainView } from './MainView';
 import { onRefresh } from './onRefresh';
 
-export const MAIN_SCREEN = 'MainScreen';
-export const MAIN_ID = 'MainId';
-
 const mapStateToProps = (state: RootState) => ({
   nowcast: selectNowcastData(state),
   hourlyFromNow: selectHourlyDataFromNow1h(state),
@@ -75,7 +72,7 @@ interface MainState {
 }
 
 /** The Now tab: the loaded place's current weather; a pull reloads the place. */
-export class Main extends Component<MainProps, MainState> {
+class Main extends Component<MainProps, MainState> {
   private navigationEvents: EventSubscription | null = null;
   private removeAppStateListener: (() => void) | null = null;
 

@@ -22,7 +22,6 @@ import {
 } from '../notificationNavigation';
 
 export const MAX_RAIN_NOTIFICATIONS = 10;
-export { GPS_LOCATION };
 
 export const isGPSLocation = (locationId: unknown): boolean => String(locationId) === GPS_LOCATION;
 
@@ -70,7 +69,7 @@ async function storedRainList(): Promise<RainNotification[] | null | undefined> 
   return Array.isArray(list) ? (list as RainNotification[]) : undefined;
 }
 
-export function SectionTitle({ titleTerm }: { titleTerm: string }) {
+function SectionTitle({ titleTerm }: { titleTerm: string }) {
   const language = useLanguage();
   return <Text style={styles.sectionTitle}>{translate(titleTerm, language)}</Text>;
 }
@@ -86,7 +85,7 @@ export function pillFor(count: number): {
   };
 }
 
-export function NotificationOptionsListItem({
+function NotificationOptionsListItem({
   last,
   title,
   type,
@@ -131,7 +130,7 @@ export function NotificationOptionsListItem({
   );
 }
 
-export function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
+function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
   const language = useLanguage();
   const [count, setCount] = useState(-1);
 
@@ -191,7 +190,7 @@ function EditButton({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
-export function OngoingNotificationListItem({
+function OngoingNotificationListItem({
   toggleEnabledCondition,
   title,
   location,
@@ -272,7 +271,7 @@ export function OngoingNotificationListItem({
   );
 }
 
-export function RainListItem({
+function RainListItem({
   componentId = NOTIFICATION_MENU_ID,
   location,
 }: {
@@ -317,7 +316,7 @@ type Row =
   | { kind: 'ongoing'; entry: OngoingEntry }
   | { kind: 'rain'; notification: RainNotification };
 
-export function EnabledNotificationOptionsList({
+function EnabledNotificationOptionsList({
   componentId = NOTIFICATION_MENU_ID,
 }: {
   componentId?: string;
@@ -375,7 +374,7 @@ export function EnabledNotificationOptionsList({
 }
 
 /** Where notification flows begin: the kinds to add, then what is set up now. */
-export function NotificationMenu({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
+function NotificationMenu({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
   return (
     <Page paddingTop solid testID="notification-menu">
       <View style={styles.column}>

@@ -28,7 +28,7 @@ export interface ValueRowProps {
 }
 
 /** One titled row: the title on the left, the value in bold on the right. */
-export function Value({ title, children, accessible = true, accessibilityLabel, textSize = 13 }: ValueRowProps) {
+function Value({ title, children, accessible = true, accessibilityLabel, textSize = 13 }: ValueRowProps) {
   const language = useAppSelector(getLanguage);
   return (
     <View style={styles.row} testID={`station-value-${title}`}>
@@ -51,7 +51,7 @@ export interface ValuesProps {
 }
 
 /** The observed values in two columns. */
-export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
+function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   const s = useAppSelector(selectSettings);
   const language = useAppSelector(getLanguage);
   const noData = translate('noData', language);

@@ -73,7 +73,7 @@ export interface BarChartProps {
 }
 
 /** Hourly index bars in the index's band colours, with the hour row. */
-export const BarChart = memo(function BarChart({
+const BarChart = memo(function BarChart({
   height,
   width,
   data,

@@ -34,7 +34,7 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 const SIDE_VALUES = new Set<string>(SIDE_SLOT_OPTIONS.map((o) => o.value));
 
 /** A value over a one-line caption. */
-export function Widget({
+function Widget({
   value,
   translatedTerm,
   valueAppend = '',
@@ -58,7 +58,7 @@ export function Widget({
   );
 }
 
-export function Wind({ type, speed, max_speed, direction }: { type: 'wind' | 'gusts' } & WindData) {
+function Wind({ type, speed, max_speed, direction }: { type: 'wind' | 'gusts' } & WindData) {
   const { width } = useWindowDimensions();
   const language = useAppSelector(getLanguage);
   return (
@@ -108,7 +108,7 @@ export interface RightWidgetsProps {
   aqi?: number | null;
 }
 
-export function RightWidgets({
+function RightWidgets({
   widgetType,
   humidity,
   dewpoint,

@@ -35,7 +35,7 @@ import { Range, type TempSpan } from './Range';
 const W = Dimensions.get('window').width;
 
 /** Each column code's share of the row's width; the date and symbol columns have 25 each. */
-export const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
+const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
   tempDay: 50,
   tempHigh: 50,
   highLow: 50,
@@ -88,7 +88,7 @@ export interface DayLabels {
 }
 
 /** The spoken labels of a day row. */
-export function a11yDay(
+function a11yDay(
   day: DailyEntry,
   settings: Pick<SettingsState, 'temperature' | 'wind'>,
   opened: boolean,
@@ -205,7 +205,7 @@ function Probability({ value, size, color }: { value: unknown; size: number; col
 }
 
 /** One parameter column of a day row, or null for a code outside the table. */
-export function renderDailyParameter(
+function renderDailyParameter(
   colors: ThemeColors,
   settings: SettingsState,
   language: string,

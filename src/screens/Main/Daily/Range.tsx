@@ -23,7 +23,7 @@ export function barWidth(windowWidth: number): number {
 }
 
 /** The gradient stop of a temperature in °C. */
-export function temperatureToColor(celsius: number, gradient: Gradient): string {
+function temperatureToColor(celsius: number, gradient: Gradient): string {
   if (celsius < -10) return gradient.darkBlue;
   if (celsius < 0) return gradient.blue;
   if (celsius < 8) return gradient.teal;
