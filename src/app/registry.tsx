@@ -73,7 +73,7 @@ function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = tr
   return Wrapped;
 }
 
-export interface TopBarButtonProps {
+interface TopBarButtonProps {
   onPress?: () => void;
   icon: string;
   right?: boolean;

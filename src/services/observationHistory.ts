@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { NODE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck } from './api';
 import { recordError } from './analytics';
 
-export type HistoryHour = Record<string, unknown> & { time: string };
+type HistoryHour = Record<string, unknown> & { time: string };
 
 export interface ObservationHistoryResult {
   [member: string]: unknown;

@@ -226,13 +226,13 @@ function setRainUnit(value: unknown): AppThunk {
 // ---------------------------------------------------------------------------------------
 // The table of persisted settings, in load order.
 
-export interface GenericSettingEntry {
+interface GenericSettingEntry {
   kind: 'generic';
   key: string;
   field: Field;
 }
 
-export interface CustomSettingEntry {
+interface CustomSettingEntry {
   kind: 'custom';
   key: string;
   /** The full change: store, assign, and its event and widget pair where it has them. */

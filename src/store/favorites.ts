@@ -9,7 +9,7 @@ import type { AppThunk } from './index';
 const MAX_FAVORITES = 15;
 
 /** The current weather of one favourite. */
-export interface FavoriteWeather {
+interface FavoriteWeather {
   location_id: string;
   date?: string;
   t?: number;

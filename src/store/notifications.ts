@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 // Change counters only: the map re-checks its rain-notification bell when either grows.
-export interface NotificationsState {
+interface NotificationsState {
   notificationsAdded: number;
   notificationsDeleted: number;
 }

@@ -4,7 +4,7 @@ import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../
 
 const MAX_RECENTS = 20;
 
-export interface RecentState {
+interface RecentState {
   list: LocationRecord[];
 }
 

@@ -6,7 +6,7 @@ import type { RootState } from './index';
 
 export const SEARCH_ERROR = 'Unable to fetch search';
 
-export interface SearchState {
+interface SearchState {
   results: LocationRecord[];
   fetching: boolean;
   fetched: boolean;

@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { language as deviceLanguage, region as deviceRegion } from '../translations/deviceLocale';
 import { is12HourFormat } from '../services/dates';
 
-export type Switch = 'on' | 'off';
+type Switch = 'on' | 'off';
 
 /** The twelve values the day-list hours and the overview can show, in storage-key order. */
 export const dayViewParameters = [
@@ -19,7 +19,7 @@ export const dayViewParameters = [
   'SecondaryWind',
   'Cloudiness',
 ] as const;
-export type DayViewParameter = (typeof dayViewParameters)[number];
+type DayViewParameter = (typeof dayViewParameters)[number];
 
 type DailySwitches = { [P in DayViewParameter as `show${P}InDaily`]: Switch };
 type OverviewSwitches = { [P in DayViewParameter as `show${P}InOverview`]: Switch };
@@ -60,7 +60,7 @@ export const dailyParameters = Object.freeze({
   UVI: 'uvi',
   AQI: 'aqi',
 } as const);
-export type DailyParameter = (typeof dailyParameters)[keyof typeof dailyParameters];
+type DailyParameter = (typeof dailyParameters)[keyof typeof dailyParameters];
 
 /** @public The codes a Daily tab slot can name. */
 export const dailyTabElements = Object.freeze({
@@ -196,7 +196,7 @@ export function createInitialSettingsState(): SettingsState {
 
 export const initialState: SettingsState = createInitialSettingsState();
 
-export interface ChangeSettingPayload {
+interface ChangeSettingPayload {
   setting: string;
   value: unknown;
 }

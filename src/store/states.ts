@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface StatesState {
+interface StatesState {
   currentConditionsLastInteraction: string | null;
 }
 

@@ -6,7 +6,7 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 import { Button } from './Button';
 import { Row, type RowProps } from './Layout';
 
-export type ItemBorder = 'left' | 'right' | 'top' | 'bottom' | 'vertical' | 'horizontal';
+type ItemBorder = 'left' | 'right' | 'top' | 'bottom' | 'vertical' | 'horizontal';
 
 export interface ItemProps extends Omit<RowProps, 'style'> {
   /** A key of a top-level palette colour; none gives the palette's `item`. */

@@ -32,7 +32,7 @@ export function SymbolPicture({ imageName, size, label }: PictureProps) {
   );
 }
 
-export interface ClassicWeatherSymbolProps {
+interface ClassicWeatherSymbolProps {
   symbolUri: string;
   scaledSize: number;
 }

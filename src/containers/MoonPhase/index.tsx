@@ -8,7 +8,7 @@ import { moonImageName, moonImages, type MoonImageName } from './images';
 
 export { moonImages, moonImageName, MOON_ANGLES } from './images';
 
-export type MoonType =
+type MoonType =
   | 'newMoon'
   | 'waxingCrescentMoon'
   | 'firstQuarterMoon'

@@ -11,8 +11,8 @@ import { arrowIcons, compassIcons, gustIcons, outlineIcons, type WindImage } fro
 
 export { Icons, type WindImage } from './Icons';
 
-export type WindStyle = 'icon' | 'arrow' | 'compass' | 'text';
-export type WindType = 'wind' | 'gusts';
+type WindStyle = 'icon' | 'arrow' | 'compass' | 'text';
+type WindType = 'wind' | 'gusts';
 
 export interface WindStrength {
   color: string;

@@ -10,7 +10,7 @@ import { providersParagraph } from './providers';
 
 export { AQI_PROVIDERS, providersParagraph } from './providers';
 
-export interface AqiBand {
+interface AqiBand {
   from: number;
   to: number | null;
   level: string;

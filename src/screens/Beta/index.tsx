@@ -9,7 +9,7 @@ import { topHeight } from '../../theme/deviceMetrics';
 const APPLICATION_ID = 'com.ostrel.weather';
 export const STORE_LINK = `market://details?id=${APPLICATION_ID}`;
 
-export interface BetaProps {
+interface BetaProps {
   componentId?: string;
 }
 

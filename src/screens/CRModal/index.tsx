@@ -14,7 +14,7 @@ import { shellLinks } from '../shellLinks';
 
 const CR_MODAL_ID = 'CRModalId';
 
-export interface CRModalViewProps {
+interface CRModalViewProps {
   language: string;
   onAccept: () => void;
   onConfigure: () => void;

@@ -48,7 +48,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps);
 
-export type ChartProps = ConnectedProps<typeof connector> & { componentId: string; canRotate?: boolean };
+type ChartProps = ConnectedProps<typeof connector> & { componentId: string; canRotate?: boolean };
 
 interface ChartState {
   height: number;

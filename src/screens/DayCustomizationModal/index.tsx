@@ -42,7 +42,7 @@ function options(suffix: 'InDaily' | 'InOverview', language: string, settings: U
 export const dayOptions = (language: string, settings: Units) => options('InDaily', language, settings);
 const overviewOptions = (language: string, settings: Units) => options('InOverview', language, settings);
 
-export interface DayCustomizationModalProps {
+interface DayCustomizationModalProps {
   componentId?: string;
   source?: string;
   mode?: string;

@@ -58,7 +58,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
-export type HourListProps = ConnectedProps<typeof connector>;
+type HourListProps = ConnectedProps<typeof connector>;
 
 interface HourListState {
   items: HourlyListItem[];
@@ -67,7 +67,7 @@ interface HourListState {
   pinnedIndex: number | null;
 }
 
-export type RenderTarget = 'Cell' | 'StickyHeader';
+type RenderTarget = 'Cell' | 'StickyHeader';
 
 /** The hourly series as a list of day headers and hour rows, kept on the current hour. */
 class HourList extends Component<HourListProps, HourListState> {

@@ -4,9 +4,9 @@ import type { HourlyEntry } from '../../services/weatherData';
 /** Fixed height of an hour row; the scroll to the current hour relies on it. */
 export const HOUR_ROW_HEIGHT = 50;
 
-export type SummaryItem = { type: 'summary'; key: string; date: string };
-export type HourItem = HourlyEntry & { type: 'hour'; key: string };
-export type PlainItem = { type: 'recommend' | 'updated' | 'adPosition'; key: string };
+type SummaryItem = { type: 'summary'; key: string; date: string };
+type HourItem = HourlyEntry & { type: 'hour'; key: string };
+type PlainItem = { type: 'recommend' | 'updated' | 'adPosition'; key: string };
 export type HourlyListItem = SummaryItem | HourItem | PlainItem;
 
 export interface HourlyItems {

@@ -23,7 +23,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps);
 
-export type HourlyProps = ConnectedProps<typeof connector> & { componentId?: string };
+type HourlyProps = ConnectedProps<typeof connector> & { componentId?: string };
 
 interface HourlyState {
   adVisible: boolean;

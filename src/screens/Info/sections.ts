@@ -10,8 +10,8 @@ const DARK_THEME_GRAY_COLOR = 'rgb(135,135,135)';
 const LIGHT_THEME_GRAY_COLOR = 'rgb(77,77,77)';
 const SUN_TINT = 'rgb(231,183,32)';
 
-export type WindSampleType = 'windFromIcon' | 'windFromArrow' | 'windFromCompass' | 'windFromText';
-export type InfoRowType = 'windGustInfoIcon' | WindSampleType | 'text';
+type WindSampleType = 'windFromIcon' | 'windFromArrow' | 'windFromCompass' | 'windFromText';
+type InfoRowType = 'windGustInfoIcon' | WindSampleType | 'text';
 
 export interface InfoSection {
   key: string;

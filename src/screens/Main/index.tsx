@@ -63,7 +63,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type MainProps = ConnectedProps<typeof connector> & { componentId: string };
+type MainProps = ConnectedProps<typeof connector> & { componentId: string };
 
 interface MainState {
   /** The screen is in view. */

@@ -15,7 +15,7 @@ import { translate } from '../../translations';
 const NEW_FEATURE_MODAL_ID = 'newFeatureModalId';
 const WIDE = 500;
 
-export type FeaturePicture = 'minutedarivist' | 'cloudiness';
+type FeaturePicture = 'minutedarivist' | 'cloudiness';
 
 export interface FeatureCard {
   title: string;

@@ -37,7 +37,7 @@ const DEFAULT_INTERVAL_INDEX = 2;
 
 const nextFrame = (run: () => void) => setTimeout(run, 16);
 
-export interface NotificationLocationConfirmProps {
+interface NotificationLocationConfirmProps {
   componentId: string;
   locationData: NotificationLocation;
   openedFromEditButton?: boolean;

@@ -29,7 +29,7 @@ const IDLE = -1;
 const TRACK = 1;
 const CURRENT = 2;
 
-export interface NotificationLocationSelectProps {
+interface NotificationLocationSelectProps {
   componentId: string;
   screenTitle: string;
   type: NotificationType;

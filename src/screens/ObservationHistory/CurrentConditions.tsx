@@ -10,7 +10,7 @@ import { useAppSelector } from '../../store';
 import { getLanguage, selectSettings } from '../../store/settings';
 import { translate } from '../../translations';
 
-export interface ConditionsOptions {
+interface ConditionsOptions {
   iconSize?: number;
   fontSize?: number;
   horizontalPadding?: number;
@@ -19,7 +19,7 @@ export interface ConditionsOptions {
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 
-export interface ValueRowProps {
+interface ValueRowProps {
   title: string;
   children: ReactNode;
   accessible?: boolean;
@@ -44,7 +44,7 @@ function Value({ title, children, accessible = true, accessibilityLabel, textSiz
 
 type Obs = Partial<StationObservation>;
 
-export interface ValuesProps {
+interface ValuesProps {
   values: Obs;
   textSize?: number;
   pressureUnit?: string;

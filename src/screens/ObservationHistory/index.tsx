@@ -36,7 +36,7 @@ import {
 
 export * from './layout';
 
-export interface ObservationHistoryProps {
+interface ObservationHistoryProps {
   componentId?: string;
   source?: string;
   initialStation?: string | number | null;

@@ -44,7 +44,7 @@ import {
   useLanguage,
 } from '../notificationKit';
 
-export interface RainLocationConfirmProps {
+interface RainLocationConfirmProps {
   componentId: string;
   locationData: NotificationLocation;
   openedFrom?: string | null;
@@ -79,7 +79,7 @@ const PUSH_PROBLEM_MESSAGE =
   'Encountered a problem with the notification service. Ensure that notifications are allowed on your device.';
 
 /** What the opening step came to: a subscription id to add to, or the alert it showed. */
-export type OpeningResult = { subscriptionId: number } | { alert: 'limit' | 'creation' | 'service' };
+type OpeningResult = { subscriptionId: number } | { alert: 'limit' | 'creation' | 'service' };
 
 /**
  * Makes sure the device has a subscription at the notification's place: moves the one the

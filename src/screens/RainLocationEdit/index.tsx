@@ -21,7 +21,7 @@ import {
   useLanguage,
 } from '../notificationKit';
 
-export interface RainLocationEditProps {
+interface RainLocationEditProps {
   componentId: string;
   location: RainNotification;
   openedFrom?: string | null;

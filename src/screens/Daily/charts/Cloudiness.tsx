@@ -16,7 +16,7 @@ const HOUR_ROW = 20;
 const isNightSymbol = (code: string | null | undefined) =>
   typeof code === 'string' && code.startsWith('n');
 
-export interface CloudinessChartProps {
+interface CloudinessChartProps {
   height: number;
   width: number;
   data: readonly (number | null | undefined)[];

@@ -16,7 +16,7 @@ import { FadingSeparators, HLine, SymbolRow } from './parts';
 import { TouchCanvas } from './TouchCanvas';
 
 export const barTypes = Object.freeze({ uvi: 'uvi', aqi: 'aqi' } as const);
-export type BarType = (typeof barTypes)[keyof typeof barTypes];
+type BarType = (typeof barTypes)[keyof typeof barTypes];
 
 const HEIGHT = 120;
 const UVI_TOP = 12;
@@ -58,7 +58,7 @@ export function pollutantToTranslation(name: unknown, language: string | null | 
   return entry ? `${translate(entry[0], language ?? undefined)}${entry[1]}` : '-';
 }
 
-export interface BarChartProps {
+interface BarChartProps {
   height: number;
   width: number;
   data: readonly number[];

@@ -61,7 +61,7 @@ const posXMax = posXMin;
 const posYMin = (y: number) => clamp(y + 3, 5, 130);
 const posYMax = (y: number) => clamp(y - 17, 5, 125);
 
-export interface PressureHumidityChartProps {
+interface PressureHumidityChartProps {
   ranges: ChartRanges;
   height: number;
   width: number;

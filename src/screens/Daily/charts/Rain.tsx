@@ -59,7 +59,7 @@ function makeSpline(hours: readonly HourlyEntry[], width: number, ranges: ChartR
   );
 }
 
-export interface RainChartProps {
+interface RainChartProps {
   ranges: ChartRanges;
   height: number;
   width: number;

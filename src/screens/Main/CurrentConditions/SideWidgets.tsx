@@ -14,7 +14,7 @@ import { MenuWrapper } from './MenuWrapper';
 import { dewpointLabel, humidityLabel, pressureLabel, windLabel, type SlotLabelUnits } from './labels';
 import { PRESSURE_TREND_ICONS, SIDE_SLOT_OPTIONS, pressureTrend, type SideSlotOption } from './slots';
 
-export interface WindData {
+interface WindData {
   speed?: number | null;
   max_speed?: number | null;
   direction?: number | null;
@@ -99,7 +99,7 @@ function AqiBadge({ aqi }: { aqi?: number | null }) {
   );
 }
 
-export interface RightWidgetsProps {
+interface RightWidgetsProps {
   widgetType: 'humidity' | 'dewpoint' | 'pressure' | 'aqi';
   humidity?: number | null;
   dewpoint?: number | null;

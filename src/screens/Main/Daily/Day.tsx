@@ -72,7 +72,7 @@ export function directionToText(angle: number, language?: string | null): string
   return term ? translate(term, language) : '';
 }
 
-export interface DayLabel {
+interface DayLabel {
   accessibilityLabel: string;
   accessibilityRole?: 'image';
   accessibilityHint?: string;

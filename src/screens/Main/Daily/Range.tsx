@@ -40,7 +40,7 @@ export function boxColor(t: number, min: number, max: number, unit: string, colo
   return t > 0 ? colors.temperature.warm : colors.temperature.cold;
 }
 
-export interface BarCell {
+interface BarCell {
   t: number;
   x: number;
   width: number;

@@ -110,7 +110,7 @@ function OstrelLogo({ white }: { white: boolean }) {
 const OstrelLogoLight = () => <OstrelLogo white />;
 const OstrelLogoDark = () => <OstrelLogo white={false} />;
 
-export interface WrapperProps {
+interface WrapperProps {
   i: number;
   anchor: RefObject<View | null>;
   onPress: (i: number) => void;

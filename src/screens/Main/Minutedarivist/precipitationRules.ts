@@ -18,7 +18,7 @@ const PRECIPITATION_BREAK_MINUTES_REQUIRED = 5;
 /** Hours ahead that tell a pause from an end. */
 const PRECIPITATION_END_HOURS_REQUIRED = 3;
 
-export type Raining = 'none' | 'future' | 'now';
+type Raining = 'none' | 'future' | 'now';
 
 export interface PrecipitationState {
   raining: Raining;

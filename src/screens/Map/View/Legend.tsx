@@ -60,7 +60,7 @@ function CloudinessIconsRow() {
   );
 }
 
-export interface CloudinessLimitsRowProps {
+interface CloudinessLimitsRowProps {
   types: LegendBucket;
   borderColor: string;
 }

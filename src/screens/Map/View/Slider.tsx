@@ -16,7 +16,7 @@ import { bandShares } from './timeSteps';
 
 export const FOOTER_HEIGHT = 60;
 
-export interface PlayToggleProps {
+interface PlayToggleProps {
   onPress: () => void;
   animating: boolean;
 }
