@@ -10,7 +10,7 @@ import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync, gzipSy
  */
 
 /** Codings offered, best first. */
-export const ENCODINGS = ['br', 'gzip'] as const;
+const ENCODINGS = ['br', 'gzip'] as const;
 export type Encoding = (typeof ENCODINGS)[number];
 
 /** Smaller answers go out as they are: the saving would not pay for the work. */
@@ -22,7 +22,7 @@ const BROTLI_OPTIONS = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
 const GZIP_OPTIONS = { level: 6 };
 
 /** Text, JSON and vector tiles shrink; PNG, JPEG and font files are compressed already. */
-export function isCompressible(contentType: string): boolean {
+function isCompressible(contentType: string): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
   return (
     type.startsWith('text/') ||

@@ -26,7 +26,7 @@ export interface SimControl {
 }
 
 /** A push subscription as the service answers it: without its password and push token. */
-export type PushSubscriptionView = Omit<SimSubscription, 'password' | 'regid'>;
+type PushSubscriptionView = Omit<SimSubscription, 'password' | 'regid'>;
 
 /** A typed client of the local services' control route, for browser and service tests. */
 export function simControl(baseUrl: string): SimControl {

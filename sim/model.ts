@@ -65,12 +65,12 @@ function declination(t: number): number {
 }
 
 /** Sun altitude in degrees, refraction included. */
-export function sunAltitude(t: number, lat: number, lon: number): number {
+function sunAltitude(t: number, lat: number, lon: number): number {
   return getPosition(new Date(t), lat, lon).altitude;
 }
 
 /** Seasonal climate temperature of the place (no weather), °C. */
-export function climateTemp(lat: number, t: number): number {
+function climateTemp(lat: number, t: number): number {
   // The southern oceans damp the seasons; the Antarctic plateau is colder than its latitude.
   const mean = 27 - 0.0055 * lat * lat - (lat < -60 ? (-lat - 60) * 0.8 : 0);
   const amplitude = (lat >= 0 ? 0.2 : 0.15) * Math.abs(lat) * (Math.abs(lat) > 60 ? 1.2 : 1);
@@ -80,7 +80,7 @@ export function climateTemp(lat: number, t: number): number {
 }
 
 /** Height of the ground, m: the gazetteer has none, so a gentle made-up relief. */
-export function elevation(lat: number, lon: number): number {
+function elevation(lat: number, lon: number): number {
   return Math.round(160 * noise(lon / 2, lat / 2, 0, 7) ** 2);
 }
 

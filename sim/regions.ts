@@ -32,7 +32,7 @@ function cldrNames(locale: string): Names {
 
 const key = (code: string) => code.replace('-', '').toLowerCase();
 
-export function foldRegion(text: string): string {
+function foldRegion(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -55,7 +55,7 @@ function listeningPort(app: FastifyInstance): number | null {
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 /** A peer on this machine: 127.0.0.0/8 or ::1, also as an IPv4-mapped IPv6 address. */
-export function isLoopbackPeer(address: string | undefined): boolean {
+function isLoopbackPeer(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
@@ -147,7 +147,7 @@ export const APP_POLICY: Directives = {
  * Stand-in web pages and service answers carry no scripts, styles or pictures; the pages' one
  * icon is an empty `data:` address, so that browsers ask for no favicon.
  */
-export const DOCUMENT_POLICY: Directives = {
+const DOCUMENT_POLICY: Directives = {
   defaultSrc: ["'none'"],
   imgSrc: ['data:'],
   baseUri: ["'none'"],

@@ -46,7 +46,7 @@ export function zoneOf(zone: string): IANAZone {
  * The zone's UTC offset at `ms`, minutes. Records format hundreds of times, so offsets are cached
  * per UTC day when they hold all day, else per hour.
  */
-export function offsetAt(ms: number, zone: string): number {
+function offsetAt(ms: number, zone: string): number {
   const day = Math.floor(ms / DAY);
   const dayKey = `${zone}|d${day}`;
   let off = offsets.get(dayKey);
@@ -89,11 +89,6 @@ export function wsf(ms: number): string {
   return utcIso(ms).replace(/[-:TZ]/g, '');
 }
 
-/** Local "YYYY-MM-DD HH:MM:SS" and offset, as warnings carry them. */
-export function localSpaced(ms: number, zone: string): string {
-  return localIso(ms, zone).replace('T', ' ');
-}
-
 /** Local hour of the day, 0-23. */
 export function localHour(ms: number, zone: string): number {
   return new Date(ms + offsetAt(ms, zone) * MINUTE).getUTCHours();
@@ -113,13 +108,6 @@ export function localDayStarts(ms: number, zone: string, days: number): number[]
     dayStarts.set(key, list);
   }
   return list;
-}
-
-/** Instant of a local wall time on the local day that starts at `dayStart` (DST-safe). */
-export function localTime(dayStart: number, hour: number, zone: string): number {
-  return DateTime.fromMillis(dayStart, { zone: zoneOf(zone) })
-    .set({ hour })
-    .toMillis();
 }
 
 export function floorTo(ms: number, step: number): number {

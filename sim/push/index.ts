@@ -31,7 +31,7 @@ export function resetPushState(): void {
 }
 
 /** Base path of the push-notification service under its root. */
-export const PUSH_BASE = '/notif/v1';
+const PUSH_BASE = '/notif/v1';
 
 type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
@@ -59,10 +59,10 @@ function view(sub: SimSubscription) {
 }
 
 /** Path of the messaging transport that hands devices their messages. */
-export const DELIVERY_PATH = '/delivery/messages';
-export const TOKEN_HEADER = 'x-push-token';
+const DELIVERY_PATH = '/delivery/messages';
+const TOKEN_HEADER = 'x-push-token';
 /** How long a delivery request is held open when no message is waiting. */
-export const DELIVERY_WAIT_MS = 25_000;
+const DELIVERY_WAIT_MS = 25_000;
 
 /** Most rain notifications of one subscription (the app allows 10). */
 export const MAX_RAIN_NOTIFICATIONS = 50;

@@ -17,16 +17,16 @@ import {
 /** mm/h: a minute of the series at or above this rate is wet. */
 export const WET_MM_PER_HOUR = 0.1;
 /** A start is announced as soon as it is in the minute series: up to this many minutes ahead. */
-export const LEAD_MINUTES = 60;
+const LEAD_MINUTES = 60;
 /** The present minute and this many before it must be dry: a start, not a gap in falling rain. */
-export const DRY_BEFORE_MINUTES = 30;
+const DRY_BEFORE_MINUTES = 30;
 /** After a message, not again until the announced start is this long past and it has been dry as long. */
-export const REARM_DRY_MINUTES = 60;
+const REARM_DRY_MINUTES = 60;
 /** Quiet hours of `dndnight` in the subscription's zone, as the app shows them: 23-07. */
-export const QUIET_FROM_HOUR = 23;
-export const QUIET_UNTIL_HOUR = 7;
+const QUIET_FROM_HOUR = 23;
+const QUIET_UNTIL_HOUR = 7;
 /** Real time between two looks at the service clock's present minute. */
-export const CHECK_EVERY_MS = 10_000;
+const CHECK_EVERY_MS = 10_000;
 /** A fixed place within this of one of the service's places opens as that place. */
 const KNOWN_PLACE_KM = 1;
 /** A fixed place named as the nearest of the service's places, within this, opens as that place. */
@@ -177,7 +177,7 @@ function kindAt(place: RainPlace, t: number): Kind {
 }
 
 /** The alert's texts: the kind and the start's time in the subscription's zone and clock, and the minutes to it. */
-export function rainAlertText(
+function rainAlertText(
   kind: Kind,
   start: number,
   minutes: number,

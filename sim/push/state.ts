@@ -61,7 +61,7 @@ export const takeSubscriptionId = () => nextId++;
 export const takeNotificationId = () => nextNotificationId++;
 
 /** Most messages kept for a device that does not ask for them; the oldest go first. */
-export const MAX_WAITING_MESSAGES = 100;
+const MAX_WAITING_MESSAGES = 100;
 
 // Undelivered messages by token, and the long requests waiting for them.
 const outbox = new Map<string, SimMessage[]>();
@@ -85,7 +85,7 @@ export function queueMessage(
 }
 
 /** The token's waiting messages, handed over once. */
-export function takeMessages(token: string): SimMessage[] {
+function takeMessages(token: string): SimMessage[] {
   const list = outbox.get(token) ?? [];
   outbox.delete(token);
   return list;

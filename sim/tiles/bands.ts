@@ -11,7 +11,7 @@ export type Detail = '110m' | '50m' | '10m' | 'osm';
 /** The base map's layers; water is the ocean, then lakes and rivers. */
 export type LayerName = 'land' | 'water' | 'boundary' | 'coast';
 
-export const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
+const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
 
 /**
  * One detail of the data cut for a range of zooms. Its shapes are cut into regions (the tiles of
@@ -96,7 +96,7 @@ export const DRAWN_BANDS: Band[] = [
  * and OpenStreetMap's line, which the water of those zooms follows, from 7. Both coastline routes
  * serve the latter from zoom 7.
  */
-export const HIRES_BANDS: Band[] = [
+const HIRES_BANDS: Band[] = [
   {
     name: 'hires-0',
     detail: '10m',

@@ -8,7 +8,7 @@ import { signedArea } from './rings';
 
 type Ring = [number, number][];
 type Polygon = Ring[];
-export interface Feature {
+interface Feature {
   type: 'Feature';
   properties: Record<string, string | number>;
   geometry: { type: string; coordinates: unknown };

@@ -13,8 +13,8 @@ import { CACHE_ROOT, cacheKey } from './prepared';
 const require = createRequire(import.meta.url);
 
 /** The size, padding and spread the map's glyph ranges are drawn at (its own expects these). */
-export const GLYPH_SIZE = 24;
-export const GLYPH_BORDER = 3;
+const GLYPH_SIZE = 24;
+const GLYPH_BORDER = 3;
 const SDF_RADIUS = 8;
 /** Server glyph tops are measured from an origin above the em box; the map uses the same offset for its own. */
 const TOP_ADJUSTMENT = 27.5;
@@ -84,8 +84,6 @@ const FONTS: Record<string, () => FontFile[]> = {
   'Arial Unicode MS Regular': () => [...notoSans(400), ...notoSansSc(400)],
   'Arial Unicode MS Bold': () => [...notoSans(700), ...notoSansSc(700)],
 };
-
-export const KNOWN_FONTS = Object.keys(FONTS);
 
 /** The files of a font stack ("A,B" tries A's files first), or null when it names no known font. */
 export function stackFiles(stack: string): FontFile[] | null {

@@ -6,8 +6,6 @@ import { isSafeSegment, sendBody, sendError, tileAddress } from './respond';
 import { weatherTileRoutes } from './weather';
 import { pictureRoutes } from './pictures';
 
-export { TILE_MAX_ZOOM } from './base';
-
 /** Encoded base tiles and glyph ranges (a few KB each, compressed), least recently used first. */
 export const baseCache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 20_000 });
 

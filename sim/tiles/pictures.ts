@@ -153,7 +153,7 @@ function classColor(palette: Palette, value: number): Rgba | null {
 }
 
 /** A radar or snow-depth picture of one frame. */
-export function rasterPicture(
+function rasterPicture(
   raster: RasterSpec,
   scheme: string,
   t: number,
@@ -193,7 +193,7 @@ export function rasterPicture(
  * A satellite or cloud-darivist picture: cloud grey to white and more opaque the thicker it is.
  * The satellite pictures also show the fine structure of the cloud tops.
  */
-export function cloudPicture(
+function cloudPicture(
   set: 'satellite' | 'cloudfc',
   t: number,
   z: number,
@@ -226,7 +226,7 @@ const cache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 8000, compr
 const FRAME_SLACK = 6 * HOUR;
 
 /** Whether a satellite or cloud-darivist frame exists at `now`. */
-export function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: number): boolean {
+function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: number): boolean {
   const { latest, firstFc } = satcloudTimes(at);
   if (set === 'satellite') {
     const first = latest - (SATELLITE_FRAMES - 1) * SATELLITE_STEP;
@@ -237,7 +237,7 @@ export function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: nu
 }
 
 /** Whether a radar or snow-depth frame exists at `now`. */
-export function rasterFrameServed(raster: RasterSpec, t: number, at: number): boolean {
+function rasterFrameServed(raster: RasterSpec, t: number, at: number): boolean {
   const latest = rasterLatest(raster, at);
   return (
     t % raster.stepMs === 0 &&

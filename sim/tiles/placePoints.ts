@@ -11,7 +11,7 @@ import { worldXY, type PlacePoint, type Props } from './places';
 const require = createRequire(import.meta.url);
 
 /** The app's languages, as the `name:<language>` fields of the place layer name them. */
-export const NAME_LANGUAGES = [
+const NAME_LANGUAGES = [
   'cs',
   'de',
   'el',

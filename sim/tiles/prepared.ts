@@ -23,7 +23,7 @@ function findRoot(): string {
   return dir;
 }
 
-export const ROOT = findRoot();
+const ROOT = findRoot();
 export const CACHE_ROOT = join(ROOT, '.cache', 'sim');
 
 function packageVersion(name: string): string {
@@ -46,7 +46,7 @@ export function cacheKey(files: string[], packages: string[], extra = ''): strin
 }
 
 /** What the prepared base map is made from. */
-export const BASEMAP_SOURCES = [
+const BASEMAP_SOURCES = [
   'sim/tiles/bands.ts',
   'sim/tiles/geometry.ts',
   'sim/tiles/regions.ts',
@@ -75,7 +75,7 @@ const BASEMAP_PACKAGES = [
   'topojson-client',
 ];
 
-export function basemapDir(): string {
+function basemapDir(): string {
   // Country names come from the platform's locale data.
   const key = cacheKey(
     BASEMAP_SOURCES,

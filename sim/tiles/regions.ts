@@ -39,7 +39,7 @@ interface VtIndex {
 }
 
 /** geojson-vt's options for a band, the same when the regions are cut and when tiles are. */
-export function indexOptions(band: Band) {
+function indexOptions(band: Band) {
   return {
     maxZoom: band.cutMaxZoom,
     indexMaxZoom: band.regionZoom,

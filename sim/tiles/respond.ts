@@ -3,7 +3,7 @@ import { pickEncoding } from '../compression';
 import type { Body } from './cache';
 
 /** A day: tiles and glyphs of the base map do not change while the service runs. */
-export const LONG_CACHE_SECONDS = 86_400;
+const LONG_CACHE_SECONDS = 86_400;
 
 export interface SendOptions {
   contentType: string;

@@ -34,9 +34,9 @@ import {
 } from './side';
 
 /** The most places one favourites request may name. */
-export const MAX_RECENT_IDS = 50;
+const MAX_RECENT_IDS = 50;
 /** The longest search text: no place name is longer. */
-export const MAX_SEARCH_TEXT = 100;
+const MAX_SEARCH_TEXT = 100;
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 /**
@@ -114,7 +114,7 @@ function zoneParam(req: FastifyRequest, place: Place): string {
  * Finished record answers (JSON and its compressed forms), by place, language and minute: a record
  * changes with the minute, and the same minute, place and language give the same bytes.
  */
-export const recordBodies = new BodyCache({ maxBytes: 4 * 1024 * 1024, maxEntries: 1000 });
+const recordBodies = new BodyCache({ maxBytes: 4 * 1024 * 1024, maxEntries: 1000 });
 
 function recordBody(place: Place, lang: string) {
   const minute = floorTo(now(), MINUTE);

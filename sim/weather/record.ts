@@ -16,8 +16,8 @@ import { DAY, HOUR, MINUTE, floorTo, localDayStarts, localHour, localIso, utcIso
 import { vectorLayers } from './runs';
 
 /** Days of the daily and 3-hour series, and of the 1-hour series. */
-export const DAILY_DAYS = 10;
-export const H1_DAYS = 3;
+const DAILY_DAYS = 10;
+const H1_DAYS = 3;
 
 const r0 = (v: number) => Math.round(v);
 const r1 = (v: number) => Math.round(v * 10) / 10;
@@ -52,7 +52,7 @@ export function hourAmount(lat: number, lon: number, t: number): HourAmount {
 }
 
 /** Whether the sun is up at `t` on a day with these sun times. */
-export function isDaylight(t: number, sun: SunDay): boolean {
+function isDaylight(t: number, sun: SunDay): boolean {
   if (sun.sunrise !== undefined && sun.sunset !== undefined) return t >= sun.sunrise && t < sun.sunset;
   if (sun.sunrise !== undefined) return t >= sun.sunrise;
   if (sun.sunset !== undefined) return t < sun.sunset;
@@ -60,7 +60,7 @@ export function isDaylight(t: number, sun: SunDay): boolean {
 }
 
 /** Air quality index at a place, null where there is no monitoring. */
-export function airQuality(
+function airQuality(
   place: Place,
   w: PointWeather,
   t: number,
@@ -253,13 +253,13 @@ function presRanges(pres: number[], presStn: number[]) {
 }
 
 /** Record and darivist update times for a moment. */
-export function updateTimes(now: number) {
+function updateTimes(now: number) {
   return { record: floorTo(now, 5 * MINUTE), darivist: floorTo(now - 12 * MINUTE, HOUR) + 12 * MINUTE };
 }
 
 type SeriesEntry = ReturnType<typeof hourlyEntry>;
 /** A 1-hour or 3-hour step as a record shows it. */
-export type HourlyStep = { time: string; gone: boolean } & Omit<SeriesEntry, 'time'>;
+type HourlyStep = { time: string; gone: boolean } & Omit<SeriesEntry, 'time'>;
 type DailyEntry = ReturnType<typeof dailyEntries>[number];
 
 /**
@@ -314,7 +314,7 @@ function stepsJson(steps: Step[], now: number): string {
 }
 
 /** The series of the local day that holds `now`. */
-export function daySeries(place: Place, now: number): DaySeries {
+function daySeries(place: Place, now: number): DaySeries {
   const zone = place.timezone;
   const { lat, lon } = place;
   const starts = localDayStarts(now, zone, DAILY_DAYS);

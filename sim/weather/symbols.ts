@@ -4,14 +4,14 @@ import { HOUR, localDayStarts, localHour, wsf } from '../time';
 import { hourAmount } from './record';
 
 /** Symbol steps of the map: 24 three-hour steps from the one before the current step. */
-export const SYMBOL_STEPS = 24;
+const SYMBOL_STEPS = 24;
 
 /**
  * The 3-hour steps that the app's symbol layer uses, as instants: the hours of the record's
  * `H3` series (local hours 00, 03 … 21 of `zone`, found hour by hour as the record finds them, so
  * that days with a clock change agree too).
  */
-export function symbolSteps(now: number, zone: string): number[] {
+function symbolSteps(now: number, zone: string): number[] {
   const starts = localDayStarts(now, zone, 5);
   const steps: number[] = [];
   for (let d = 0; d < 5; d++)

@@ -109,8 +109,8 @@ export const PAGES: Record<string, Page> = {
 const escape = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Bounds of the query a page lists: the app's feedback links send nine short pairs. */
-export const MAX_QUERY_PAIRS = 32;
-export const MAX_QUERY_TEXT = 2000;
+const MAX_QUERY_PAIRS = 32;
+const MAX_QUERY_TEXT = 2000;
 
 /**
  * The query's pairs in order, a repeated name once per value; null when there are more or longer

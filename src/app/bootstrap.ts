@@ -33,14 +33,12 @@ import {
 } from '../services/storage';
 import { BOTTOM_TABS_ID, START_PAGE_KEY, setAppLayout, setAppRoot, setInitialLayout, setOptions, tabStringToComponentId } from './layout';
 import { openCRModal, openNewFeatureModal } from './openers';
-import { getDataForMostRecentLocation, guarded, isPushOpenGuardSet, recentLocation, setPushOpenGuard, updateLocation } from './places';
+import { guarded, isPushOpenGuardSet, recentLocation, setPushOpenGuard } from './places';
 import { checkFixedNotificationLastUpdate, checkFixedNotificationPermission, handleAppStateChange, resetTheme } from './foreground';
 
-export { newFeatureOfferedKey, getDataForMostRecentLocation, recentLocation, updateLocation };
-
-export const FIRST_LOCATION_DELAY_MS = 400;
-export const PUSH_OPEN_WINDOW_MS = 5000;
-export const APPEARANCE_DEBOUNCE_MS = 300;
+const FIRST_LOCATION_DELAY_MS = 400;
+const PUSH_OPEN_WINDOW_MS = 5000;
+const APPEARANCE_DEBOUNCE_MS = 300;
 
 interface PendingLocation {
   location_id: string;
@@ -143,7 +141,7 @@ export async function initialData(): Promise<void> {
   await checkFixedNotificationLastUpdate();
 }
 
-export async function resumeApp(fromNotification = false): Promise<void> {
+async function resumeApp(fromNotification = false): Promise<void> {
   await setOptions();
   await setAppRoot(fromNotification);
   if (!isPushOpenGuardSet()) await recentLocation();

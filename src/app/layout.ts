@@ -60,7 +60,7 @@ export function themedOptions(palette: ThemeColors, apiLevel: number): Options {
   };
 }
 
-export function styleOptions(palette: ThemeColors, apiLevel: number): Options {
+function styleOptions(palette: ThemeColors, apiLevel: number): Options {
   const themed = themedOptions(palette, apiLevel);
   return {
     ...themed,
@@ -162,7 +162,7 @@ export function registerTopBarButtonListener(): void {
   });
 }
 
-export function registerScreenListener(): void {
+function registerScreenListener(): void {
   Navigation.events().registerComponentDidAppearListener(({ componentName, componentType }) => {
     if (componentType === 'Component') logScreenView(componentName);
   });
@@ -174,4 +174,3 @@ export async function setAppLayout(fromNotification = false): Promise<void> {
   registerTopBarButtonListener();
   registerScreenListener();
 }
-

@@ -23,7 +23,7 @@ type Preloadable = ComponentType<any> & { preload?: () => Promise<void> };
 const registered = screens as Readonly<Record<string, Preloadable | undefined>>;
 
 /** Fetches a registered screen's chunk ahead of its first use; nothing for a screen in the first load. */
-export function preloadScreen(name: string): Promise<void> {
+function preloadScreen(name: string): Promise<void> {
   const screen = registered[name];
   return screen?.preload ? screen.preload() : Promise.resolve();
 }

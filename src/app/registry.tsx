@@ -13,7 +13,7 @@ import { registrations, type ScreenName } from './screenNames';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 
 /** Draws the themed background picture behind a screen, except on the black dark theme. */
-export function BackgroundImage({
+function BackgroundImage({
   themeType,
   darkTheme,
   children,
@@ -40,7 +40,7 @@ export function BackgroundImage({
 }
 
 /** The theme around every screen, with or without the background picture. */
-export function EnhancedComponent({ image, children }: { image: boolean; children?: ReactNode }) {
+function EnhancedComponent({ image, children }: { image: boolean; children?: ReactNode }) {
   const s = useThemeSettings();
   const content = <View style={styles.fill}>{children}</View>;
   return (
@@ -56,7 +56,7 @@ export function EnhancedComponent({ image, children }: { image: boolean; childre
   );
 }
 
-export function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
+function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = true): ComponentType<P> {
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   function Wrapped(props: P) {
     return (
@@ -74,7 +74,7 @@ export function WrappedComponent<P extends object>(Screen: ComponentType<P>, ima
   return Wrapped;
 }
 
-export interface TopBarButtonProps {
+interface TopBarButtonProps {
   onPress?: () => void;
   icon: string;
   right?: boolean;
@@ -82,7 +82,7 @@ export interface TopBarButtonProps {
   small?: boolean;
 }
 
-export function TopBarButton({ onPress, icon, right, tint, small }: TopBarButtonProps) {
+function TopBarButton({ onPress, icon, right, tint, small }: TopBarButtonProps) {
   const size = small ? 24 : 28;
   return (
     <Pressable onPress={onPress} accessibilityRole="button">

@@ -4,7 +4,7 @@ import { colorsForThemeSettings, type ThemeColors } from '../theme';
 import { store } from '../store';
 import { selectLocationTracking } from '../store/location';
 
-export const titles = { map: 'map', main: 'now', daily: 'daily', hourly: 'hourly', chart: 'meteogram' } as const;
+const titles = { map: 'map', main: 'now', daily: 'daily', hourly: 'hourly', chart: 'meteogram' } as const;
 
 export interface TabDescriptor {
   screen: string;

@@ -16,7 +16,7 @@ export const hpaToinhg = (value: number): number => value * 0.02953;
 export const hpaTombar = (value: number): number => value;
 
 /** Upper bounds (m/s) of Beaufort 0 to 11; anything from the last one on is 12. */
-export const BEAUFORT_THRESHOLDS = [
+const BEAUFORT_THRESHOLDS = [
   0.5, 1.5, 3.4, 5.5, 7.9, 10.7, 13.8, 17.1, 20.7, 24.4, 28.4, 32.6,
 ] as const;
 
@@ -179,6 +179,7 @@ export function symbolIsDay(code: string | null | undefined): boolean {
   return !(typeof code === 'string' && code.length > 0 && code[0] === 'n');
 }
 
+/** @public The module's conversions as one object; callers import the functions by name. */
 export const Conversions = {
   celsiusToFahrenheit,
   mmToInch,
@@ -200,5 +201,3 @@ export const Conversions = {
   fallbackRanges,
   symbolIsDay,
 };
-
-export default Conversions;

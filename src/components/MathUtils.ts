@@ -66,6 +66,7 @@ export function generateRange(min: number, max: number): number[] {
   return [...DEFAULT_RANGE];
 }
 
+/** @public The module's helpers as one object; callers import the functions by name. */
 export const MathUtils = {
   toPrecision,
   capitalizeFirstLetter,
@@ -74,4 +75,3 @@ export const MathUtils = {
   generateRange,
 };
 
-export default MathUtils;

@@ -25,16 +25,16 @@ export interface UnitSettings {
 
 export type ValueType = 'temperature' | 'rain' | 'snow' | 'wind' | 'pressure' | 'distance' | (string & {});
 
-export function convertTemperature(value: number, unit: unknown): number {
+function convertTemperature(value: number, unit: unknown): number {
   return unit === 'F' ? celsiusToFahrenheit(value) : value;
 }
 
-export function convertRain(value: number, unit: unknown): number {
+function convertRain(value: number, unit: unknown): number {
   return unit === 'in' ? mmToInch(value) : value;
 }
 
 /** Snow arrives in cm; inches go through millimetres. */
-export function convertSnow(value: number, unit: unknown): number {
+function convertSnow(value: number, unit: unknown): number {
   return unit === 'in' ? mmToInch(value * 10) : value;
 }
 
@@ -54,7 +54,7 @@ export function convertWind(value: number, unit: unknown): number {
 }
 
 /** Distances have no setting of their own: miles go with a wind unit of mph. */
-export function convertDistance(value: number, windUnit: unknown): number {
+function convertDistance(value: number, windUnit: unknown): number {
   return windUnit === 'mph' ? kmToMiles(value) : value;
 }
 
@@ -72,7 +72,7 @@ export function convertPres(value: number, unit: unknown): number {
 }
 
 /** Drops a fraction made only of zeros: "2.00" → "2"; "2.50" stays. */
-export function trimZeroFraction(text: string): string {
+function trimZeroFraction(text: string): string {
   return text.replace(/\.0+$/, '');
 }
 

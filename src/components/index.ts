@@ -7,7 +7,7 @@ import { NewsItem } from './NewsItem';
 import { OfflineBanner } from './OfflineBanner';
 import { ToggleSetting } from './ToggleSetting';
 import { DayDataItem } from './DayDataItem';
-import { BioMeteorology } from './BioMeteorology';
+import { BioMeteorologyCard } from './BioMeteorology';
 import { WeatherSymbol, WeatherSymbolText } from './WeatherSymbol';
 import { FavoriteStar } from './Icon/FavoriteStar';
 import { Icon } from './Icon/Icon';
@@ -37,6 +37,7 @@ import {
 // The kit as screens reach it. Members built with later features (weather symbols, wind
 // glyphs, moon phase, news, option sheet, ads, dialogs, …) join these collections then.
 
+/** @public The kit as one collection, beside `SharedComponents`; screens import its members by name. */
 export const UIKit = {
   Button,
   Col,
@@ -75,48 +76,13 @@ export const SharedComponents = {
   ToggleSetting,
   OfflineBanner,
   DayDataItem,
-  BioMeteorology,
+  BioMeteorology: BioMeteorologyCard,
   Rain,
 };
 
 export * from './UIKit';
 export * from './SharedComponents';
-export { Icon, type IconProps } from './Icon/Icon';
-export { getIcon, ICON_NAMES, type IconName } from './Icon/icons';
-export { FavoriteStar, FavoriteStarView, isFavorite, FAVORITE_CIRCLE } from './Icon/FavoriteStar';
-export { DayLength, type DayLengthProps } from '../containers/DayLength';
-export { Conversions } from './Conversions';
-export { MathUtils } from './MathUtils';
-export { DeviceMetrics } from '../theme/deviceMetrics';
-export {
-  formatValueToString,
-  convertDistance,
-  convertPres,
-  convertRain,
-  convertSnow,
-  convertTemperature,
-  convertWind,
-} from './formatValue';
-export {
-  WeatherSymbol,
-  WeatherSymbolText,
-  ClassicWeatherSymbol,
-  weatherSymbolSvg,
-  weatherSymbolImageNames,
-} from './WeatherSymbol';
-export {
-  WindIcon,
-  getWindIcon,
-  getWindStrengthType,
-  getWindIconTextColor,
-  windSizeToTextSize,
-} from '../containers/WindIcon';
-export { WindArrow, getWindArrow } from '../containers/WindArrow';
-export { MoonPhase, getMoonStatus, getMoonData } from '../containers/MoonPhase';
-export { UVIndex } from '../containers/UVIndex';
-export { NewsItem, type NewsItemProps } from './NewsItem';
-export { OfflineBanner } from './OfflineBanner';
-export { ToggleSetting, type ToggleSettingProps } from './ToggleSetting';
-export { RNBottomSheet, bottomSheetRequest } from './RNBottomSheet';
-export { mapColorScales, type ColorScale, type ColorScaleKey } from './mapColorScales';
-export { dayPrecipitationStatus, hourPrecipitationStatus } from './precipitationStatus';
+export { Icon } from './Icon/Icon';
+export { ICON_NAMES } from './Icon/icons';
+export { FavoriteStarView } from './Icon/FavoriteStar';
+export { DayLength } from '../containers/DayLength';

@@ -108,7 +108,7 @@ function Harness() {
   );
 }
 
-export function MapViewsGallery() {
+function MapViewsGallery() {
   const name = pageQuery.get('palette') as ThemeName | null;
   const colors = palettes[name && name in palettes ? name : 'brightSky'];
   const clock = pageQuery.get('clock') === '12h' ? '12h' : '24h';

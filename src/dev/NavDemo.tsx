@@ -13,7 +13,7 @@ import {
 const BLUE = '#1f6fb2';
 const DARK = '#10202f';
 
-export const DEMO_TABS = [
+const DEMO_TABS = [
   { id: 'MapId', name: 'DemoMap', text: 'Map', icon: 'location_android.png' },
   { id: 'DailyId', name: 'DemoList', text: 'Daily', icon: 'daily.png' },
   { id: 'MainId', name: 'DemoHome', text: 'Now', icon: 'home_android.png' },

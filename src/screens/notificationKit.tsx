@@ -19,15 +19,15 @@ import { getLanguage } from '../store/settings';
 import { useTheme } from '../theme';
 import { translate } from '../translations';
 
-export const BUTTON_HEIGHT = 40;
-export const BUTTON_MAX_WIDTH = 400;
+const BUTTON_HEIGHT = 40;
+const BUTTON_MAX_WIDTH = 400;
 /** The button block sits this far above the lower edge of the screen. */
-export const BUTTON_BLOCK_BOTTOM = 80;
+const BUTTON_BLOCK_BOTTOM = 80;
 
 export const useLanguage = () => useAppSelector(getLanguage);
 
 /** As wide as the screen less 40, at most 400. */
-export function useButtonWidth(): number {
+function useButtonWidth(): number {
   const window = useWindowDimensions();
   // In a desktop browser the app draws in a phone frame narrower than the window.
   const width = Math.min(window.width, screenSize().width);
@@ -105,7 +105,7 @@ export function NotificationIntro({ introTerm }: { introTerm: string }) {
 }
 
 /** The night the quiet hours cover, on the user's clock. */
-export function quietHoursText(time: unknown): string {
+function quietHoursText(time: unknown): string {
   return time === '12h' ? '(11PM - 7AM)' : '(23-07)';
 }
 

@@ -8,11 +8,11 @@ export type { HttpRequestOptions, HttpResponse } from '../platform/http';
 
 // Service roots: build settings, resolved against the page (see src/platform/env).
 export const NODE_ROOT = serviceRoots.weather;
-export const PUSH_ROOT = serviceRoots.push;
+const PUSH_ROOT = serviceRoots.push;
 export const PUSH_PATH = `${PUSH_ROOT}notif/v1/`;
 export const TILE_ROOT = serviceRoots.tiles;
-export const WEB_INTL_ROOT = serviceRoots.webIntl;
-export const WEB_FI_ROOT = serviceRoots.webFi;
+const WEB_INTL_ROOT = serviceRoots.webIntl;
+const WEB_FI_ROOT = serviceRoots.webFi;
 export const WEB_CORP_ROOT = serviceRoots.webCorp;
 /** News article pages live on the Finnish site. */
 export const ARTICLES_PATH = WEB_FI_ROOT;
@@ -30,8 +30,8 @@ export const MINUTEDARIVIST_PATH = `${NODE_ROOT}data/minutedarivist/`;
 export const RASTER_METADATA_PATH = `${NODE_ROOT}rastermap/`;
 export const POLLEN_PATH = `${NODE_ROOT}data/pollen/daily/`;
 
-export const CHALLENGE_HEADER = 'cf-mitigated';
-export const CHALLENGE_EVENT = 'cloudflare_challenge';
+const CHALLENGE_HEADER = 'cf-mitigated';
+const CHALLENGE_EVENT = 'cloudflare_challenge';
 
 let readableVersion: string | undefined;
 
@@ -72,7 +72,7 @@ export function url(base: string, entries: Record<string, QueryValue> = {}): str
 }
 
 /** The address without query or fragment: what may go into crash reports. */
-export function withoutQuery(address: string): string {
+function withoutQuery(address: string): string {
   const cut = address.search(/[?#]/);
   return cut === -1 ? address : address.slice(0, cut);
 }

@@ -26,7 +26,7 @@ export const locationOptions: LocationOptions = {
 };
 
 export const LOCATION_TIMEOUT_MS = 60_000;
-export const LATEST_FIX_TIMEOUT_MS = 10_000;
+const LATEST_FIX_TIMEOUT_MS = 10_000;
 const MAX_FIX_AGE_S = 60;
 
 // At most one pending fix request.
@@ -80,7 +80,7 @@ export async function checkAndReturnPermission(): Promise<boolean> {
   }
 }
 
-export const getLocationUpdates =
+const getLocationUpdates =
   (fromSearch: boolean, tracking: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const trace: StartedTrace = await startTrace('Location updates with timeout');

@@ -5,10 +5,10 @@ import { recordError } from './analytics';
 import type { HourlyEntry, MapLayer, MapStep, WeatherData } from './weatherData';
 import { setMapData } from '../store/location';
 
-export const WSF_FORMAT = 'yyyyMMddHHmmss';
+const WSF_FORMAT = 'yyyyMMddHHmmss';
 /** Step time used when a symbol step's time cannot be read. */
-export const FALLBACK_STEP_TIME = '2023-01-01T00:00:00.000Z';
-export const MAX_SYMBOL_STEPS = 24;
+const FALLBACK_STEP_TIME = '2023-01-01T00:00:00.000Z';
+const MAX_SYMBOL_STEPS = 24;
 
 const RANKS: Record<string, number> = {
   rad: 0,
@@ -84,7 +84,7 @@ function symbolStep(entry: HourlyEntry, timezone: string): MapStep {
 }
 
 /** The weather-symbol layer from the 3-hour series; `base` gives its base and update times. */
-export function symbolLayer(record: WeatherData, base: MapLayer): MapLayer {
+function symbolLayer(record: WeatherData, base: MapLayer): MapLayer {
   const series = record.hourly.H3 as HourlyEntry[];
   const firstComing = series.findIndex((e) => !(isRecord(e) && e.gone === true));
   const start = firstComing <= 0 ? 0 : firstComing - 1;
@@ -104,7 +104,7 @@ export function symbolLayer(record: WeatherData, base: MapLayer): MapLayer {
 }
 
 /** Steps 1-3 of the build: the service's layers, the gust copy and the symbol layer. */
-export function recordLayers(record: WeatherData): MapLayer[] {
+function recordLayers(record: WeatherData): MapLayer[] {
   // A deep copy: the record in the store stays as it came.
   const layers: MapLayer[] = (Array.isArray(record.maps) ? record.maps : []).filter(isRecord).map((l) => cloneJson(l) as MapLayer);
   const wind = layers.find((l) => l.name === 'wind');

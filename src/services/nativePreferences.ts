@@ -10,7 +10,6 @@ export const ONGOING_ANDROID_NOTIFICATION_UNIT_KEY = 'onGoingAndroidNotification
 export const ONGOING_ANDROID_NOTIFICATION_LATEST_KEY = ONGOING_NOTIFICATION_LATEST_KEY;
 
 export const NOTIFX_OFF = 'NOTIFX_OFF';
-export const NOTIFX_REMOVING = 'NOTIFX_REMOVING';
 export const NOTIFX_ON = 'NOTIFX_ON';
 
 export interface WidgetSetting {

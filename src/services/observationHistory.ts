@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { NODE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck } from './api';
 import { recordError } from './analytics';
 
-export type HistoryHour = Record<string, unknown> & { time: string };
+type HistoryHour = Record<string, unknown> & { time: string };
 
 export interface ObservationHistoryResult {
   [member: string]: unknown;
@@ -66,7 +66,7 @@ function placeholder(time: string): HistoryHour {
 }
 
 /** Adds placeholder hours into gaps between sparse observations. */
-export function fillInMissingHours(hours: HistoryHour[], tz: string): HistoryHour[] {
+function fillInMissingHours(hours: HistoryHour[], tz: string): HistoryHour[] {
   const out: HistoryHour[] = [];
   hours.forEach((hour, i) => {
     out.push(hour);

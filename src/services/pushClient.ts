@@ -11,10 +11,10 @@ import { LOCATIONS_PATH, PUSH_PATH, coordinatePair } from './api';
 import { getPassword, isRecord, nonZero, type PushSubscriptionObject } from './pushSubscriptionRecords';
 import { SUBSCRIPTION_ID_KEY, get } from './storage';
 
-export const NOWCAST_POINT_PATH = `${PUSH_PATH}nowcastlocation/point/`;
-export const SUBSCRIPTIONS_PATH = `${PUSH_PATH}subscriptions/`;
-export const ACTIVATE_TOKEN_PATH = `${SUBSCRIPTIONS_PATH}activateGcmId`;
-export const SUBSCRIPTION_TIMEOUT_MS = 9000;
+const NOWCAST_POINT_PATH = `${PUSH_PATH}nowcastlocation/point/`;
+const SUBSCRIPTIONS_PATH = `${PUSH_PATH}subscriptions/`;
+const ACTIVATE_TOKEN_PATH = `${SUBSCRIPTIONS_PATH}activateGcmId`;
+const SUBSCRIPTION_TIMEOUT_MS = 9000;
 
 export interface CreationAnswer {
   id: number;
@@ -23,12 +23,12 @@ export interface CreationAnswer {
 }
 
 /** Sends a request and yields its JSON body; fails on a bad status or a non-JSON answer. */
-export async function pushRequest(address: string, options?: HttpRequestOptions): Promise<unknown> {
+async function pushRequest(address: string, options?: HttpRequestOptions): Promise<unknown> {
   const response = await http.fetch(address, options);
   return checkResponse(response);
 }
 
-export async function checkResponse(response: HttpResponse): Promise<unknown> {
+async function checkResponse(response: HttpResponse): Promise<unknown> {
   if (!(response.status >= 200 && response.status <= 299))
     throw new Error('Network response was not ok (push)');
   const type = response.headers?.get('content-type');

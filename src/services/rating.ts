@@ -14,8 +14,8 @@ import {
 import { getNumber, getText, getWholeNumber } from './storedValues';
 
 /** Starts counted before the prompt is due, and months since the last answer. */
-export const RATING_MIN_LAUNCHES = 30;
-export const RATING_MIN_MONTHS = 5;
+const RATING_MIN_LAUNCHES = 30;
+const RATING_MIN_MONTHS = 5;
 
 /** Counts this start; yields the new count, or -1 when the counter cannot be read or written. */
 export async function increaseAppLaunchesByOne(): Promise<number> {

@@ -24,32 +24,31 @@ import { isFiniteNumber } from './numbers';
 
 // Storage keys of the settings that the steps below name themselves; every other key
 // stands once, in `settingTable`.
-export const THEME_TYPE_KEY = 'themeType';
-export const LIGHT_THEME_KEY = 'lightTheme';
-export const DARK_THEME_KEY = 'darkTheme';
-export const TEMPERATURE_UNIT_KEY = 'temperatureUnit';
-export const WIND_UNIT_KEY = 'windUnit';
-export const RAIN_UNIT_KEY = 'rainUnit';
-export const PRESSURE_UNIT_KEY = 'pressureUnit';
-export const TIME_UNIT_KEY = 'timeUnit';
-export const WIND_STYLE_UNIT_KEY = 'windStyleUnit';
-export const INTERVAL_UNIT_KEY = 'intervalUnit';
+const THEME_TYPE_KEY = 'themeType';
+const LIGHT_THEME_KEY = 'lightTheme';
+const DARK_THEME_KEY = 'darkTheme';
+const TEMPERATURE_UNIT_KEY = 'temperatureUnit';
+const WIND_UNIT_KEY = 'windUnit';
+const RAIN_UNIT_KEY = 'rainUnit';
+const PRESSURE_UNIT_KEY = 'pressureUnit';
+const TIME_UNIT_KEY = 'timeUnit';
+const WIND_STYLE_UNIT_KEY = 'windStyleUnit';
+const INTERVAL_UNIT_KEY = 'intervalUnit';
 export const LANGUAGE_UNIT_KEY = 'languageUnit';
-export const START_PAGE_UNIT_KEY = 'startPageUnit';
-export const AD_FORMAT_UNIT_KEY = 'adFormatUnit';
-export const ICON_SYMBOL_UNIT_KEY = 'iconSymbolUnit';
-export const TEMP_COLORS_UNIT_KEY = 'tempColorsUnit';
+const START_PAGE_UNIT_KEY = 'startPageUnit';
+const AD_FORMAT_UNIT_KEY = 'adFormatUnit';
+const ICON_SYMBOL_UNIT_KEY = 'iconSymbolUnit';
+const TEMP_COLORS_UNIT_KEY = 'tempColorsUnit';
 export const HOURLY_SETTINGS_UNIT_KEY = 'hourlySettingsUnit';
-export const DAILY_SETTINGS_UNIT_KEY = 'dailySettingsUnit';
-export const DAILY_ELEMENT_POSITIONS_KEY = 'dailyElementPositions';
-export const DAY_DATA_SETTINGS_UNIT_KEY = 'dayDataSettingsUnit';
-export const METEOGRAM_WIND_KEY = 'meteogramWindKeyUnit';
-export const DAILY_TIMES_OF_DAY_KEY = 'dailyTimesOfDay';
-export const SHOW_SNOW_AS_WATER_KEY = 'showSnowAsWater';
-export { ONGOING_ANDROID_NOTIFICATION_UNIT_KEY, SNOW_UNIT_KEY, FAHRENHEIT_COLOR_MIGRATION_KEY };
+const DAILY_SETTINGS_UNIT_KEY = 'dailySettingsUnit';
+const DAILY_ELEMENT_POSITIONS_KEY = 'dailyElementPositions';
+const DAY_DATA_SETTINGS_UNIT_KEY = 'dayDataSettingsUnit';
+const METEOGRAM_WIND_KEY = 'meteogramWindKeyUnit';
+const DAILY_TIMES_OF_DAY_KEY = 'dailyTimesOfDay';
+const SHOW_SNOW_AS_WATER_KEY = 'showSnowAsWater';
 
 /** The language row's choice that means "follow the device". */
-export const DEFAULT_LANGUAGE_CHOICE = 'defaultLanguage';
+const DEFAULT_LANGUAGE_CHOICE = 'defaultLanguage';
 
 /** The row that an older four-row-less day-data list gains on loading: the Daily tab's large element. */
 const DAY_DATA_APPENDED_ROW = ['accumulatedPrecipitation', 'sun'];
@@ -86,48 +85,48 @@ function unitSetter({ key, field, event, native }: UnitSetterSpec) {
     };
 }
 
-export const setTemperature = unitSetter({
+const setTemperature = unitSetter({
   key: TEMPERATURE_UNIT_KEY,
   field: 'temperature',
   event: 'set_temperature_unit',
   native: 'temperature',
 });
-export const setWind = unitSetter({
+const setWind = unitSetter({
   key: WIND_UNIT_KEY,
   field: 'wind',
   event: 'set_wind_unit',
   native: 'wind',
 });
-export const setPressure = unitSetter({
+const setPressure = unitSetter({
   key: PRESSURE_UNIT_KEY,
   field: 'pressure',
   event: 'set_pressure_unit',
 });
-export const setTime = unitSetter({
+const setTime = unitSetter({
   key: TIME_UNIT_KEY,
   field: 'time',
   event: 'set_time_unit',
   native: 'time',
 });
-export const setWindStyle = unitSetter({
+const setWindStyle = unitSetter({
   key: WIND_STYLE_UNIT_KEY,
   field: 'windStyle',
   event: 'set_wind_style_unit',
 });
 // The widget interval logs under the time setting's event name; analysis relies on it.
-export const setInterval = unitSetter({
+const setInterval = unitSetter({
   key: INTERVAL_UNIT_KEY,
   field: 'interval',
   event: 'set_time_unit',
   native: 'interval',
 });
-export const setIconSymbolStyle = unitSetter({
+const setIconSymbolStyle = unitSetter({
   key: ICON_SYMBOL_UNIT_KEY,
   field: 'iconSymbolStyle',
   event: 'set_weather_symbol_style_unit',
   native: 'iconSymbolStyle',
 });
-export const setTempColors = unitSetter({
+const setTempColors = unitSetter({
   key: TEMP_COLORS_UNIT_KEY,
   field: 'tempColors',
   native: 'tempColors',
@@ -136,7 +135,7 @@ export const setTempColors = unitSetter({
 const snowFor = (rain: unknown) => (rain === 'in' ? 'in' : 'cm');
 
 /** The snow unit always follows the rain unit. */
-export function setRain(value: string): AppThunk {
+function setRain(value: string): AppThunk {
   return (dispatch, getState) => {
     trackEvent('set_rain_unit', { unit: value });
     noteSettingChange(getState, RAIN_UNIT_KEY);
@@ -151,7 +150,7 @@ export function setRain(value: string): AppThunk {
  * Switches the app language once its table is in (each table loads on first use), so that no
  * screen draws a moment in the fallback texts. Resolves when the switch is in the state.
  */
-export function setLanguage(value: string): AppThunk<Promise<void>> {
+function setLanguage(value: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     trackEvent('set_language_unit', { unit: value });
     const language = value === DEFAULT_LANGUAGE_CHOICE ? null : value;
@@ -162,7 +161,7 @@ export function setLanguage(value: string): AppThunk<Promise<void>> {
   };
 }
 
-export function setAdFormat(value: string): AppThunk {
+function setAdFormat(value: string): AppThunk {
   return (dispatch, getState) => {
     noteSettingChange(getState, AD_FORMAT_UNIT_KEY);
     saveSetting(AD_FORMAT_UNIT_KEY, value);
@@ -180,19 +179,17 @@ function listSetter(key: string, field: Field) {
     };
 }
 
-export const setHourlySettings = listSetter(HOURLY_SETTINGS_UNIT_KEY, 'hourlySettings');
+const setHourlySettings = listSetter(HOURLY_SETTINGS_UNIT_KEY, 'hourlySettings');
 export const setDailyTabPositions = listSetter(DAILY_ELEMENT_POSITIONS_KEY, 'dailyTabPositions');
-export const setDayDataSettings = listSetter(DAY_DATA_SETTINGS_UNIT_KEY, 'dayDataSettings');
+const setDayDataSettings = listSetter(DAY_DATA_SETTINGS_UNIT_KEY, 'dayDataSettings');
 const setDailySettingsList = listSetter(DAILY_SETTINGS_UNIT_KEY, 'dailySettings');
 
 /** The Now screen's day list has exactly three columns; any other list is refused. */
-export function setDailySettings(list: unknown[]): AppThunk {
+function setDailySettings(list: unknown[]): AppThunk {
   return (dispatch) => {
     if (Array.isArray(list) && list.length === 3) dispatch(setDailySettingsList(list));
   };
 }
-
-export { setOnGoingAndroidNotificationStatus };
 
 // ---------------------------------------------------------------------------------------
 // Dispatchers: only the field assignments, used when a stored value loads.
@@ -204,23 +201,23 @@ function fieldDispatcher(field: Field) {
     };
 }
 
-export const setTemperatureUnit = fieldDispatcher('temperature');
-export const setWindUnit = fieldDispatcher('wind');
-export const setPressureUnit = fieldDispatcher('pressure');
-export const setTimeUnit = fieldDispatcher('time');
-export const setWindStyleUnit = fieldDispatcher('windStyle');
-export const setIntervalUnit = fieldDispatcher('interval');
-export const setLanguageUnit = fieldDispatcher('language');
-export const setAdFormatUnit = fieldDispatcher('adFormat');
-export const setIconSymbolUnit = fieldDispatcher('iconSymbolStyle');
-export const setOnGoingAndroidNotificationUnit = fieldDispatcher('onGoingAndroidNotification');
-export const setTempColorsUnit = fieldDispatcher('tempColors');
-export const setHourlySettingsUnit = fieldDispatcher('hourlySettings');
-export const setDailySettingsUnit = fieldDispatcher('dailySettings');
-export const setDailyTabPositionsUnit = fieldDispatcher('dailyTabPositions');
-export const setDayDataSettingsUnit = fieldDispatcher('dayDataSettings');
+const setTemperatureUnit = fieldDispatcher('temperature');
+const setWindUnit = fieldDispatcher('wind');
+const setPressureUnit = fieldDispatcher('pressure');
+const setTimeUnit = fieldDispatcher('time');
+const setWindStyleUnit = fieldDispatcher('windStyle');
+const setIntervalUnit = fieldDispatcher('interval');
+const setLanguageUnit = fieldDispatcher('language');
+const setAdFormatUnit = fieldDispatcher('adFormat');
+const setIconSymbolUnit = fieldDispatcher('iconSymbolStyle');
+const setOnGoingAndroidNotificationUnit = fieldDispatcher('onGoingAndroidNotification');
+const setTempColorsUnit = fieldDispatcher('tempColors');
+const setHourlySettingsUnit = fieldDispatcher('hourlySettings');
+const setDailySettingsUnit = fieldDispatcher('dailySettings');
+const setDailyTabPositionsUnit = fieldDispatcher('dailyTabPositions');
+const setDayDataSettingsUnit = fieldDispatcher('dayDataSettings');
 
-export function setRainUnit(value: unknown): AppThunk {
+function setRainUnit(value: unknown): AppThunk {
   return (dispatch) => {
     dispatch(assign('rain', value));
     dispatch(assign('snow', snowFor(value)));
@@ -230,13 +227,13 @@ export function setRainUnit(value: unknown): AppThunk {
 // ---------------------------------------------------------------------------------------
 // The table of persisted settings, in load order.
 
-export interface GenericSettingEntry {
+interface GenericSettingEntry {
   kind: 'generic';
   key: string;
   field: Field;
 }
 
-export interface CustomSettingEntry {
+interface CustomSettingEntry {
   kind: 'custom';
   key: string;
   /** The full change: store, assign, and its event and widget pair where it has them. */
@@ -314,7 +311,7 @@ const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isText);
 
 /** Whether a stored value has the type of its setting: the lists below, a language of the app's, every other one a text. */
-export function fitsSetting(key: string, value: unknown): boolean {
+function fitsSetting(key: string, value: unknown): boolean {
   switch (key) {
     case HOURLY_SETTINGS_UNIT_KEY:
     case DAILY_SETTINGS_UNIT_KEY:
@@ -334,7 +331,7 @@ export function fitsSetting(key: string, value: unknown): boolean {
 }
 
 /** What a user who had accepted the terms before (`true`) or a new one (`false`) starts with. */
-export const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
+const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
   Object.freeze({
     [DARK_THEME_KEY]: { true: 'nightSky', false: 'blackTheme' },
     [HOURLY_SETTINGS_UNIT_KEY]: {

@@ -7,8 +7,8 @@ import { SHARE_DIALOG_COUNT_KEY, set } from './storage';
 import { getWholeNumber } from './storedValues';
 
 /** Starts counted before the prompt is due, and the mark of a prompt that is done for good. */
-export const SHARE_DIALOG_DUE_COUNT = 5;
-export const SHARE_DIALOG_DONE_COUNT = 100;
+const SHARE_DIALOG_DUE_COUNT = 5;
+const SHARE_DIALOG_DONE_COUNT = 100;
 
 /** The app's store page; a build setting. */
 export const STORE_URL = buildConfig.storeUrl;

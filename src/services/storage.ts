@@ -34,7 +34,7 @@ export const SUBSCRIPTION_OBJECT_KEY = 'PUSH_SUBSCRIPTION_OBJECT';
 export const SUBSCRIPTION_UPDATE_TIME_KEY = 'PUSH_SUBSCRIPTION_UPDATE_TIME';
 export const MINUTEDARIVIST_GRAPH_STATE_KEY = 'minutedarivistGraphState';
 
-export const MAP_CACHE_MAX_AGE_DAYS = 7;
+const MAP_CACHE_MAX_AGE_DAYS = 7;
 
 /**
  * Reads a stored JSON value. Absence, stored null, unreadable text and store errors all
@@ -74,5 +74,3 @@ export async function clearMapAmbientCacheIfRequired(): Promise<void> {
     }
   }
 }
-
-export default { get, set, clearMapAmbientCacheIfRequired };

@@ -21,8 +21,8 @@ import {
   set,
 } from './storage';
 
-export const TRACKED_LOCATION_CHECK_MINUTES = 20;
-export const TRACKED_LOCATION_MIN_MOVE_KM = 0.5;
+const TRACKED_LOCATION_CHECK_MINUTES = 20;
+const TRACKED_LOCATION_MIN_MOVE_KM = 0.5;
 
 async function locationPermitted(): Promise<boolean> {
   if ((await permissions.check('fineLocation')) === 'granted') return true;

@@ -8,7 +8,7 @@ export { weatherSchema } from './weatherSchema';
 // degrees (where the wind comes from), percent. Times are ISO 8601 texts.
 
 /** "d" or "n" and three digits. */
-export type SymbolCode = string;
+type SymbolCode = string;
 
 export interface Nowcast {
   time: string;
@@ -75,7 +75,7 @@ export interface HourlyEntry {
   pollutant: string;
 }
 
-export interface HourlySeries {
+interface HourlySeries {
   H1?: HourlyEntry[];
   H3?: HourlyEntry[];
 }
@@ -134,7 +134,7 @@ export interface StationObservation {
   snow_depth: number | null;
 }
 
-export interface RangeSpec {
+interface RangeSpec {
   start: number;
   end: number;
   step: number;
@@ -172,7 +172,7 @@ export interface MapStep {
   [field: string]: unknown;
 }
 
-export interface MapZoom {
+interface MapZoom {
   min: number;
   max: number;
   default: number;
@@ -402,8 +402,4 @@ export class WeatherValidationError extends Error {
   static fromResult(result: WeatherCheckResult): WeatherValidationError {
     return new WeatherValidationError(result.errors?.[0]?.message);
   }
-}
-
-export function isWeatherData(value: unknown): value is WeatherData {
-  return checkWeatherData(value).valid;
 }

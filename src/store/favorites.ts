@@ -13,10 +13,10 @@ import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../
 import { recordError } from '../services/analytics';
 import { isFiniteNumber } from '../services/numbers';
 
-export const MAX_FAVORITES = 15;
+const MAX_FAVORITES = 15;
 
 /** The current weather of one favourite. */
-export interface FavoriteWeather {
+interface FavoriteWeather {
   location_id: string;
   date?: string;
   t?: number;
@@ -25,7 +25,7 @@ export interface FavoriteWeather {
   ws?: number;
 }
 
-export interface FavoritesState {
+interface FavoritesState {
   list: LocationRecord[];
   weather: FavoriteWeather[];
   fetching: boolean;
@@ -33,7 +33,7 @@ export interface FavoritesState {
   error: boolean;
 }
 
-export const initialState: FavoritesState = {
+const initialState: FavoritesState = {
   list: [],
   weather: [],
   fetching: false,
@@ -44,7 +44,7 @@ export const initialState: FavoritesState = {
 const favoritesQueue = serialQueue();
 
 /** The service answers at most this many places in one request. */
-export const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
+const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
 
 // A field of the wrong type is left out, as a missing one is: the row then shows no value.
 function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {

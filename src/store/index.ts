@@ -11,7 +11,7 @@ import share from './share';
 import notifications from './notifications';
 import minutedarivist from './minutedarivist';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   location,
   settings,
   states,
@@ -37,7 +37,7 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 
 export const store = createAppStore();
 
-export type AppStore = ReturnType<typeof createAppStore>;
+type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;
 export type GetState = () => RootState;

@@ -66,13 +66,13 @@ export interface BiometDay {
   uv: number;
 }
 
-export interface BiometData {
+interface BiometData {
   type: string;
   data: BiometDay[];
 }
 
 /** The short record of the last located place that the search screen shows. */
-export interface SearchLocationData {
+interface SearchLocationData {
   update_time_utc: string;
   name: string;
   country_name?: string | null;
@@ -117,7 +117,7 @@ export const initialState: LocationState = {
   pollen: EMPTY,
 };
 
-export const LOCATION_ERROR = 'Unable to get data';
+const LOCATION_ERROR = 'Unable to get data';
 
 const slice = createSlice({
   name: 'location',

@@ -33,10 +33,10 @@ export interface MinutedarivistState {
 /** Minutes after which the Now screen fetches the series again. */
 export const UPDATE_TIME_DIFF = 5;
 /** A full answer has at least this many minutes; the first PAST_MINUTES are history. */
-export const FULL_SERIES_LENGTH = 120;
-export const PAST_MINUTES = 30;
+const FULL_SERIES_LENGTH = 120;
+const PAST_MINUTES = 30;
 /** A repeat for the same point within this time is not sent. */
-export const REPEAT_BLOCK_MS = 60_000;
+const REPEAT_BLOCK_MS = 60_000;
 
 const EMPTY: never[] = Object.freeze([]) as unknown as never[];
 
@@ -71,7 +71,7 @@ export const getMinutedarivist = createAsyncThunk<
   if (Date.now() - section.updated < REPEAT_BLOCK_MS && samePoint(section, point))
     return rejectWithValue(EMPTY);
   try {
-    dispatch(setMinutedarivistUpdateTime(Date.now()));
+    dispatch(slice.actions.setMinutedarivistUpdateTime(Date.now()));
     const address = url(
       `${MINUTEDARIVIST_PATH}${encodeSegment(coordinatePair(point.longitude, point.latitude))}.json`,
       { history: 1 },
@@ -134,7 +134,6 @@ const slice = createSlice({
 export const {
   resetMinutedarivistState,
   setMinutedarivistOffset,
-  setMinutedarivistUpdateTime,
   setMinutedarivistCoordinates,
 } = slice.actions;
 

@@ -1,12 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 // Change counters only: the map re-checks its rain-notification bell when either grows.
-export interface NotificationsState {
+interface NotificationsState {
   notificationsAdded: number;
   notificationsDeleted: number;
 }
 
-export const initialState: NotificationsState = { notificationsAdded: 0, notificationsDeleted: 0 };
+const initialState: NotificationsState = { notificationsAdded: 0, notificationsDeleted: 0 };
 
 const slice = createSlice({
   name: 'notifications',

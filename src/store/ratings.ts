@@ -4,7 +4,7 @@ export interface RatingsState {
   ratingDialogVisible: boolean;
 }
 
-export const initialState: RatingsState = { ratingDialogVisible: false };
+const initialState: RatingsState = { ratingDialogVisible: false };
 
 const slice = createSlice({
   name: 'ratings',

@@ -2,13 +2,13 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { FAVORITES_KEY, LATEST_LOCATION_KEY, RECENT_KEY, get, set } from '../services/storage';
 import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
 
-export const MAX_RECENTS = 20;
+const MAX_RECENTS = 20;
 
-export interface RecentState {
+interface RecentState {
   list: LocationRecord[];
 }
 
-export const initialState: RecentState = { list: [] };
+const initialState: RecentState = { list: [] };
 
 // Storage is the source of truth; steps on "recent" run one at a time so that two
 // quick changes never lose one another.

@@ -5,14 +5,14 @@ import { getLanguage } from './settings';
 
 export const SEARCH_ERROR = 'Unable to fetch search';
 
-export interface SearchState {
+interface SearchState {
   results: LocationRecord[];
   fetching: boolean;
   fetched: boolean;
   error: string | null;
 }
 
-export const initialState: SearchState = { results: [], fetching: false, fetched: false, error: null };
+const initialState: SearchState = { results: [], fetching: false, fetched: false, error: null };
 
 interface SearchResult {
   id?: unknown;

@@ -2,7 +2,7 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import { language as deviceLanguage, region as deviceRegion } from '../translations/deviceLocale';
 import { is12HourFormat } from '../services/dates';
 
-export type Switch = 'on' | 'off';
+type Switch = 'on' | 'off';
 
 /** The twelve values the day-list hours and the overview can show, in storage-key order. */
 export const dayViewParameters = [
@@ -19,7 +19,7 @@ export const dayViewParameters = [
   'SecondaryWind',
   'Cloudiness',
 ] as const;
-export type DayViewParameter = (typeof dayViewParameters)[number];
+type DayViewParameter = (typeof dayViewParameters)[number];
 
 type DailySwitches = { [P in DayViewParameter as `show${P}InDaily`]: Switch };
 type OverviewSwitches = { [P in DayViewParameter as `show${P}InOverview`]: Switch };
@@ -42,6 +42,7 @@ export const hourlyParameters = Object.freeze({
 } as const);
 export type HourlyParameter = (typeof hourlyParameters)[keyof typeof hourlyParameters];
 
+/** @public The codes a day column or day summary row can name. */
 export const dailyParameters = Object.freeze({
   TEMP_DAY: 'tempDay',
   TEMP_HIGH: 'tempHigh',
@@ -59,8 +60,9 @@ export const dailyParameters = Object.freeze({
   UVI: 'uvi',
   AQI: 'aqi',
 } as const);
-export type DailyParameter = (typeof dailyParameters)[keyof typeof dailyParameters];
+type DailyParameter = (typeof dailyParameters)[keyof typeof dailyParameters];
 
+/** @public The codes a Daily tab slot can name. */
 export const dailyTabElements = Object.freeze({
   LARGE: 'large',
   OVERVIEW: 'overview',
@@ -88,25 +90,25 @@ export const dailyTabDefaultSet: readonly (DailyTabElement | null)[] = Object.fr
   null,
 ]);
 
-export const DEFAULT_HOURLY_SETTINGS: readonly HourlyParameter[] = Object.freeze([
+const DEFAULT_HOURLY_SETTINGS: readonly HourlyParameter[] = Object.freeze([
   'feelsLike',
   'humidity',
   'accumulatedPrecipitation',
   'wind',
 ]);
-export const DEFAULT_DAILY_SETTINGS: readonly DailyParameter[] = Object.freeze([
+const DEFAULT_DAILY_SETTINGS: readonly DailyParameter[] = Object.freeze([
   'tempDay',
   'range',
   'accumulatedPrecipitationMini',
 ]);
 /** One row per day summary: Now day list, Hourly summaries, meteogram date row, Daily large element. */
-export const DEFAULT_DAY_DATA_SETTINGS: readonly (readonly DailyParameter[])[] = Object.freeze([
+const DEFAULT_DAY_DATA_SETTINGS: readonly (readonly DailyParameter[])[] = Object.freeze([
   Object.freeze(['sun', 'uvi', 'accumulatedPrecipitation'] as DailyParameter[]),
   Object.freeze(['sun', 'uvi', 'accumulatedPrecipitation'] as DailyParameter[]),
   Object.freeze(['accumulatedPrecipitation', 'highLow'] as DailyParameter[]),
   Object.freeze(['accumulatedPrecipitation', 'sun'] as DailyParameter[]),
 ]);
-export const DEFAULT_DAILY_TIMES_OF_DAY: readonly number[] = Object.freeze([9, 15, 21, 3]);
+const DEFAULT_DAILY_TIMES_OF_DAY: readonly number[] = Object.freeze([9, 15, 21, 3]);
 
 export type SettingsState = DailySwitches &
   OverviewSwitches & {
@@ -194,7 +196,7 @@ export function createInitialSettingsState(): SettingsState {
 
 export const initialState: SettingsState = createInitialSettingsState();
 
-export interface ChangeSettingPayload {
+interface ChangeSettingPayload {
   setting: string;
   value: unknown;
 }
@@ -245,7 +247,7 @@ const byKey: Record<string, SystemRow> = {
 };
 
 /** A new user's defaults by regional system, then by storage key. */
-export const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
+const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
   Object.freeze(
     Object.fromEntries(
       (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
@@ -391,10 +393,4 @@ export const selectDayDataSettings = createSelector(
 export const selectDailyTabPositions = createSelector(
   [(state: SettingsRoot) => state.settings.dailyTabPositions],
   (list): (string | null)[] => fill<string | null>(list, dailyTabDefaultSet),
-);
-
-/** The four overview hours. */
-export const selectDailyTimesOfDay = createSelector(
-  [(state: SettingsRoot) => state.settings.dailyTimesOfDay],
-  (list): number[] => fill<number>(list, DEFAULT_DAILY_TIMES_OF_DAY),
 );

@@ -4,7 +4,7 @@ export interface ShareState {
   shareDialogVisible: boolean;
 }
 
-export const initialState: ShareState = { shareDialogVisible: false };
+const initialState: ShareState = { shareDialogVisible: false };
 
 const slice = createSlice({
   name: 'share',

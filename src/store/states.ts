@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface StatesState {
+interface StatesState {
   currentConditionsLastInteraction: string | null;
 }
 
-export const initialState: StatesState = { currentConditionsLastInteraction: '1' };
+const initialState: StatesState = { currentConditionsLastInteraction: '1' };
 
 const slice = createSlice({
   name: 'states',

@@ -4,11 +4,11 @@ import { deviceInfo } from '../platform/device';
 export type DeviceOrientation = 'portrait' | 'landscape';
 
 /** Height of the top bar, in layout units. */
-export const TOP_BAR_HEIGHT = 56;
+const TOP_BAR_HEIGHT = 56;
 /** Height of the bottom-tab bar, in layout units. */
-export const TAB_BAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 56;
 /** A window whose shorter side reaches this may also turn to landscape. */
-export const LANDSCAPE_MIN_SHORT_SIDE = 550;
+const LANDSCAPE_MIN_SHORT_SIDE = 550;
 /** Hairline width aimed at on displays with an odd pixel ratio, before snapping to whole pixels. */
 const ODD_RATIO_HAIRLINE = 0.8;
 
@@ -55,8 +55,8 @@ export const hairlineWidth = hairlineForPixelRatio(deviceInfo.getPixelRatio());
 export const deviceOrientations: readonly DeviceOrientation[] = Object.freeze(
   orientationsForWindow(deviceInfo.getWindow()),
 );
-export const hasSafeArea = (): boolean => false;
-export const isPad = (): boolean => false;
+const hasSafeArea = (): boolean => false;
+const isPad = (): boolean => false;
 
 export const DeviceMetrics: DeviceMetrics = Object.freeze({
   topHeight,
@@ -66,5 +66,3 @@ export const DeviceMetrics: DeviceMetrics = Object.freeze({
   hasSafeArea,
   isPad,
 });
-
-export default DeviceMetrics;

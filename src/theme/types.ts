@@ -1,7 +1,7 @@
 /** A colour string as the drawing and navigation layers take it: "#rrggbb", "#rrggbbaa", "rgb(…)", "rgba(…)" or "white". */
-export type Color = string;
+type Color = string;
 
-export interface TextColors {
+interface TextColors {
   readonly normal: Color;
   readonly normalTransparent: Color;
   readonly white: Color;
@@ -26,10 +26,7 @@ export interface TextColors {
   readonly pollenRed: Color;
 }
 
-/** The colour keys that `Text` and `Icon` accept. */
-export type TextColorKey = keyof TextColors;
-
-export interface ChartColors {
+interface ChartColors {
   readonly labels: Color;
   readonly columns: Color;
   readonly gridlines: Color;
@@ -41,7 +38,7 @@ export interface ChartColors {
   readonly highlightOverlay: Color;
 }
 
-export interface MinutedarivistColors {
+interface MinutedarivistColors {
   readonly lines: Color;
   readonly past: Color;
   readonly offset: Color;
@@ -50,7 +47,7 @@ export interface MinutedarivistColors {
   readonly background: readonly Color[];
 }
 
-export interface TemperatureGradient {
+interface TemperatureGradient {
   readonly darkBlue: Color;
   readonly blue: Color;
   readonly teal: Color;
@@ -60,7 +57,7 @@ export interface TemperatureGradient {
   readonly red: Color;
 }
 
-export interface TemperatureColors {
+interface TemperatureColors {
   readonly warm: Color;
   readonly cold: Color;
   readonly mono: Color;
@@ -68,16 +65,16 @@ export interface TemperatureColors {
   readonly gradient: TemperatureGradient;
 }
 
-export interface AirColors {
+interface AirColors {
   readonly pressure: Color;
   readonly humidity: Color;
 }
 
-export interface SectionColors {
+interface SectionColors {
   readonly header: { readonly background: Color; readonly text: Color };
 }
 
-export interface UviColors {
+interface UviColors {
   readonly green: Color;
   readonly yellow: Color;
   readonly orange: Color;
@@ -85,7 +82,7 @@ export interface UviColors {
   readonly violet: Color;
 }
 
-export interface AqiColors {
+interface AqiColors {
   readonly green: Color;
   readonly yellow: Color;
   readonly orange: Color;
@@ -94,13 +91,13 @@ export interface AqiColors {
   readonly maroon: Color;
 }
 
-export interface WindColors {
+interface WindColors {
   readonly gray: Color;
   readonly yellow: Color;
   readonly red: Color;
 }
 
-export interface WindChartColors {
+interface WindChartColors {
   readonly wind: Color;
   readonly gusts: Color;
 }

@@ -4,7 +4,7 @@ import { appearance } from '../platform/appearance';
 import type { ColorSchemeName } from './types';
 
 /** Default wait after the last appearance change before it is applied. */
-export const COLOR_SCHEME_DELAY_MS = 300;
+const COLOR_SCHEME_DELAY_MS = 300;
 
 /**
  * The system colour scheme, applied `delay` ms after the last change so that a burst of

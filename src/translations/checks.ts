@@ -4,7 +4,7 @@ import { en } from './en';
 import { PART_ORDER, type LanguageCode, type LanguageParts, type PartName, type TextPart } from './types';
 
 /** Markers in single braces that screens replace after the lookup. */
-export const SINGLE_BRACE_TOKENS: readonly string[] = [
+const SINGLE_BRACE_TOKENS: readonly string[] = [
   '{icon_empty_star}',
   '{icon_tracking}',
   '{unitRain}',
@@ -13,7 +13,7 @@ export const SINGLE_BRACE_TOKENS: readonly string[] = [
 ];
 
 /** The only terms whose texts may hold double-brace markers; nothing fills them. */
-export const DOUBLE_BRACE_TERMS: readonly string[] = [
+const DOUBLE_BRACE_TERMS: readonly string[] = [
   'activeWeatherWarning',
   'activeWeatherWarnings',
   'tryNewDailyFeatures',
@@ -36,7 +36,7 @@ export interface CheckOptions {
 
 const TERM_FORM = /^[A-Za-z0-9_#]+$/;
 
-export function placeholdersOf(text: string): string[] {
+function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]);
 }
 
@@ -45,7 +45,7 @@ export function singleBraceTokensOf(text: string): string[] {
   return [...text.matchAll(/(?<![%{])\{(\w+)\}(?!\})/g)].map((m) => `{${m[1]}}`);
 }
 
-export function doubleBraceTokensOf(text: string): string[] {
+function doubleBraceTokensOf(text: string): string[] {
   return [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => `{{${m[1]}}}`);
 }
 

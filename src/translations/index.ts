@@ -6,7 +6,7 @@ import type { LanguageCode, LanguageParts } from './types';
 import { createTableLoading } from './loading';
 import { fonts } from '../platform/fonts';
 
-export { locale, language, region, mappedLanguages } from './deviceLocale';
+export { locale, language, mappedLanguages } from './deviceLocale';
 export type { TranslateValues } from './translator';
 
 /** The app's translator: fallbacks on, current locale the device locale; English from the start. */

@@ -16,10 +16,10 @@ import {
 } from './grid';
 
 /** The source layer that every weather tile holds. */
-export const WEATHER_SOURCE_LAYER = 'data';
+const WEATHER_SOURCE_LAYER = 'data';
 
 /** Classes of a filled layer: class k holds values from `lowers[k]` up to the next class. */
-export interface ClassTable {
+interface ClassTable {
   lowers: readonly number[];
   /** The class texts the map's colour scale matches, spelt as its stops. */
   texts: readonly string[];
@@ -30,28 +30,28 @@ export interface ClassTable {
 const numbers = (list: readonly number[]) => list.map(String);
 
 /** Precipitation in mm (of the hour or of three hours): the light end starts where symbols show rain. */
-export const RAIN_CLASSES: ClassTable = {
+const RAIN_CLASSES: ClassTable = {
   lowers: [0.1, 0.5, 1, 4, 6, 10, 15, 20],
   texts: ['0', '1', '2', '3', '4', '5', '6', '7'],
 };
 
 /** Cloud cover in %, by the cloud digits of the weather symbols: mostly clear to overcast. */
-export const CLOUD_CLASSES: ClassTable = { lowers: [10, 35, 65, 90], texts: ['19', '57', '69', '93'] };
+const CLOUD_CLASSES: ClassTable = { lowers: [10, 35, 65, 90], texts: ['19', '57', '69', '93'] };
 
 const WIND_LOWERS = [0, 3, 6, 8, 11, 14, 18, 21, 25, 29, 32];
 /** Wind and gust speed, m/s. */
-export const WIND_CLASSES: ClassTable = { lowers: WIND_LOWERS, texts: numbers(WIND_LOWERS) };
+const WIND_CLASSES: ClassTable = { lowers: WIND_LOWERS, texts: numbers(WIND_LOWERS) };
 
 const SEA_LOWERS = Array.from({ length: 16 }, (_, k) => 2 + 2 * k);
 /** Sea temperature, °C, in 2-degree classes; below 2 °C (ice included) is the class "-99". */
-export const SEA_CLASSES: ClassTable = {
+const SEA_CLASSES: ClassTable = {
   lowers: [-1000, ...SEA_LOWERS],
   texts: ['-99', ...numbers(SEA_LOWERS)],
   floats: [-99, ...SEA_LOWERS],
 };
 
 /** Isobars every 4 hPa. */
-export const ISOBAR_STEP = 4;
+const ISOBAR_STEP = 4;
 
 type Field = (lat: number, lon: number, t: number) => number;
 
@@ -311,7 +311,7 @@ function isobarFeatures(steps: number[], z: number, x: number, y: number): TileF
 }
 
 /** The features of one weather tile, every step of the run in it. */
-export function weatherTileFeatures(
+function weatherTileFeatures(
   set: WeatherTileSet,
   basetime: number,
   z: number,

@@ -58,7 +58,7 @@ import {
 // colours, shown when the icon is drawn untinted. General pictograms come from the
 // Material Design Icons set; the weather-specific ones are drawn here.
 
-export interface PictureShape {
+interface PictureShape {
   d: string;
   /** Own colour, used when the picture is drawn untinted. */
   color?: string;

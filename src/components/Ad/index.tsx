@@ -9,9 +9,6 @@ import { getLanguage } from '../../store/settings';
 import { tabHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 
-export { getSmartHeight, checkAndDisplayInterstitial, interstitialsEnabled, initializePrebid, loadAndShowInterstitial } from '../../services/ads';
-export { INTERSTITIAL_LAUNCH_COUNTER_KEY } from '../../services/ads';
-
 type AppStoreLike = { getState(): RootState; subscribe(listener: () => void): () => void };
 
 // "Ad" is registered bare, outside any store provider: it then reads the app's own store.
@@ -85,8 +82,6 @@ export function AdPosition() {
   if (!bannersEnabled(adFormat)) return null;
   return <View testID="ad-position" style={{ height: getSmartHeight(height, width) }} />;
 }
-
-export default Ad;
 
 const styles = StyleSheet.create({
   rectangle: { minWidth: 320, minHeight: 320, alignItems: 'center', justifyContent: 'center' },

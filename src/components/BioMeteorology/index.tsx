@@ -10,8 +10,7 @@ import { translate } from '../../translations';
 import { isFiniteNumber } from '../../services/numbers';
 
 /** The picture of each overall index, taken at the index modulo 6. */
-export const BIOMET_PICTURES = ['biomet1', 'biomet1', 'biomet2', 'biomet3', 'biomet4', 'biomet5'] as const;
-export type BiometPicture = (typeof BIOMET_PICTURES)[number];
+const BIOMET_PICTURES = ['biomet1', 'biomet1', 'biomet2', 'biomet3', 'biomet4', 'biomet5'] as const;
 
 /** The picture name for an overall index, with the dark variant on a dark palette. */
 export function biometPictureName(index: unknown, dark: boolean): string {
@@ -43,11 +42,11 @@ const ROWS: readonly { field: keyof BiometDay; term: string }[] = [
 ];
 
 /** The lit state of the five squares for a level; levels outside 0..5 are kept within them. */
-export function litSquares(level: number): boolean[] {
+function litSquares(level: number): boolean[] {
   return [1, 2, 3, 4, 5].map((k) => k <= level);
 }
 
-export function BioMeteorologyCardContentValues({ data }: { data: Partial<BiometDay> }) {
+function BioMeteorologyCardContentValues({ data }: { data: Partial<BiometDay> }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   return (
@@ -68,7 +67,7 @@ export function BioMeteorologyCardContentValues({ data }: { data: Partial<Biomet
   );
 }
 
-export function BioMeteorologyCardContent({ data }: { data?: Partial<BiometDay> | null }) {
+function BioMeteorologyCardContent({ data }: { data?: Partial<BiometDay> | null }) {
   const { colors } = useTheme();
   if (!data || typeof data !== 'object') return null;
   return (
@@ -99,9 +98,6 @@ export function BioMeteorologyCard({ dayIndex }: { dayIndex: number }) {
     </View>
   );
 }
-
-/** The collection's name for the card. */
-export const BioMeteorology = BioMeteorologyCard;
 
 const styles = StyleSheet.create({
   card: { marginTop: 20, marginBottom: 10 },

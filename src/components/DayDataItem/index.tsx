@@ -23,7 +23,7 @@ import { translate } from '../../translations';
 import { isFiniteNumber } from '../../services/numbers';
 
 /** The values a day data cell can show, in the chooser's order, with their label terms. */
-export const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Object.freeze([
+const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Object.freeze([
   { value: 'highLow', term: 'temperature' },
   { value: 'sun', term: 'sunshineHoursDaily' },
   { value: 'accumulatedPrecipitation', term: 'accumulatedRainOrSnow' },
@@ -35,7 +35,7 @@ export const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Obje
 const SUN_TINT = 'rgb(231,183,32)';
 
 /** The shown value of row `i`, position `j` of the matrix, or null. */
-export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | null {
+function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | null {
   if (!isFiniteNumber(i) || !isFiniteNumber(j) || !Array.isArray(matrix)) return null;
   const row: unknown = matrix[i];
   if (!Array.isArray(row)) return null;
@@ -44,7 +44,7 @@ export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | 
 }
 
 /** The image of a dry day: snow when it stays at or below 0 °C, sleet when it crosses 0, else rain. */
-export function dryDayImage(
+function dryDayImage(
   day: Pick<DailyEntry, 'temp_min' | 'temp_max'>,
 ): 'legend_snow' | 'legend_sleet' | 'legend_rain' {
   if (day.temp_min <= 0 && day.temp_max <= 0) return 'legend_snow';
@@ -240,7 +240,7 @@ function Probability({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
 }
 
 /** A rounded badge around a band-coloured value; null shows "—" in the missing colour. */
-export function BandBadge({
+function BandBadge({
   label,
   width,
   border,

@@ -18,7 +18,7 @@ import { Button, Text } from '../UIKit';
 import { useTheme } from '../../theme';
 import { retryingLazy, type Loader } from './retryingLazy';
 
-export { IMPORT_ATTEMPTS, IMPORT_RETRY_DELAY_MS, retryingLazy } from './retryingLazy';
+export { IMPORT_ATTEMPTS } from './retryingLazy';
 
 // A failure inside one screen stays in that screen's place: the rest of the app stays usable.
 // Every lazily loaded screen goes through `lazyScreen`, which retries a failed chunk load.
@@ -37,7 +37,7 @@ function useLanguage(): string | undefined {
  * What shows in a failed screen's place: a short message and a retry. A screen that has a way
  * back keeps it: a back button when its top bar offers none, and Escape.
  */
-export function ErrorFallback({ onRetry }: { onRetry: () => void }) {
+function ErrorFallback({ onRetry }: { onRetry: () => void }) {
   const language = useLanguage();
   const { colors } = useTheme();
   const back = useScreenBack(true);

@@ -5,7 +5,7 @@ export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** Tries of a chunk import before its failure shows, and the pause between them. */
 export const IMPORT_ATTEMPTS = 3;
-export const IMPORT_RETRY_DELAY_MS = 400;
+const IMPORT_RETRY_DELAY_MS = 400;
 
 async function importWithRetry<P>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
   for (let attempt = 1; ; attempt++) {

@@ -10,7 +10,7 @@ import { Button } from '../UIKit/Button';
 import { Icon } from './Icon';
 
 /** The star's frame: a 36 × 36 box with a thin blue border. */
-export const FAVORITE_CIRCLE = {
+const FAVORITE_CIRCLE = {
   width: 36,
   height: 36,
   alignItems: 'center',

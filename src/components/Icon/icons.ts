@@ -67,7 +67,7 @@ export const ICON_NAMES = [
   'calendar',
 ] as const;
 
-export type IconName = (typeof ICON_NAMES)[number];
+type IconName = (typeof ICON_NAMES)[number];
 
 // Icon names whose picture has a name of its own; every other icon's picture bears its name.
 const PICTURE_OF: Partial<Record<IconName, PictureName>> = {

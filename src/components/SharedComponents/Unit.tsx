@@ -10,7 +10,7 @@ export interface UnitProps {
 }
 
 /** The unit code shown for a type: distances follow the wind unit, the rest their own field. */
-export function unitCode(type: string, settings: Record<string, unknown> | null | undefined): string | null {
+function unitCode(type: string, settings: Record<string, unknown> | null | undefined): string | null {
   if (!settings) return null;
   if (type === 'distance') return settings.wind === 'mph' ? 'mi' : 'km';
   const code = settings[type];

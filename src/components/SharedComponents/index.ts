@@ -1,3 +1,3 @@
-export { FormatTime, adaptTimePattern, formatTimeText, type FormatTimeProps } from './FormatTime';
-export { Unit, unitCode, type UnitProps } from './Unit';
-export { Value, type ValueProps } from './Value';
+export { FormatTime } from './FormatTime';
+export { Unit } from './Unit';
+export { Value } from './Value';

@@ -142,7 +142,7 @@ export function TutorialView({ language, rainUnit, snowUnit, onClose }: Tutorial
 }
 
 /** The tutorial overlay, registered as "Tutorial"; it closes by dismissing its own overlay. */
-export function Tutorial({ componentId }: { componentId: string }) {
+function Tutorial({ componentId }: { componentId: string }) {
   const language = useAppSelector(getLanguage);
   const settings = useAppSelector(selectSettings);
   return (

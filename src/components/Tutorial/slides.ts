@@ -16,7 +16,6 @@ export interface SlideDef {
   maxHeight?: number;
 }
 
-export const SLIDE_COUNT = 12;
 /** The closing slide and the "leave the tour?" slide. */
 export const OVER_SLIDE = 10;
 export const EXIT_SLIDE = 11;

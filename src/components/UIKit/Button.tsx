@@ -11,14 +11,14 @@ export interface ButtonProps extends Omit<PressSurfaceProps, 'underlayColor' | '
   style?: StyleProp<ViewStyle>;
 }
 
-export const RIPPLE_COLOR = 'lightgrey';
+const RIPPLE_COLOR = 'lightgrey';
 
 // What draws the surface's box and fixes its size: the surface alone has them, so an outlined or
 // filled button draws one box, its underlay shows when pressed, and the content fits inside it.
 const BOX_KEYS = /^(background|border|shadow|elevation|boxShadow|opacity|width$|height$)/;
 
 /** The caller's style without what draws or sizes the box. */
-export function contentStyle(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+function contentStyle(style: StyleProp<ViewStyle>): ViewStyle | undefined {
   const flat = StyleSheet.flatten(style);
   if (!flat) return undefined;
   return Object.fromEntries(Object.entries(flat).filter(([key]) => !BOX_KEYS.test(key))) as ViewStyle;

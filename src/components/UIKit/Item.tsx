@@ -6,7 +6,7 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 import { Button } from './Button';
 import { Row, type RowProps } from './Layout';
 
-export type ItemBorder = 'left' | 'right' | 'top' | 'bottom' | 'vertical' | 'horizontal';
+type ItemBorder = 'left' | 'right' | 'top' | 'bottom' | 'vertical' | 'horizontal';
 
 export interface ItemProps extends Omit<RowProps, 'style'> {
   /** A key of a top-level palette colour; none gives the palette's `item`. */
@@ -23,7 +23,7 @@ export interface ItemProps extends Omit<RowProps, 'style'> {
 }
 
 /** Held this long, a press counts as a long press (shorter than the platform's default). */
-export const LONG_PRESS_MS = 100;
+const LONG_PRESS_MS = 100;
 
 const SEE_THROUGH = 'rgba(255,255,255,0)';
 // A row grows into free space but starts from its own size, so a height it is given holds

@@ -7,25 +7,12 @@ import { translate } from '../../translations';
 import { symbolArtByImageName } from './art';
 import { symbolCaptionTerm, symbolImageName } from './codes';
 
-export {
-  PICTURE_SYMBOL_NUMBERS,
-  SYMBOL_CODES,
-  SYMBOL_NUMBERS,
-  parseSymbolCode,
-  symbolCaptionTerm,
-  symbolImageName,
-} from './codes';
-export {
-  symbolArt,
-  symbolArtByImageName,
-  weatherSymbolDataUrl,
-  weatherSymbolImageNames,
-  weatherSymbolSvg,
-} from './art';
+export { PICTURE_SYMBOL_NUMBERS, SYMBOL_NUMBERS, symbolImageName } from './codes';
+export { weatherSymbolSvg } from './art';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 /** The classic style is drawn a fifth larger than the square the caller asks for. */
-export const CLASSIC_SCALE = 1.2;
+const CLASSIC_SCALE = 1.2;
 
 interface PictureProps {
   imageName: string;
@@ -45,13 +32,13 @@ export function SymbolPicture({ imageName, size, label }: PictureProps) {
   );
 }
 
-export interface ClassicWeatherSymbolProps {
+interface ClassicWeatherSymbolProps {
   symbolUri: string;
   scaledSize: number;
 }
 
 /** The classic picture at its enlarged size. */
-export function ClassicWeatherSymbol({
+function ClassicWeatherSymbol({
   symbolUri,
   scaledSize,
   label,

@@ -3,7 +3,7 @@ import Svg, { Circle, Line, Path } from 'react-native-svg';
 // The two pictures of the day-length view, drawn in the palette's colours.
 
 /** Height of the horizon picture for a width of 200. */
-export const HORIZON_HEIGHT = 92;
+const HORIZON_HEIGHT = 92;
 
 export interface PictureProps {
   width: number;

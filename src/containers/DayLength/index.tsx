@@ -81,5 +81,3 @@ export function DayLength({ sunrise, sunset, daylength, daylength_h, daylength_m
     </View>
   );
 }
-
-export default DayLength;

@@ -8,7 +8,7 @@ import { moonImageName, moonImages, type MoonImageName } from './images';
 
 export { moonImages, moonImageName, MOON_ANGLES } from './images';
 
-export type MoonType =
+type MoonType =
   | 'newMoon'
   | 'waxingCrescentMoon'
   | 'firstQuarterMoon'
@@ -42,7 +42,7 @@ export function getMoonStatus(angle: number | null | undefined): MoonStatus | un
 }
 
 /** The phase and, for the southern hemisphere, the picture of 360 minus the angle. */
-export function getMoonData(angle: number) {
+function getMoonData(angle: number) {
   return { moonStatus: getMoonStatus(angle), mirrorMoonStatus: getMoonStatus(360 - angle) };
 }
 

@@ -7,7 +7,7 @@ import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 
 /** The band of each legend bar: three green, three yellow, two orange, three red, one violet. */
-export const UV_LEGEND = Object.freeze([0, 0, 0, 5, 5, 5, 7, 7, 11, 11, 11, 12]);
+const UV_LEGEND = Object.freeze([0, 0, 0, 5, 5, 5, 7, 7, 11, 11, 11, 12]);
 
 export interface UVIndexProps {
   uvi: number;

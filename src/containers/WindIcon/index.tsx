@@ -10,10 +10,10 @@ import { translate } from '../../translations';
 import { arrowIcons, compassIcons, gustIcons, outlineIcons, type WindImage } from './Icons';
 import { isFiniteNumber } from '../../services/numbers';
 
-export { Icons, type WindImage, type WindImageSet } from './Icons';
+export { Icons, type WindImage } from './Icons';
 
-export type WindStyle = 'icon' | 'arrow' | 'compass' | 'text';
-export type WindType = 'wind' | 'gusts';
+type WindStyle = 'icon' | 'arrow' | 'compass' | 'text';
+type WindType = 'wind' | 'gusts';
 
 export interface WindStrength {
   color: string;
@@ -35,7 +35,7 @@ export function getWindStrengthType(
   return { color: style === 'icon' || style === 'arrow' ? colors.wind.gray : TRANSPARENT };
 }
 
-export function getWindIconTextColor(colors: Pick<ThemeColors, 'themeIsDark' | 'text'>): string {
+function getWindIconTextColor(colors: Pick<ThemeColors, 'themeIsDark' | 'text'>): string {
   return colors.themeIsDark ? colors.text.normal : colors.text.black;
 }
 
@@ -58,7 +58,7 @@ export function windSizeToTextSize(size: number): number {
 }
 
 /** Compass-point terms of the "text" look, by snapped direction. */
-export const COMPASS_TERMS: Readonly<Record<CompassPoint, string>> = Object.freeze({
+const COMPASS_TERMS: Readonly<Record<CompassPoint, string>> = Object.freeze({
   0: 'N',
   45: 'NE',
   90: 'E',

@@ -9,10 +9,6 @@ import type { ThemeName } from '../../theme';
 
 const KitGallery = lazy(() => import('./KitGallery').then((module) => ({ default: module.KitGallery })));
 
-export function galleryRequested(): boolean {
-  return pageQuery.get('gallery') === 'kit';
-}
-
 export function KitGalleryScreen() {
   return (
     <Provider store={store}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertService, ShownAlert } from './types';
 import { UI_FONT_FAMILY } from '../fonts';
 
-export type { AlertButton, AlertOptions, AlertService, ShownAlert } from './types';
+export type { AlertService, ShownAlert } from './types';
 
 // The native alert as an in-app dialog: one at a time, the rest queued in order.
 let queue: ShownAlert[] = [];
@@ -37,7 +37,7 @@ export function pressAlertButton(index: number): void {
   close(top.id, top.buttons[index]?.onPress);
 }
 
-export function dismissAlert(): void {
+function dismissAlert(): void {
   const top = queue[0];
   if (top?.options.cancelable) close(top.id, top.options.onDismiss);
 }

@@ -1,6 +1,6 @@
 import type { Analytics, CrashReporter, Performance, Recorded } from './types';
 
-export type { Analytics, CrashReporter, Performance, Recorded, EventParams, Trace } from './types';
+export type { Analytics, CrashReporter, Performance, Recorded, EventParams } from './types';
 
 // No analytics or crash service is reachable from the web build: everything is kept
 // in memory (bounded), so tests and the debugging console can read what happened.

@@ -2,9 +2,6 @@ import type { FontLoader } from './types';
 
 export type { FontLoader } from './types';
 
-/** The app's text faces: Roboto in the three weights the kit uses. */
-export const APP_FONT_FACES: readonly string[] = ['400 14px Roboto', '500 14px Roboto', '700 14px Roboto'];
-
 /**
  * The interface's font family: Roboto, then Noto Sans SC for the Chinese letters Roboto lacks
  * (a machine need not have a face of its own for them). Noto's faces are declared only once

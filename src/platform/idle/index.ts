@@ -3,9 +3,9 @@ import type { IdleScheduler } from './types';
 export type * from './types';
 
 /** How long idle work waits at most when the page never goes idle. */
-export const IDLE_TIMEOUT_MS = 3000;
+const IDLE_TIMEOUT_MS = 3000;
 /** How long work waiting for a paint waits at most when no frame comes (a hidden page). */
-export const PAINT_TIMEOUT_MS = 100;
+const PAINT_TIMEOUT_MS = 100;
 
 const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 let lastInputAt = 0;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 import type { LinearGradientProps } from './types';
 
-export type { GradientPoint, LinearGradientComponent, LinearGradientProps } from './types';
+export type { LinearGradientProps } from './types';
 
 const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
@@ -46,8 +46,6 @@ export function LinearGradient({
     </View>
   );
 }
-
-export default LinearGradient;
 
 const styles = StyleSheet.create({
   // The gradient follows the view's rounded corners.

@@ -6,7 +6,6 @@ import { fetchMapLibrary, loadMapLibrary } from './library';
 import type { MapPlatform, MapViewProps } from './types';
 
 export type * from './types';
-export { clearAmbientCache } from './cache';
 
 // A part whose fetch the browser may keep as failed is asked for under a new address, on its own:
 // the map's load is two imports, and a retry of the pair must not take one part for the other.
@@ -53,7 +52,7 @@ function MapView(props: MapViewProps) {
 
 const settings = { telemetry: false, accessToken: 'null' };
 
-export const mapPlatform: MapPlatform = {
+const mapPlatform: MapPlatform = {
   MapView,
   setTelemetryEnabled(enabled) {
     settings.telemetry = enabled;

@@ -25,7 +25,7 @@ const SYMBOL_PAINT = new Set([
 ]);
 
 /** `fillColor` → "fill-color", `rasterOpacityTransition` → "raster-opacity-transition". */
-export function styleName(camel: string): string {
+function styleName(camel: string): string {
   return camel.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 }
 
@@ -55,7 +55,7 @@ export function splitStyle(style: Readonly<Record<string, unknown>> | undefined)
 }
 
 /** The style-document form of a declared layer. */
-export function toStyleLayer(spec: MapLayerSpec): Json {
+function toStyleLayer(spec: MapLayerSpec): Json {
   const { paint, layout } = splitStyle(spec.style);
   return {
     id: spec.id,
@@ -71,7 +71,7 @@ export function toStyleLayer(spec: MapLayerSpec): Json {
 }
 
 /** The style-document form of a declared source. */
-export function toStyleSource(spec: MapSourceSpec): Json {
+function toStyleSource(spec: MapSourceSpec): Json {
   const { id: _id, ...rest } = spec;
   return { ...rest } as Json;
 }

@@ -44,15 +44,11 @@ const GLYPHS: Record<string, string> = {
   menu: mdiMenu,
 };
 
-export function glyphName(name: string): string {
+function glyphName(name: string): string {
   return name
     .toLowerCase()
     .replace(/\.(png|jpg|jpeg|svg)$/, '')
     .replace(/_(android|ios)$/, '');
-}
-
-export function hasGlyph(name: string): boolean {
-  return glyphName(name) in GLYPHS;
 }
 
 /** Draws an icon given as a node or a glyph name; an unknown name leaves an empty square. */

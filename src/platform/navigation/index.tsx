@@ -4,23 +4,16 @@ import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
 
 export { screenSize } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
-import {
-  NavigationContext,
-  NavigationProvider,
-  useScreenBack,
-  type NavigationContextValue,
-  type ScreenBack,
-} from './context';
+import { NavigationContext, NavigationProvider, useScreenBack } from './context';
 import { GestureRootView, LateContentMounted, useLateContent } from './screenHost';
 import { NavigationRootView } from './rootView';
-import { webFont } from './webFont';
 
 export type * from './types';
 export { NavigationController } from './controller';
 export { mergeOptions as mergeNavigationOptions } from './options';
-export { NavIconView, hasGlyph } from './glyphs';
-export { GestureRootView, NavigationContext, NavigationProvider, webFont, type NavigationContextValue };
-export { LateContentMounted, useLateContent, useScreenBack, type ScreenBack };
+export { NavIconView } from './glyphs';
+export { NavigationProvider };
+export { LateContentMounted, useLateContent, useScreenBack };
 export { useNoHistorySwipe } from './swipe';
 
 function promised<T>(run: () => T): Promise<T> {
@@ -118,10 +111,6 @@ export function useNavigationComponentDidDisappear(
   navigation = Navigation,
 ) {
   useOwnEvent('disappear', handler, navigation);
-}
-
-export function useNavigationContext(): NavigationContextValue | null {
-  return useContext(NavigationContext);
 }
 
 // ---- gesture root ------------------------------------------------------------

@@ -17,7 +17,7 @@ export function shouldFrame(width: number, height: number): boolean {
   return width >= FRAME_MIN_WINDOW_WIDTH && height >= FRAME_MIN_WINDOW_HEIGHT;
 }
 
-export function windowSize(): { width: number; height: number } {
+function windowSize(): { width: number; height: number } {
   return { width: globalThis.innerWidth ?? 360, height: globalThis.innerHeight ?? 740 };
 }
 

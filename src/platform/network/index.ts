@@ -1,6 +1,6 @@
 import type { ConnectionType, NetInfo, NetState } from './types';
 
-export type { NetInfo, NetState, ConnectionType } from './types';
+export type { NetInfo, NetState } from './types';
 
 interface NetworkInformationLike {
   type?: string;

@@ -1,8 +1,8 @@
 import { dismissMenu } from '../popupMenu/state';
 import { cancelSheet } from './state';
 
-export type { BottomSheetCallback, BottomSheetOptions, OptionSheet, ShownSheet } from './types';
-export { optionSheet, currentSheet, chooseSheetOption, cancelSheet, subscribeSheet } from './state';
+export type { BottomSheetCallback, BottomSheetOptions } from './types';
+export { optionSheet, currentSheet, chooseSheetOption, cancelSheet } from './state';
 export { OptionSheetHost } from './Host';
 
 /**

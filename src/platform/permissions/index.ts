@@ -1,6 +1,6 @@
 import type { NotificationOption, PermissionName, PermissionState, Permissions } from './types';
 
-export type { NotificationOption, PermissionName, PermissionState, Permissions } from './types';
+export type { PermissionName, PermissionState, Permissions } from './types';
 
 // Opening the system settings has no browser equivalent; recorded for tests.
 export const settingsOpened: number[] = [];

@@ -5,8 +5,6 @@ import { openMessage } from './handlers';
 import { removeFromShade, shownNotifications, subscribeShade } from './shade';
 import { UI_FONT_FAMILY } from '../fonts';
 
-export { shownNotifications } from './shade';
-
 const APP_NAME = 'Ostrel Weather';
 
 /** The notifications that arrived while the page was in view, drawn as the system's heads-up cards. */

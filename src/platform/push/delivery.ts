@@ -9,7 +9,7 @@ import type { RemoteMessage } from './types';
 export const DELIVERY_PATH = `${serviceRoots.push}delivery/messages`;
 export const TOKEN_HEADER = 'x-push-token';
 /** A registered device starts listening this long after the start, out of the start's way. */
-export const START_DELAY_MS = 3000;
+const START_DELAY_MS = 3000;
 /** An answer quicker than this without messages waits out the rest, so a broken service is not hammered. */
 const MIN_CYCLE_MS = 2000;
 const RETRY_MS = [2000, 5000, 15_000, 60_000];
@@ -50,7 +50,7 @@ export function messagesFor(body: unknown, token: string): RemoteMessage[] {
 }
 
 /** Hands a message to the app and shows it: in the system's shade when the page is hidden, else in the page. */
-export function present(message: RemoteMessage): void {
+function present(message: RemoteMessage): void {
   receiveMessage(message);
   const N = (globalThis as { Notification?: typeof Notification }).Notification;
   if (globalThis.document?.visibilityState === 'hidden' && N?.permission === 'granted') {

@@ -1,9 +1,9 @@
 import type { PushMessaging, RemoteMessage } from './types';
 import { startDelivery, stopDelivery } from './delivery';
-import { messageHandlers, openMessage, openedHandlers, receiveMessage } from './handlers';
+import { messageHandlers, openedHandlers } from './handlers';
 
 export type { PushMessaging, RemoteMessage } from './types';
-export { PushNotificationHost, shownNotifications } from './Host';
+export { PushNotificationHost } from './Host';
 
 const TOKEN_KEY = 'push:deviceToken';
 // The device stays registered across starts, as a phone does; a page that never took part
@@ -86,11 +86,4 @@ export const pushMessaging: PushMessaging = {
     messageHandlers.add(handler);
     return () => messageHandlers.delete(handler);
   },
-};
-
-/** Delivery side of the web layer: what a push service (or a test) hands to the app. */
-export const pushDelivery = {
-  isRegistered,
-  open: openMessage,
-  receive: receiveMessage,
 };

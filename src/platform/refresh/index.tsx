@@ -17,8 +17,7 @@ import {
   type RefreshScrollViewProps,
 } from './types';
 
-export type { PullFrameProps, RefreshFlatListProps, RefreshScrollViewProps } from './types';
-export { PULL_THRESHOLD, SPINNER_HEIGHT } from './types';
+export type { RefreshFlatListProps, RefreshScrollViewProps } from './types';
 
 // The finger travels twice as far as the spinner area opens, as on phones.
 const RESISTANCE = 0.5;

@@ -1,10 +1,10 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ShimmerProps } from './types';
 
-export type { ShimmerComponent, ShimmerProps } from './types';
+export type { ShimmerProps } from './types';
 
 /** The sweep's default length. */
-export const SHIMMER_MS = 1200;
+const SHIMMER_MS = 1200;
 
 /** The band as the page's own gradient: one element, without the SVG a gradient view needs. */
 export function shimmerGradient(colors: readonly string[], positions: readonly number[]): string {
@@ -26,8 +26,6 @@ export function Shimmer({ colors, positions, durationMs = SHIMMER_MS }: ShimmerP
   };
   return <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sweep, band as ViewStyle]} />;
 }
-
-export default Shimmer;
 
 const styles = StyleSheet.create({
   sweep: {

@@ -2,11 +2,11 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import type { SliderProps } from './types';
 
-export type { SliderComponent, SliderProps } from './types';
+export type { SliderProps } from './types';
 
 /** Height of the control; the thumb is centred in it and the whole height takes touches. */
-export const SLIDER_HEIGHT = 40;
-export const THUMB_SIZE = 20;
+const SLIDER_HEIGHT = 40;
+const THUMB_SIZE = 20;
 const TRACK_HEIGHT = 3;
 const DEFAULT_TINT = '#3498db';
 const DEFAULT_TRACK = '#c9c9c9';
@@ -164,8 +164,6 @@ export function Slider({
     </View>
   );
 }
-
-export default Slider;
 
 const styles = StyleSheet.create({
   root: {

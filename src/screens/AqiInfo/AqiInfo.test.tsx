@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { cssColor, renderKit, styleOf } from '../../test/renderKit';
-import { AQI_PROVIDERS, AqiInfo, providersParagraph } from '.';
+import AqiInfo, { AQI_PROVIDERS, providersParagraph } from '.';
 
 afterEach(cleanup);
 

@@ -10,7 +10,7 @@ import { providersParagraph } from './providers';
 
 export { AQI_PROVIDERS, providersParagraph } from './providers';
 
-export interface AqiBand {
+interface AqiBand {
   from: number;
   to: number | null;
   level: string;
@@ -18,7 +18,7 @@ export interface AqiBand {
 
 type Entry = AqiBand | { sources: true };
 
-export const AQI_BANDS: readonly AqiBand[] = Object.freeze([
+const AQI_BANDS: readonly AqiBand[] = Object.freeze([
   { from: 0, to: 50, level: 'aqiLevel1' },
   { from: 51, to: 100, level: 'aqiLevel2' },
   { from: 101, to: 150, level: 'aqiLevel3' },
@@ -29,13 +29,13 @@ export const AQI_BANDS: readonly AqiBand[] = Object.freeze([
 
 const ENTRIES: readonly Entry[] = Object.freeze([...AQI_BANDS, { sources: true }]);
 
-export const bandLabel = (band: AqiBand): string =>
+const bandLabel = (band: AqiBand): string =>
   band.to === null ? `${band.from}+` : `${band.from} - ${band.to}`;
 
 const PARAGRAPH = providersParagraph();
 
 /** The air-quality legend: the six bands with their colours, and the data providers. */
-export function AqiInfo(_props: { componentId?: string }) {
+function AqiInfo(_props: { componentId?: string }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   return (

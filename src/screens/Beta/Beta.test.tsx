@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../test/renderKit';
 import { linking } from '../../platform/linking';
-import { Beta, STORE_LINK } from '.';
+import Beta, { STORE_LINK } from '.';
 
 afterEach(() => {
   cleanup();

@@ -6,10 +6,10 @@ import { openLink } from '../../services/api';
 import { topHeight } from '../../theme/deviceMetrics';
 
 /** The build's own application id, as the store knows it. */
-export const APPLICATION_ID = 'com.ostrel.weather';
+const APPLICATION_ID = 'com.ostrel.weather';
 export const STORE_LINK = `market://details?id=${APPLICATION_ID}`;
 
-export interface BetaProps {
+interface BetaProps {
   componentId?: string;
 }
 
@@ -32,7 +32,7 @@ function Step({ marker, children, onPress, style, color }: { marker: string; chi
 }
 
 /** How to join the beta test group in the Play Store; fixed English texts. */
-export class Beta extends Component<BetaProps> {
+class Beta extends Component<BetaProps> {
   private navigationEvents?: EventSubscription;
 
   override componentDidMount() {

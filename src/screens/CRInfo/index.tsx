@@ -13,7 +13,7 @@ import { getLanguage } from '../../store/settings';
 import { useTheme } from '../../theme';
 import { translate } from '../../translations';
 
-export const CR_INFO_ID = 'CRInfoId';
+const CR_INFO_ID = 'CRInfoId';
 
 export interface CRInfoViewProps {
   language: string;
@@ -100,7 +100,7 @@ export function CRInfoView({ language, initial, privacyUrl = CR_PRIVACY_URL, onS
 }
 
 /** Registered as "CRInfo"; `initial` is the stored state read by the opener. */
-export function CRInfo({ initial }: { initial?: CRState | null; componentId?: string }) {
+function CRInfo({ initial }: { initial?: CRState | null; componentId?: string }) {
   const language = useAppSelector(getLanguage);
   return (
     <CRInfoView

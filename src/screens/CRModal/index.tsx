@@ -12,16 +12,16 @@ import { topHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import { shellLinks } from '../shellLinks';
 
-export const CR_MODAL_ID = 'CRModalId';
+const CR_MODAL_ID = 'CRModalId';
 
-export interface CRModalViewProps {
+interface CRModalViewProps {
   language: string;
   onAccept: () => void;
   onConfigure: () => void;
 }
 
 /** The one-time offer to share network data. */
-export function CRModalView({ language, onAccept, onConfigure }: CRModalViewProps) {
+function CRModalView({ language, onAccept, onConfigure }: CRModalViewProps) {
   const { colors } = useTheme();
   const t = (term: string) => translate(term, language);
   return (
@@ -104,8 +104,6 @@ export function CRModal({ source, componentId = CR_MODAL_ID }: { source?: string
     />
   );
 }
-
-export default CRModal;
 
 const styles = StyleSheet.create({
   root: {

@@ -41,7 +41,7 @@ export interface ChartViewProps {
 const ROTATE_LABEL = 'Rotate';
 
 /** The rotate control; mirrored while the chart is turned. */
-export function RotateButton({ turned, onPress }: { turned: boolean; onPress: () => void }) {
+function RotateButton({ turned, onPress }: { turned: boolean; onPress: () => void }) {
   const { colors } = useTheme();
   return (
     <Pressable

@@ -22,13 +22,12 @@ import { deviceOrientations, tabHeight, topHeight } from '../../theme/deviceMetr
 import { chartSeries, nextTurn, turnForOrientation, type Turn } from './chartLayout';
 import { ChartView } from './ChartView';
 
-export const CHART_SCREEN = 'ChartScreen';
-export const CHART_ID = 'ChartId';
+const CHART_ID = 'ChartId';
 
 // Read once: the status bar does not change while the app runs.
 const statusBarHeight = Navigation.constantsSync().statusBarHeight;
 /** Phones stay upright and turn the chart instead; tablets turn the window. */
-export const chartCanRotate = () => deviceOrientations.length === 1 && deviceOrientations[0] === 'portrait';
+const chartCanRotate = () => deviceOrientations.length === 1 && deviceOrientations[0] === 'portrait';
 
 const availableHeight = (height: number) => height - topHeight - tabHeight;
 
@@ -49,7 +48,7 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps);
 
-export type ChartProps = ConnectedProps<typeof connector> & { componentId: string; canRotate?: boolean };
+type ChartProps = ConnectedProps<typeof connector> & { componentId: string; canRotate?: boolean };
 
 interface ChartState {
   height: number;
@@ -61,7 +60,7 @@ interface ChartState {
 }
 
 /** The Meteogram tab: sizes, turns and feeds the scrolling meteogram. */
-export class Chart extends Component<ChartProps, ChartState> {
+class Chart extends Component<ChartProps, ChartState> {
   private navigationEvents: EventSubscription | null = null;
   private removers: (() => void)[] = [];
   private mounted = false;

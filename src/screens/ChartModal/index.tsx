@@ -13,12 +13,11 @@ import { Legend } from '../Chart/Legend';
 import { SegmentedControl } from './SegmentedControl';
 import { updateTimeInZone } from './updateTime';
 
-export const CHART_MODAL = 'ChartModal';
-export const CHART_MODAL_ID = 'chartModalId';
-export const CHART_MODAL_DONE_BUTTON_ID = 'chartModalDoneButtonId';
+const CHART_MODAL_ID = 'chartModalId';
+const CHART_MODAL_DONE_BUTTON_ID = 'chartModalDoneButtonId';
 
 /** The meteogram's settings: mean wind or gusts, the bar legend and the update time. */
-export function ChartModal() {
+function ChartModal() {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const language = useAppSelector(getLanguage);

@@ -8,7 +8,7 @@ import { translate } from '../../translations';
 import { Logo } from './Logo';
 
 // A darker green than the brand's #64af1a, so that the white label reads on it (4.5:1).
-export const ACCEPT_GREEN = '#3a7d0a';
+const ACCEPT_GREEN = '#3a7d0a';
 
 export interface ConsentViewProps {
   language: string;

@@ -4,8 +4,8 @@ import { recordError } from '../../services/analytics';
 import { CONSENT_KEY, TUTORIAL_KEY, newFeatureOfferedKey, set } from '../../services/storage';
 import { shellLinks, type ShellLinks } from '../shellLinks';
 
-export const FIRST_LOCATION_DELAY_MS = 300;
-export const TUTORIAL_DELAY_MS = 1000;
+const FIRST_LOCATION_DELAY_MS = 300;
+const TUTORIAL_DELAY_MS = 1000;
 
 async function guarded(step: () => Promise<void> | void): Promise<void> {
   try {

@@ -5,8 +5,7 @@ import { getLanguage } from '../../store/settings';
 import { acceptConsent as defaultAcceptConsent } from './acceptConsent';
 import { ConsentView } from './ConsentView';
 
-export { ConsentView } from './ConsentView';
-export { acceptConsent, createConsentFlow } from './acceptConsent';
+export { createConsentFlow } from './acceptConsent';
 
 export interface ConsentProps {
   componentId?: string;
@@ -30,5 +29,3 @@ export function Consent({ acceptConsent = defaultAcceptConsent }: ConsentProps) 
     />
   );
 }
-
-export default Consent;

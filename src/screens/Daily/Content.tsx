@@ -54,7 +54,7 @@ const SELECTOR_HEIGHT = 50;
 const selectGroupedWholeDays = (state: RootState) => selectHourlyDataGroupedByDate(state, true);
 
 /** The date title of the "large" slot: the long weekday, day and month of the day. */
-export function largeTitle(day: DailyEntry | null | undefined, language: string): string {
+function largeTitle(day: DailyEntry | null | undefined, language: string): string {
   if (!day || typeof day.time !== 'string') return translate('day', language);
   const text = formatDate(day.time, { weekday: 'long', day: 'numeric', month: 'long' }, language);
   return text ? capitalizeFirstLetter(text) : translate('day', language);

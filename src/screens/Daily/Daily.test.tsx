@@ -11,7 +11,7 @@ import { dailyTabDefaultSet, type SettingsState } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import { renderKit } from '../../test/renderKit';
 import { translate } from '../../translations';
-import { Daily, clampDay } from '.';
+import Daily, { clampDay } from '.';
 
 afterEach(() => {
   dismissMenu();

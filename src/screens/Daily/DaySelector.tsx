@@ -12,7 +12,7 @@ export interface DaySelectorProps {
   setter?: (index: number) => void;
 }
 
-export const SELECTOR_HEIGHT = 50;
+const SELECTOR_HEIGHT = 50;
 const MIN_BUTTON_WIDTH = 65;
 const SCROLL_DELAY_MS = 1000;
 

@@ -22,7 +22,7 @@ export interface DayProps {
 }
 
 /** The instant of an ISO time, or null when it is missing or unreadable. */
-export function validTime(value: unknown): DateTime | null {
+function validTime(value: unknown): DateTime | null {
   if (typeof value !== 'string' || value === '') return null;
   const parsed = DateTime.fromISO(value, { setZone: true });
   return parsed.isValid ? parsed : null;

@@ -5,14 +5,13 @@ import { selectDailyData } from '../../store/location';
 import { Content } from './Content';
 import { DaySelector } from './DaySelector';
 
-export const DAILY_SCREEN = 'DailyScreen';
-export const DAILY_ID = 'DailyId';
+const DAILY_ID = 'DailyId';
 
 /** The index a day press asks for, kept inside the loaded days (0 without any). */
 export const clampDay = (index: number, count: number) => Math.max(Math.min(index, count - 1), 0);
 
 /** The Daily tab: one day's arranged elements, with the day selector along the bottom. */
-export function Daily({ componentId = DAILY_ID }: { componentId?: string }) {
+function Daily({ componentId = DAILY_ID }: { componentId?: string }) {
   const daily = useAppSelector(selectDailyData);
   const [dayIndex, setDayIndex] = useState(0);
   const dayTimes = useMemo(() => daily.map((d) => (typeof d?.time === 'string' ? d.time : '')), [daily]);

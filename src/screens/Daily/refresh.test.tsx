@@ -12,7 +12,7 @@ vi.mock('../../services/weatherLoad', () => ({
   getDataWithoutLocation: () => () => loads.withoutLocation(),
 }));
 
-const { Daily } = await import('.');
+const { default: Daily } = await import('.');
 
 afterEach(() => {
   loads.withLocation.mockReset();

@@ -4,7 +4,7 @@ import { renderKit } from '../../test/renderKit';
 import { keyValueStore } from '../../platform/storage';
 import { Navigation } from '../../platform/navigation';
 import { setUnit } from '../../services/settings';
-import { DayCustomizationModal, dayOptions } from '.';
+import DayCustomizationModal, { dayOptions } from '.';
 
 afterEach(() => {
   cleanup();

@@ -9,7 +9,7 @@ import { useTheme } from '../../theme';
 import { topHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 
-export const DAY_CUSTOMIZATION_MODAL_ID = 'dayCustomizationModalId';
+const DAY_CUSTOMIZATION_MODAL_ID = 'dayCustomizationModalId';
 
 export interface DayOption {
   opt: string;
@@ -40,16 +40,16 @@ function options(suffix: 'InDaily' | 'InOverview', language: string, settings: U
 }
 
 export const dayOptions = (language: string, settings: Units) => options('InDaily', language, settings);
-export const overviewOptions = (language: string, settings: Units) => options('InOverview', language, settings);
+const overviewOptions = (language: string, settings: Units) => options('InOverview', language, settings);
 
-export interface DayCustomizationModalProps {
+interface DayCustomizationModalProps {
   componentId?: string;
   source?: string;
   mode?: string;
 }
 
 /** Chooses the values of the day list's hours ("day") or of the Daily tab's overview. */
-export function DayCustomizationModal({ mode }: DayCustomizationModalProps) {
+function DayCustomizationModal({ mode }: DayCustomizationModalProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const language = useAppSelector(getLanguage);

@@ -3,8 +3,6 @@ import { trackEvent } from '../../services/analytics';
 import { feedbackTitleTerm, openFeedback, type FeedbackType } from '../../services/feedback';
 import { translate } from '../../translations';
 
-export { openFeedback } from '../../services/feedback';
-
 export interface FeedbackProps {
   language: string;
   type: FeedbackType;
@@ -27,5 +25,3 @@ export function Feedback({ language, type, last = false }: FeedbackProps) {
     />
   );
 }
-
-export default Feedback;

@@ -27,7 +27,7 @@ export const COLUMN_ORDER: readonly { position: number; fallback: string }[] = [
   { position: 2, fallback: P.PREC },
 ];
 
-export const kindAt = (
+const kindAt = (
   settings: readonly (string | null | undefined)[],
   position: number,
   fallback: string,

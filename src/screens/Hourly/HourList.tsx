@@ -34,9 +34,9 @@ import {
 } from './hourlyItems';
 
 /** Index of the Hourly tab among the bottom tabs. */
-export const HOURLY_TAB_INDEX = 3;
+const HOURLY_TAB_INDEX = 3;
 /** The scroll to the current hour waits for the list to settle. */
-export const SCROLL_DELAY_MS = 1000;
+const SCROLL_DELAY_MS = 1000;
 
 const mapStateToProps = (state: RootState) => ({
   hourly: selectHourlyDataFromNow1h(state),
@@ -58,7 +58,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 });
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
-export type HourListProps = ConnectedProps<typeof connector>;
+type HourListProps = ConnectedProps<typeof connector>;
 
 interface HourListState {
   items: HourlyListItem[];
@@ -67,10 +67,10 @@ interface HourListState {
   pinnedIndex: number | null;
 }
 
-export type RenderTarget = 'Cell' | 'StickyHeader';
+type RenderTarget = 'Cell' | 'StickyHeader';
 
 /** The hourly series as a list of day headers and hour rows, kept on the current hour. */
-export class HourList extends Component<HourListProps, HourListState> {
+class HourList extends Component<HourListProps, HourListState> {
   static override contextType = ThemeContext;
   declare context: ContextType<typeof ThemeContext>;
 

@@ -14,7 +14,7 @@ import { translate } from '../../translations';
 import { COLUMN_ORDER } from './Hour';
 
 /** The kinds each chooser offers, in menu order, by list position. */
-export const LEGEND_OPTIONS: readonly (readonly string[])[] = [
+const LEGEND_OPTIONS: readonly (readonly string[])[] = [
   [P.WIND, P.GUST, P.GUST_VALUE, P.FEELS_LIKE, P.UVI, P.AQI, P.THUNDER, P.HUMIDITY, P.DEWPOINT, P.CLOUDINESS, P.NONE],
   [P.FEELS_LIKE, P.PREC_PROB, P.UVI, P.AQI, P.THUNDER, P.HUMIDITY, P.DEWPOINT, P.CLOUDINESS, P.NONE],
   [P.PREC, P.PREC_ACC, P.PREC_PROB, P.UVI, P.AQI, P.THUNDER, P.DEWPOINT, P.CLOUDINESS, P.NONE],
@@ -36,7 +36,7 @@ const LABEL_TERMS: Record<string, string> = {
 };
 
 /** A kind's menu label; the wind kinds name the wind unit. */
-export function hourlyParameterLabel(kind: string, language: string, windUnit: string): string {
+function hourlyParameterLabel(kind: string, language: string, windUnit: string): string {
   const t = (term: string) => translate(term, language);
   const unit = t(windUnit);
   if (kind === P.WIND) return `${t('wind')} (${unit})`;
@@ -71,7 +71,7 @@ export function hourlyParameterToIconName(kind: unknown): string | null {
 const FALLBACK_ICONS: Record<number, string> = { 0: 'feelslike', 1: 'humidity', 2: 'rain', 3: 'wind' };
 
 /** Opens the menu of a position's kinds on its button; a choice replaces that column. */
-export function buttonPress(
+function buttonPress(
   position: number,
   anchor: View | null,
   language: string,

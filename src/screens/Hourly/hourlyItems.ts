@@ -4,9 +4,9 @@ import type { HourlyEntry } from '../../services/weatherData';
 /** Fixed height of an hour row; the scroll to the current hour relies on it. */
 export const HOUR_ROW_HEIGHT = 50;
 
-export type SummaryItem = { type: 'summary'; key: string; date: string };
-export type HourItem = HourlyEntry & { type: 'hour'; key: string };
-export type PlainItem = { type: 'recommend' | 'updated' | 'adPosition'; key: string };
+type SummaryItem = { type: 'summary'; key: string; date: string };
+type HourItem = HourlyEntry & { type: 'hour'; key: string };
+type PlainItem = { type: 'recommend' | 'updated' | 'adPosition'; key: string };
 export type HourlyListItem = SummaryItem | HourItem | PlainItem;
 
 export interface HourlyItems {
@@ -47,7 +47,7 @@ export function hourlyToItems(hourly: readonly HourlyEntry[] | null | undefined)
 }
 
 /** Index of the first hour not gone among the first 25 of the day-start series, or -1. */
-export function firstHourNotGone(hourlyDayStart: readonly HourlyEntry[] | null | undefined): number {
+function firstHourNotGone(hourlyDayStart: readonly HourlyEntry[] | null | undefined): number {
   const first = Array.isArray(hourlyDayStart) ? hourlyDayStart.slice(0, 25) : [];
   return first.findIndex((entry) => !entry?.gone);
 }

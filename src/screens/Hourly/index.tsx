@@ -14,8 +14,7 @@ import HourList from './HourList';
 import { HourlySkeleton } from './HourlySkeleton';
 import { Legend } from './Legend';
 
-export const HOURLY_SCREEN = 'HourlyScreen';
-export const HOURLY_ID = 'HourlyId';
+const HOURLY_ID = 'HourlyId';
 
 const mapStateToProps = (state: RootState) => ({
   locationId: selectLocationId(state),
@@ -24,14 +23,14 @@ const mapStateToProps = (state: RootState) => ({
 
 const connector = connect(mapStateToProps);
 
-export type HourlyProps = ConnectedProps<typeof connector> & { componentId?: string };
+type HourlyProps = ConnectedProps<typeof connector> & { componentId?: string };
 
 interface HourlyState {
   adVisible: boolean;
 }
 
 /** The Hourly tab: the column header over the hour list, or its placeholder before any place. */
-export class Hourly extends Component<HourlyProps, HourlyState> {
+class Hourly extends Component<HourlyProps, HourlyState> {
   static override contextType = ThemeContext;
   declare context: ContextType<typeof ThemeContext>;
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderKit } from '../../test/renderKit';
 import { recorded } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
-import { Info, LinkRow, infoSections, pressureInfoToTranslation, rowSuffix, convertWindMS } from '.';
+import Info, { LinkRow, infoSections, pressureInfoToTranslation, rowSuffix, convertWindMS } from '.';
 
 afterEach(() => {
   cleanup();

@@ -51,7 +51,7 @@ export function rowSuffix(key: string, units: Units): string {
   return '';
 }
 
-export function rowText(row: InfoSection, units: Units): string {
+function rowText(row: InfoSection, units: Units): string {
   if (!row.text) return '';
   const values =
     row.key === 'rainTotal'
@@ -123,7 +123,7 @@ export function LinkRow({ row, language }: { row: InfoSection; language: string 
 }
 
 /** The legend of the app's symbols, units, wind glyphs, warning levels and pressure marks. */
-export function Info(_props: { componentId?: string }) {
+function Info(_props: { componentId?: string }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const s = useAppSelector(selectSettings);

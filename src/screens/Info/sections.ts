@@ -3,15 +3,15 @@ import { convertPres } from '../../components/formatValue';
 import { toPrecision } from '../../components/MathUtils';
 import { translate } from '../../translations';
 
-export const WIND_SPEED_5 = 5;
-export const YELLOW_ICON_SPEED_START_15 = 15;
-export const RED_ICON_SPEED_START_20 = 20;
-export const DARK_THEME_GRAY_COLOR = 'rgb(135,135,135)';
-export const LIGHT_THEME_GRAY_COLOR = 'rgb(77,77,77)';
+const WIND_SPEED_5 = 5;
+const YELLOW_ICON_SPEED_START_15 = 15;
+const RED_ICON_SPEED_START_20 = 20;
+const DARK_THEME_GRAY_COLOR = 'rgb(135,135,135)';
+const LIGHT_THEME_GRAY_COLOR = 'rgb(77,77,77)';
 const SUN_TINT = 'rgb(231,183,32)';
 
-export type WindSampleType = 'windFromIcon' | 'windFromArrow' | 'windFromCompass' | 'windFromText';
-export type InfoRowType = 'windGustInfoIcon' | WindSampleType | 'text';
+type WindSampleType = 'windFromIcon' | 'windFromArrow' | 'windFromCompass' | 'windFromText';
+type InfoRowType = 'windGustInfoIcon' | WindSampleType | 'text';
 
 export interface InfoSection {
   key: string;
@@ -29,16 +29,19 @@ export interface InfoSection {
 }
 
 export const isInfoSectionText = (s: InfoSection) => s.type === 'text';
+/** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
 export const isInfoSectionCommon = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && s.type === undefined;
 export const isInfoSectionWarning = (s: InfoSection) =>
   !!s.key && !!s.text && !!s.color && (s.symbol === 'error' || s.symbol === 'warning') && s.type === undefined;
+/** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
 export const isInfoSectionWindSpeed = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && !!s.type && s.speed !== undefined;
+/** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
 export const isInfoSectionWindColor = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && !!s.type && !!s.color;
 
 const PRESSURE_HOURS = 3;
 
 /** The 27 rows of symbols and values, in list order. */
-export const commonSections: readonly InfoSection[] = Object.freeze([
+const commonSections: readonly InfoSection[] = Object.freeze([
   { key: 'time', symbol: 'clock', text: 'time' },
   { key: 'weatherSymbol', symbol: 'symbol', text: 'weatherSymbol' },
   { key: 'temperature', symbol: 'temp', text: 'temperature' },
@@ -68,13 +71,13 @@ export const commonSections: readonly InfoSection[] = Object.freeze([
   { key: 'pressureVeryHigh', symbol: 'pressureVeryHigh', text: 'infoPressureVeryHigh', hours: PRESSURE_HOURS },
 ]);
 
-export const warningSections: readonly InfoSection[] = Object.freeze([
+const warningSections: readonly InfoSection[] = Object.freeze([
   { key: 'redWarning', symbol: 'error', color: 'warningRed', text: 'redWarningDescription' },
   { key: 'orangeWarning', symbol: 'warning', color: 'warningOrange', text: 'orangeWarningDescription' },
   { key: 'yellowWarning', symbol: 'warning', color: 'warningYellow', text: 'yellowWarningDescription' },
 ]);
 
-export const textSections: readonly InfoSection[] = Object.freeze(
+const textSections: readonly InfoSection[] = Object.freeze(
   ['symbols', 'aqi', 'aboutDarivist', 'privacyPolicy', 'attribution', 'tracking'].map((key) => ({ key, type: 'text' as const })),
 );
 
@@ -115,7 +118,7 @@ function windSamples(prefix: WindSampleType, windUnit: string, language: string)
   }));
 }
 
-export function iconSections(windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
+function iconSections(windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
   const color = colors.themeIsDark ? DARK_THEME_GRAY_COLOR : LIGHT_THEME_GRAY_COLOR;
   return [
     { key: 'windGustInfoIcon0', type: 'windGustInfoIcon', symbol: 'windIcon', text: 'avgWindSpeed', customSize: 35, color },
@@ -123,11 +126,11 @@ export function iconSections(windUnit: string, language: string, colors: { theme
     ...windSamples('windFromIcon', windUnit, language),
   ];
 }
-export const arrowSections = (windUnit: string, language: string) => windSamples('windFromArrow', windUnit, language);
-export const compassSections = (windUnit: string, language: string) => windSamples('windFromCompass', windUnit, language);
-export const neswSections = (windUnit: string, language: string) => windSamples('windFromText', windUnit, language);
+const arrowSections = (windUnit: string, language: string) => windSamples('windFromArrow', windUnit, language);
+const compassSections = (windUnit: string, language: string) => windSamples('windFromCompass', windUnit, language);
+const neswSections = (windUnit: string, language: string) => windSamples('windFromText', windUnit, language);
 
-export function windStyleToSections(windStyle: unknown, windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
+function windStyleToSections(windStyle: unknown, windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
   switch (windStyle) {
     case 'icon':
       return iconSections(windUnit, language, colors);

@@ -23,7 +23,7 @@ export const mainSections = retryingLazy(() => import('./Sections'));
  * at once and each further one after the one before has painted, as a transition (a render that
  * yields to the browser). Back to none when `ready` goes.
  */
-export function useSteps(ready: boolean, count: number): number {
+function useSteps(ready: boolean, count: number): number {
   const [later, setLater] = useState(0);
   useEffect(() => {
     if (!ready) {

@@ -11,7 +11,7 @@ import { selectCountryId, selectNewsArticles, type NewsArticle } from '../../sto
 import { getLanguage } from '../../store/settings';
 import { useTheme } from '../../theme';
 
-export const NEWS_ROW_HEIGHT = 90;
+const NEWS_ROW_HEIGHT = 90;
 
 /** The Finnish publication line in the device's zone; null for a missing or unreadable date. */
 export function publicationLine(date: unknown, now: DateTime = DateTime.now(), zone: string = deviceTimeZone): string | null {

@@ -32,9 +32,6 @@ import {
 import { MainView } from './MainView';
 import { onRefresh } from './onRefresh';
 
-export const MAIN_SCREEN = 'MainScreen';
-export const MAIN_ID = 'MainId';
-
 const mapStateToProps = (state: RootState) => ({
   nowcast: selectNowcastData(state),
   hourlyFromNow: selectHourlyDataFromNow1h(state),
@@ -66,7 +63,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type MainProps = ConnectedProps<typeof connector> & { componentId: string };
+type MainProps = ConnectedProps<typeof connector> & { componentId: string };
 
 interface MainState {
   /** The screen is in view. */
@@ -75,7 +72,7 @@ interface MainState {
 }
 
 /** The Now tab: the loaded place's current weather; a pull reloads the place. */
-export class Main extends Component<MainProps, MainState> {
+class Main extends Component<MainProps, MainState> {
   private navigationEvents: EventSubscription | null = null;
   private removeAppStateListener: (() => void) | null = null;
 

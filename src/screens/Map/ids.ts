@@ -1,3 +1,2 @@
-/** The Map tab's registered screen name and its component id on the bottom tabs. */
-export const MAP_SCREEN = 'MapScreen';
+/** The Map tab's component id on the bottom tabs. */
 export const MAP_ID = 'MapId';

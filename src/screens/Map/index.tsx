@@ -6,12 +6,10 @@ import { checkAndDisplayInterstitial } from '../../services/ads';
 import { clearMapAmbientCacheIfRequired, mapLastOpenKey, set } from '../../services/storage';
 import { tabHeight, topHeight } from '../../theme/deviceMetrics';
 import { MAP_ID } from './ids';
-import MapView from './View/MapView';
+import { MapView } from './View/MapView';
 import { mapScreenOptions } from './options';
 
-export { MAP_ID, MAP_SCREEN } from './ids';
-
-export interface MapProps {
+interface MapProps {
   componentId?: string;
   showMapBadge?: boolean;
 }
@@ -21,7 +19,7 @@ interface MapState {
 }
 
 /** The Map tab: the map between the top bar and the bottom tabs. */
-export class Map extends Component<MapProps, MapState> {
+class Map extends Component<MapProps, MapState> {
   static options = mapScreenOptions;
 
   private navigationEvents: EventSubscription | null = null;

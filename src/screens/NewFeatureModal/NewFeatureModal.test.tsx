@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { get } from '../../services/storage';
 import { renderKit, styleOf } from '../../test/renderKit';
 import { translate } from '../../translations';
-import { GenericNewFeature, NewFeatureModal, featureCards } from '.';
+import NewFeatureModal, { GenericNewFeature, featureCards } from '.';
 
 const t = (term: string) => translate(term, 'en');
 

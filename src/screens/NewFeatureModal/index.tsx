@@ -12,10 +12,10 @@ import { useTheme } from '../../theme';
 import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 
-export const NEW_FEATURE_MODAL_ID = 'newFeatureModalId';
+const NEW_FEATURE_MODAL_ID = 'newFeatureModalId';
 const WIDE = 500;
 
-export type FeaturePicture = 'minutedarivist' | 'cloudiness';
+type FeaturePicture = 'minutedarivist' | 'cloudiness';
 
 export interface FeatureCard {
   title: string;
@@ -125,7 +125,7 @@ export function GenericNewFeature({ language, features, onContinue }: GenericNew
 }
 
 /** The what's-new modal, registered as "NewFeatureModal". */
-export function NewFeatureModal({ source, type }: { source?: string; type?: string; componentId?: string }) {
+function NewFeatureModal({ source, type }: { source?: string; type?: string; componentId?: string }) {
   const language = useAppSelector(getLanguage);
   if (type !== 'minutedarivist') return <View style={styles.root} testID="new-feature-empty" />;
   return <GenericNewFeature source={source} language={language} features={featureCards(type, language)} />;

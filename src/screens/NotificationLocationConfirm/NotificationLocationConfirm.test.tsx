@@ -8,7 +8,7 @@ import { renderKit } from '../../test/renderKit';
 import { grantPermissions } from '../../test/permissions';
 import { ONGOING_NOTIFICATION_LATEST_KEY, get, set } from '../../services/storage';
 import type { NotificationLocation } from '../notificationNavigation';
-import { NotificationLocationConfirm } from '.';
+import NotificationLocationConfirm from '.';
 
 // Room for the first use of modules the push client loads on use, on a busy machine.
 const SLOW = { timeout: 5000 };

@@ -32,23 +32,23 @@ import {
 } from '../notificationKit';
 
 /** The refresh intervals in the order the option sheet lists them. */
-export const intervalOptions: readonly OngoingInterval[] = ['M15', 'M30', 'H1'];
+const intervalOptions: readonly OngoingInterval[] = ['M15', 'M30', 'H1'];
 const DEFAULT_INTERVAL_INDEX = 2;
 
 const nextFrame = (run: () => void) => setTimeout(run, 16);
 
-export interface NotificationLocationConfirmProps {
+interface NotificationLocationConfirmProps {
   componentId: string;
   locationData: NotificationLocation;
   openedFromEditButton?: boolean;
   screenTitle: string;
 }
 
-export function NotificationLocationConfirmIntro({ introTerm }: { introTerm: string }) {
+function NotificationLocationConfirmIntro({ introTerm }: { introTerm: string }) {
   return <NotificationIntro introTerm={introTerm} />;
 }
 
-export function NotificationLocationConfirmSectionTitle({ titleTerm }: { titleTerm: string }) {
+function NotificationLocationConfirmSectionTitle({ titleTerm }: { titleTerm: string }) {
   return <NotificationSectionTitle titleTerm={titleTerm} />;
 }
 
@@ -68,7 +68,7 @@ function LocationInfo({ icon, label, onEdit }: { icon: string; label: string; on
   );
 }
 
-export function GPSLocationInfo({
+function GPSLocationInfo({
   editButtonClickHandleFunction,
 }: {
   editButtonClickHandleFunction: () => void;
@@ -83,7 +83,7 @@ export function GPSLocationInfo({
   );
 }
 
-export function CurrentLocationInfo({
+function CurrentLocationInfo({
   locationData,
   editButtonClickHandleFunction,
 }: {
@@ -93,7 +93,7 @@ export function CurrentLocationInfo({
   return <LocationInfo icon="place" label={locationData.name ?? ''} onEdit={editButtonClickHandleFunction} />;
 }
 
-export function NotificationLocationConfirmLocation({
+function NotificationLocationConfirmLocation({
   locationData,
   editButtonClickHandleFunction,
 }: {
@@ -111,7 +111,7 @@ export function NotificationLocationConfirmLocation({
   );
 }
 
-export function NotificationLocationConfirmInterval({
+function NotificationLocationConfirmInterval({
   intervalOptions: options,
   intervalIndex,
   setIntervalIndex,
@@ -140,7 +140,7 @@ export function NotificationLocationConfirmInterval({
 }
 
 /** Removes the ongoing notification: the native side hears "removing" and then "off". */
-export function NotificationLocationRemoveButton() {
+function NotificationLocationRemoveButton() {
   const dispatch = useAppDispatch();
   const [removing, setRemoving] = useState(false);
   const handleNotificationRemove = () => {
@@ -167,7 +167,7 @@ export function NotificationLocationRemoveButton() {
   );
 }
 
-export function NotificationLocationConfirm({
+function NotificationLocationConfirm({
   componentId,
   locationData,
   openedFromEditButton = false,

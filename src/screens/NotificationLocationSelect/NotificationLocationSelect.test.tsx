@@ -9,7 +9,7 @@ import { renderKit } from '../../test/renderKit';
 import { grantPermissions } from '../../test/permissions';
 import { jsonResponse, mockHttp } from '../../test/http';
 import type { NotificationType } from '../notificationNavigation';
-import { BACKGROUND_HELP_URL, NotificationLocationSelect } from '.';
+import NotificationLocationSelect, { BACKGROUND_HELP_URL } from '.';
 
 // Room for the first use of modules the push client loads on use, on a busy machine.
 const SLOW = { timeout: 5000 };

@@ -29,7 +29,7 @@ const IDLE = -1;
 const TRACK = 1;
 const CURRENT = 2;
 
-export interface NotificationLocationSelectProps {
+interface NotificationLocationSelectProps {
   componentId: string;
   screenTitle: string;
   type: NotificationType;
@@ -49,7 +49,7 @@ const idText = (value: unknown): string | null =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
 /** The device's position for the notification kind; resolves once the confirm screen is open or the flow gave up. */
-export async function trackFlow(
+async function trackFlow(
   { componentId, screenTitle, type, openedFrom = null }: NotificationLocationSelectProps,
   language: string,
 ) {
@@ -78,7 +78,7 @@ export async function trackFlow(
 }
 
 /** The place the device is at now, by the service's name look-up. */
-export async function currentFlow(
+async function currentFlow(
   { componentId, screenTitle, type, openedFrom = null }: NotificationLocationSelectProps,
   language: string,
   done: () => void,
@@ -119,15 +119,15 @@ export async function currentFlow(
   }
 }
 
-export function NotificationLocationSelectIntro({ introTerm }: { introTerm: string }) {
+function NotificationLocationSelectIntro({ introTerm }: { introTerm: string }) {
   return <NotificationIntro introTerm={introTerm} />;
 }
 
-export function NotificationLocationSelectSectionTitle({ titleTerm }: { titleTerm: string }) {
+function NotificationLocationSelectSectionTitle({ titleTerm }: { titleTerm: string }) {
   return <NotificationSectionTitle titleTerm={titleTerm} />;
 }
 
-export function NotificationLocationSelectOptionsListItem({
+function NotificationLocationSelectOptionsListItem({
   title,
   identifierIcon,
   onPressFunction,
@@ -162,7 +162,7 @@ export function NotificationLocationSelectOptionsListItem({
   );
 }
 
-export function NotificationLocationSelectOptionsList(props: NotificationLocationSelectProps) {
+function NotificationLocationSelectOptionsList(props: NotificationLocationSelectProps) {
   const language = useLanguage();
   const [busy, setBusy] = useState(IDLE);
 
@@ -231,7 +231,7 @@ export function NotificationLocationSelectOptionsList(props: NotificationLocatio
 }
 
 /** Why an ongoing notification may stop refreshing on some phones, with the way to the settings. */
-export function BatteryOptimisationWarning() {
+function BatteryOptimisationWarning() {
   const language = useLanguage();
   const { colors } = useTheme();
   return (
@@ -265,7 +265,7 @@ export function BatteryOptimisationWarning() {
   );
 }
 
-export function NotificationLocationSelect(props: NotificationLocationSelectProps) {
+function NotificationLocationSelect(props: NotificationLocationSelectProps) {
   const { type } = props;
   return (
     <Page paddingTop solid testID="notification-location-select">

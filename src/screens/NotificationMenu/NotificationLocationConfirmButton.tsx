@@ -22,7 +22,7 @@ export interface OngoingLocationData {
 export type OngoingInterval = 'M15' | 'M30' | 'H1';
 
 /** The on value; a place that follows the device has no name or country, so those fields stay empty. */
-export function ongoingOnValue(locationData: OngoingLocationData, interval: string): string {
+function ongoingOnValue(locationData: OngoingLocationData, interval: string): string {
   return [
     'NOTIFX_ON',
     locationData.location_id ?? '',
@@ -32,15 +32,15 @@ export function ongoingOnValue(locationData: OngoingLocationData, interval: stri
   ].join(':');
 }
 
-export function resetNotificationLastUpdatedTime(): void {
+function resetNotificationLastUpdatedTime(): void {
   set(MINUTES_SINCE_NOTIFICATION_UPDATE, Date.now() / 60000);
 }
 
-export function completeNotificationCreation(): Promise<void> {
+function completeNotificationCreation(): Promise<void> {
   return finishNotification();
 }
 
-export function createNotification({
+function createNotification({
   setLoading,
   locationData,
   interval,
@@ -79,7 +79,7 @@ const locationPermissionMessage = (language: string) =>
     ? 'Sääilmoitus vaatii toimiakseen sijainnin käytön luvan "Salli aina".'
     : 'Weather notification requires the "Always on" location permission.';
 
-export async function handleNotificationSetup(
+async function handleNotificationSetup(
   locationData: OngoingLocationData,
   interval: string,
   setLoading: (loading: boolean) => void,

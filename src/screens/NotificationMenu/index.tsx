@@ -6,7 +6,6 @@ import { useAppSelector } from '../../store';
 import { getLanguage } from '../../store/settings';
 import { ONGOING_NOTIFICATION_LATEST_KEY, get } from '../../services/storage';
 import type { RainNotification } from '../../services/pushSubscriptionRecords';
-import { GPS_LOCATION } from '../../services/locationModes';
 import { translate } from '../../translations';
 import {
   NOTIFICATION_MENU_ID,
@@ -22,7 +21,6 @@ import {
   type OngoingEntry,
 } from './storedNotifications';
 
-export { GPS_LOCATION };
 
 const KINDS: { id: number; titleTerm: string; type: NotificationType }[] = [
   { id: 1, titleTerm: 'currentWeather', type: 'ongoing' },
@@ -40,12 +38,12 @@ const useOngoingSetting = () =>
     ),
   );
 
-export function SectionTitle({ titleTerm }: { titleTerm: string }) {
+function SectionTitle({ titleTerm }: { titleTerm: string }) {
   const language = useLanguage();
   return <Text style={styles.sectionTitle}>{translate(titleTerm, language)}</Text>;
 }
 
-export function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
+function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
   const language = useLanguage();
   const [count, setCount] = useState(-1);
 
@@ -89,7 +87,7 @@ type Row =
   | { kind: 'ongoing'; entry: OngoingEntry }
   | { kind: 'rain'; notification: RainNotification };
 
-export function EnabledNotificationOptionsList({
+function EnabledNotificationOptionsList({
   componentId = NOTIFICATION_MENU_ID,
 }: {
   componentId?: string;
@@ -147,7 +145,7 @@ export function EnabledNotificationOptionsList({
 }
 
 /** Where notification flows begin: the kinds to add, then what is set up now. */
-export function NotificationMenu({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
+function NotificationMenu({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
   return (
     <Page paddingTop solid testID="notification-menu">
       <View style={styles.column}>

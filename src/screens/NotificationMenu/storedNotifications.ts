@@ -9,7 +9,7 @@ export const MAX_RAIN_NOTIFICATIONS = 10;
 
 export const isGPSLocation = (locationId: unknown): boolean => String(locationId) === GPS_LOCATION;
 
-export interface OngoingLocation {
+interface OngoingLocation {
   location_id: string;
   name: string;
   country_name: string;

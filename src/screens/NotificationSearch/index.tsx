@@ -21,7 +21,7 @@ import {
 } from '../notificationNavigation';
 
 /** Only texts longer than two characters are searched here. */
-export const isNotificationSearchable = (text: string): boolean => text.length > 2;
+const isNotificationSearchable = (text: string): boolean => text.length > 2;
 
 const SECTIONS = ['results', 'favorites', 'recents'] as const;
 type SectionKey = (typeof SECTIONS)[number];
@@ -42,7 +42,7 @@ interface SectionProps {
   onLocationSelected: (record: LocationRecord) => void;
 }
 
-export function Results({ onLocationSelected }: SectionProps) {
+function Results({ onLocationSelected }: SectionProps) {
   return (
     <ResultRows
       onLocationSelected={onLocationSelected}
@@ -54,7 +54,7 @@ export function Results({ onLocationSelected }: SectionProps) {
 }
 
 /** The favourites or the recents, without stars, weather or editing. */
-export function Others({ type, onLocationSelected }: SectionProps) {
+function Others({ type, onLocationSelected }: SectionProps) {
   const language = useAppSelector(getLanguage);
   const favorites = useAppSelector((s) => s.favorites.list);
   const recents = useAppSelector((s) => s.recent.list);
@@ -86,7 +86,7 @@ export function Others({ type, onLocationSelected }: SectionProps) {
   );
 }
 
-export function Locations({ onLocationSelected }: { onLocationSelected: (record: LocationRecord) => void }) {
+function Locations({ onLocationSelected }: { onLocationSelected: (record: LocationRecord) => void }) {
   return (
     <FlatList
       data={SECTIONS}
@@ -107,7 +107,7 @@ function okAlert(title: string, message: string) {
   Alert.alert(title, message, [{ text: 'OK' }], { cancelable: true });
 }
 
-export class Search extends Component<SearchProps> {
+class Search extends Component<SearchProps> {
   private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
 

@@ -11,14 +11,14 @@ import { getLanguage, selectSettings } from '../../store/settings';
 import { translate } from '../../translations';
 import { isFiniteNumber } from '../../services/numbers';
 
-export interface ConditionsOptions {
+interface ConditionsOptions {
   iconSize?: number;
   fontSize?: number;
   horizontalPadding?: number;
   valuesTextSize?: number;
 }
 
-export interface ValueRowProps {
+interface ValueRowProps {
   title: string;
   children: ReactNode;
   accessible?: boolean;
@@ -27,7 +27,7 @@ export interface ValueRowProps {
 }
 
 /** One titled row: the title on the left, the value in bold on the right. */
-export function Value({ title, children, accessible = true, accessibilityLabel, textSize = 13 }: ValueRowProps) {
+function Value({ title, children, accessible = true, accessibilityLabel, textSize = 13 }: ValueRowProps) {
   const language = useAppSelector(getLanguage);
   return (
     <View style={styles.row} testID={`station-value-${title}`}>
@@ -43,14 +43,14 @@ export function Value({ title, children, accessible = true, accessibilityLabel, 
 
 type Obs = Partial<StationObservation>;
 
-export interface ValuesProps {
+interface ValuesProps {
   values: Obs;
   textSize?: number;
   pressureUnit?: string;
 }
 
 /** The observed values in two columns. */
-export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
+function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   const s = useAppSelector(selectSettings);
   const language = useAppSelector(getLanguage);
   const noData = translate('noData', language);

@@ -19,7 +19,7 @@ import { columnWidth } from './layout';
 type Pair = { metric: RangeSpec; us: RangeSpec };
 
 /** The answer's own range when both its scales can be drawn, else the fixed one. */
-export function historyRange(range: unknown, fallback: Pair): Pair {
+function historyRange(range: unknown, fallback: Pair): Pair {
   if (typeof range !== 'object' || range === null) return fallback;
   const { metric, us } = range as Partial<Pair>;
   return usableRange(metric) && usableRange(us) ? { metric: metric!, us: us! } : fallback;

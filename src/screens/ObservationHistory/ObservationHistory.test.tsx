@@ -5,7 +5,7 @@ import { buildWeatherRecord } from '../../test/weatherFixture';
 import { setLocationFetched } from '../../store/location';
 import { optionSheet } from '../../platform/optionSheet';
 import type { ObservationHistoryResult } from '../../services/observationHistory';
-import { ObservationHistory, distanceToString, historySizes, referenceDaysAt, columnWidth } from '.';
+import ObservationHistory, { distanceToString, historySizes, referenceDaysAt, columnWidth } from '.';
 import { DateTime } from 'luxon';
 
 const history = vi.hoisted(() => ({ obsHistory: vi.fn(), obsHistory24h: vi.fn() }));

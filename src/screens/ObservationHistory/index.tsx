@@ -35,9 +35,8 @@ import {
 } from './layout';
 
 export * from './layout';
-export { CurrentConditions, Value as ConditionValue, Values } from './CurrentConditions';
 
-export interface ObservationHistoryProps {
+interface ObservationHistoryProps {
   componentId?: string;
   source?: string;
   initialStation?: string | number | null;
@@ -55,7 +54,7 @@ function shortDate(day: string, language: string): string {
 }
 
 /** The nearest stations' latest conditions and their hourly observations, by day or the last 24 hours. */
-export function ObservationHistory({ initialStation, days = referenceDays }: ObservationHistoryProps) {
+function ObservationHistory({ initialStation, days = referenceDays }: ObservationHistoryProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const stations = useAppSelector(selectStations);

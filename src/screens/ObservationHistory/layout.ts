@@ -4,7 +4,7 @@ import { toPrecision } from '../../components/MathUtils';
 import { deviceTimeZone } from '../../services/dates';
 import { translate } from '../../translations';
 
-export const EARLIEST_DAYS_BACK = 3650;
+const EARLIEST_DAYS_BACK = 3650;
 
 export interface ReferenceDays {
   today: string;

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { renderKit } from '../../test/renderKit';
 import { setLocationFetched, setPollenData, type PollenDay } from '../../store/location';
 import { buildWeatherRecord } from '../../test/weatherFixture';
-import { Pollen, pollenLevel } from '.';
+import Pollen, { pollenLevel } from '.';
 
 afterEach(cleanup);
 

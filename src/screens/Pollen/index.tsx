@@ -13,7 +13,7 @@ import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { useTheme, type ThemeColors } from '../../theme';
 
-export const ALLERGEN_ROWS = ['birch', 'alder', 'grass', 'mugwort', 'ragweed', 'olive'] as const;
+const ALLERGEN_ROWS = ['birch', 'alder', 'grass', 'mugwort', 'ragweed', 'olive'] as const;
 const LEVEL_TERMS = ['pollenNone', 'pollenLow', 'pollenModerate', 'pollenHigh', 'pollenVeryHigh'] as const;
 const SHOWN_DAYS = 3;
 const ROW = 40;
@@ -26,7 +26,7 @@ export function pollenLevel(value: unknown): number {
   return v >= 4 ? 4 : v >= 3 ? 3 : v >= 2 ? 2 : v >= 1 ? 1 : 0;
 }
 
-export function levelColors(level: number, c: ThemeColors): [string, string] {
+function levelColors(level: number, c: ThemeColors): [string, string] {
   return (
     [
       [c.pollenGray, c.pollenGray2],
@@ -75,7 +75,7 @@ function dayHeader(date: string, language: string): { weekday: string; day: stri
 }
 
 /** The pollen darivist of the loaded place: six allergens by day, the legend and the source. */
-export function Pollen(_props: { componentId?: string }) {
+function Pollen(_props: { componentId?: string }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const name = useAppSelector(selectLocationName);

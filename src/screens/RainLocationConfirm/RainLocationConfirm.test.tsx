@@ -27,7 +27,7 @@ import {
   set,
 } from '../../services/storage';
 import type { NotificationLocation, RainLocationType } from '../notificationNavigation';
-import { RainLocationConfirm, subscriptionPosition } from '.';
+import RainLocationConfirm, { subscriptionPosition } from '.';
 
 // Room for the first use of modules the push client loads on use, on a busy machine.
 const SLOW = { timeout: 5000 };

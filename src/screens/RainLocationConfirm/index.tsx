@@ -44,7 +44,7 @@ import {
   useLanguage,
 } from '../notificationKit';
 
-export interface RainLocationConfirmProps {
+interface RainLocationConfirmProps {
   componentId: string;
   locationData: NotificationLocation;
   openedFrom?: string | null;
@@ -73,20 +73,20 @@ function blockingAlert(title: string, message: string, onPress: () => void) {
   Alert.alert(title, message, [{ text: 'OK', onPress }], { cancelable: false });
 }
 
-export const SERVICE_PROBLEM_MESSAGE =
+const SERVICE_PROBLEM_MESSAGE =
   'Encountered a problem with the notification service. Try again later.';
-export const PUSH_PROBLEM_MESSAGE =
+const PUSH_PROBLEM_MESSAGE =
   'Encountered a problem with the notification service. Ensure that notifications are allowed on your device.';
 
 /** What the opening step came to: a subscription id to add to, or the alert it showed. */
-export type OpeningResult = { subscriptionId: number } | { alert: 'limit' | 'creation' | 'service' };
+type OpeningResult = { subscriptionId: number } | { alert: 'limit' | 'creation' | 'service' };
 
 /**
  * Makes sure the device has a subscription at the notification's place: moves the one the
  * service still knows, or creates one. Stores the id and password of a new one only when the
  * service gave both, so a failed creation leaves nothing behind.
  */
-export async function prepareSubscription(
+async function prepareSubscription(
   locationData: NotificationLocation,
   locationType: RainLocationType,
 ): Promise<OpeningResult> {
@@ -123,7 +123,7 @@ export async function prepareSubscription(
 }
 
 /** Forgets the subscription and renews the device's push registration, then ends the flow. */
-export async function resetRegistration(openedFrom: string | null): Promise<void> {
+async function resetRegistration(openedFrom: string | null): Promise<void> {
   try {
     storePushSubscriptionId(null);
     storePushSubscriptionPassword(null);
@@ -138,7 +138,7 @@ export async function resetRegistration(openedFrom: string | null): Promise<void
 }
 
 /** Reads the subscription back, stores it, counts the addition and returns to where the flow began. */
-export async function successfulFinish(
+async function successfulFinish(
   subscriptionId: number,
   openedFrom: string | null,
   dispatch: AppDispatch,
@@ -151,7 +151,7 @@ export async function successfulFinish(
   await finishNotification(openedFrom);
 }
 
-export function RainLocationConfirm({
+function RainLocationConfirm({
   componentId: _componentId,
   locationData,
   openedFrom = null,

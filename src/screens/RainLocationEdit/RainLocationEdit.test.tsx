@@ -13,7 +13,7 @@ import {
   get,
   set,
 } from '../../services/storage';
-import { RainLocationEdit } from '.';
+import RainLocationEdit from '.';
 
 // Room for the first use of modules the push client loads on use, on a busy machine.
 const SLOW = { timeout: 5000 };

@@ -21,7 +21,7 @@ import {
   useLanguage,
 } from '../notificationKit';
 
-export interface RainLocationEditProps {
+interface RainLocationEditProps {
   componentId: string;
   location: RainNotification;
   openedFrom?: string | null;
@@ -46,7 +46,7 @@ async function readBackAndReturn(subscriptionId: number, openedFrom: string | nu
 }
 
 /** Sends both switches with the place the notification already has. */
-export async function saveRainNotification(
+async function saveRainNotification(
   subscriptionId: number,
   location: RainNotification,
   dndnight: boolean,
@@ -66,7 +66,7 @@ export async function saveRainNotification(
   await readBackAndReturn(subscriptionId, openedFrom);
 }
 
-export function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps) {
+function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps) {
   const dispatch = useAppDispatch();
   const language = useLanguage();
   const [dnd, setDnd] = useState(Boolean(location.dndnight));

@@ -9,7 +9,7 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import type { RatingDialogCallbacks } from './handlers';
 
-export const RATING_DIALOG_HEIGHT = 160;
+const RATING_DIALOG_HEIGHT = 160;
 const STEP_MS = 300;
 
 export { ratingDialogHandlers, type RatingDialogCallbacks } from './handlers';
@@ -112,8 +112,6 @@ export function RatingDialog(props: RatingDialogProps) {
     </Animated.View>
   );
 }
-
-export default RatingDialog;
 
 const styles = StyleSheet.create({
   container: {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { PanResponder, View, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 
-export const LIFT_DELAY_MS = 100;
+const LIFT_DELAY_MS = 100;
 
 export interface ReorderListProps<T> {
   data: readonly T[];

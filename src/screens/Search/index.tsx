@@ -11,9 +11,9 @@ import type { LocationRecord } from '../../services/locationRecord';
 import { AdSlot, Favorites, Recents, Results, Track, type SectionCallbacks } from './sections';
 import { SearchBar, type SearchBarHandle } from './parts';
 
-import { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS } from './constants';
+import { SEARCH_DEBOUNCE_MS } from './constants';
 
-export { SEARCH_BAR_HEIGHT, SEARCH_DEBOUNCE_MS };
+export { SEARCH_DEBOUNCE_MS };
 
 /** Texts long enough to search; "ii" is a real place name. */
 export function isSearchable(text: string): boolean {
@@ -37,7 +37,7 @@ interface SearchState {
 }
 
 /** The place search: a search bar of its own over the track row, results, favourites, ad and recents. */
-export class Search extends Component<SearchProps, SearchState> {
+class Search extends Component<SearchProps, SearchState> {
   private readonly bar = createRef<SearchBarHandle>();
   private navigationEvents: EventSubscription | null = null;
   private removeAppState: (() => void) | null = null;

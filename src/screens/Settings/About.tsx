@@ -6,8 +6,8 @@ import { trackEvent } from '../../services/analytics';
 import { translate } from '../../translations';
 
 // Fixed texts of the build: the publisher and its support address.
-export const PUBLISHER = 'Ostrel Oy, Ostrelinkatu 1, 00100 Helsinki, Finland';
-export const SUPPORT_EMAIL = 'android.support@ostrel.fi';
+const PUBLISHER = 'Ostrel Oy, Ostrelinkatu 1, 00100 Helsinki, Finland';
+const SUPPORT_EMAIL = 'android.support@ostrel.fi';
 
 // Read once when the app's code loads.
 const READABLE_VERSION = deviceInfo.getReadableVersion();

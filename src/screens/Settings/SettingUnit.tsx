@@ -26,9 +26,9 @@ const LABEL_TERMS: Record<string, string> = {
 };
 
 /** The term that names a row, in the row and as the sheet's title. */
-export const itemIdToTranslateString = (id: string): string => LABEL_TERMS[id] ?? id;
+const itemIdToTranslateString = (id: string): string => LABEL_TERMS[id] ?? id;
 
-export function optionToTranslateString(code: string | null, language: string): string {
+function optionToTranslateString(code: string | null, language: string): string {
   if (code === 'text') return translate('cardinalDirection', language);
   if (code === 'home') return translate('now', language);
   if (code === 'transparent')
@@ -44,7 +44,7 @@ interface SwitchRow {
   disabled?: string;
 }
 
-export const SWITCH_ROWS: Record<string, SwitchRow> = {
+const SWITCH_ROWS: Record<string, SwitchRow> = {
   temperatureFormat: {
     label: 'displayPlusSigns',
     setting: 'temperature',

@@ -4,7 +4,7 @@ import { renderKit } from '../../test/renderKit';
 import { createInitialSettingsState } from '../../store/settings';
 import { recorded } from '../../platform/analytics';
 import { chooseSheetOption, currentSheet } from '../../platform/optionSheet';
-import { Settings, settingSections } from '.';
+import Settings, { settingSections } from '.';
 import { get } from '../../services/storage';
 import { sheetLabels, toggledValue } from './SettingUnit';
 

@@ -17,7 +17,7 @@ import { openBeta, openCRInfo, openInfo, openNotificationMenu, openTutorial } fr
 import { SettingUnit, type SettingItem } from './SettingUnit';
 import { About } from './About';
 
-export const SETTINGS_ID = 'settingsId';
+const SETTINGS_ID = 'settingsId';
 
 type Row = SettingItem | { id: string; link: true } | { id: 'about'; about: true };
 interface Section {
@@ -36,7 +36,7 @@ const link = (id: string): Row => ({ id, link: true });
 const LANGUAGE_CODES = ['defaultLanguage', 'en', 'fi', 'cs', 'de', 'es', 'fr', 'it', 'nl', 'pl', 'pt', 'pt-br', 'ru', 'sv', 'tr', 'uk', 'el', 'zh'];
 
 /** The units section's rows from the settings. */
-export function unitSettings(s: SettingsState): SettingItem[] {
+function unitSettings(s: SettingsState): SettingItem[] {
   return [
     option('temperature', ['C_no_plus', 'F'], s.temperature),
     option('precipitation', ['mm', 'in'], s.rain),
@@ -154,7 +154,7 @@ async function pressLink(id: string, language: string): Promise<void> {
 }
 
 /** Every setting and the app's service links, in seven sections. */
-export function Settings(_props: { componentId?: string; previousComponentId?: string; previousTitle?: string }) {
+function Settings(_props: { componentId?: string; previousComponentId?: string; previousTitle?: string }) {
   const settings = useAppSelector((s) => s.settings);
   const language = useAppSelector(getLanguage);
   const [gdpr, setGdpr] = useState(false);

@@ -10,7 +10,7 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import type { ShareDialogProps } from './handlers';
 
-export const SHARE_DIALOG_HEIGHT = 380;
+const SHARE_DIALOG_HEIGHT = 380;
 
 export { shareDialogHandlers, type ShareDialogProps } from './handlers';
 
@@ -66,8 +66,6 @@ export function ShareDialog({ onAccept, onDecline }: ShareDialogProps) {
     </View>
   );
 }
-
-export default ShareDialog;
 
 const styles = StyleSheet.create({
   container: {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { renderKit } from '../../test/renderKit';
-import { SYMBOL_INFO_CODES, SymbolInfo } from '.';
+import SymbolInfo, { SYMBOL_INFO_CODES } from '.';
 
 afterEach(cleanup);
 

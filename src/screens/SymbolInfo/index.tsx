@@ -15,7 +15,7 @@ export const SYMBOL_INFO_CODES: readonly string[] = Object.freeze([
 ]);
 
 /** The weather-symbol legend: every symbol picture with its description. */
-export function SymbolInfo(_props: { componentId?: string }) {
+function SymbolInfo(_props: { componentId?: string }) {
   const language = useAppSelector(getLanguage);
   // Read so that the list redraws when the symbol style changes.
   const style = useAppSelector(selectIconSymbolStyle);

@@ -4,7 +4,7 @@ import { renderKit } from '../../test/renderKit';
 import { brightSky } from '../../theme';
 import { translate } from '../../translations';
 import type { LocalizedWarning } from '../../store/location';
-import { Warnings, colorForSignificance, extractUrls, getTextParts } from '.';
+import Warnings, { colorForSignificance, extractUrls, getTextParts } from '.';
 
 afterEach(cleanup);
 

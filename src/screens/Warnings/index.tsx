@@ -38,7 +38,7 @@ const LEGEND = [
 ] as const;
 
 /** "2026-01-01 06:00:00+02:00": read with its own offset, or in the device's zone without one. */
-export function readWarningTime(text: string): DateTime | null {
+function readWarningTime(text: string): DateTime | null {
   const t = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true, zone: deviceTimeZone });
   return t.isValid ? t : null;
 }
@@ -133,7 +133,7 @@ function WarningCard({
 const LINK_ON_CARD = '#0f4c7d';
 
 /** The place's warnings as coloured cards, then the legend of the three levels. */
-export function Warnings({
+function Warnings({
   warnings,
 }: {
   warnings?: readonly LocalizedWarning[];

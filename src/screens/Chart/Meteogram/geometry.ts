@@ -31,7 +31,7 @@ export type Point = readonly [number, number];
  * The span values are projected over. A range of a single value has no span, so it is widened by
  * a step on each side and its one value sits in the middle of the plot.
  */
-export function scaleSpan(range: RangeSpec): { start: number; end: number } {
+function scaleSpan(range: RangeSpec): { start: number; end: number } {
   if (range.end !== range.start) return { start: range.start, end: range.end };
   const step = isFiniteNumber(range.step) && range.step > 0 ? range.step : 1;
   return { start: range.start - step, end: range.end + step };
@@ -106,7 +106,7 @@ export function controlPoint(
 const pointText = (point: Point) => `${point[0]},${point[1]}`;
 
 /** The cubic segment that ends at point i. */
-export function bezierCommand(point: Point, i: number, points: readonly Point[]): string {
+function bezierCommand(point: Point, i: number, points: readonly Point[]): string {
   const c1 = controlPoint(points[i - 1]!, points[i - 2], point);
   const c2 = controlPoint(point, points[i - 1], points[i + 1], true);
   return `C ${pointText(c1)} ${pointText(c2)} ${pointText(point)}`;

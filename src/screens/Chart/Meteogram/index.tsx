@@ -32,15 +32,15 @@ import { isFiniteNumber } from '../../../services/numbers';
 export * from './geometry';
 export * from './parts';
 
-export const METEOGRAM_COLUMN_WIDTH = 30;
-export const METEOGRAM_HOURS_PER_COLUMN = 3;
+const METEOGRAM_COLUMN_WIDTH = 30;
+const METEOGRAM_HOURS_PER_COLUMN = 3;
 
 /** The record carries a time of its own (an hour of the darivist rather than a filler). */
 export const isDataHour = (record: unknown): boolean =>
   typeof record === 'object' && record !== null && 'time' in record;
 
 /** The part of the chart's height kept for the strips around the plot. */
-export function reserveHeight(h: number, w: number, adFormat: string, rotated: boolean): number {
+function reserveHeight(h: number, w: number, adFormat: string, rotated: boolean): number {
   if (rotated) return 180;
   if (h > 710) return 340;
   if (h > 620 && w > h && adFormat === 'fixed') return 330;

@@ -35,7 +35,7 @@ const num = (v: unknown): number | null => (isFiniteNumber(v) ? v : null);
 const two = (h: number) => String(h).padStart(2, '0');
 
 /** The chooser label of an hour, on a fixed reference day. */
-export function hourLabel(hour: number, is12h: boolean, language: string): string {
+function hourLabel(hour: number, is12h: boolean, language: string): string {
   return formatDate(`2022-01-01T${two(hour)}:00:00`, is12h ? 'h a' : 'HH:mm', language);
 }
 

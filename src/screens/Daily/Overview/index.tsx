@@ -16,7 +16,7 @@ export interface OverviewProps {
 }
 
 /** Stores a new hour for one time of day; the list is shared by every day. */
-export const changeDailyTimeOfDayAtIndex =
+const changeDailyTimeOfDayAtIndex =
   (index: number, hour: number) => (dispatch: AppDispatch, getState: () => RootState) => {
     const current = getState().settings.dailyTimesOfDay;
     const list = Array.isArray(current) ? [...current] : [];
@@ -63,5 +63,3 @@ export function Overview({ days, hours, language }: OverviewProps) {
     </View>
   );
 }
-
-export { DayMoment, Legend };

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-export const itemWidth = 50;
-export const normalTextSize = 14;
+const itemWidth = 50;
+const normalTextSize = 14;
 export const smallTextSize = 11;
 /** One value row of a column, and the legend icon level with it. */
-export const ROW_HEIGHT = 35;
+const ROW_HEIGHT = 35;
 
 export const styles = StyleSheet.create({
   area: { minHeight: 150, paddingTop: 10, flexDirection: 'row' },

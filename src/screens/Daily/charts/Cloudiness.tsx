@@ -14,10 +14,10 @@ const HEIGHT = 110;
 const HOUR_ROW = 20;
 
 /** Night hours are those whose symbol code begins with "n"; a missing code counts as day. */
-export const isNightSymbol = (code: string | null | undefined) =>
+const isNightSymbol = (code: string | null | undefined) =>
   typeof code === 'string' && code.startsWith('n');
 
-export interface CloudinessChartProps {
+interface CloudinessChartProps {
   height: number;
   width: number;
   data: readonly (number | null | undefined)[];
@@ -27,7 +27,7 @@ export interface CloudinessChartProps {
 }
 
 /** Per hour a sun or moon column with the cloud cover hanging from its top. */
-export const CloudinessChart = memo(function CloudinessChart({
+const CloudinessChart = memo(function CloudinessChart({
   height,
   width,
   data,

@@ -17,7 +17,7 @@ import { TouchCanvas } from './TouchCanvas';
 import { isFiniteNumber } from '../../../services/numbers';
 
 export const barTypes = Object.freeze({ uvi: 'uvi', aqi: 'aqi' } as const);
-export type BarType = (typeof barTypes)[keyof typeof barTypes];
+type BarType = (typeof barTypes)[keyof typeof barTypes];
 
 const HEIGHT = 120;
 const UVI_TOP = 12;
@@ -59,7 +59,7 @@ export function pollutantToTranslation(name: unknown, language: string | null | 
   return entry ? `${translate(entry[0], language ?? undefined)}${entry[1]}` : '-';
 }
 
-export interface BarChartProps {
+interface BarChartProps {
   height: number;
   width: number;
   data: readonly number[];
@@ -74,7 +74,7 @@ export interface BarChartProps {
 }
 
 /** Hourly index bars in the index's band colours, with the hour row. */
-export const BarChart = memo(function BarChart({
+const BarChart = memo(function BarChart({
   height,
   width,
   data,

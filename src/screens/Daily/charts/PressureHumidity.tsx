@@ -30,7 +30,7 @@ import { isFiniteNumber } from '../../../services/numbers';
 const HEIGHT = 150;
 
 /** Station pressure under mmHg, sea-level pressure for every other unit (hPa either way). */
-export function pressureSeries(hours: readonly HourlyEntry[], unit: string): (number | null | undefined)[] {
+function pressureSeries(hours: readonly HourlyEntry[], unit: string): (number | null | undefined)[] {
   return hours.map((h) => (unit === 'mmhg' ? h.pres_stn : h.air_pressure));
 }
 
@@ -38,7 +38,7 @@ const presScale = (ranges: ChartRanges) => (v: number) =>
   project(v, ranges.pres.hpa.start, ranges.pres.hpa.end, 145, 5);
 const humScale = (v: number) => project(v, 0, 100, 145, 5);
 
-export function makePresSpline(
+function makePresSpline(
   hours: readonly HourlyEntry[],
   width: number,
   ranges: ChartRanges,
@@ -47,7 +47,7 @@ export function makePresSpline(
   return curvePath(pressureSeries(hours, unit), width, presScale(ranges), naturalCurve);
 }
 
-export function makeHumSpline(hours: readonly HourlyEntry[], width: number) {
+function makeHumSpline(hours: readonly HourlyEntry[], width: number) {
   return curvePath(
     hours.map((h) => h.humidity),
     width,
@@ -56,12 +56,12 @@ export function makeHumSpline(hours: readonly HourlyEntry[], width: number) {
   );
 }
 
-export const posXMin = (x: number, width: number) => clamp(x - 12, 5, width - 35);
-export const posXMax = posXMin;
-export const posYMin = (y: number) => clamp(y + 3, 5, 130);
-export const posYMax = (y: number) => clamp(y - 17, 5, 125);
+const posXMin = (x: number, width: number) => clamp(x - 12, 5, width - 35);
+const posXMax = posXMin;
+const posYMin = (y: number) => clamp(y + 3, 5, 130);
+const posYMax = (y: number) => clamp(y - 17, 5, 125);
 
-export interface PressureHumidityChartProps {
+interface PressureHumidityChartProps {
   ranges: ChartRanges;
   height: number;
   width: number;
@@ -70,7 +70,7 @@ export interface PressureHumidityChartProps {
   setHour(index: number): void;
 }
 
-export const PressureHumidityChart = memo(function PressureHumidityChart({
+const PressureHumidityChart = memo(function PressureHumidityChart({
   ranges,
   height,
   width,
@@ -104,7 +104,7 @@ export const PressureHumidityChart = memo(function PressureHumidityChart({
       <Badge
         key={`p${kind}`}
         testID={`pressure-badge-${kind}`}
-        x={posXMin(x, width)}
+        x={(kind === 'min' ? posXMin : posXMax)(x, width)}
         y={kind === 'min' ? posYMin(y) : posYMax(y)}
         width={9 * text.length}
         fill={colors.chart.badge}
@@ -127,7 +127,7 @@ export const PressureHumidityChart = memo(function PressureHumidityChart({
         <Badge
           key={`h${kind}`}
           testID={`humidity-badge-${kind}`}
-          x={posXMin(pointX(i, n, width), width)}
+          x={(kind === 'min' ? posXMin : posXMax)(pointX(i, n, width), width)}
           y={kind === 'min' ? posYMin(y) : posYMax(y)}
           width={21}
           fill={colors.chart.badge}

@@ -40,7 +40,7 @@ export interface RainProps {
 }
 
 /** The day's bars top: the wettest hour or the rain range's end, whichever is larger (mm). */
-export function rainScaleTop(hours: readonly HourlyEntry[], ranges: ChartRanges): number {
+function rainScaleTop(hours: readonly HourlyEntry[], ranges: ChartRanges): number {
   const wettest = hours.reduce(
     (max, h) => (isFiniteNumber(h.prec_hourly) && h.prec_hourly > max ? h.prec_hourly : max),
     0,
@@ -49,7 +49,7 @@ export function rainScaleTop(hours: readonly HourlyEntry[], ranges: ChartRanges)
 }
 
 /** The temperature curve on the metric range, as path text. */
-export function makeSpline(hours: readonly HourlyEntry[], width: number, ranges: ChartRanges): string | null {
+function makeSpline(hours: readonly HourlyEntry[], width: number, ranges: ChartRanges): string | null {
   const { start, end } = ranges.temp.metric;
   return curvePath(
     hours.map((h) => h.temp_raw),
@@ -59,7 +59,7 @@ export function makeSpline(hours: readonly HourlyEntry[], width: number, ranges:
   );
 }
 
-export interface RainChartProps {
+interface RainChartProps {
   ranges: ChartRanges;
   height: number;
   width: number;
@@ -70,7 +70,7 @@ export interface RainChartProps {
 }
 
 /** Bars of the day's precipitation with the temperature curve, its extremes and the hour row. */
-export const RainChart = memo(function RainChart({
+const RainChart = memo(function RainChart({
   ranges,
   height,
   width,

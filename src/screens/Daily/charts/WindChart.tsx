@@ -27,21 +27,21 @@ import { isFiniteNumber } from '../../../services/numbers';
 const AXIS_WIDTH = 29;
 
 /** The axis values of the whole darivist in the user's unit: weakest wind up to strongest gust. */
-export function windAxis(minWind: unknown, maxGust: unknown, unit: string): number[] {
+function windAxis(minWind: unknown, maxGust: unknown, unit: string): number[] {
   const bottom = isFiniteNumber(minWind) ? convertWind(minWind, unit) : 0;
   const top = isFiniteNumber(maxGust) ? convertWind(maxGust, unit) : 0;
   return generateRange(bottom, top);
 }
 
 /** Today's current hour: the first not past when the day is today, else the first. */
-export function currentHourIndex(hours: readonly HourlyEntry[]): number {
+function currentHourIndex(hours: readonly HourlyEntry[]): number {
   if (hours[0]?.dayno !== 1) return 0;
   const index = hours.findIndex((h) => !h.gone);
   return index < 0 ? 0 : index;
 }
 
-export const posXMax = (x: number, width: number) => clamp(x - 8, 5, width - 35);
-export const posYMax = (y: number, height: number) => clamp(y - 17, 5, height - 25);
+const posXMax = (x: number, width: number) => clamp(x - 8, 5, width - 35);
+const posYMax = (y: number, height: number) => clamp(y - 17, 5, height - 25);
 
 export interface WindChartProps {
   height: number;

@@ -15,7 +15,6 @@ export const clamp = (v: number, lo: number, hi: number) => Math.max(Math.min(v,
 
 /** Chart width of the elements with side margins: the window less 10. */
 export const chartWidth = (windowWidth: number) => Math.max(0, windowWidth - 10);
-export const columnWidth = (width: number) => width / COLUMNS;
 
 /** The x of hour i on curves and badges: first hour on the left edge, last on the right. */
 export function pointX(i: number, n: number, width: number): number {

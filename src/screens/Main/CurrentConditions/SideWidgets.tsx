@@ -15,7 +15,7 @@ import { dewpointLabel, humidityLabel, pressureLabel, windLabel, type SlotLabelU
 import { PRESSURE_TREND_ICONS, SIDE_SLOT_OPTIONS, pressureTrend, type SideSlotOption } from './slots';
 import { isFiniteNumber } from '../../../services/numbers';
 
-export interface WindData {
+interface WindData {
   speed?: number | null;
   max_speed?: number | null;
   direction?: number | null;
@@ -34,7 +34,7 @@ export interface SideWidgetsProps {
 const SIDE_VALUES = new Set<string>(SIDE_SLOT_OPTIONS.map((o) => o.value));
 
 /** A value over a one-line caption. */
-export function Widget({
+function Widget({
   value,
   translatedTerm,
   valueAppend = '',
@@ -58,7 +58,7 @@ export function Widget({
   );
 }
 
-export function Wind({ type, speed, max_speed, direction }: { type: 'wind' | 'gusts' } & WindData) {
+function Wind({ type, speed, max_speed, direction }: { type: 'wind' | 'gusts' } & WindData) {
   const { width } = useWindowDimensions();
   const language = useAppSelector(getLanguage);
   return (
@@ -99,7 +99,7 @@ function AqiBadge({ aqi }: { aqi?: number | null }) {
   );
 }
 
-export interface RightWidgetsProps {
+interface RightWidgetsProps {
   widgetType: 'humidity' | 'dewpoint' | 'pressure' | 'aqi';
   humidity?: number | null;
   dewpoint?: number | null;
@@ -108,7 +108,7 @@ export interface RightWidgetsProps {
   aqi?: number | null;
 }
 
-export function RightWidgets({
+function RightWidgets({
   widgetType,
   humidity,
   dewpoint,

@@ -28,7 +28,7 @@ import { Range, type TempSpan } from './Range';
 const W = Dimensions.get('window').width;
 
 /** Each column code's share of the row's width; the date and symbol columns have 25 each. */
-export const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
+const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
   tempDay: 50,
   tempHigh: 50,
   highLow: 50,

@@ -41,7 +41,7 @@ import { useTheme, type ThemeColors } from '../../../theme';
 import { translate } from '../../../translations';
 import { isFiniteNumber } from '../../../services/numbers';
 
-export const CELL_WIDTH = 55;
+const CELL_WIDTH = 55;
 
 export type RowKey =
   | 'dewp'
@@ -58,7 +58,7 @@ export type RowKey =
   | 'humidity';
 
 /** The switchable rows, top to bottom, with their selectors, heights and legend icons. */
-export const SWITCH_ROWS: readonly { key: RowKey; select: (s: RootState) => boolean; height: number; icon: string; iconSize?: number }[] = [
+const SWITCH_ROWS: readonly { key: RowKey; select: (s: RootState) => boolean; height: number; icon: string; iconSize?: number }[] = [
   { key: 'dewp', select: selectDewpInDailyEnabled, height: 30, icon: 'dewpoint' },
   { key: 'wind', select: selectWindInDailyEnabled, height: 35, icon: 'wind' },
   { key: 'gusts', select: selectGustsInDailyEnabled, height: 35, icon: 'gusts' },
@@ -99,7 +99,7 @@ export function getStartingPoint(hourly: readonly HourlyEntry[], daysIndex: numb
 }
 
 /** The spoken label of an hour cell. */
-export function a11yHour(hour: HourlyEntry, settings: Pick<SettingsState, 'temperature' | 'wind' | 'time'>, language: string): string {
+function a11yHour(hour: HourlyEntry, settings: Pick<SettingsState, 'temperature' | 'wind' | 'time'>, language: string): string {
   const tempUnit = translate(`a11y${settings.temperature}`, language);
   const v = (term: string, values: Record<string, unknown>) => translate(term, language, values as never);
   return [
@@ -305,7 +305,7 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
 });
 
 /** The icons of the legend, one per shown row from the temperature down. */
-export function createIcons(on: Record<RowKey, boolean>): { key: string; icon: string; size: number; height: number }[] {
+function createIcons(on: Record<RowKey, boolean>): { key: string; icon: string; size: number; height: number }[] {
   return [
     { key: 'temp', icon: 'temp', size: 20, height: 30 },
     ...SWITCH_ROWS.filter((row) => on[row.key]).map((row) => ({ key: row.key, icon: row.icon, size: row.iconSize ?? 20, height: row.height })),

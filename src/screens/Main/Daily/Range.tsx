@@ -24,7 +24,7 @@ export function barWidth(windowWidth: number): number {
 }
 
 /** The gradient stop of a temperature in °C. */
-export function temperatureToColor(celsius: number, gradient: Gradient): string {
+function temperatureToColor(celsius: number, gradient: Gradient): string {
   if (celsius < -10) return gradient.darkBlue;
   if (celsius < 0) return gradient.blue;
   if (celsius < 8) return gradient.teal;
@@ -41,7 +41,7 @@ export function boxColor(t: number, min: number, max: number, unit: string, colo
   return t > 0 ? colors.temperature.warm : colors.temperature.cold;
 }
 
-export interface BarCell {
+interface BarCell {
   t: number;
   x: number;
   width: number;

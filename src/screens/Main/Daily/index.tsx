@@ -55,7 +55,7 @@ export function weekSpan(days: readonly DailyEntry[]): TempSpan {
 }
 
 /** How long the rows below take to move when a day's strip opens or closes. */
-export const DAY_LAYOUT_MS = 200;
+const DAY_LAYOUT_MS = 200;
 
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 

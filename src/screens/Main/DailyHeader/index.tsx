@@ -18,7 +18,7 @@ import { translate } from '../../../translations';
 const SUN_TINT = 'rgb(231,183,32)';
 
 /** The options of each of the three columns, in menu order. */
-export function columnOptions(column: number, language: string, rainUnit: string): PickerOption<string>[] {
+function columnOptions(column: number, language: string, rainUnit: string): PickerOption<string>[] {
   const t = (term: string) => translate(term, language);
   const tables: PickerOption<string>[][] = [
     [
@@ -69,7 +69,7 @@ const ICONS: Record<string, { name: string; size: number; tint?: string }> = {
 };
 
 /** What a column button shows for its code: a short word, an icon, or a blank. */
-export function parameterToTextOrIcon(code: unknown, language: string): ReactNode {
+function parameterToTextOrIcon(code: unknown, language: string): ReactNode {
   const key = typeof code === 'string' ? code : '';
   const term = Object.prototype.hasOwnProperty.call(TEXT_TERMS, key) ? TEXT_TERMS[key] : null;
   if (term) {
@@ -107,10 +107,10 @@ function OstrelLogo({ white }: { white: boolean }) {
     </View>
   );
 }
-export const OstrelLogoLight = () => <OstrelLogo white />;
-export const OstrelLogoDark = () => <OstrelLogo white={false} />;
+const OstrelLogoLight = () => <OstrelLogo white />;
+const OstrelLogoDark = () => <OstrelLogo white={false} />;
 
-export interface WrapperProps {
+interface WrapperProps {
   i: number;
   anchor: RefObject<View | null>;
   onPress: (i: number) => void;
@@ -121,7 +121,7 @@ export interface WrapperProps {
 }
 
 /** The press button of column `i`; its container is the menu's anchor. */
-export function Wrapper({ i, anchor, onPress, color, label, children }: WrapperProps) {
+function Wrapper({ i, anchor, onPress, color, label, children }: WrapperProps) {
   return (
     <View ref={anchor} collapsable={false} style={[styles.anchor, BUTTON_LIMITS[i]]}>
       <Button

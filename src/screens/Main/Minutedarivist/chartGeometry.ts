@@ -8,13 +8,13 @@ export const BAND_HEIGHT = PLOT_HEIGHT / 8;
 /** Rows before the present minute in the series the chart gets. */
 export const HISTORY_ROWS = 30;
 /** Rows whose positions carry the axis ticks. */
-export const TICK_ROWS = [14, 44, 59, 74] as const;
+const TICK_ROWS = [14, 44, 59, 74] as const;
 export const AXIS_LABELS = ['-30', '-15', 'now', '15', '30', '45', '60'] as const;
 /** The offset never moves the view further than the history it has. */
-export const MAX_OFFSET = 30;
+const MAX_OFFSET = 30;
 
-export const canvasWidth = (windowWidth: number) => Math.max(0, windowWidth - 4);
-export const barWidth = (windowWidth: number) => (windowWidth > 700 ? 3 : 2);
+const canvasWidth = (windowWidth: number) => Math.max(0, windowWidth - 4);
+const barWidth = (windowWidth: number) => (windowWidth > 700 ? 3 : 2);
 export const clampOffset = (offset: unknown) =>
   typeof offset === 'number' && Number.isFinite(offset)
     ? Math.max(0, Math.min(MAX_OFFSET, Math.floor(offset)))

@@ -60,7 +60,7 @@ const sumOf = (rows: readonly MinutedarivistItem[], from: number, field: 'precip
 };
 
 /** Whole minutes since a minute row's time (UTC unless it carries an offset); 0 when unreadable. */
-export function minutesSinceRow(time: unknown, now = Date.now()): number {
+function minutesSinceRow(time: unknown, now = Date.now()): number {
   if (typeof time !== 'string') return 0;
   const then = DateTime.fromISO(time, { zone: 'utc' });
   if (!then.isValid) return 0;

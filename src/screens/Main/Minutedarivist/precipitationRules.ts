@@ -14,11 +14,11 @@ export const PRECIPITATION_SUM_REQUIRED = 0.05;
 /** mm per hour: a minute at or above this rate is wet. */
 export const PRECIPITATION_NOW_MM_PER_HOUR_REQUIRED = 0.05;
 /** This many dry minutes in a row make a break. */
-export const PRECIPITATION_BREAK_MINUTES_REQUIRED = 5;
+const PRECIPITATION_BREAK_MINUTES_REQUIRED = 5;
 /** Hours ahead that tell a pause from an end. */
-export const PRECIPITATION_END_HOURS_REQUIRED = 3;
+const PRECIPITATION_END_HOURS_REQUIRED = 3;
 
-export type Raining = 'none' | 'future' | 'now';
+type Raining = 'none' | 'future' | 'now';
 
 export interface PrecipitationState {
   raining: Raining;
@@ -126,7 +126,7 @@ export function formatTimeStamp(
  * The hour range of an hourly start: the hour before the entry, " - ", the entry's hour.
  * Read in the same zone as the minute times, so both kinds of start agree.
  */
-export function formatHourRange(
+function formatHourRange(
   time: string,
   language: string | null | undefined,
   timeZone: string | null | undefined,
@@ -168,7 +168,7 @@ export function precipitationStateToString(
 }
 
 /** Rate edges of the chart's eight height bands, mm per hour. */
-export const RATE_BANDS = [0, 0.167, 0.333, 0.667, 1.667, 3.333, 6.667, 16.667, 33.333] as const;
+const RATE_BANDS = [0, 0.167, 0.333, 0.667, 1.667, 3.333, 6.667, 16.667, 33.333] as const;
 const BAND_SHARE = 100 / (RATE_BANDS.length - 1);
 
 /** A bar height in percent for a rate in mm per hour. */

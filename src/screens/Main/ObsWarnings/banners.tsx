@@ -6,7 +6,7 @@ import type { LocalizedWarning, PollenDay } from '../../../store/location';
 import { translate } from '../../../translations';
 import { useTheme, type ThemeColors } from '../../../theme';
 
-export const BANNER_HEIGHT = 25;
+const BANNER_HEIGHT = 25;
 const ALLERGENS = ['alder', 'birch', 'grass', 'mugwort', 'olive', 'ragweed'] as const;
 
 /** Fades its content in when it is first drawn. */
@@ -59,7 +59,7 @@ export function colorForMaxSignificance(warnings: readonly Pick<LocalizedWarning
 }
 
 /** The highest allergen level of one day; missing levels count as none. */
-export function maxPollenIndex(day: PollenDay | null | undefined): number {
+function maxPollenIndex(day: PollenDay | null | undefined): number {
   if (!day) return 0;
   return Math.max(0, ...ALLERGENS.map((a) => (typeof day[a] === 'number' && Number.isFinite(day[a]) ? (day[a] as number) : 0)));
 }
@@ -182,4 +182,3 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, flexGrow: 1, fontSize: 13, marginHorizontal: 6 },
   hurricane: { marginHorizontal: 8, marginTop: 4 },
 });
-

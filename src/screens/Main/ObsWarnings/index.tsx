@@ -5,9 +5,9 @@ import type { LocalizedWarning, PollenDay } from '../../../store/location';
 import { openObservationHistory, openPollen, openWarnings } from '../../../app/openers';
 import { ObservationsButton, PollenBanner, WarningsBanner } from './banners';
 
-export { HurricaneBanner, PollenBanner, WarningsBanner, colorForMaxSignificance, maxPollenIndex, maxPollenIndexTotal } from './banners';
+export { HurricaneBanner, colorForMaxSignificance, maxPollenIndexTotal } from './banners';
 
-export const ROW_MIN_HEIGHT = 33;
+const ROW_MIN_HEIGHT = 33;
 
 export interface ObsWarningsProps {
   observations: readonly StationObservation[];

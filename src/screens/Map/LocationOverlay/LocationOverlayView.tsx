@@ -9,7 +9,7 @@ import { tabHeight } from '../../../theme/deviceMetrics';
 import { translate } from '../../../translations';
 import { symbolToGradient, type MapLocationWeather } from './mapLocation';
 
-export const OVERLAY_TINT = '#00000030';
+const OVERLAY_TINT = '#00000030';
 const BUTTON_GRADIENT = ['rgba(255, 255, 255, 0.1)', 'rgba(255, 255, 255, 0.25)'] as const;
 const CARD_MAX_WIDTH = 400;
 

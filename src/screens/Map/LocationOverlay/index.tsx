@@ -8,7 +8,6 @@ import { getLanguage } from '../../../store/settings';
 import { LocationOverlayView } from './LocationOverlayView';
 import { fetchMapLocation, mapLocationUrl, tapDataToRecent, type MapLocationWeather } from './mapLocation';
 
-export { LocationOverlayView, type LocationOverlayViewProps } from './LocationOverlayView';
 export * from './mapLocation';
 
 /** The Now tab's place among the bottom tabs. */
@@ -28,7 +27,7 @@ export interface LocationOverlayProps {
  * The long-press overlay: asks for the weather at the pressed point once, shows the nearest
  * place, and closes on any press outside its buttons or on any failure of the request.
  */
-export function LocationOverlay({ componentId, coordinates, zoom, onDismiss }: LocationOverlayProps) {
+function LocationOverlay({ componentId, coordinates, zoom, onDismiss }: LocationOverlayProps) {
   const dispatch = useAppDispatch();
   const language = useAppSelector(getLanguage);
   const favoriteIds = useAppSelector(selectFavoritesIds);

@@ -9,7 +9,6 @@ import { DEFAULT_OVERLAY_ZOOM } from './open';
 
 /** The overlay gives up on the point's weather after this long. */
 export const MAP_LOCATION_TIMEOUT_MS = 20_000;
-export { DEFAULT_OVERLAY_ZOOM } from './open';
 
 /** The map-point answer, as far as the overlay reads it. */
 export interface MapLocationWeather {

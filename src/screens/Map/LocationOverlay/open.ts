@@ -4,7 +4,7 @@ import { Navigation } from '../../../platform/navigation';
 export const DEFAULT_OVERLAY_ZOOM = 5;
 
 /** The overlay's registered screen name. */
-export const LOCATION_OVERLAY = 'LocationOverlay';
+const LOCATION_OVERLAY = 'LocationOverlay';
 
 export interface LocationOverlayRequest {
   /** The pressed point: longitude, then latitude. */

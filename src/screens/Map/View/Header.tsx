@@ -145,5 +145,3 @@ export function Header({ time, name, tileName }: HeaderProps) {
     </>
   );
 }
-
-export default Header;

@@ -12,7 +12,7 @@ import { translate } from '../../../translations';
 import { layerMenuEntry, toBeTranslatedString } from './layerLabels';
 import { LayerSelectStyles as styles } from './styles';
 
-export const POPUP_MENU_ERROR_EVENT = 'map_popup_menu_error';
+const POPUP_MENU_ERROR_EVENT = 'map_popup_menu_error';
 
 export interface LayerSelectProps {
   /** The place's selectable layers, in their order. */
@@ -87,5 +87,3 @@ export function LayerSelect({ layers, onPress, text, badge = false }: LayerSelec
     </>
   );
 }
-
-export default LayerSelect;

@@ -48,7 +48,7 @@ function Bar({ pairs, borderColor, testID }: { pairs: LegendBucket; borderColor:
 }
 
 /** The five cloudiness pictures, each centred in an equal column. */
-export function CloudinessIconsRow() {
+function CloudinessIconsRow() {
   return (
     <View style={styles.row}>
       {CLOUDINESS_SYMBOLS.map((code) => (
@@ -60,13 +60,13 @@ export function CloudinessIconsRow() {
   );
 }
 
-export interface CloudinessLimitsRowProps {
+interface CloudinessLimitsRowProps {
   types: LegendBucket;
   borderColor: string;
 }
 
 /** The cloudiness cells under the pictures: the clear one without a border, the greys with one. */
-export function CloudinessLimitsRow({ types, borderColor }: CloudinessLimitsRowProps) {
+function CloudinessLimitsRow({ types, borderColor }: CloudinessLimitsRowProps) {
   return (
     <View style={styles.limitsRow} testID="legend-cloudiness-cells">
       {types.map(([stop, color]) => (
@@ -84,7 +84,7 @@ export function CloudinessLimitsRow({ types, borderColor }: CloudinessLimitsRowP
   );
 }
 
-export function CloudinessLegend({ types, borderColor }: CloudinessLimitsRowProps) {
+function CloudinessLegend({ types, borderColor }: CloudinessLimitsRowProps) {
   return (
     <View style={styles.cloudiness} testID="legend-cloudiness">
       <CloudinessIconsRow />
@@ -94,7 +94,7 @@ export function CloudinessLegend({ types, borderColor }: CloudinessLimitsRowProp
 }
 
 /** The sea-temperature labels, 0 … 32 °C in the user's unit, one under each cell. */
-export function SeaTempsRow() {
+function SeaTempsRow() {
   return (
     <View style={[styles.row, styles.raised, styles.seaTemps]} testID="legend-sea-temps">
       {SEA_TEMP_LABELS_C.map((celsius) => (
@@ -109,7 +109,7 @@ export function SeaTempsRow() {
 }
 
 /** The snow-depth labels for the snow unit, each centred under its cell. */
-export function SnowDepthRow({ unit }: { unit: string }) {
+function SnowDepthRow({ unit }: { unit: string }) {
   return (
     <View style={[styles.row, styles.raised]} testID="legend-snow-depths">
       {snowDepthLabels(unit).map((label) => (
@@ -223,8 +223,6 @@ export function Legend({ name, tileName }: LegendProps) {
     </View>
   );
 }
-
-export default Legend;
 
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: MAX_WIDTH },

@@ -43,9 +43,9 @@ import { isFiniteNumber } from '../../../services/numbers';
 setAccessToken('null');
 
 /** The radar frames other than the darivist start's follow this long after the first. */
-export const OTHER_FRAMES_DELAY_MS = 200;
+const OTHER_FRAMES_DELAY_MS = 200;
 /** The bubble shows again no earlier than this after it hid: its picture is drawn anew only then. */
-export const BUBBLE_REDRAW_MS = 100;
+const BUBBLE_REDRAW_MS = 100;
 const LONG_PRESS_MOVE_MS = 500;
 
 export interface MapProps {
@@ -68,7 +68,7 @@ interface Bubble {
  * The value of the sea-temperature feature under a screen point, or null: none found, land
  * found there too, or a query that failed.
  */
-export async function updateSeaTemp(
+async function updateSeaTemp(
   map: MapHandle | null,
   point: { x: number; y: number },
   stamp: string,
@@ -329,5 +329,3 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
 });
-
-export default Map;

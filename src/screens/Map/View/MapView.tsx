@@ -38,7 +38,7 @@ import { Map } from './Map';
 import { MapViewStyles } from './styles';
 import { Slider } from './Slider';
 
-export const RAIN_BELL_EVENT = 'rain_notification_map_button_press';
+const RAIN_BELL_EVENT = 'rain_notification_map_button_press';
 const NO_STEPS: never[] = [];
 
 export interface MapViewProps {
@@ -278,5 +278,3 @@ export function MapView({ visible, badge }: MapViewProps) {
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', zIndex: 4 },
 });
-
-export default MapView;

@@ -16,13 +16,13 @@ import { bandShares } from './timeSteps';
 
 export const FOOTER_HEIGHT = 60;
 
-export interface PlayToggleProps {
+interface PlayToggleProps {
   onPress: () => void;
   animating: boolean;
 }
 
 /** Starts and stops the map animation: "pause" while it runs, else "play". */
-export function PlayToggle({ onPress, animating }: PlayToggleProps) {
+function PlayToggle({ onPress, animating }: PlayToggleProps) {
   return (
     <View style={styles.toggle}>
       <Button
@@ -185,8 +185,6 @@ export function Slider({
     </Item>
   );
 }
-
-export default Slider;
 
 // The slider's thumb centres sit at the band's end marks (30 in, 2 wide).
 const SLIDER_INSET = 6;

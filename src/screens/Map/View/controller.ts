@@ -2,7 +2,7 @@ import type { MapLayer } from '../../../services/weatherData';
 import { isRasterLayer, isRasterMapStep } from './layerKinds';
 
 /** The layers the map offers, in this order of names. */
-export const acceptedLayerNames: readonly string[] = Object.freeze([
+const acceptedLayerNames: readonly string[] = Object.freeze([
   'rad-raster',
   'rad-raster-1h',
   'rain_1h',

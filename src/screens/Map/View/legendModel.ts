@@ -23,14 +23,14 @@ const HIDDEN_STOPS = new Set(['-99', 'm:14', 'm:21']);
 
 /** Wind speeds (m/s) under the wind and gust bars: the wind scale's stops. */
 export const WIND_LABELS_MS: readonly number[] = [0, 3, 6, 8, 11, 14, 18, 21, 25, 29, 32];
-export const SNOW_DEPTH_LABELS_CM: readonly string[] = ['1', '5', '10', '15', '20', '30', '50', '75', '100'];
-export const SNOW_DEPTH_LABELS_OTHER: readonly string[] = ['1', '2', '4', '8', '10', '12', '20', '30', '40'];
+const SNOW_DEPTH_LABELS_CM: readonly string[] = ['1', '5', '10', '15', '20', '30', '50', '75', '100'];
+const SNOW_DEPTH_LABELS_OTHER: readonly string[] = ['1', '2', '4', '8', '10', '12', '20', '30', '40'];
 /** Sea temperatures (°C) under the sea-temperature bar: 0, 2 … 32. */
 export const SEA_TEMP_LABELS_C: readonly number[] = Array.from({ length: 17 }, (_, i) => i * 2);
 /** The cloudiness pictures, clear to overcast, over the cloudiness cells. */
 export const CLOUDINESS_SYMBOLS: readonly string[] = ['d000', 'd100', 'd200', 'd300', 'd400'];
 /** Finnish radar tile sets, which carry lightning. */
-export const LIGHTNING_TILE_NAMES: ReadonlySet<string> = new Set(['rad_fi', 'rad_fi_extr', 'rad_fi_1h']);
+const LIGHTNING_TILE_NAMES: ReadonlySet<string> = new Set(['rad_fi', 'rad_fi_extr', 'rad_fi_1h']);
 
 /** Layers whose legend is not drawn at all. */
 export const NO_LEGEND_LAYERS: ReadonlySet<string> = new Set(['satellite', 'symbol']);

@@ -5,7 +5,7 @@ import { mapColorScales, scaleEntries } from '../../../components/mapColorScales
 import { COASTLINE_LAYER, type MapContents } from './mapContents';
 import { isFiniteNumber } from '../../../services/numbers';
 
-export const CAMERA_ANIMATION_MS = 700;
+const CAMERA_ANIMATION_MS = 700;
 
 /** The deepest zoom the tile service cuts the helper tiles to; the map draws closer zooms from them. */
 const HELPER_TILE_MAX_ZOOM = 10;

@@ -2,7 +2,7 @@ import { formatDateText } from '../../../components/UIKit/FormatDate';
 import { formatTimeText } from '../../../components/SharedComponents/FormatTime';
 
 /** The pattern both the slider labels and the time pill format a step's time with. */
-export const STEP_TIME_PATTERN = 'HH:mm a';
+const STEP_TIME_PATTERN = 'HH:mm a';
 const SHORT_WEEKDAY = { weekday: 'short' } as const;
 
 /** A step's weekday in capitals, as the place's own local time ("TUE"). */

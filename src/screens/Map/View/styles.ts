@@ -4,7 +4,7 @@ import { hairlineWidth } from '../../../theme/deviceMetrics';
 // Placement of the controls over the map. Their faces take the palette's
 // `mapLegendBackground` and their borders `mapLegendBorder`, applied where they are drawn.
 
-export const PILL_HEIGHT = 24;
+const PILL_HEIGHT = 24;
 export const PILL_WIDTH_24H = 100;
 export const PILL_WIDTH_12H = 130;
 

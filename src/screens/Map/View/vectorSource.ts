@@ -35,14 +35,14 @@ export function presUnitToFactor(unit: string): number {
 }
 
 /** The tile set of a layer: the wind layers have tile sets of their own names. */
-export function tileKeyOf(layer: Pick<MapLayer, 'name' | 'tileName'>): string {
+function tileKeyOf(layer: Pick<MapLayer, 'name' | 'tileName'>): string {
   if (layer.name === 'wind') return 'winds_3h';
   if (layer.name === 'gusts') return 'windg_3h';
   return String(layer.tileName);
 }
 
 /** A "match" on the class property over a scale's stops, falling back to its default colour. */
-export function classColor(scale: ColorScale, property: string): unknown[] {
+function classColor(scale: ColorScale, property: string): unknown[] {
   return ['match', ['get', property], ...scaleEntries(scale).flat(), scaleDefault(scale)];
 }
 
@@ -102,7 +102,7 @@ export function getStyles(
 }
 
 /** The isobar's hPa value in the user's unit: one decimal in inHg, whole numbers otherwise. */
-export function pressureNumber(unit: string): unknown[] {
+function pressureNumber(unit: string): unknown[] {
   const value = ['*', ['to-number', ['get', 'value']], presUnitToFactor(unit)];
   return ['to-string', unit === 'inhg' ? ['/', ['round', ['*', value, 10]], 10] : ['round', value]];
 }
