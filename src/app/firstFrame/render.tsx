@@ -1,0 +1,54 @@
+// Drawn at build, in Node: the app's first screen for the default look, as react-native-web's server
+// rendering writes it, from the same components and the same layout calls as the app's own start.
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import App from '../../App';
+import { FRAME_MIN_WINDOW_HEIGHT, FRAME_MIN_WINDOW_WIDTH } from '../../platform/navigation/metrics';
+import { FIRST_FRAME_ID } from '../../platform/firstFrame';
+import { store } from '../../store';
+import { loadSettings } from '../../services/settings';
+import { registerScreens } from '../registry';
+import { setAppLayout } from '../layout';
+import { firstFrameScript } from './look';
+import { pictureOf } from './page';
+
+export interface FirstFramePicture {
+  /** The element that goes into the page's body, before the app's root. */
+  markup: string;
+  /** Its style sheet (a file: the page's content policy allows no inline styles). */
+  css: string;
+  /** The script that hides what does not match this user's first screen (a file, for the same reason). */
+  script: string;
+}
+
+interface ServerRegistry {
+  getApplication(
+    name: string,
+    props: object,
+  ): {
+    element: ReactElement;
+    getStyleElement(): ReactElement<{ dangerouslySetInnerHTML: { __html: string } }>;
+  };
+}
+
+export async function drawFirstFrame(): Promise<FirstFramePicture> {
+  registerScreens();
+  // what the app's start does for a user who accepted the terms, before the weather (nothing is
+  // stored here: the settings are a returning user's defaults)
+  await store.dispatch(loadSettings(true));
+  await setAppLayout();
+  AppRegistry.registerComponent('FirstFrame', () => App);
+  // react-native-web's server rendering, which React Native's types do not know
+  const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
+    'FirstFrame',
+    {},
+  );
+  const html = renderToString(element);
+  const sheet = getStyleElement().props.dangerouslySetInnerHTML.__html;
+  const picture = pictureOf(html, sheet, {
+    id: FIRST_FRAME_ID,
+    deskQuery: `(min-width: ${FRAME_MIN_WINDOW_WIDTH}px) and (min-height: ${FRAME_MIN_WINDOW_HEIGHT}px)`,
+  });
+  return { ...picture, script: firstFrameScript() };
+}
