@@ -1,6 +1,7 @@
 import { CONSENT_KEY, mapLastOpenKey } from '../../services/storage';
 import {
   DAILY_SETTINGS_UNIT_KEY,
+  DARK_THEME_KEY,
   LANGUAGE_UNIT_KEY,
   LIGHT_THEME_KEY,
   THEME_TYPE_KEY,
@@ -15,6 +16,7 @@ export interface FirstFrameKeys {
   startPage: string;
   themeType: string;
   lightTheme: string;
+  darkTheme: string;
   language: string;
   mapLastOpen: string;
   dailySettings: string;
@@ -27,6 +29,7 @@ export const FIRST_FRAME_KEYS: FirstFrameKeys = {
   startPage: START_PAGE_KEY,
   themeType: THEME_TYPE_KEY,
   lightTheme: LIGHT_THEME_KEY,
+  darkTheme: DARK_THEME_KEY,
   language: LANGUAGE_UNIT_KEY,
   mapLastOpen: mapLastOpenKey,
   dailySettings: DAILY_SETTINGS_UNIT_KEY,
@@ -47,7 +50,8 @@ export interface FirstFrameLook {
 
 /**
  * Whether the picture of the first screen, drawn at build for the default look (the light palette
- * on a light system, English, terms accepted, the Now tab), is what this user's app draws first.
+ * on a light system, the dark one on a dark system, English, terms accepted, the Now tab), is what
+ * this user's app draws first.
  * Where unsure it says no: the page then shows its plain ground until the app draws, as it
  * would without a picture, rather than a look that changes.
  *
@@ -71,16 +75,20 @@ export function firstFrameLook(
     const value = stored(key);
     return typeof value === 'string' && value !== '' ? value : null;
   };
-  // the palette as the app picks it: the light side, unless the light palette is the see-through one
+  // the palette as the app picks it: the light side unless dark is chosen or the system is dark;
+  // the pictures are of the light palette and of the dark one a returning user starts with (not
+  // the see-through one, not the black one)
   const themeType = storedText(keys.themeType) ?? 'dynamicTheme';
   const lightSide = themeType === 'light' || (themeType === 'dynamicTheme' && !systemDark);
-  const palette = lightSide && storedText(keys.lightTheme) !== 'transparent';
-  // the placeholder's shimmer follows the system's scheme, whatever the palette
+  const palette = lightSide
+    ? storedText(keys.lightTheme) !== 'transparent'
+    : storedText(keys.darkTheme) !== 'blackTheme';
+  // the picture is of the system's scheme, which the placeholder's shimmer follows too
   const shown =
     stored(keys.consent) === true &&
     (storedText(keys.startPage) ?? 'home') === 'home' &&
     palette &&
-    !systemDark;
+    lightSide !== systemDark;
   const device = (languages[0] || 'en').split('-')[0].toLowerCase();
   const language = storedText(keys.language) ?? device;
   const daily = stored(keys.dailySettings);

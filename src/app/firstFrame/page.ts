@@ -32,19 +32,18 @@ export interface PictureOptions {
 }
 
 /**
- * The rendered markup with its style attributes moved into classes of the returned style sheet,
+ * The rendered markups (one for a light system, one for a dark one) with its style attributes moved into classes of the returned style sheet,
  * after react-native-web's rules, all of them held inside the picture: neither the picture's rules
  * change the app's elements, nor the rules the app writes at run time the picture.
  */
 export function pictureOf(
-  html: string,
+  looks: readonly { look: 'light' | 'dark'; html: string }[],
   sheet: string,
   { id, deskQuery }: PictureOptions,
 ): { markup: string; css: string } {
   const classes = new Map<string, string>();
-  const body = html.replace(
-    /<([a-zA-Z][\w-]*)((?:\s+[^\s=>]+(?:="[^"]*")?)*)\s*(\/?)>/g,
-    (_tag, name, attrs, close) => {
+  const picture = (html: string) =>
+    html.replace(/<([a-zA-Z][\w-]*)((?:\s+[^\s=>]+(?:="[^"]*")?)*)\s*(\/?)>/g, (_tag, name, attrs, close) => {
       let style: string | null = null;
       let className: string | null = null;
       const kept = (attrs as string).replace(
@@ -64,8 +63,8 @@ export function pictureOf(
       }
       const klass = className !== null ? ` class="${className}"` : '';
       return `<${name}${klass}${kept}${close ? ' /' : ''}>`;
-    },
-  );
+    });
+  const body = looks.map(({ look, html }) => `<div data-look="${look}">${picture(html)}</div>`).join('');
   const own = [...classes].map(([style, cls]) => `#${id} .${cls}{${style}}`).join('\n');
   // Class rules (one a line) hold inside the picture only, where they win over the app's copies
   // that react-native-web writes at run time, in their own order; the page-wide rules and the
@@ -89,6 +88,10 @@ export function pictureOf(
     own,
     // over the app's root until the app's own first screen is drawn beneath it
     `#${id}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;}`,
+    // the picture of the system's scheme
+    `#${id} > [data-look]{flex:1;display:flex;flex-direction:column;}`,
+    `#${id} > [data-look="dark"]{display:none;}`,
+    `@media (prefers-color-scheme: dark){#${id} > [data-look="light"]{display:none;}#${id} > [data-look="dark"]{display:flex;}}`,
     `html[${FIRST_FRAME_MARKS.hidden}] #${id}{display:none;}`,
     `@media ${deskQuery}{#${id}{display:none;}}`,
     `html[${FIRST_FRAME_MARKS.labels}] #${id} [dir="auto"]{visibility:hidden;}`,

@@ -32,21 +32,35 @@ interface ServerRegistry {
   };
 }
 
+/** The system's scheme as the app reads it (through its media queries), for one drawing. */
+function systemScheme(dark: boolean): void {
+  const page = globalThis as unknown as { matchMedia(query: string): unknown };
+  page.matchMedia = (query: string) => ({
+    media: query,
+    matches: query.includes('dark') ? dark : query.includes('light') ? !dark : false,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  });
+}
+
 export async function drawFirstFrame(): Promise<FirstFramePicture> {
   registerScreens();
-  // what the app's start does for a user who accepted the terms, before the weather (nothing is
-  // stored here: the settings are a returning user's defaults)
-  await store.dispatch(loadSettings(true));
-  await setAppLayout();
   AppRegistry.registerComponent('FirstFrame', () => App);
-  // react-native-web's server rendering, which React Native's types do not know
-  const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(
-    'FirstFrame',
-    {},
-  );
-  const html = renderToString(element);
+  const looks = [];
+  // one picture for a light system and one for a dark one, in the palettes each starts with
+  for (const look of ['light', 'dark'] as const) {
+    systemScheme(look === 'dark');
+    // what the app's start does for a user who accepted the terms, before the weather (nothing is
+    // stored here: the settings are a returning user's defaults)
+    await store.dispatch(loadSettings(true));
+    await setAppLayout();
+    // react-native-web's server rendering, which React Native's types do not know
+    const { element } = (AppRegistry as unknown as ServerRegistry).getApplication('FirstFrame', {});
+    looks.push({ look, html: renderToString(element) });
+  }
+  const { getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication('FirstFrame', {});
   const sheet = getStyleElement().props.dangerouslySetInnerHTML.__html;
-  const picture = pictureOf(html, sheet, {
+  const picture = pictureOf(looks, sheet, {
     id: FIRST_FRAME_ID,
     deskQuery: `(min-width: ${FRAME_MIN_WINDOW_WIDTH}px) and (min-height: ${FRAME_MIN_WINDOW_HEIGHT}px)`,
   });
