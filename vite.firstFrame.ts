@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type AliasOptions, type Plugin } from 'vite';
 import type { FirstFramePicture } from './src/app/firstFrame/render.tsx';
+import { PAGE_HASHES_FILE, type PageHashes } from './sim/security.ts';
 
 const RENDERER = 'src/app/firstFrame/render.tsx';
 
@@ -19,11 +20,8 @@ export interface FirstFrameOptions {
   define: Record<string, string>;
 }
 
-/** A file name of the build's kind: its content's hash in it, so that it is kept for good. */
-function hashed(name: string, ext: string, source: string): string {
-  const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
-  return `assets/${name}-${hash}.${ext}`;
-}
+/** A text's hash as a content policy names it. */
+const policyHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 /** The renderer built for Node with the app's settings, run once, its files removed after. */
 async function drawPicture(root: string, options: FirstFrameOptions): Promise<FirstFramePicture> {
@@ -81,19 +79,22 @@ export function firstFrame(options: FirstFrameOptions): Plugin {
         if (!bundle[file]) throw new Error(`the first screen's picture names ${file}, which the build lacks`);
       for (const [, file] of picture.css.matchAll(/url\(["']?\/(assets\/[^"')]+)/g))
         if (!bundle[file]) throw new Error(`the first screen's picture names ${file}, which the build lacks`);
-      const css = hashed('first-frame', 'css', picture.css);
-      const script = hashed('first-frame', 'js', picture.script);
-      this.emitFile({ type: 'asset', fileName: css, source: picture.css });
-      this.emitFile({ type: 'asset', fileName: script, source: picture.script });
+      // In the page itself, not in files: a file more before the first paint would cost a round
+      // trip shared with the app's script. The server's policy allows them by their hashes.
+      if (/<\/(script|style)/i.test(picture.script + picture.css))
+        throw new Error("the first screen's picture would end its own script or style early");
+      const hashes: PageHashes = {
+        scriptSrc: [policyHash(picture.script)],
+        styleSrc: [policyHash(picture.css)],
+      };
+      this.emitFile({ type: 'asset', fileName: PAGE_HASHES_FILE, source: `${JSON.stringify(hashes)}\n` });
       const html = String(page.source);
-      if (!html.includes('<div id="root"></div>') || !html.includes('</head>'))
+      if (!html.includes('<div id="root"></div>') || !html.includes('</title>') || !html.includes('</head>'))
         throw new Error("the page has no empty root for the first screen's picture");
       page.source = html
-        // the script runs before the body is drawn: it hides what does not match this user's start
-        .replace(
-          '</head>',
-          `<link rel="stylesheet" href="/${css}">\n<script src="/${script}"></script>\n</head>`,
-        )
+        // before the style sheets, which a script after them would wait for: it only marks the page
+        .replace('</title>', `</title>\n<script>${picture.script}</script>`)
+        .replace('</head>', `<style>${picture.css}</style>\n</head>`)
         .replace('<div id="root"></div>', `<div id="root"></div>\n${picture.markup}`);
     },
   };

@@ -16,9 +16,9 @@ import { pictureOf } from './page';
 export interface FirstFramePicture {
   /** The element that goes into the page's body, before the app's root. */
   markup: string;
-  /** Its style sheet (a file: the page's content policy allows no inline styles). */
+  /** Its style sheet, which the page holds in its head (allowed by its hash). */
   css: string;
-  /** The script that hides what does not match this user's first screen (a file, for the same reason). */
+  /** The script that hides what does not match this user's first screen, also in the page's head. */
   script: string;
 }
 
