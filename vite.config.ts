@@ -5,6 +5,7 @@ import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { offlineStart } from './vite.offline.ts';
+import { firstFrame } from './vite.firstFrame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,6 +16,12 @@ const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.j
 process.env.TZ = 'UTC';
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('build');
+const alias = [{ find: /^react-native$/, replacement: rnShim }];
+const define = {
+  __DEV__: JSON.stringify(!production),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
+};
 
 /**
  * The page asks for the three Roboto weights of the first screen (Latin) in its head, beside the
@@ -59,6 +66,8 @@ export default defineConfig({
     react(),
     woff2Only(),
     preloadFonts(),
+    // before the offline start, which keeps the files the page names
+    firstFrame({ alias, extensions, define }),
     offlineStart(),
     // Brotli and gzip copies of every text file beside it, which the server sends to clients that
     // take them; fonts and pictures are compressed already.
@@ -71,15 +80,11 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }],
+    alias,
     extensions,
     mainFields: ['browser', 'module', 'main'],
   },
-  define: {
-    __DEV__: JSON.stringify(!production),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
-  },
+  define,
   build: {
     outDir: 'dist',
     // Fonts stay files even when small: inlined, the rarely drawn subsets (polytonic Greek) made

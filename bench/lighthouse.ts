@@ -16,6 +16,8 @@ const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const SCORE_TARGET = 90;
 const TBT_TARGET_MS = 200;
+/** First contentful paint against the probe page's, measured by Lighthouse in the same round. */
+const FCP_RATIO_TARGET = 2;
 
 const freePort = () =>
   new Promise<number>((resolve, reject) => {
@@ -40,6 +42,7 @@ interface Run {
   tbt: number;
   cls: number;
   si: number;
+  probeFcp: number;
 }
 
 const runs: Run[] = [];
@@ -69,6 +72,14 @@ try {
       });
       if (!result) throw new Error('Lighthouse gave no result');
       const audit = (id: string) => result.lhr.audits[id]?.numericValue ?? NaN;
+      const probe = await lighthouse(`${base}${PROBE_PATH}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      });
+      const probeFcp = probe?.lhr.audits['first-contentful-paint']?.numericValue ?? NaN;
       runs.push({
         score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
         fcp: audit('first-contentful-paint'),
@@ -76,6 +87,7 @@ try {
         tbt: audit('total-blocking-time'),
         cls: audit('cumulative-layout-shift'),
         si: audit('speed-index'),
+        probeFcp,
       });
       const tasks =
         (
@@ -90,7 +102,7 @@ try {
       const r = runs[i];
       console.log(
         `run ${i + 1}: score ${r.score}, TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, ` +
-          `LCP ${(r.lcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}`,
+          `LCP ${(r.lcp / 1000).toFixed(2)} s, probe FCP ${(r.probeFcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}`,
       );
     } finally {
       await context.close();
@@ -112,7 +124,10 @@ console.log(
 console.log(
   `  total blocking time      ${m('tbt').toFixed(0).padStart(6)} ms   highest ${highestTbt.toFixed(0)} ms, target ≤ ${TBT_TARGET_MS} ms in each run   ${met(highestTbt <= TBT_TARGET_MS)}`,
 );
-console.log(`  first contentful paint   ${(m('fcp') / 1000).toFixed(2).padStart(6)} s`);
+const fcpRatio = median(runs.map((r) => r.fcp / r.probeFcp));
+console.log(
+  `  first contentful paint   ${(m('fcp') / 1000).toFixed(2).padStart(6)} s   ${fcpRatio.toFixed(1)}× the probe's ${(m('probeFcp') / 1000).toFixed(2)} s, target ≤ ${FCP_RATIO_TARGET}×   ${met(fcpRatio <= FCP_RATIO_TARGET)}`,
+);
 console.log(`  largest contentful paint ${(m('lcp') / 1000).toFixed(2).padStart(6)} s`);
 console.log(`  cumulative layout shift  ${m('cls').toFixed(3).padStart(6)}`);
 console.log(`  speed index              ${(m('si') / 1000).toFixed(2).padStart(6)} s`);

@@ -31,6 +31,8 @@ const TARGETS = {
   firstChunkGzipKb: 200,
   reentryMs: 50,
   firstVisitMs: 150,
+  /** First contentful paint against the probe page's, at 1× and at 4× CPU on fast 4G. */
+  fcpRatio: 2,
 };
 
 const VIEWPORT = { width: 412, height: 915 };
@@ -76,6 +78,8 @@ const WATCH_TEMPERATURE = `(() => {
 
 interface StartResult {
   tempAt: number;
+  /** First contentful paint. */
+  fcp: number;
   scripts: { path: string; transfer: number; encoded: number; decoded: number; start: number }[];
   other: { path: string; transfer: number; start: number; type: string }[];
 }
@@ -129,10 +133,12 @@ async function start(
   );
   const result = await page.evaluate(() => {
     const tempAt = (window as unknown as { __tempAt: number }).__tempAt;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const path = (u: string) => new URL(u).pathname;
     return {
       tempAt,
+      fcp,
       scripts: entries
         .filter((e) => /\.m?js$/.test(path(e.name)))
         .map((e) => ({
@@ -390,20 +396,24 @@ try {
 
   const fast: StartResult[] = [];
   const slow: StartResult[] = [];
-  const probeFast: number[] = [];
-  const probeSlow: number[] = [];
+  const probeFast: StartResult[] = [];
+  const probeSlow: StartResult[] = [];
   for (let i = 0; i < RUNS; i++) {
-    probeFast.push((await start(browser, `${base}${PROBE_PATH}`, null, false)).tempAt);
+    probeFast.push(await start(browser, `${base}${PROBE_PATH}`, null, false));
     fast.push(await start(browser, `${base}/`, LATER_START, false));
-    probeSlow.push((await start(browser, `${base}${PROBE_PATH}`, null, true)).tempAt);
+    probeSlow.push(await start(browser, `${base}${PROBE_PATH}`, null, true));
     slow.push(await start(browser, `${base}/`, LATER_START, true));
   }
   const tabs = await tabFigures(browser, `${base}/`);
 
   const temp1x = median(fast.map((r) => r.tempAt));
   const temp4x = median(slow.map((r) => r.tempAt));
-  const p1 = median(probeFast);
-  const p4 = median(probeSlow);
+  const p1 = median(probeFast.map((r) => r.tempAt));
+  const p4 = median(probeSlow.map((r) => r.tempAt));
+  // first paints, each start against the probe of its own round
+  const fcpRatio = (app: StartResult[], probe: StartResult[]) => median(app.map((r, i) => r.fcp / probe[i].fcp));
+  const fcp1x = median(fast.map((r) => r.fcp));
+  const fcp4x = median(slow.map((r) => r.fcp));
 
   // JavaScript asked for before the first temperature (median run at 1×).
   const sample = [...fast].sort((a, b) => a.tempAt - b.tempAt)[Math.floor(fast.length / 2)];
@@ -439,6 +449,16 @@ try {
     `≤ ${TARGETS.temp4xMs} ms`,
     temp4x <= TARGETS.temp4xMs,
   );
+  for (const [label, ratio, ms, probe] of [
+    ['first contentful paint, 1× CPU (× probe)', fcpRatio(fast, probeFast), fcp1x, probeFast],
+    ['first contentful paint, 4× CPU, fast 4G (× probe)', fcpRatio(slow, probeSlow), fcp4x, probeSlow],
+  ] as const)
+    line(
+      label,
+      `${ratio.toFixed(1)}× (${ms.toFixed(0)}/${median(probe.map((r) => r.fcp)).toFixed(0)} ms)`,
+      `≤ ${TARGETS.fcpRatio}×`,
+      ratio <= TARGETS.fcpRatio,
+    );
   line(
     `JavaScript before the temperature (${before.length} files)`,
     `${kb(compressed).toFixed(0)} KB ${compressedOnWire ? 'sent' : 'gzip'}`,

@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetSim } from './control';
 import { listFaults } from './faults';
 import { EDGE_PLACES } from './places';
-import { serviceOrigins } from './security';
+import { PAGE_HASHES_FILE, readPageHashes, serviceOrigins } from './security';
 import { buildServer } from './server';
 
 let app: FastifyInstance;
@@ -182,6 +182,39 @@ describe('security headers', () => {
     ]);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it("allows the page's own inline script and style by the hashes its build wrote, and nothing else inline", async () => {
+    const site = mkdtempSync(join(tmpdir(), 'ostrel-app-'));
+    const script = `'sha256-${'a'.repeat(43)}='`;
+    const style = `'sha256-${'b'.repeat(43)}='`;
+    writeFileSync(join(site, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(site, PAGE_HASHES_FILE), JSON.stringify({ scriptSrc: [script], styleSrc: [style] }));
+    const server = await buildServer({ staticDir: site });
+    try {
+      const policy = String((await server.inject('/')).headers['content-security-policy']);
+      expect(policy).toContain(`script-src 'self' ${script};`);
+      expect(policy).toContain(
+        `style-src 'self' 'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU=' ${style};`,
+      );
+      expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+    } finally {
+      await server.close();
+      rmSync(site, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['no file', null],
+    ['not JSON', '{'],
+    ['a source that is no hash', JSON.stringify({ scriptSrc: ["'unsafe-inline'"], styleSrc: [] })],
+    [
+      'a hash with more after it',
+      JSON.stringify({ scriptSrc: [`'sha256-${'a'.repeat(43)}=' https://evil.example`], styleSrc: [] }),
+    ],
+    ['a list missing', JSON.stringify({ scriptSrc: [] })],
+  ])('reads %s as no page hashes', (_name, text) => {
+    expect(readPageHashes(text)).toEqual({ scriptSrc: [], styleSrc: [] });
   });
 
   it('lets the page reach the services a build was pointed at on other origins', () => {

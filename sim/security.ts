@@ -144,6 +144,45 @@ export const APP_POLICY: Directives = {
 };
 
 /**
+ * The build's file of the page's own inline script and style, by their hashes (the page holds the
+ * first screen's picture and the small script that fits it to the user before the app's files
+ * arrive); the page's policy allows those two texts and nothing else inline.
+ */
+export const PAGE_HASHES_FILE = 'page-hashes.json';
+
+export interface PageHashes {
+  scriptSrc: string[];
+  styleSrc: string[];
+}
+
+const HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/;
+
+/** The page's hashes as the build wrote them; anything else in the file counts as none. */
+export function readPageHashes(text: string | null): PageHashes {
+  const none = { scriptSrc: [], styleSrc: [] };
+  if (text === null) return none;
+  try {
+    const value = JSON.parse(text) as Partial<Record<keyof PageHashes, unknown>>;
+    const list = (v: unknown) =>
+      Array.isArray(v) && v.every((h) => typeof h === 'string' && HASH.test(h)) ? (v as string[]) : null;
+    const scriptSrc = list(value.scriptSrc);
+    const styleSrc = list(value.styleSrc);
+    return scriptSrc && styleSrc ? { scriptSrc, styleSrc } : none;
+  } catch {
+    return none;
+  }
+}
+
+/** The app's policy with the page's own inline texts allowed by their hashes. */
+export function withPageHashes(policy: Directives, hashes: PageHashes): Directives {
+  return {
+    ...policy,
+    scriptSrc: [...(policy.scriptSrc ?? []), ...hashes.scriptSrc],
+    styleSrc: [...(policy.styleSrc ?? []), ...hashes.styleSrc],
+  };
+}
+
+/**
  * Stand-in web pages and service answers carry no scripts, styles or pictures; the pages' one
  * icon is an empty `data:` address, so that browsers ask for no favicon.
  */

@@ -1,11 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { registerCompression } from './compression';
 import { controlRoutes } from './control';
 import { registerFaultHooks } from './faults';
-import { APP_POLICY, policyText, registerRequestGuard, registerSecurityHeaders } from './security';
+import {
+  APP_POLICY,
+  PAGE_HASHES_FILE,
+  policyText,
+  readPageHashes,
+  registerRequestGuard,
+  registerSecurityHeaders,
+  withPageHashes,
+} from './security';
 import { weatherRoutes } from './weather';
 import { pushRoutes } from './push';
 import { tileRoutes } from './tiles';
@@ -77,7 +85,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const dir = options.staticDir ? resolve(options.staticDir) : undefined;
   if (dir && existsSync(dir)) {
-    const appPolicy = policyText(APP_POLICY);
+    const hashes = join(dir, PAGE_HASHES_FILE);
+    const appPolicy = policyText(
+      withPageHashes(APP_POLICY, readPageHashes(existsSync(hashes) ? readFileSync(hashes, 'utf8') : null)),
+    );
     await app.register(fastifyStatic, {
       root: dir,
       prefix: '/',

@@ -10,6 +10,8 @@ import { settingsOpened } from '../platform/permissions';
 import { store } from '../store';
 import { getDataWithLocation } from '../services/weatherLoad';
 import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
+import { firstFrame } from '../platform/firstFrame';
+import { MAIN_SCREEN } from '../screens/Main';
 
 let relaunch = false;
 
@@ -32,6 +34,11 @@ export function startApp(options: { silence?: boolean } = {}): void {
   // The consent, offer and tutorial screens call back into the start-up and the openers.
   provideShellLinks({ initialData, setAppLayout, initialLocation, openTutorial, openCRInfo });
   registerScreens();
+  // The page's picture of the Now tab goes when that tab has drawn its own; any other first screen
+  // (the terms, a start on another tab) takes it away as it shows.
+  Navigation.events().registerComponentDidAppearListener(({ componentName }) => {
+    if (componentName !== MAIN_SCREEN) firstFrame.release();
+  });
   exposeTestHooks({
     getState: store.getState,
     load: (id) => store.dispatch(getDataWithLocation({ id })),

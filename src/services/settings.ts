@@ -24,9 +24,9 @@ import { isFiniteNumber } from './numbers';
 
 // Storage keys of the settings that the steps below name themselves; every other key
 // stands once, in `settingTable`.
-const THEME_TYPE_KEY = 'themeType';
-const LIGHT_THEME_KEY = 'lightTheme';
-const DARK_THEME_KEY = 'darkTheme';
+export const THEME_TYPE_KEY = 'themeType';
+export const LIGHT_THEME_KEY = 'lightTheme';
+export const DARK_THEME_KEY = 'darkTheme';
 const TEMPERATURE_UNIT_KEY = 'temperatureUnit';
 const WIND_UNIT_KEY = 'windUnit';
 const RAIN_UNIT_KEY = 'rainUnit';
@@ -40,7 +40,7 @@ const AD_FORMAT_UNIT_KEY = 'adFormatUnit';
 const ICON_SYMBOL_UNIT_KEY = 'iconSymbolUnit';
 const TEMP_COLORS_UNIT_KEY = 'tempColorsUnit';
 export const HOURLY_SETTINGS_UNIT_KEY = 'hourlySettingsUnit';
-const DAILY_SETTINGS_UNIT_KEY = 'dailySettingsUnit';
+export const DAILY_SETTINGS_UNIT_KEY = 'dailySettingsUnit';
 const DAILY_ELEMENT_POSITIONS_KEY = 'dailyElementPositions';
 const DAY_DATA_SETTINGS_UNIT_KEY = 'dayDataSettingsUnit';
 const METEOGRAM_WIND_KEY = 'meteogramWindKeyUnit';
@@ -331,7 +331,7 @@ function fitsSetting(key: string, value: unknown): boolean {
 }
 
 /** What a user who had accepted the terms before (`true`) or a new one (`false`) starts with. */
-const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
+export const firstRunDefaults: Readonly<Record<string, Readonly<Record<'true' | 'false', unknown>>>> =
   Object.freeze({
     [DARK_THEME_KEY]: { true: 'nightSky', false: 'blackTheme' },
     [HOURLY_SETTINGS_UNIT_KEY]: {

@@ -18,6 +18,9 @@ function Fragile() {
 describe('ErrorBoundary', () => {
   it('shows the failure in place, records it, and draws the screen again on retry', async () => {
     broken = true;
+    // the page's picture of the first screen, which would cover the failure and its retry
+    const picture = document.body.appendChild(document.createElement('div'));
+    picture.id = 'first-frame';
     renderKit(
       <View>
         <View testID="neighbour" />
@@ -29,6 +32,7 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('neighbour')).toBeTruthy();
     expect(screen.getByTestId('screen-error').textContent).toContain('Error');
     expect(recorded.errors.map((e) => e.message)).toContain('bad entry');
+    expect(picture.isConnected).toBe(false);
     broken = false;
     fireEvent.click(screen.getByTestId('screen-error-retry'));
     expect(screen.getByTestId('shown')).toBeTruthy();

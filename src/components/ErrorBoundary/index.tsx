@@ -16,6 +16,7 @@ import { getLanguage } from '../../store/settings';
 import { translate } from '../../translations';
 import { Button, Text } from '../UIKit';
 import { useTheme } from '../../theme';
+import { firstFrame } from '../../platform/firstFrame';
 import { retryingLazy, type Loader } from './retryingLazy';
 
 export { IMPORT_ATTEMPTS } from './retryingLazy';
@@ -93,6 +94,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     crashLog(`Screen failed: ${this.props.name}`);
     recordError(error);
+    // the failure and its retry show in place of the page's picture of the first screen
+    firstFrame.release();
   }
 
   private retry = () => {

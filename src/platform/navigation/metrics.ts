@@ -10,8 +10,8 @@ export const FRAME_STATUS_BAR_HEIGHT = 24;
 export const FRAME_NAV_BAR_HEIGHT = 36;
 /** Room kept around the frame in the desktop window. */
 export const FRAME_MARGIN = 32;
-const FRAME_MIN_WINDOW_WIDTH = 700;
-const FRAME_MIN_WINDOW_HEIGHT = 560;
+export const FRAME_MIN_WINDOW_WIDTH = 700;
+export const FRAME_MIN_WINDOW_HEIGHT = 560;
 
 export function shouldFrame(width: number, height: number): boolean {
   return width >= FRAME_MIN_WINDOW_WIDTH && height >= FRAME_MIN_WINDOW_HEIGHT;

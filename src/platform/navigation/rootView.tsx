@@ -73,7 +73,11 @@ export function NavigationRootView({
   return (
     <RootContext.Provider value={ctx}>
       <View
-        style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]}
+        // no window to measure when the first frame is drawn at build: the page's whole size
+        style={[
+          framed ? styles.desk : styles.fill,
+          win.width > 0 ? { width: win.width, height: win.height } : styles.wholePage,
+        ]}
         testID={framed ? 'phone-frame-desk' : 'phone-screen'}
       >
         <View style={framed ? styles.bezel : styles.flex}>
@@ -94,6 +98,7 @@ export function NavigationRootView({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   fill: { overflow: 'hidden', flexShrink: 0 },
+  wholePage: { flex: 1 },
   content: { flex: 1, overflow: 'hidden', position: 'relative' },
   desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
   bezel: {

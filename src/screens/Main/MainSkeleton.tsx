@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { Shimmer } from '../../platform/shimmer';
 import { useTheme } from '../../theme';
 import { DailyHeader } from './DailyHeader';
@@ -14,7 +14,7 @@ export function shimmerColors(isDark: boolean): string[] {
   return isDark ? DARK_SHIMMER : LIGHT_SHIMMER;
 }
 
-function TextShape({ width, height }: { width: number; height: number }) {
+function TextShape({ width, height }: { width: DimensionValue; height: number }) {
   return <View style={[styles.text, { width, height }]} />;
 }
 function ImageShape({ width, height }: { width: number; height: number }) {
@@ -24,7 +24,6 @@ function ImageShape({ width, height }: { width: number; height: number }) {
 /** Where the current conditions and the day list will stand, while no weather is loaded. */
 export function MainSkeleton() {
   const { isDark } = useTheme();
-  const { width } = useWindowDimensions();
   const shimmer = shimmerColors(isDark);
   return (
     <View testID="main-placeholder">
@@ -43,10 +42,10 @@ export function MainSkeleton() {
           <TextShape width={150} height={60} />
           <TextShape width={60} height={60} />
         </View>
-        <View style={styles.row} testID="skeleton-bars">
-          {/* Of the screen's width: the centred row itself is only as wide as its content. */}
-          <TextShape width={width * 0.4} height={24} />
-          <TextShape width={width * 0.4} height={24} />
+        <View style={[styles.row, styles.wide]} testID="skeleton-bars">
+          {/* Of the screen's width: the row spans it (a centred row is only as wide as its content). */}
+          <TextShape width="40%" height={24} />
+          <TextShape width="40%" height={24} />
         </View>
         <Shimmer colors={shimmer} positions={STOPS} />
       </View>
@@ -70,6 +69,7 @@ export function MainSkeleton() {
 const styles = StyleSheet.create({
   current: { height: 302, alignItems: 'center', justifyContent: 'space-evenly', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  wide: { alignSelf: 'stretch' },
   text: { borderRadius: 4, backgroundColor: SHAPE },
   image: { borderRadius: 50, backgroundColor: SHAPE },
   day: {

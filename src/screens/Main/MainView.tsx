@@ -4,6 +4,7 @@ import { Page } from '../../components/UIKit';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { idle } from '../../platform/idle';
+import { firstFrame } from '../../platform/firstFrame';
 import { RefreshScrollView } from '../../platform/refresh';
 import type { HourlyEntry, Nowcast } from '../../services/weatherData';
 import { useTheme } from '../../theme';
@@ -90,8 +91,15 @@ export function MainView(props: MainViewProps) {
   // other groups of sections. The temperature paints first and no step holds the page for long.
   const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
   // The placeholder too comes in a render of its own, once the page around it has painted: the
-  // first frame of the app then holds the bars and the page only.
-  const placeholderDrawn = useSteps(true, 2) > 1;
+  // first frame of the app then holds the bars and the page only. Where the page already shows
+  // the first screen's picture (drawn at build), it is drawn at once, as the picture has it.
+  const [pictured] = useState(firstFrame.shown);
+  const placeholderDrawn = useSteps(true, 2) > 1 || pictured;
+  const drawn = placeholderDrawn || step > 0;
+  // the app's own screen is on the page: the picture over it goes, with no change to the eye
+  useEffect(() => {
+    if (drawn) firstFrame.release();
+  }, [drawn]);
   const Sections = step > 1 ? mainSections() : null;
   return (
     <Page paddingTop paddingBottom testID="main">

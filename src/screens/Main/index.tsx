@@ -32,6 +32,8 @@ import {
 import { MainView } from './MainView';
 import { onRefresh } from './onRefresh';
 
+export const MAIN_SCREEN = 'MainScreen';
+
 const mapStateToProps = (state: RootState) => ({
   nowcast: selectNowcastData(state),
   hourlyFromNow: selectHourlyDataFromNow1h(state),
