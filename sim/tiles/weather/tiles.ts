@@ -2,7 +2,7 @@ import { fromGeojsonVt } from 'vt-pbf';
 import { cloudAt, precipitation, pressureAt, seaTemp, windAt } from '../../model';
 import { HOUR, MINUTE, utcIso, wsf } from '../../time';
 import { runSteps, vectorLayerSpec, type VectorLayerSpec } from '../../weather/runs';
-import { bandPolygons, levelLines, type Point, type Polygon, type Ring } from './contour';
+import { bandPolygons, levelRings, type Point, type Polygon, type Ring } from './contour';
 import {
   EXTENT,
   TILE_PX,
@@ -13,6 +13,7 @@ import {
   toTile,
   type Lattice,
 } from './grid';
+import { smoothLines, smoothPolygon, thin } from './smooth';
 
 /** The source layer that every weather tile holds. */
 export const WEATHER_SOURCE_LAYER = 'data';
@@ -54,9 +55,12 @@ export const ISOBAR_STEP = 4;
 
 type Field = (lat: number, lon: number, t: number) => number;
 
-/** Precipitation of the hour that ends at `t`, mm (the hourly series' amount, unrounded). */
+/**
+ * Precipitation of the hour around `t`, mm: the rate at the step's moment for an hour. The radar
+ * picture of that moment and the minute series read the same rate, so the three agree at a place.
+ */
 function rainHour(lat: number, lon: number, t: number): number {
-  const p = precipitation(lat, lon, t - 30 * MINUTE);
+  const p = precipitation(lat, lon, t);
   return p.prl + p.prs;
 }
 
@@ -95,8 +99,9 @@ export const WEATHER_TILE_SETS: Record<string, WeatherTileSet> = {
     layer: spec('rain_3h'),
     kind: 'fill',
     classes: RAIN_CLASSES,
+    // The three hours around the step, so that rain at the step's moment always shows.
     field: (lat, lon, t) =>
-      rainHour(lat, lon, t) + rainHour(lat, lon, t - HOUR) + rainHour(lat, lon, t - 2 * HOUR),
+      rainHour(lat, lon, t - HOUR) + rainHour(lat, lon, t) + rainHour(lat, lon, t + HOUR),
   },
   [spec('cloudiness').tileName]: {
     layer: spec('cloudiness'),
@@ -134,9 +139,14 @@ export function tileZooms(layer: VectorLayerSpec): { min: number; max: number } 
   return { min: Math.floor(layer.zoom.min), max: Math.ceil(layer.zoom.max) };
 }
 
-/** Pixels between samples of the filled layers and the isobars; one sample beyond each edge. */
+/**
+ * Pixels between samples of the filled layers and the isobars, and samples beyond each edge: two,
+ * so that the rounded outlines near the edge come out the same in the tiles on both sides.
+ */
 const SPACING = 16;
-const MARGIN = 1;
+const MARGIN = 2;
+/** How far a rounded outline may be thinned, in tile units (an eighth of a pixel is 2). */
+const THIN_TOLERANCE = 4;
 
 type Tags = Record<string, string | number>;
 interface TileFeature {
@@ -152,7 +162,7 @@ function signedArea(ring: Ring): number {
   return a / 2;
 }
 
-/** A ring in whole tile coordinates, closed, without repeated points; null when it shrank to nothing. */
+/** A ring in whole tile coordinates, without repeated points; null when it shrank to nothing. */
 function tileRing(grid: Lattice, ring: Ring, closed: boolean): Ring | null {
   const out: Ring = [];
   for (const [gx, gy] of ring) {
@@ -160,18 +170,23 @@ function tileRing(grid: Lattice, ring: Ring, closed: boolean): Ring | null {
     const last = out[out.length - 1];
     if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
   }
-  if (!closed) return out.length >= 2 ? out : null;
+  if (!closed) return out.length >= 2 ? thin(out, THIN_TOLERANCE) : null;
   if (out.length > 1 && out[0][0] === out[out.length - 1][0] && out[0][1] === out[out.length - 1][1])
     out.pop();
   if (out.length < 3) return null;
   out.push(out[0]);
-  return signedArea(out) === 0 ? null : out;
+  const thinned = thin(out, THIN_TOLERANCE);
+  return thinned.length >= 4 && signedArea(thinned) !== 0 ? thinned : null;
 }
 
-/** Rings of polygons in tile order: each outer ring (positive area, as tiles want) then its holes. */
+/**
+ * Rings of polygons in tile order, rounded off: each outer ring then its holes, wound as vector
+ * tiles want them (outer rings of positive area in the tile's y-down coordinates, holes negative).
+ */
 function tileRings(grid: Lattice, polygons: Polygon[]): Ring[] {
   const rings: Ring[] = [];
-  for (const [outer, ...holes] of polygons) {
+  for (const polygon of polygons) {
+    const [outer, ...holes] = smoothPolygon(polygon, grid.nx, grid.ny);
     const o = tileRing(grid, outer, true);
     if (!o) continue;
     rings.push(signedArea(o) > 0 ? o : o.reverse());
@@ -308,8 +323,11 @@ function isobarFeatures(steps: number[], z: number, x: number, y: number): TileF
     }
     const levels: number[] = [];
     for (let v = Math.ceil(lo / ISOBAR_STEP) * ISOBAR_STEP; v <= hi; v += ISOBAR_STEP) levels.push(v);
-    levelLines(values, grid.nx, grid.ny, levels).forEach((lines, k) => {
-      const geometry = lines.map((l) => tileRing(grid, l, false)).filter((l): l is Ring => l !== null);
+    levelRings(values, grid.nx, grid.ny, levels).forEach((rings, k) => {
+      const geometry = rings
+        .flatMap((r) => smoothLines(r, grid.nx, grid.ny))
+        .map((l) => tileRing(grid, l, l.length > 3 && l[0] === l[l.length - 1]))
+        .filter((l): l is Ring => l !== null);
       if (geometry.length) features.push({ type: 2, geometry, tags: { time: utcIso(t), value: levels[k] } });
     });
   }
