@@ -8,7 +8,7 @@ import { EDGE_PLACES } from '../places';
 import { DEFAULT_TILE_ROOT, checkTileRoot } from '../roots';
 import { buildServer } from '../server';
 import { setClock } from '../state';
-import { parseColor } from './pictures';
+import { parseColor } from './draw';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
