@@ -343,25 +343,31 @@ async function main() {
       }
     }
     // Panning east over each city at each zoom, a tile a step: every address new, weather tiles
-    // of each set in turn and the radar pictures under them.
-    const pans = new Set<string>();
+    // of each set in turn and the radar pictures under them. The pans run side by side, as many
+    // users' would: the list takes a step of each in turn.
+    const pans: string[][] = [];
     for (const [c, [lon, lat]] of CITIES.entries()) {
       for (const [zi, z] of PAN_ZOOMS.entries()) {
         const [key, layerName] = PAN_SETS[(c * PAN_ZOOMS.length + zi) % PAN_SETS.length];
         const layer = record.maps.find((l) => l.name === layerName)!;
+        const pan: string[] = [];
         for (let k = 0; k < PAN_STEPS; k++) {
           for (const [x, y] of view(lon + (k * 360) / 2 ** z, lat, z)) {
-            pans.add(`/tiles/tile/${key}/${layer.basetime.wsfdate}/${z}/${x}/${y}.pbf`);
-            pans.add(
+            pan.push(`/tiles/tile/${key}/${layer.basetime.wsfdate}/${z}/${x}/${y}.pbf`);
+            pan.push(
               pathOf(
                 `${radar.baseUrl}&colorscheme=zavedidivaruzidud&t=${radar.startTime}&z=${z + 2}&x=${4 * x}&y=${4 * y}`,
               ),
             );
           }
         }
+        pans.push(pan);
       }
     }
-    const coldTiles = [...pans];
+    const panned = new Set<string>();
+    for (let i = 0; pans.some((pan) => i < pan.length); i++)
+      for (const pan of pans) if (i < pan.length) panned.add(pan[i]);
+    const coldTiles = [...panned];
     for (const stack of STACKS)
       for (const start of GLYPH_STARTS)
         browse.push(`/tiles/fonts/${encodeURIComponent(stack)}/${start}-${start + 255}.pbf`);

@@ -1,7 +1,7 @@
 import { clipPolygon, clipPolyline } from 'lineclip';
 import { fromGeojsonVt } from 'vt-pbf';
 import { cloudAt, precipitation, pressureAt, seaTemp, windAt } from '../../model';
-import { HOUR, MINUTE, utcIso, wsf } from '../../time';
+import { HOUR, utcIso, wsf } from '../../time';
 import { runSteps, vectorLayerSpec, type VectorLayerSpec } from '../../weather/runs';
 import { bandPolygons, levelRings, type Point, type Polygon, type Ring } from './contour';
 import {

@@ -229,7 +229,8 @@ type Pt = { x: number; y: number };
 /** Twice the area of a ring by the surveyor's formula, in the tile's y-down units. */
 function ringArea(ring: Pt[]): number {
   let a = 0;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) a += ring[j].x * ring[i].y - ring[i].x * ring[j].y;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+    a += ring[j].x * ring[i].y - ring[i].x * ring[j].y;
   return a;
 }
 
@@ -314,14 +315,17 @@ describe('weather shapes', () => {
             // both may run along the edge of the area they were cut from).
             const shown = ring.filter((p) => p.x > 0 && p.x < 4096 && p.y > 0 && p.y < 4096);
             const inside = shown.filter((p) => inRing(p, outer!)).length;
-            expect(inside, `${shown.length - inside} of ${shown.length} hole points outside`).toBe(shown.length);
+            expect(inside, `${shown.length - inside} of ${shown.length} hole points outside`).toBe(
+              shown.length,
+            );
           }
         }
       }
       // A lattice step at the zoom the contours were made at, in this tile's units.
       const contourZoom = Math.min(z, 5);
       const halfStep = (px * 16 * 2 ** (z - contourZoom)) / 2;
-      const shapes = key === 'pres' ? features.filter((f) => VectorTileFeatureType[f.type] === 'LineString') : polygons;
+      const shapes =
+        key === 'pres' ? features.filter((f) => VectorTileFeatureType[f.type] === 'LineString') : polygons;
       expect(shapes.length).toBeGreaterThan(0);
       expect(latticeDiagonalShare(shapes, halfStep)).toBeLessThan(0.02);
       expect(onLatticeShare(shapes, 2 * halfStep)).toBeLessThan(0.1);
