@@ -14,7 +14,9 @@
 // at their places, which the service's own sender watches, and 20 devices waiting on the
 // messaging transport throughout); a user browsing the map over Helsinki, Denver and Tokyo at
 // zooms 2–10 (base map, coastlines, glyph ranges, weather tiles of three layers and radar
-// pictures); and all of it at once. Each runs twice: cold, then warm (cached).
+// pictures); the same user panning onto weather tiles and radar pictures nobody asked for yet
+// (held cold to at least 200 tiles/s with p99 under 1 s); and all of it at once. Each runs twice:
+// cold, then warm (cached).
 import autocannon from 'autocannon';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
@@ -25,6 +27,9 @@ const TARGET_RPS = 1000;
 const TARGET_P99_MS = 100;
 const TARGET_MEMORY_MB = 200;
 const TARGET_START_MS = 2000;
+/** Weather tiles and pictures nobody asked for before, panned onto by every connection at once. */
+const TARGET_COLD_TILES_PER_S = 200;
+const TARGET_COLD_TILES_P99_MS = 1000;
 
 /** Places of the load: this many spread over the gazetteer, asked for in a few languages. */
 const PLACE_COUNT = 200;
@@ -39,6 +44,18 @@ const CITIES: [number, number][] = [
   [139.69, 35.69], // Tokyo
 ];
 const MAP_ZOOMS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
+/** Weather tile sets panned over in the cold-tiles run, and the zooms and steps of the pans. */
+const PAN_SETS: [string, string][] = [
+  ['rain_1h', 'rain_1h'],
+  ['rain_3h', 'rain_3h'],
+  ['cloudiness', 'cloudiness'],
+  ['winds_3h', 'wind'],
+  ['windg_3h', 'wind'],
+  ['windd_3h', 'wind'],
+  ['pres', 'pressure'],
+];
+const PAN_ZOOMS = [3, 4, 5, 6, 7];
+const PAN_STEPS = 24;
 /** Weather tile sets (their record layers) a user looks at: one per city. */
 const WEATHER_SETS: [string, string][] = [
   ['rain_1h', 'rain_1h'],
@@ -148,6 +165,8 @@ interface Scenario {
   asks: Ask[];
   /** Whether requests/s and p99 are held to the targets (memory always is). */
   targeted: boolean;
+  /** Held to the cold tiles' targets instead, in its cold run. */
+  coldTiles?: boolean;
 }
 
 /** The tiles of a phone's view at zoom z around a point: 3 × 4 tiles of 512 px. */
@@ -323,6 +342,32 @@ async function main() {
         }
       }
     }
+    // Panning east over each city at each zoom, a tile a step: every address new, weather tiles
+    // of each set in turn and the radar pictures under them. The pans run side by side, as many
+    // users' would: the list takes a step of each in turn.
+    const pans: string[][] = [];
+    for (const [c, [lon, lat]] of CITIES.entries()) {
+      for (const [zi, z] of PAN_ZOOMS.entries()) {
+        const [key, layerName] = PAN_SETS[(c * PAN_ZOOMS.length + zi) % PAN_SETS.length];
+        const layer = record.maps.find((l) => l.name === layerName)!;
+        const pan: string[] = [];
+        for (let k = 0; k < PAN_STEPS; k++) {
+          for (const [x, y] of view(lon + (k * 360) / 2 ** z, lat, z)) {
+            pan.push(`/tiles/tile/${key}/${layer.basetime.wsfdate}/${z}/${x}/${y}.pbf`);
+            pan.push(
+              pathOf(
+                `${radar.baseUrl}&colorscheme=zavedidivaruzidud&t=${radar.startTime}&z=${z + 2}&x=${4 * x}&y=${4 * y}`,
+              ),
+            );
+          }
+        }
+        pans.push(pan);
+      }
+    }
+    const panned = new Set<string>();
+    for (let i = 0; pans.some((pan) => i < pan.length); i++)
+      for (const pan of pans) if (i < pan.length) panned.add(pan[i]);
+    const coldTiles = [...panned];
     for (const stack of STACKS)
       for (const start of GLYPH_STARTS)
         browse.push(`/tiles/fonts/${encodeURIComponent(stack)}/${start}-${start + 255}.pbf`);
@@ -369,11 +414,12 @@ async function main() {
       { name: 'app start, mixed services', asks: appStart, targeted: false },
       { name: 'push devices', asks: push, targeted: false },
       { name: 'map browsing', asks: browse, targeted: false },
+      { name: 'map tiles panned onto', asks: coldTiles, targeted: false, coldTiles: true },
       { name: 'all of it together', asks: together, targeted: false },
     ];
     console.log(
       `${connections} connections, ${seconds} s a run, ${PLACE_COUNT} places, ${PUSH_DEVICES} push devices ` +
-        `(${WAITING_DEVICES} waiting for messages), ${browse.length} map addresses, Accept-Encoding br, gzip\n`,
+        `(${WAITING_DEVICES} waiting for messages), ${browse.length} map addresses (${coldTiles.length} more panned onto), Accept-Encoding br, gzip\n`,
     );
 
     for (const scenario of scenarios.filter((s) => !only || only.some((text) => s.name.includes(text)))) {
@@ -407,13 +453,17 @@ async function main() {
         // users at once are more work than the machine does in a run, and queue).
         const bad = result.non2xx + result.errors - result.timeouts;
         const held = scenario.targeted && run === 'warm';
-        const mark = (ok: boolean, always = false) => (held || always ? (ok ? ' ok' : ' MISSED') : '');
-        if (held && (rps < TARGET_RPS || p99 >= TARGET_P99_MS || result.timeouts)) failures += 1;
+        const coldHeld = scenario.coldTiles === true && run === 'cold';
+        const targetRps = coldHeld ? TARGET_COLD_TILES_PER_S : TARGET_RPS;
+        const targetP99 = coldHeld ? TARGET_COLD_TILES_P99_MS : TARGET_P99_MS;
+        const mark = (ok: boolean, always = false) =>
+          held || coldHeld || always ? (ok ? ' ok' : ' MISSED') : '';
+        if ((held || coldHeld) && (rps < targetRps || p99 >= targetP99 || result.timeouts)) failures += 1;
         if (peak >= TARGET_MEMORY_MB || bad) failures += 1;
         console.log(
-          `${`${scenario.name} (${run})`.padEnd(34)} ${rps.toFixed(0).padStart(6)} req/s${mark(rps >= TARGET_RPS)}` +
+          `${`${scenario.name} (${run})`.padEnd(34)} ${rps.toFixed(0).padStart(6)} req/s${mark(rps >= targetRps)}` +
             `   p50 ${String(result.latency.p50).padStart(4)} ms   p99 ${String(p99).padStart(4)} ms` +
-            `${mark(p99 < TARGET_P99_MS)}   memory ${peak.toFixed(0)} MB${mark(peak < TARGET_MEMORY_MB, true)}` +
+            `${mark(p99 < targetP99)}   memory ${peak.toFixed(0)} MB${mark(peak < TARGET_MEMORY_MB, true)}` +
             `   ${result.requests.total} requests${bad ? `, ${bad} failed` : ''}` +
             `${result.timeouts ? `, ${result.timeouts} over 10 s` : ''}`,
         );
@@ -438,6 +488,7 @@ async function main() {
   }
   console.log(
     `targets: listening < ${TARGET_START_MS} ms; warm records >= ${TARGET_RPS} req/s, p99 < ${TARGET_P99_MS} ms; ` +
+      `cold map tiles >= ${TARGET_COLD_TILES_PER_S} tiles/s, p99 < ${TARGET_COLD_TILES_P99_MS} ms; ` +
       `memory < ${TARGET_MEMORY_MB} MB throughout: ${failures ? 'MISSED' : 'met'}`,
   );
   process.exitCode = failures ? 1 : 0;

@@ -11,15 +11,14 @@ const DEG = Math.PI / 180;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
-/** Deterministic lattice hash in [0, 1). */
-function hash(ix: number, iy: number, iz: number, seed: number): number {
-  let h =
-    (Math.imul(ix, 374761393) +
-      Math.imul(iy, 668265263) +
-      Math.imul(iz, 1274126177) +
-      Math.imul(seed, 1911520717)) |
-    0;
-  h = Math.imul(h ^ (h >>> 13), 1274126177);
+const HX = 374761393;
+const HY = 668265263;
+const HZ = 1274126177;
+const HS = 1911520717;
+
+/** The hash's mixing of a lattice point's sum of products (see `hash`). */
+function mix(sum: number): number {
+  let h = Math.imul(sum ^ (sum >>> 13), 1274126177);
   h ^= h >>> 16;
   return (h >>> 0) / 4294967296;
 }
@@ -35,14 +34,17 @@ function noise(x: number, y: number, z: number, seed: number): number {
   fx = fx * fx * (3 - 2 * fx);
   fy = fy * fy * (3 - 2 * fy);
   fz = fz * fz * (3 - 2 * fz);
-  const a0 = hash(ix, iy, iz, seed);
-  const b0 = hash(ix + 1, iy, iz, seed);
-  const c0 = hash(ix, iy + 1, iz, seed);
-  const d0 = hash(ix + 1, iy + 1, iz, seed);
-  const a1 = hash(ix, iy, iz + 1, seed);
-  const b1 = hash(ix + 1, iy, iz + 1, seed);
-  const c1 = hash(ix, iy + 1, iz + 1, seed);
-  const d1 = hash(ix + 1, iy + 1, iz + 1, seed);
+  // The corners' sums differ from the first by the constants (products wrap as imul's do), which
+  // gives the same hashes as `hash` at each corner for a quarter of the multiplications.
+  const s = (Math.imul(ix, HX) + Math.imul(iy, HY) + Math.imul(iz, HZ) + Math.imul(seed, HS)) | 0;
+  const a0 = mix(s);
+  const b0 = mix((s + HX) | 0);
+  const c0 = mix((s + HY) | 0);
+  const d0 = mix((s + HX + HY) | 0);
+  const a1 = mix((s + HZ) | 0);
+  const b1 = mix((s + HX + HZ) | 0);
+  const c1 = mix((s + HY + HZ) | 0);
+  const d1 = mix((s + HX + HY + HZ) | 0);
   const p0 = a0 + (b0 - a0) * fx + (c0 + (d0 - c0) * fx - a0 - (b0 - a0) * fx) * fy;
   const p1 = a1 + (b1 - a1) * fx + (c1 + (d1 - c1) * fx - a1 - (b1 - a1) * fx) * fy;
   return p0 + (p1 - p0) * fz;
@@ -86,7 +88,13 @@ function elevation(lat: number, lon: number): number {
 
 /** Snow depth on the ground, cm, from how cold the season is. */
 export function snowDepth(lat: number, lon: number, t: number): number {
-  const c = climateTemp(lat, t) - 0.5 + 3 * (noise(lon / 4, lat / 4, 1, 11) - 0.5);
+  // Three scales of patches, so that the edges of the depth classes wander as snow cover does
+  // (one scale alone draws them as long straight diagonals across its cells).
+  const patches =
+    2.4 * (noise(lon / 4, lat / 4, 1, 11) - 0.5) +
+    1.4 * (noise(lon / 1.3 + 0.37, lat / 1.3 + 0.71, 2, 14) - 0.5) +
+    0.7 * (noise(lon / 0.45 + 0.19, lat / 0.45 + 0.53, 3, 15) - 0.5);
+  const c = climateTemp(lat, t) - 0.5 + patches;
   return c < 0 ? Math.round(Math.min(150, -c * 7)) : 0;
 }
 
@@ -96,18 +104,20 @@ interface Fields {
   /** Dryness of the subtropical belts, 0..0.35. */
   dry: number;
   warm: number;
-  high: number;
 }
 
-/** The drifting large-scale fields: pressure, frontal moisture, warm/cold air, upper cloud. */
-function synoptic(lat: number, lon: number, t: number): Fields {
+/** Where a point lies in the drifting systems' noise: they move with the westerlies or the trades. */
+function drifted(lat: number, lon: number, t: number): [number, number, number] {
   const hours = t / HOUR;
   const coslat = Math.max(0.2, Math.cos(lat * DEG));
   // Westerlies carry systems eastward at about 40 km/h in mid latitudes; trades westward.
   const drift = Math.abs(lat) > 28 ? 40 : -18;
-  const x = (lon * 111 * coslat - drift * hours) / 1400;
-  const y = (lat * 111) / 1400;
-  const z = hours / 60;
+  return [(lon * 111 * coslat - drift * hours) / 1400, (lat * 111) / 1400, hours / 60];
+}
+
+/** The drifting large-scale fields: pressure, frontal moisture, warm/cold air. */
+function synoptic(lat: number, lon: number, t: number): Fields {
+  const [x, y, z] = drifted(lat, lon, t);
   const n1 = noise(x, y, z, 1);
   const n2 = noise(x * 2.5, y * 2.5, z * 1.6, 2);
   const polar = Math.abs(lat) > 65 ? 0.7 : 1;
@@ -119,8 +129,13 @@ function synoptic(lat: number, lon: number, t: number): Fields {
     front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1 - dry,
     dry,
     warm: noise(x * 0.8, y * 0.8, z * 0.7, 4) - 0.5,
-    high: noise(x * 4, y * 4, z * 2, 5),
   };
+}
+
+/** Thin upper cloud, [0, 1): only the symbols read it, so it is not part of `synoptic`. */
+function upperCloud(lat: number, lon: number, t: number): number {
+  const [x, y, z] = drifted(lat, lon, t);
+  return noise(x * 4, y * 4, z * 2, 5);
 }
 
 /** Shower-cell field at a point, [0, 1); cells drift east and grow and decay over a couple of hours. */
@@ -313,7 +328,7 @@ export function weatherAt(lat: number, lon: number, t: number): PointWeather {
     sunAlt,
     uvi,
     fog,
-    thinHigh: cloud < 0.3 && f.high > 0.72,
+    thinHigh: cloud < 0.3 && upperCloud(lat, lon, t) > 0.72,
   };
 }
 

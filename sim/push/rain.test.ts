@@ -22,7 +22,7 @@ import { storeSubscription, takeNotificationId, takeSubscriptionId, type SimSubs
 
 const TAMPERE = { lat: 61.5, lon: 23.75, id: '8339153' };
 /** Just south of the nowcast area (northern Poland). */
-const OUTSIDE = { lat: 53.9, lon: 20 };
+const OUTSIDE = { lat: 51.8, lon: 19.5 };
 
 interface Start {
   /** The first wet minute. */
@@ -246,7 +246,7 @@ describe('when the push service sends a rain message', () => {
     expect(await checkAt(start - 10 * MINUTE)).toEqual([]);
 
     const outside = clearStart(OUTSIDE.lat, OUTSIDE.lon);
-    subscribe({ lat: OUTSIDE.lat, lng: OUTSIDE.lon }, [{}, { at: OUTSIDE, locname: 'Gdańsk area' }]);
+    subscribe({ lat: OUTSIDE.lat, lng: OUTSIDE.lon }, [{}, { at: OUTSIDE, locname: 'Łódź area' }]);
     expect(await checkAt(outside - 10 * MINUTE)).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { fromGeojsonVt } from 'vt-pbf';
-import { EXTENT, bandFor, type Band, type LayerName } from './bands';
+import { EXTENT, TILE_MAX_ZOOM, bandFor, type Band, type LayerName } from './bands';
 import { PLACE_REGION_ZOOM, placeLayer, placeTile, type PlaceLayer } from './places';
 import { openBasemap, type PreparedBasemap } from './prepared';
 import { RegionIndex, type VtTile } from './regions';
@@ -13,6 +13,8 @@ const MAX_REGION_BYTES = 8 * 1024 * 1024;
  * recently used regions go first. The densest region holds some 6,000.
  */
 const MAX_PLACE_REGION_POINTS = 16_000;
+/** Pixels across a picture tile. */
+const PICTURE_PX = 256;
 
 interface Basemap {
   store: PreparedBasemap;
@@ -182,3 +184,46 @@ export const VECTOR_LAYERS = [
     description: 'countries and cities, with names in the app languages where known (name:<language>)',
   },
 ];
+
+interface CutShape {
+  type: number;
+  geometry: [number, number][][];
+}
+
+/**
+ * Which pixels of a 256-pixel picture tile are land, by the land shapes of the base map's `land`
+ * tiles (their deepest zoom stands for the deeper ones): 1 for land, 0 for water. The rings are
+ * filled even-odd, row by row at the pixels' centres.
+ */
+export async function landMask(z: number, x: number, y: number): Promise<Uint8Array> {
+  const map = await basemap();
+  const deeper = Math.max(0, z - TILE_MAX_ZOOM);
+  const tile = layerTile(map, 'land', z - deeper, x >> deeper, y >> deeper);
+  trim(map);
+  const mask = new Uint8Array(PICTURE_PX * PICTURE_PX);
+  if (!tile) return mask;
+  // Tile units of the pixel grid: this tile's place in its ancestor, and the size of a pixel.
+  const scale = EXTENT / PICTURE_PX / 2 ** deeper;
+  const ox = (x & (2 ** deeper - 1)) * PICTURE_PX * scale;
+  const oy = (y & (2 ** deeper - 1)) * PICTURE_PX * scale;
+  const rings = (tile.features as CutShape[]).filter((f) => f.type === 3).flatMap((f) => f.geometry);
+  const crossings: number[] = [];
+  for (let py = 0; py < PICTURE_PX; py++) {
+    const v = oy + (py + 0.5) * scale;
+    crossings.length = 0;
+    for (const ring of rings) {
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+        const [ax, ay] = ring[j];
+        const [bx, by] = ring[i];
+        if (ay > v !== by > v) crossings.push(ax + ((v - ay) * (bx - ax)) / (by - ay));
+      }
+    }
+    crossings.sort((a, b) => a - b);
+    for (let k = 0; k + 1 < crossings.length; k += 2) {
+      const from = Math.max(0, Math.ceil((crossings[k] - ox) / scale - 0.5));
+      const to = Math.min(PICTURE_PX - 1, Math.floor((crossings[k + 1] - ox) / scale - 0.5));
+      mask.fill(1, py * PICTURE_PX + from, from <= to ? py * PICTURE_PX + to + 1 : py * PICTURE_PX + from);
+    }
+  }
+  return mask;
+}

@@ -8,7 +8,11 @@ import { EDGE_PLACES } from '../places';
 import { DEFAULT_TILE_ROOT, checkTileRoot } from '../roots';
 import { buildServer } from '../server';
 import { setClock } from '../state';
-import { colorBytes } from './pictures';
+import { VectorTile } from '@mapbox/vector-tile';
+import { PbfReader } from 'pbf';
+import { HOUR, floorTo, utcIso, wsf } from '../time';
+import { minuteRates } from '../weather/side';
+import { colorBytes } from './draw';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
@@ -112,6 +116,113 @@ describe('radar and snow-depth pictures', () => {
     const res = await app.inject(`/tiles/raster/${query.replace('<t>', m.startTime)}`);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toHaveProperty('error');
+  });
+});
+
+/** The tile of a zoom that holds a point, and the point's pixel (of 256) and unit (of 4096) in it. */
+function placeIn(lon: number, lat: number, z: number) {
+  const n = 2 ** z;
+  const s = Math.sin((lat * Math.PI) / 180);
+  const wx = ((lon + 180) / 360) * n;
+  const wy = (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n;
+  const [x, y] = [Math.floor(wx), Math.floor(wy)];
+  return {
+    x,
+    y,
+    px: Math.floor((wx - x) * 256),
+    py: Math.floor((wy - y) * 256),
+    ux: (wx - x) * 4096,
+    uy: (wy - y) * 4096,
+  };
+}
+
+const opaquePixels = (png: PNG) => {
+  let n = 0;
+  for (let o = 3; o < png.data.length; o += 4) if (png.data[o] > 0) n += 1;
+  return n;
+};
+
+describe('where the radar and snow depth show', () => {
+  const WINTER = Date.UTC(2027, 1, 10, 12);
+  it.each<[string, string, string, number, [number, number], number, [number, number]]>([
+    // What, metadata, scheme, clock, a place that shows nothing, zoom, a place near it that shows.
+    ['radar over the mid-Atlantic', 'rad', 'zavedidivaruzidud', NOW, [-35, 45], 5, [24.9, 60.2]],
+    ['radar over the Arctic Ocean', 'rad', 'zavedidivaruzidud', NOW, [5, 79], 5, [24.9, 60.2]],
+    ['snow depth over the central Baltic', 'snowdepth', 'snow-depth', WINTER, [19.5, 56], 8, [21.5, 57]],
+  ])('%s: a fully transparent picture', async (_n, meta, scheme, clock, [lon, lat], z, near) => {
+    setClock(clock);
+    const m = (await app.inject(`/weather/rastermap/${meta}/${HELSINKI.id}.json`)).json();
+    const at = async ([o, a]: [number, number], zoom: number) => {
+      const { x, y } = placeIn(o, a, zoom);
+      const res = await app.inject(rasterUrl(m.baseUrl, scheme, m.startTime, zoom, x, y));
+      expect(res.statusCode).toBe(200);
+      return PNG.sync.read(res.rawPayload);
+    };
+    expect(opaquePixels(await at([lon, lat], z))).toBe(0);
+    // The same frame does draw where it should, so the empty tile is no empty frame.
+    expect(opaquePixels(await at(near, z === 8 ? 7 : 4))).toBeGreaterThan(0);
+  });
+});
+
+describe('the radar, the hourly rain and the minute series of a place and hour', () => {
+  it('agree: rain at the hour in the series shows in the radar and the rain_1h tile, a dry place in neither', async () => {
+    const hour = floorTo(NOW, HOUR) + HOUR;
+    // Places well inside a wet or a dry area of the hour, on a lattice over the radars' area.
+    const around = (lat: number, lon: number, reach: number) =>
+      [-1, 0, 1].flatMap((i) =>
+        [-1, 0, 1].map((j) => minuteRates(lat + i * reach, lon + j * reach * 2, hour).precipRate),
+      );
+    const wet: [number, number][] = [];
+    const dry: [number, number][] = [];
+    for (let lat = 56; lat <= 68; lat += 0.5)
+      for (let lon = 12; lon <= 30; lon += 0.5) {
+        if (around(lat, lon, 0.2).every((r) => r >= 0.5)) wet.push([lon, lat]);
+        else if (around(lat, lon, 0.25).every((r) => r === 0)) dry.push([lon, lat]);
+      }
+    expect(wet.length, 'wet places at the hour').toBeGreaterThan(0);
+    expect(dry.length, 'dry places at the hour').toBeGreaterThan(0);
+    setClock(NOW);
+    const rain = (await app.inject(`/weather/mobile/${HELSINKI.id}.json?lang=en&version=3`))
+      .json()
+      .maps.find((l: { name: string }) => l.name === 'rain_1h');
+    const radar = (await app.inject(`/weather/rastermap/rad/${HELSINKI.id}.json`)).json();
+    const spread = (list: [number, number][]) =>
+      [0, 0.5, 0.99].map((f) => list[Math.floor(f * (list.length - 1))]);
+    for (const [places, rainy] of [
+      [spread(wet), true],
+      [spread(dry), false],
+    ] as const) {
+      for (const [lon, lat] of places) {
+        const where = `${lon},${lat}`;
+        const rows = (await app.inject(`/weather/data/minutedarivist/${where}.json?history=1`)).json();
+        const row = rows.find((r: { time: string }) => r.time === utcIso(hour));
+        expect(row.precipRate > 0, `${where}: minute series`).toBe(rainy);
+        const p = placeIn(lon, lat, 6);
+        const png = PNG.sync.read(
+          (await app.inject(rasterUrl(radar.baseUrl, 'zavedidivaruzidud', wsf(hour), 6, p.x, p.y)))
+            .rawPayload,
+        );
+        expect(png.data[(p.py * 256 + p.px) * 4 + 3] > 0, `${where}: radar`).toBe(rainy);
+        const res = await app.inject(`/tiles/tile/rain_1h/${rain.basetime.wsfdate}/6/${p.x}/${p.y}.pbf`);
+        const layer =
+          res.statusCode === 200 ? new VectorTile(new PbfReader(res.rawPayload)).layers.data : undefined;
+        let covered = false;
+        for (let i = 0; i < (layer?.length ?? 0); i++) {
+          const f = layer!.feature(i);
+          if (f.properties.t !== wsf(hour)) continue;
+          let hit = false;
+          for (const ring of f.loadGeometry())
+            for (let a = 0, b = ring.length - 1; a < ring.length; b = a++)
+              if (
+                ring[a].y > p.uy !== ring[b].y > p.uy &&
+                p.ux < ((ring[b].x - ring[a].x) * (p.uy - ring[a].y)) / (ring[b].y - ring[a].y) + ring[a].x
+              )
+                hit = !hit;
+          covered ||= hit;
+        }
+        expect(covered, `${where}: rain_1h`).toBe(rainy);
+      }
+    }
   });
 });
 

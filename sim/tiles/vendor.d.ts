@@ -34,3 +34,9 @@ declare module 'polylabel' {
     precision?: number,
   ): [number, number] & { distance: number };
 }
+
+declare module 'lineclip' {
+  type P = [number, number];
+  export function clipPolygon(points: P[], bbox: [number, number, number, number]): P[];
+  export function clipPolyline(points: P[], bbox: [number, number, number, number]): P[][];
+}

@@ -13,14 +13,20 @@ import {
   wsf,
   zoneOf,
 } from '../time';
+import { RADAR_BOX, radarReach } from './radars';
 import { cachedDaySeries, comingSteps, stationValues, tempRainRanges, type Station } from './record';
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
-/** Where the local nowcast (minute darivist, rain alerts) is made: the Nordic and Baltic radar area. */
+/**
+ * Where the local nowcast (minute darivist, rain alerts) is made: where the radars see, which is
+ * also where the radar pictures show.
+ */
 export function nowcastAvailable(lat: number, lon: number): boolean {
-  return lon >= 4 && lon <= 32.5 && lat >= 54 && lat <= 71.5;
+  if (lat < RADAR_BOX.south || lat > RADAR_BOX.north || lon < RADAR_BOX.west || lon > RADAR_BOX.east)
+    return false;
+  return radarReach(lat, lon) >= 0;
 }
 
 /**

@@ -105,38 +105,15 @@ export function bandPolygons(
   });
 }
 
-/** Lines where the field crosses each level, without the pieces that run round the grid's edge. */
-export function levelLines(
+/** The closed rings where the field crosses each level, those round the lattice's edge included. */
+export function levelRings(
   values: ArrayLike<number>,
   nx: number,
   ny: number,
   levels: readonly number[],
 ): Ring[][] {
-  const arr = Array.from(values);
   const sets = contours()
     .size([nx, ny])
-    .thresholds([...levels])(arr);
-  return sets.map((set) => {
-    const lines: Ring[] = [];
-    for (const polygon of set.coordinates as Polygon[]) {
-      for (const ring of polygon) {
-        const start = ring.findIndex((p) => onBorder(p, nx, ny));
-        if (start < 0) {
-          lines.push(ring);
-          continue;
-        }
-        // Walk once round from a point on the edge, keeping the runs between edge points.
-        let run: Ring = [];
-        for (let k = 1; k < ring.length; k++) {
-          const p = ring[(start + k) % (ring.length - 1)];
-          if (onBorder(p, nx, ny)) {
-            if (run.length >= 2) lines.push(run);
-            run = [];
-          } else run.push(p);
-        }
-        if (run.length >= 2) lines.push(run);
-      }
-    }
-    return lines;
-  });
+    .thresholds([...levels])(Array.from(values));
+  return sets.map((set) => (set.coordinates as Polygon[]).flat());
 }

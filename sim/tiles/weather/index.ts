@@ -4,6 +4,7 @@ import { wsf } from '../../time';
 import { runServed } from '../../weather/runs';
 import { BodyCache } from '../cache';
 import { sendBody, sendError, tileAddress } from '../respond';
+import { closeTilePool, inPool } from '../workers';
 import { WEATHER_TILE_SETS, tileZooms, weatherTile } from './tiles';
 
 /**
@@ -32,6 +33,7 @@ interface WeatherTileParams {
 
 /** `tile/<key>/<basetime>/{z}/{x}/{y}.pbf`: every step of one model run of a weather layer. */
 export const weatherTileRoutes: FastifyPluginAsync = async (app) => {
+  app.addHook('onClose', closeTilePool);
   app.get<{ Params: WeatherTileParams }>('/tile/:key/:basetime/:z/:x/:y', async (req, reply) => {
     const { key, basetime, z, x, y } = req.params;
     if (!Object.hasOwn(WEATHER_TILE_SETS, key)) return sendError(reply, 404, 'Unknown tile set');
@@ -43,8 +45,11 @@ export const weatherTileRoutes: FastifyPluginAsync = async (app) => {
     if (!address.ok) return sendError(reply, address.status, address.error);
     if (address.z < zooms.min) return sendError(reply, 404, 'No such tile');
     if (!runServed(set.layer, run, now())) return sendError(reply, 404, 'No such run');
-    const body = await cache.get(`${key}/${basetime}/${address.z}/${address.x}/${address.y}`, () =>
-      weatherTile(set, run, address.z, address.x, address.y),
+    const { z: tz, x: tx, y: ty } = address;
+    const body = await cache.get(`${key}/${basetime}/${tz}/${tx}/${ty}`, () =>
+      inPool({ kind: 'weather', key, basetime: run, z: tz, x: tx, y: ty }, () =>
+        weatherTile(set, run, tz, tx, ty),
+      ),
     );
     return sendBody(req, reply, body, { contentType: 'application/x-protobuf' });
   });

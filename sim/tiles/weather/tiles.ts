@@ -1,8 +1,9 @@
+import { clipPolygon, clipPolyline } from 'lineclip';
 import { fromGeojsonVt } from 'vt-pbf';
 import { cloudAt, precipitation, pressureAt, seaTemp, windAt } from '../../model';
-import { HOUR, MINUTE, utcIso, wsf } from '../../time';
+import { HOUR, utcIso, wsf } from '../../time';
 import { runSteps, vectorLayerSpec, type VectorLayerSpec } from '../../weather/runs';
-import { bandPolygons, levelLines, type Point, type Polygon, type Ring } from './contour';
+import { bandPolygons, levelRings, type Point, type Polygon, type Ring } from './contour';
 import { signedArea } from '../rings';
 import {
   EXTENT,
@@ -14,6 +15,7 @@ import {
   toTile,
   type Lattice,
 } from './grid';
+import { smoothLines, smoothPolygon, thin } from './smooth';
 
 /** The source layer that every weather tile holds. */
 const WEATHER_SOURCE_LAYER = 'data';
@@ -55,9 +57,12 @@ const ISOBAR_STEP = 4;
 
 type Field = (lat: number, lon: number, t: number) => number;
 
-/** Precipitation of the hour that ends at `t`, mm (the hourly series' amount, unrounded). */
+/**
+ * Precipitation of the hour around `t`, mm: the rate at the step's moment for an hour. The radar
+ * picture of that moment and the minute series read the same rate, so the three agree at a place.
+ */
 function rainHour(lat: number, lon: number, t: number): number {
-  const p = precipitation(lat, lon, t - 30 * MINUTE);
+  const p = precipitation(lat, lon, t);
   return p.prl + p.prs;
 }
 
@@ -67,7 +72,7 @@ interface FillTiles {
   field: Field;
   /** The wind and sea-temperature fills always mark their step as an ISO time. */
   isoStep?: boolean;
-  /** Pixels between samples, when finer than the usual. */
+  /** Pixels between samples, when other than the usual. */
   spacing?: number;
 }
 
@@ -96,8 +101,9 @@ export const WEATHER_TILE_SETS: Record<string, WeatherTileSet> = {
     layer: spec('rain_3h'),
     kind: 'fill',
     classes: RAIN_CLASSES,
+    // The three hours around the step, so that rain at the step's moment always shows.
     field: (lat, lon, t) =>
-      rainHour(lat, lon, t) + rainHour(lat, lon, t - HOUR) + rainHour(lat, lon, t - 2 * HOUR),
+      rainHour(lat, lon, t - HOUR) + rainHour(lat, lon, t) + rainHour(lat, lon, t + HOUR),
   },
   [spec('cloudiness').tileName]: {
     layer: spec('cloudiness'),
@@ -112,12 +118,15 @@ export const WEATHER_TILE_SETS: Record<string, WeatherTileSet> = {
     field: seaTemp,
     isoStep: true,
   },
+  // Wind speed follows the pressure field, which varies over hundreds of km: half as dense. Gusts
+  // also rise under showers, which are small.
   winds_3h: {
     layer: spec('wind'),
     kind: 'fill',
     classes: WIND_CLASSES,
     field: (lat, lon, t) => windAt(lat, lon, t).winds,
     isoStep: true,
+    spacing: 32,
   },
   windg_3h: {
     layer: spec('wind'),
@@ -130,14 +139,22 @@ export const WEATHER_TILE_SETS: Record<string, WeatherTileSet> = {
   [spec('pressure').tileName]: { layer: spec('pressure'), kind: 'isobars' },
 };
 
+/** Each tile set's key, for the contours kept of it. */
+const WEATHER_TILE_KEYS = new Map(Object.entries(WEATHER_TILE_SETS).map(([k, v]) => [v, k]));
+
 /** Tile zooms a layer's tiles exist at: its zoom range, a fractional end widened to the whole zoom. */
 export function tileZooms(layer: VectorLayerSpec): { min: number; max: number } {
   return { min: Math.floor(layer.zoom.min), max: Math.ceil(layer.zoom.max) };
 }
 
-/** Pixels between samples of the filled layers and the isobars; one sample beyond each edge. */
+/**
+ * Pixels between samples of the filled layers and the isobars, and samples beyond each edge: two,
+ * so that the rounded outlines near the edge come out the same in the tiles on both sides.
+ */
 const SPACING = 16;
-const MARGIN = 1;
+const MARGIN = 2;
+/** How far a rounded outline may be thinned, in tile units (16 to a pixel): under a pixel. */
+const THIN_TOLERANCE = 12;
 
 type Tags = Record<string, string | number>;
 interface TileFeature {
@@ -146,31 +163,36 @@ interface TileFeature {
   tags: Tags;
 }
 
-/** A ring in whole tile coordinates, closed, without repeated points; null when it shrank to nothing. */
-function tileRing(grid: Lattice, ring: Ring, closed: boolean): Ring | null {
+/** A ring in whole tile coordinates, without repeated points; null when it shrank to nothing. */
+function tileRing(grid: Lattice, ring: Ring, closed: boolean, tolerance: number): Ring | null {
   const out: Ring = [];
   for (const [gx, gy] of ring) {
     const p = toTile(grid, gx, gy);
     const last = out[out.length - 1];
     if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
   }
-  if (!closed) return out.length >= 2 ? out : null;
+  if (!closed) return out.length >= 2 ? thin(out, tolerance) : null;
   if (out.length > 1 && out[0][0] === out[out.length - 1][0] && out[0][1] === out[out.length - 1][1])
     out.pop();
   if (out.length < 3) return null;
   out.push(out[0]);
-  return signedArea(out) === 0 ? null : out;
+  const thinned = thin(out, tolerance);
+  return thinned.length >= 4 && signedArea(thinned) !== 0 ? thinned : null;
 }
 
-/** Rings of polygons in tile order: each outer ring (positive area, as tiles want) then its holes. */
-function tileRings(grid: Lattice, polygons: Polygon[]): Ring[] {
+/**
+ * Rings of polygons in tile order, rounded off: each outer ring then its holes, wound as vector
+ * tiles want them (outer rings of positive area in the tile's y-down coordinates, holes negative).
+ */
+function tileRings(grid: Lattice, polygons: Polygon[], tolerance: number): Ring[] {
   const rings: Ring[] = [];
-  for (const [outer, ...holes] of polygons) {
-    const o = tileRing(grid, outer, true);
+  for (const polygon of polygons) {
+    const [outer, ...holes] = smoothPolygon(polygon, grid.nx, grid.ny);
+    const o = tileRing(grid, outer, true, tolerance);
     if (!o) continue;
     rings.push(signedArea(o) > 0 ? o : o.reverse());
     for (const hole of holes) {
-      const h = tileRing(grid, hole, true);
+      const h = tileRing(grid, hole, true, tolerance);
       if (h) rings.push(signedArea(h) < 0 ? h : h.reverse());
     }
   }
@@ -183,6 +205,7 @@ function fillFeatures(
   z: number,
   x: number,
   y: number,
+  tolerance: number,
 ): TileFeature[] {
   const grid = tileLattice(z, x, y, set.spacing ?? SPACING, MARGIN);
   const iso = set.layer.isoTime;
@@ -193,7 +216,7 @@ function fillFeatures(
     const values = sampleField(grid, (lat, lon) => set.field(lat, lon, t));
     const bands = bandPolygons(values, grid.nx, grid.ny, set.classes.lowers);
     bands.forEach((polygons, k) => {
-      const rings = tileRings(grid, polygons);
+      const rings = tileRings(grid, polygons, tolerance);
       if (rings.length === 0) return;
       const tags: Tags = {
         [stepProp]: stepProp === 'time' ? utcIso(t) : wsf(t),
@@ -289,7 +312,7 @@ function centreFeatures(steps: number[], z: number, x: number, y: number): TileF
   return features;
 }
 
-function isobarFeatures(steps: number[], z: number, x: number, y: number): TileFeature[] {
+function isobarLines(steps: number[], z: number, x: number, y: number, tolerance: number): TileFeature[] {
   const grid = tileLattice(z, x, y, SPACING, MARGIN);
   const features: TileFeature[] = [];
   for (const t of steps) {
@@ -302,12 +325,135 @@ function isobarFeatures(steps: number[], z: number, x: number, y: number): TileF
     }
     const levels: number[] = [];
     for (let v = Math.ceil(lo / ISOBAR_STEP) * ISOBAR_STEP; v <= hi; v += ISOBAR_STEP) levels.push(v);
-    levelLines(values, grid.nx, grid.ny, levels).forEach((lines, k) => {
-      const geometry = lines.map((l) => tileRing(grid, l, false)).filter((l): l is Ring => l !== null);
+    levelRings(values, grid.nx, grid.ny, levels).forEach((rings, k) => {
+      const geometry = rings
+        .flatMap((r) => smoothLines(r, grid.nx, grid.ny))
+        .map((l) => tileRing(grid, l, l.length > 3 && l[0] === l[l.length - 1], tolerance))
+        .filter((l): l is Ring => l !== null);
       if (geometry.length) features.push({ type: 2, geometry, tags: { time: utcIso(t), value: levels[k] } });
     });
   }
-  return [...features, ...centreFeatures(steps, z, x, y)];
+  return features;
+}
+
+/**
+ * Tiles deeper than this are cut from their ancestor of this zoom, whose lattice is already finer
+ * than the fields' own detail there: each field is contoured once per step and run for 21 tiles
+ * of zooms 5-7, and panning at the deeper zooms costs a cut and no model.
+ */
+export const CONTOUR_ZOOM = 5;
+/** Contours kept for cutting are thinned less, by as much as the deepest cut enlarges them. */
+const CUT_TOLERANCE = THIN_TOLERANCE / 4;
+/**
+ * Points of the contoured ancestors kept for cutting, least recently used first: some 40 bytes
+ * each, so about 6 MB (a wind ancestor holds some 40,000, a rain one a few thousand).
+ */
+const MAX_CONTOURED_POINTS = 150_000;
+const contoured = new Map<string, { features: TileFeature[]; points: number }>();
+let contouredPoints = 0;
+
+function pointsOf(features: TileFeature[]): number {
+  let n = 0;
+  for (const f of features) for (const ring of f.geometry as Ring[]) n += ring.length;
+  return n;
+}
+
+/** The contoured lines or areas of one tile, before the pressure centres and the final thinning. */
+function contouredFeatures(
+  set: WeatherTileSet,
+  steps: number[],
+  z: number,
+  x: number,
+  y: number,
+  tolerance: number,
+): TileFeature[] {
+  return set.kind === 'fill'
+    ? fillFeatures(set as WeatherTileSet & FillTiles, steps, z, x, y, tolerance)
+    : isobarLines(steps, z, x, y, tolerance);
+}
+
+function ancestorFeatures(set: WeatherTileSet, basetime: number, steps: number[], x: number, y: number) {
+  const key = `${WEATHER_TILE_KEYS.get(set)}/${basetime}/${x}/${y}`;
+  let entry = contoured.get(key);
+  if (entry) contoured.delete(key);
+  else {
+    const features = contouredFeatures(set, steps, CONTOUR_ZOOM, x, y, CUT_TOLERANCE);
+    entry = { features, points: pointsOf(features) };
+    contouredPoints += entry.points;
+  }
+  contoured.set(key, entry);
+  for (const [old, e] of contoured) {
+    if (contouredPoints <= MAX_CONTOURED_POINTS || e === entry) break;
+    contoured.delete(old);
+    contouredPoints -= e.points;
+  }
+  return entry.features;
+}
+
+/** Tile units a cut keeps beyond the tile's edge, so that outlines do not show at the seams. */
+const CUT_BUFFER = 64;
+
+/**
+ * The part of an ancestor's features that a tile `depth` zooms deeper holds, at offset (dx, dy)
+ * among the ancestor's descendants, in the tile's own units and thinned for its zoom. Polygon
+ * rings are clipped to a box a little larger than the tile (`lineclip`), keeping their winding.
+ */
+function cutFeatures(features: TileFeature[], depth: number, dx: number, dy: number): TileFeature[] {
+  const scale = 2 ** depth;
+  const ox = (dx * EXTENT) / scale;
+  const oy = (dy * EXTENT) / scale;
+  const pad = CUT_BUFFER / scale;
+  const box: [number, number, number, number] = [
+    ox - pad,
+    oy - pad,
+    ox + EXTENT / scale + pad,
+    oy + EXTENT / scale + pad,
+  ];
+  const place = (ring: Ring): Ring => {
+    const out: Ring = [];
+    for (const [px, py] of ring) {
+      const p: Point = [Math.round((px - ox) * scale), Math.round((py - oy) * scale)];
+      const last = out[out.length - 1];
+      if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
+    }
+    return out;
+  };
+  const cut: TileFeature[] = [];
+  for (const f of features) {
+    const rings = f.geometry as Ring[];
+    const geometry: Ring[] = [];
+    if (f.type === 3) {
+      for (const ring of rings) {
+        const clipped = clipPolygon(ring, box);
+        if (clipped.length < 3) continue;
+        const placed = place(clipped);
+        if (placed.length > 1 && placed[0][0] === placed.at(-1)![0] && placed[0][1] === placed.at(-1)![1])
+          placed.pop();
+        if (placed.length < 3) continue;
+        placed.push(placed[0]);
+        const before = signedArea(ring);
+        const thinned = thin(placed, THIN_TOLERANCE);
+        const after = signedArea(thinned);
+        // A sliver that rounding turned inside out or to nothing is dropped.
+        if (thinned.length >= 4 && after !== 0 && after > 0 === before > 0) geometry.push(thinned);
+      }
+    } else {
+      for (const line of rings) {
+        for (const piece of clipPolyline(line, box)) {
+          const placed = place(piece);
+          if (placed.length >= 2) geometry.push(thin(placed, THIN_TOLERANCE));
+        }
+      }
+    }
+    // A feature whose outer rings all fell outside keeps no holes either.
+    if (geometry.length && (f.type !== 3 || signedArea(geometry[0]) > 0)) cut.push({ ...f, geometry });
+  }
+  return cut;
+}
+
+/** The ancestor's features as a tile of its own zoom: thinned for it. */
+function thinnedFeatures(features: TileFeature[]): TileFeature[] {
+  return cutFeatures(features, 0, 0, 0);
 }
 
 /** The features of one weather tile, every step of the run in it. */
@@ -319,9 +465,20 @@ function weatherTileFeatures(
   y: number,
 ): TileFeature[] {
   const steps = runSteps(set.layer, basetime);
-  if (set.kind === 'fill') return fillFeatures(set as WeatherTileSet & FillTiles, steps, z, x, y);
   if (set.kind === 'arrows') return arrowFeatures(steps, z, x, y);
-  return isobarFeatures(steps, z, x, y);
+  let features: TileFeature[];
+  if (z < CONTOUR_ZOOM) features = contouredFeatures(set, steps, z, x, y, THIN_TOLERANCE);
+  else {
+    const depth = z - CONTOUR_ZOOM;
+    const ax = x >> depth;
+    const ay = y >> depth;
+    const ancestor = ancestorFeatures(set, basetime, steps, ax, ay);
+    features =
+      depth === 0
+        ? thinnedFeatures(ancestor)
+        : cutFeatures(ancestor, depth, x - (ax << depth), y - (ay << depth));
+  }
+  return set.kind === 'isobars' ? [...features, ...centreFeatures(steps, z, x, y)] : features;
 }
 
 /** One weather tile, encoded; null when it holds nothing. */

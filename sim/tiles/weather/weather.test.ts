@@ -224,6 +224,136 @@ describe('weather vector tiles', () => {
 
 const VectorTileFeatureType = ['Unknown', 'Point', 'LineString', 'Polygon'] as const;
 
+type Pt = { x: number; y: number };
+
+/** Twice the area of a ring by the surveyor's formula, in the tile's y-down units. */
+function ringArea(ring: Pt[]): number {
+  let a = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
+    a += ring[j].x * ring[i].y - ring[i].x * ring[j].y;
+  return a;
+}
+
+function inRing(p: Pt, ring: Pt[]): boolean {
+  let hit = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const a = ring[i];
+    const b = ring[j];
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) hit = !hit;
+  }
+  return hit;
+}
+
+/**
+ * The share of ring edges that run along the sampling lattice's diagonals: marching squares joins
+ * the midpoints of neighbouring cell sides, so unsmoothed contours are chains of edges at exactly
+ * 45 degrees, half a lattice step long each way.
+ */
+function latticeDiagonalShare(features: VectorTileFeature[], halfStep: number): number {
+  let diagonal = 0;
+  let all = 0;
+  for (const f of features) {
+    for (const ring of f.loadGeometry()) {
+      for (let i = 1; i < ring.length; i++) {
+        const dx = Math.abs(ring[i].x - ring[i - 1].x);
+        const dy = Math.abs(ring[i].y - ring[i - 1].y);
+        all += 1;
+        if (Math.abs(dx - dy) <= 1 && Math.abs(dx - halfStep) <= 2) diagonal += 1;
+      }
+    }
+  }
+  return all === 0 ? 0 : diagonal / all;
+}
+
+/**
+ * The share of ring points that lie on the lattice's lines (a coordinate a whole number of steps
+ * from the tile's corner), where marching squares puts every point it makes.
+ */
+function onLatticeShare(features: VectorTileFeature[], step: number): number {
+  let on = 0;
+  let all = 0;
+  for (const f of features) {
+    for (const ring of f.loadGeometry()) {
+      for (const p of ring) {
+        all += 1;
+        if (p.x % step === 0 || p.y % step === 0) on += 1;
+      }
+    }
+  }
+  return all === 0 ? 0 : on / all;
+}
+
+describe('weather shapes', () => {
+  // Tile key, record layer, pixels between samples; zoom 7 is cut from zoom 5's contours.
+  const cases: [string, number, string, number][] = [];
+  for (const z of [3, 5, 7])
+    for (const [key, name, px] of [
+      ['rain_1h', 'rain_1h', 8],
+      ['rain_3h', 'rain_3h', 16],
+      ['cloudiness', 'cloudiness', 16],
+      ['winds_3h', 'wind', 32],
+      ['windg_3h', 'wind', 16],
+      ['pres', 'pressure', 16],
+    ] as const)
+      cases.push([key, z, name, px]);
+
+  it.each(cases)(
+    '%s at zoom %i: outer rings wound positive and holes negative inside them, no lattice diagonals',
+    async (key, z, name, px) => {
+      const features = await fetchTile(tileUrl(key, layerNamed(name), z));
+      const polygons = features.filter((f) => VectorTileFeatureType[f.type] === 'Polygon');
+      for (const f of polygons) {
+        let outer: Pt[] | null = null;
+        const rings = f.loadGeometry();
+        expect(ringArea(rings[0]), 'first ring is an outer ring').toBeGreaterThan(0);
+        for (const ring of rings) {
+          const area = ringArea(ring);
+          expect(area).not.toBe(0);
+          if (area > 0) outer = ring;
+          else {
+            // A hole's points in the tile lie in the outer ring before it (beyond the tile's edge
+            // both may run along the edge of the area they were cut from).
+            const shown = ring.filter((p) => p.x > 0 && p.x < 4096 && p.y > 0 && p.y < 4096);
+            const inside = shown.filter((p) => inRing(p, outer!)).length;
+            expect(inside, `${shown.length - inside} of ${shown.length} hole points outside`).toBe(
+              shown.length,
+            );
+          }
+        }
+      }
+      // A lattice step at the zoom the contours were made at, in this tile's units.
+      const contourZoom = Math.min(z, 5);
+      const halfStep = (px * 16 * 2 ** (z - contourZoom)) / 2;
+      const shapes =
+        key === 'pres' ? features.filter((f) => VectorTileFeatureType[f.type] === 'LineString') : polygons;
+      expect(shapes.length).toBeGreaterThan(0);
+      expect(latticeDiagonalShare(shapes, halfStep)).toBeLessThan(0.02);
+      expect(onLatticeShare(shapes, 2 * halfStep)).toBeLessThan(0.1);
+    },
+  );
+
+  it('rounded outlines of neighbouring tiles meet at their common edge', async () => {
+    const layer = layerNamed('wind');
+    const [x, y] = tileOf(HELSINKI.lon, HELSINKI.lat, 6);
+    const base = `/tiles/tile/windg_3h/${layer.basetime.wsfdate}/6`;
+    const left = await fetchTile(`${base}/${x}/${y}.pbf`);
+    const right = await fetchTile(`${base}/${x + 1}/${y}.pbf`);
+    const step = layer.steps[3].time_utc;
+    // The class on both sides of the seam, sampled down its length.
+    const classAt = (fs: VectorTileFeature[], px: number, py: number) =>
+      fs.filter((f) => f.properties.time === step && covers(f, px, py)).map((f) => f.properties.value);
+    let same = 0;
+    for (let py = 40; py < 4096; py += 80) {
+      const a = classAt(left, 4094, py);
+      const b = classAt(right, 2, py);
+      expect(a.length).toBe(1);
+      if (a[0] === b[0]) same += 1;
+    }
+    // A class edge crossing the seam may fall between the two sample lines.
+    expect(same).toBeGreaterThanOrEqual(48);
+  });
+});
+
 describe('model runs', () => {
   it.each(VECTOR_LAYERS.map((l) => [l.name, l] as const))(
     '%s: every record made while a run is current offers steps the run has',

@@ -1,0 +1,81 @@
+import polygonSmooth from '@turf/polygon-smooth';
+import simplify from 'simplify-js';
+import type { Point, Polygon, Ring } from './contour';
+
+/**
+ * Marching squares leaves a contour made of straight pieces between the lattice's cells: a lone
+ * wet sample becomes a diamond, a band a row of them. The rings are rounded off by corner cutting
+ * (Chaikin, `@turf/polygon-smooth`) and then thinned again (Douglas-Peucker, `simplify-js`), so
+ * that the map shows soft outlines with no trace of the lattice at any zoom.
+ *
+ * Rings that run along the lattice's edge (where a band reaches beyond the sampled area) are cut
+ * into single-step pieces first: corner cutting moves a point by at most a quarter of its edges,
+ * so the lattice's edge moves by half a step at most and stays in the margin outside the tile.
+ */
+
+/** Two rounds of corner cutting: each round halves the corner angles' bite. */
+const ITERATIONS = 2;
+
+function onEdge(p: Point, nx: number, ny: number): boolean {
+  return p[0] === 0 || p[1] === 0 || p[0] === nx || p[1] === ny;
+}
+
+/** The ring with its runs along the lattice's edge cut into pieces of one lattice step. */
+function densifyEdges(ring: Ring, nx: number, ny: number): Ring {
+  const out: Ring = [];
+  for (let i = 0; i < ring.length - 1; i++) {
+    const a = ring[i];
+    const b = ring[i + 1];
+    out.push(a);
+    if (!onEdge(a, nx, ny) || !onEdge(b, nx, ny)) continue;
+    const steps = Math.floor(Math.hypot(b[0] - a[0], b[1] - a[1]));
+    for (let k = 1; k < steps; k++)
+      out.push([a[0] + ((b[0] - a[0]) * k) / steps, a[1] + ((b[1] - a[1]) * k) / steps]);
+  }
+  out.push(ring[ring.length - 1]);
+  return out;
+}
+
+/** A polygon (outer ring and holes, closed rings in lattice units) with rounded outlines. */
+export function smoothPolygon(polygon: Polygon, nx: number, ny: number): Polygon {
+  const rings = polygon.map((r) => densifyEdges(r, nx, ny));
+  const out = polygonSmooth(
+    { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: rings } },
+    { iterations: ITERATIONS },
+  );
+  return out.features[0].geometry.coordinates as Polygon;
+}
+
+/**
+ * An isobar ring rounded off as a polygon, then cut where it runs through the lattice's outer
+ * step (outside the tile): the pieces between are the lines the map draws.
+ */
+export function smoothLines(ring: Ring, nx: number, ny: number): Ring[] {
+  const [smoothed] = smoothPolygon([ring], nx, ny);
+  const outside = (p: Point) => p[0] < 1 || p[1] < 1 || p[0] > nx - 1 || p[1] > ny - 1;
+  const start = smoothed.findIndex(outside);
+  // A closed isobar inside the lattice stays one closed line.
+  if (start < 0) return [smoothed];
+  const lines: Ring[] = [];
+  let run: Ring = [];
+  const n = smoothed.length - 1;
+  for (let k = 1; k <= n; k++) {
+    const p = smoothed[(start + k) % n];
+    if (outside(p)) {
+      if (run.length >= 2) lines.push(run);
+      run = [];
+    } else run.push(p);
+  }
+  if (run.length >= 2) lines.push(run);
+  return lines;
+}
+
+/** Points of a line or closed ring without those that stray less than `tolerance` from it. */
+export function thin(ring: Ring, tolerance: number): Ring {
+  if (ring.length <= 4) return ring;
+  return simplify(
+    ring.map(([x, y]) => ({ x, y })),
+    tolerance,
+    true,
+  ).map((p) => [p.x, p.y]);
+}
