@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type AliasOptions, type Plugin } from 'vite';
 import type { FirstFramePicture } from './src/app/firstFrame/render.tsx';
-import { PAGE_HASHES_FILE, type PageHashes } from './sim/security.ts';
+import { PAGE_HASHES_FILE, type PageHashes } from './sim/pageHashes.ts';
 
 const RENDERER = 'src/app/firstFrame/render.tsx';
 

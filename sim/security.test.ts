@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetSim } from './control';
 import { listFaults } from './faults';
 import { EDGE_PLACES } from './places';
-import { PAGE_HASHES_FILE, readPageHashes, serviceOrigins } from './security';
+import { PAGE_HASHES_FILE } from './pageHashes';
+import { readPageHashes, serviceOrigins } from './security';
 import { buildServer } from './server';
 
 let app: FastifyInstance;

@@ -2,6 +2,7 @@ import helmet, { contentSecurityPolicy } from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TILE_ROOT } from './roots';
+import type { PageHashes } from './pageHashes';
 
 /**
  * The server runs on the user's own machine, so it guards itself as a real one would: every
@@ -143,17 +144,6 @@ export const APP_POLICY: Directives = {
   frameAncestors: ["'none'"],
 };
 
-/**
- * The build's file of the page's own inline script and style, by their hashes (the page holds the
- * first screen's picture and the small script that fits it to the user before the app's files
- * arrive); the page's policy allows those two texts and nothing else inline.
- */
-export const PAGE_HASHES_FILE = 'page-hashes.json';
-
-export interface PageHashes {
-  scriptSrc: string[];
-  styleSrc: string[];
-}
 
 const HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/;
 

@@ -7,7 +7,6 @@ import { controlRoutes } from './control';
 import { registerFaultHooks } from './faults';
 import {
   APP_POLICY,
-  PAGE_HASHES_FILE,
   policyText,
   readPageHashes,
   registerRequestGuard,
@@ -18,6 +17,7 @@ import { weatherRoutes } from './weather';
 import { pushRoutes } from './push';
 import { tileRoutes } from './tiles';
 import { webRoutes } from './web';
+import { PAGE_HASHES_FILE } from './pageHashes';
 
 export interface ServerOptions {
   /** Folder of the built app to serve at "/"; omitted for the services alone. */

@@ -25,7 +25,7 @@ const cache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 8000, compr
 const FRAME_SLACK = 6 * HOUR;
 
 /** Whether a satellite or cloud-darivist frame exists at `now`. */
-export function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: number): boolean {
+function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: number): boolean {
   const { latest, firstFc } = satcloudTimes(at);
   if (set === 'satellite') {
     const first = latest - (SATELLITE_FRAMES - 1) * SATELLITE_STEP;
@@ -36,7 +36,7 @@ export function cloudFrameServed(set: 'satellite' | 'cloudfc', t: number, at: nu
 }
 
 /** Whether a radar or snow-depth frame exists at `now`. */
-export function rasterFrameServed(raster: RasterSpec, t: number, at: number): boolean {
+function rasterFrameServed(raster: RasterSpec, t: number, at: number): boolean {
   const latest = rasterLatest(raster, at);
   return (
     t % raster.stepMs === 0 &&

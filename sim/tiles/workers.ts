@@ -19,7 +19,7 @@ export type TileJob =
  * thread). Each thread holds some 50 MB of its own once busy, which a server held under 200 MB
  * cannot spare; the contours kept for cutting (weather/tiles.ts) already make most tiles cheap.
  */
-export const TILE_THREADS = (() => {
+const TILE_THREADS = (() => {
   const set = Number(process.env.SIM_TILE_THREADS);
   if (process.env.SIM_TILE_THREADS !== undefined && Number.isInteger(set) && set >= 0) return set;
   return 0;

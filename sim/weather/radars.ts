@@ -49,7 +49,7 @@ const RADAR_SITES: readonly (readonly [number, number])[] = [
   [55.6, 22.2],
   [54.6, 24.9],
 ];
-export const RADAR_RANGE_KM = 240;
+const RADAR_RANGE_KM = 240;
 const KM_PER_DEGREE = 111.32;
 
 /** How far inside the radars' reach a point lies, km (negative outside). */

@@ -341,7 +341,7 @@ function isobarLines(steps: number[], z: number, x: number, y: number, tolerance
  * than the fields' own detail there: each field is contoured once per step and run for 21 tiles
  * of zooms 5-7, and panning at the deeper zooms costs a cut and no model.
  */
-export const CONTOUR_ZOOM = 5;
+const CONTOUR_ZOOM = 5;
 /** Contours kept for cutting are thinned less, by as much as the deepest cut enlarges them. */
 const CUT_TOLERANCE = THIN_TOLERANCE / 4;
 /**
