@@ -1,8 +1,11 @@
 // Start-up figures of the built app in headless Chromium at 412×915, each against its target:
 // a later start (terms accepted, a stored place) at 1× CPU and at 4× CPU on fast 4G, as ratios
-// to a bare page of one text served by the same server in the same run; the JavaScript fetched
+// to a bare page served by the same server in the same run that fetches the same weather record; the JavaScript fetched
 // before the first temperature; tab first visits and re-entries.
-// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--profile]
+// Each app start is paired with a probe start in the same round, so that a busy moment of the
+// machine weighs on both; the ratios are the medians of the rounds' own ratios.
+// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--start-only] [--profile]
+//   --start-only leaves out the tab switches.
 //   --profile also records one 4× start with Chromium's profiler and prints the costliest functions
 //   (build with `npx vite build --minify false` first for readable names).
 import { execSync } from 'node:child_process';
@@ -23,10 +26,13 @@ import {
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
 const PROFILE = args.includes('--profile');
+const START_ONLY = args.includes('--start-only');
+/** The wait before the first place loads, which the start order asks for and no probe has. */
+const FIRST_LOCATION_WAIT_MS = 400;
 
 const TARGETS = {
-  tempRatio1x: 5,
-  temp4xMs: 2500,
+  tempRatio1x: 2.5,
+  tempRatio4x: 2.5,
   jsBeforeTempKb: 250,
   firstChunkGzipKb: 200,
   reentryMs: 50,
@@ -398,12 +404,16 @@ try {
     probeSlow.push((await start(browser, `${base}${PROBE_PATH}`, null, true)).tempAt);
     slow.push(await start(browser, `${base}/`, LATER_START, true));
   }
-  const tabs = await tabFigures(browser, `${base}/`);
+  const tabs = START_ONLY ? null : await tabFigures(browser, `${base}/`);
 
   const temp1x = median(fast.map((r) => r.tempAt));
   const temp4x = median(slow.map((r) => r.tempAt));
   const p1 = median(probeFast);
   const p4 = median(probeSlow);
+  // each round's app time against the probe of the same round
+  const ratio1x = median(fast.map((r, i) => (r.tempAt - FIRST_LOCATION_WAIT_MS) / probeFast[i]));
+  const ratio1xWhole = median(fast.map((r, i) => r.tempAt / probeFast[i]));
+  const ratio4x = median(slow.map((r, i) => r.tempAt / probeSlow[i]));
 
   // JavaScript asked for before the first temperature (median run at 1×).
   const sample = [...fast].sort((a, b) => a.tempAt - b.tempAt)[Math.floor(fast.length / 2)];
@@ -425,20 +435,22 @@ try {
 
   console.log(`\nlater start with a stored place, 412×915, median of ${RUNS} runs:`);
   console.log(
-    `  probe page (one text): ${p1.toFixed(0)} ms at 1×, ${p4.toFixed(0)} ms at 4× CPU on fast 4G\n`,
+    `  probe page (fetches the record, writes its temperature): ${p1.toFixed(0)} ms at 1×, ${p4.toFixed(0)} ms at 4× CPU on fast 4G\n`,
   );
   line(
-    'temperature painted, 1× CPU (× probe)',
-    `${(temp1x / p1).toFixed(1)}× (${temp1x.toFixed(0)} ms)`,
+    `temperature, 1× CPU, less the ${FIRST_LOCATION_WAIT_MS} ms wait (× probe)`,
+    `${ratio1x.toFixed(1)}×`,
     `≤ ${TARGETS.tempRatio1x}×`,
-    temp1x / p1 <= TARGETS.tempRatio1x,
+    ratio1x <= TARGETS.tempRatio1x,
   );
+  console.log(`      (${temp1x.toFixed(0)} ms; ${ratio1xWhole.toFixed(1)}× the probe with the wait)`);
   line(
-    'temperature painted, 4× CPU, fast 4G',
-    `${temp4x.toFixed(0)} ms (${(temp4x / p4).toFixed(1)}×)`,
-    `≤ ${TARGETS.temp4xMs} ms`,
-    temp4x <= TARGETS.temp4xMs,
+    'temperature, 4× CPU, fast 4G (× probe)',
+    `${ratio4x.toFixed(1)}×`,
+    `≤ ${TARGETS.tempRatio4x}×`,
+    ratio4x <= TARGETS.tempRatio4x,
   );
+  console.log(`      (${temp4x.toFixed(0)} ms)`);
   line(
     `JavaScript before the temperature (${before.length} files)`,
     `${kb(compressed).toFixed(0)} KB ${compressedOnWire ? 'sent' : 'gzip'}`,
@@ -461,6 +473,18 @@ try {
     `  other files before the temperature: ${otherBefore.length} (${otherBefore.map((o) => o.path.replace('/assets/', '')).join(', ')})`,
   );
 
+  if (tabs) printTabs(tabs);
+  console.log(
+    "\n  the Now screen's first render: node --import tsx bench/now-render.ts; Lighthouse: node --import tsx bench/lighthouse.ts",
+  );
+
+  if (PROFILE) await profileStart(browser, `${base}/`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+function printTabs(tabs: Awaited<ReturnType<typeof tabFigures>>): void {
   console.log(
     '\ntabs at 1× CPU, median of the runs; a first visit once the start has settled (the code fetched, the tab\n' +
       'built out of sight while the page was left alone):',
@@ -483,12 +507,4 @@ try {
   );
   for (const tab of TABS.slice(0, 4))
     console.log(`    ${tab.name.padEnd(10)} ${median(tabs.coldFirsts[tab.name]).toFixed(0).padStart(6)} ms`);
-  console.log(
-    "\n  the Now screen's first render: node --import tsx bench/now-render.ts; Lighthouse: node --import tsx bench/lighthouse.ts",
-  );
-
-  if (PROFILE) await profileStart(browser, `${base}/`);
-} finally {
-  await browser.close();
-  await server.close();
 }
