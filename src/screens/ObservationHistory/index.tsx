@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

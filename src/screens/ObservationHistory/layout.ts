@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { kmToMiles } from '../../components/Conversions';
 import { toPrecision } from '../../components/MathUtils';
 import { deviceTimeZone } from '../../services/dates';

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { Page, Text } from '../../components/UIKit';
 import { deviceTimeZone, setDateTimeLocale } from '../../services/dates';

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { Text, ListItem } from '../../components/UIKit';
