@@ -3,8 +3,17 @@ import { deviceLocale } from '../platform/locale';
 import { language as deviceLanguage, locale as deviceLocaleTag, region as deviceRegion, mappedLanguages } from '../translations/deviceLocale';
 import { calendarDiff, formatPattern, formatWithOptions, parseIso, type DateTimeFormatOptions, type ZonedTime } from './zonedTime';
 
-/** The device's IANA zone, read once at start. */
-export const deviceTimeZone: string = deviceLocale.getTimeZone();
+let zone: string | null = null;
+
+/**
+ * The device's IANA zone, read once, when first asked: reading it makes the browser detect the
+ * zone and load its data. The first screen's times carry their offsets and ask for the zone only
+ * when one does not; the start reads it in an idle moment after the first weather.
+ */
+export function deviceTimeZone(): string {
+  zone ??= deviceLocale.getTimeZone();
+  return zone;
+}
 
 export type DateFormat = string | DateTimeFormatOptions;
 export type TimeInput = string | number;
@@ -41,7 +50,7 @@ export function formatDateWithDeviceTimezone(time: string, format: DateFormat, l
 }
 
 function read(time: TimeInput): ZonedTime | null {
-  if (typeof time === 'number') return Number.isFinite(time) ? { ms: time, zone: deviceTimeZone } : null;
+  if (typeof time === 'number') return Number.isFinite(time) ? { ms: time, zone: deviceTimeZone() } : null;
   return parseIso(time, deviceTimeZone, true);
 }
 
@@ -51,7 +60,7 @@ function ago(time: TimeInput, unit: 'seconds' | 'minutes' | 'days' | 'months'): 
   const now = Date.now();
   if (unit === 'seconds') return (now - then.ms) / 1000;
   if (unit === 'minutes') return (now - then.ms) / 60_000;
-  const value = calendarDiff({ ms: now, zone: deviceTimeZone }, then, unit);
+  const value = calendarDiff({ ms: now, zone: deviceTimeZone() }, then, unit);
   return Number.isFinite(value) ? value : Number.NaN;
 }
 

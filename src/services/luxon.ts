@@ -4,7 +4,7 @@
 import { DateTime, Settings } from 'luxon';
 import { deviceTimeZone } from './dates';
 
-Settings.defaultZone = deviceTimeZone;
+Settings.defaultZone = deviceTimeZone();
 Settings.defaultOutputCalendar = 'gregory';
 
 export { DateTime };

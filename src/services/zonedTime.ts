@@ -123,13 +123,17 @@ function utcOf(
 /**
  * Reads an ISO 8601 text ("2026-06-10", "2026-06-10T12:00", "…T12:00:00.000+02:00", "…Z").
  * With `keepOffset`, a text with an offset stays in that offset; otherwise, and for a text
- * without one, the time is written in `zone` (a text without offset is wall time there).
- * Null for a text that is not such a time or a zone that is unknown.
+ * without one, the time is written in `zone` (a text without offset is wall time there). The
+ * zone may be a function, asked only when it is needed. Null for a text that is not such a time
+ * or a zone that is unknown.
  */
-export function parseIso(text: unknown, zone: Zone, keepOffset = false): ZonedTime | null {
-  if (typeof text !== 'string' || !isValidZone(zone)) return null;
+export function parseIso(text: unknown, zoneOrGetter: Zone | (() => Zone), keepOffset = false): ZonedTime | null {
+  if (typeof text !== 'string') return null;
   const m = ISO.exec(text);
   if (!m) return null;
+  const zoneNeeded = !(keepOffset && m[8]);
+  const zone = zoneNeeded ? (typeof zoneOrGetter === 'function' ? zoneOrGetter() : zoneOrGetter) : 0;
+  if (zoneNeeded && !isValidZone(zone)) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const milli = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;

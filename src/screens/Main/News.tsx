@@ -17,7 +17,7 @@ export const NEWS_ROW_HEIGHT = 90;
 export function publicationLine(
   date: unknown,
   now: number | { valueOf(): number } = Date.now(),
-  zone: string = deviceTimeZone,
+  zone: string = deviceTimeZone(),
 ): string | null {
   const utc = parseIso(date, 'utc');
   if (!utc || !isValidZone(zone)) return null;

@@ -49,7 +49,7 @@ const SCROLL_TO_END_MS = 400;
 const RAIN_SHOWN_FROM_MM = 0.05;
 
 function shortDate(day: string, language: string): string {
-  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone }), language).toLocaleString(
+  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone() }), language).toLocaleString(
     DateTime.DATE_SHORT,
   );
 }
@@ -83,7 +83,7 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
     [],
   );
 
-  const tz = requestZone(placeZone, deviceTimeZone);
+  const tz = requestZone(placeZone, deviceTimeZone());
   const station = stations.find((s) => String(s.station_id) === stationId) ?? null;
 
   useEffect(() => {
@@ -97,14 +97,14 @@ export function ObservationHistory({ initialStation, days = referenceDays }: Obs
     setLoading(true);
     const load = async () => {
       if (chosenDay) {
-        const d = DateTime.fromISO(chosenDay, { zone: deviceTimeZone });
+        const d = DateTime.fromISO(chosenDay, { zone: deviceTimeZone() });
         const answer = await obsHistory(stationId, tz, d.year, d.month, d.day);
         if (!current()) return;
         if (answer) {
           setResult(answer);
           return;
         }
-        const y = DateTime.fromISO(days.yesterday, { zone: deviceTimeZone });
+        const y = DateTime.fromISO(days.yesterday, { zone: deviceTimeZone() });
         const fallback = await obsHistory(stationId, tz, y.year, y.month, y.day);
         if (!current()) return;
         if (fallback) {

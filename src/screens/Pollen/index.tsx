@@ -68,7 +68,7 @@ function Pill({
 }
 
 function dayHeader(date: string, language: string): { weekday: string; day: string } {
-  const d = setDateTimeLocale(DateTime.fromISO(date, { zone: deviceTimeZone }), language);
+  const d = setDateTimeLocale(DateTime.fromISO(date, { zone: deviceTimeZone() }), language);
   if (!d.isValid) return { weekday: '', day: '' };
   const weekday = d.toLocaleString({ weekday: 'short' });
   return { weekday: weekday.charAt(0).toUpperCase() + weekday.slice(1), day: String(d.day) };

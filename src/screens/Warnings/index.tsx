@@ -39,7 +39,7 @@ const LEGEND = [
 
 /** "2026-01-01 06:00:00+02:00": read with its own offset, or in the device's zone without one. */
 export function readWarningTime(text: string): DateTime | null {
-  const t = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true, zone: deviceTimeZone });
+  const t = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true, zone: deviceTimeZone() });
   return t.isValid ? t : null;
 }
 

@@ -97,7 +97,7 @@ export function precipitationState(
 }
 
 const zoneOf = (timeZone: string | null | undefined) =>
-  !timeZone || timeZone === 'default' ? deviceTimeZone : timeZone;
+  !timeZone || timeZone === 'default' ? deviceTimeZone() : timeZone;
 
 /** Drops a meridiem the locale has no text for, and the blank it leaves. */
 const tidy = (text: string) => text.replace(/\s+/g, ' ').trim();
