@@ -10,6 +10,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 const rnShim = fileURLToPath(new URL('./src/platform/rn/index.ts', import.meta.url));
+const svgSoundModule = fileURLToPath(new URL('./src/platform/rn/svgSoundModule.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 // Tests run in one fixed zone; date cases name their zones explicitly.
 process.env.TZ = 'UTC';
@@ -71,7 +72,11 @@ export default defineConfig({
     }),
   ],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: rnShim }],
+    alias: [
+      { find: /^react-native$/, replacement: rnShim },
+      // see the module: react-native-svg's one `require` of a module that imports react-native
+      { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: svgSoundModule },
+    ],
     extensions,
     mainFields: ['browser', 'module', 'main'],
   },
