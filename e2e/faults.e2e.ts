@@ -94,23 +94,38 @@ describe('faults', () => {
     await w.context.close();
   });
 
-  it('the map library lost to the network leaves the Map tab with a retry, and the retry draws the map', async () => {
-    const w = await newPage(browser());
-    await presetStorage(w.context, RETURNING_USER);
-    await w.page.goto(baseUrl() + '/');
-    await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
-    // the library file, its worker, the map's own chunk and its style sheet
-    const fault = await sim().setFault({ pattern: '/assets/maplibre*', drop: true });
-    await w.page.getByTestId('MapTestId').click();
-    await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
-    await w.page.getByTestId('MainTestId').click();
-    expect(await w.page.getByTestId('screen-error').filter({ visible: true }).count()).toBe(0);
-    await sim().removeFault(fault);
-    await w.page.getByTestId('MapTestId').click();
-    await w.page.getByTestId('screen-error-retry').click();
-    await w.page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas').waitFor({ timeout: 20_000 });
-    await w.context.close();
-  });
+  it.each([
+    ['at the first map', false],
+    ['while fetched ahead in an idle moment', true],
+  ])(
+    'the map library lost to the network %s leaves the Map tab with a retry, and the retry draws the map',
+    async (_, ahead) => {
+      const w = await newPage(browser());
+      await presetStorage(w.context, RETURNING_USER);
+      // the library file, its worker, the map's own chunk and its style sheet
+      const pattern = '/assets/maplibre*';
+      const early = ahead ? await sim().setFault({ pattern, drop: true }) : null;
+      const fetchedAhead = ahead
+        ? w.page.waitForEvent('requestfailed', {
+            predicate: (r) => /\/assets\/maplibre/.test(r.url()),
+            timeout: 30_000,
+          })
+        : null;
+      await w.page.goto(baseUrl() + '/');
+      await until(w.page, (s) => s.location.data?.location_id === HELSINKI);
+      await fetchedAhead;
+      const fault = early ?? (await sim().setFault({ pattern, drop: true }));
+      await w.page.getByTestId('MapTestId').click();
+      await w.page.getByTestId('screen-error').waitFor({ timeout: 10_000 });
+      await w.page.getByTestId('MainTestId').click();
+      expect(await w.page.getByTestId('screen-error').filter({ visible: true }).count()).toBe(0);
+      await sim().removeFault(fault);
+      await w.page.getByTestId('MapTestId').click();
+      await w.page.getByTestId('screen-error-retry').click();
+      await w.page.getByTestId('map-canvas').locator('canvas.maplibregl-canvas').waitFor({ timeout: 30_000 });
+      await w.context.close();
+    },
+  );
 
   it('accepting the terms on a first start offline leaves the tabs and a retry for the tutorial', async () => {
     const w = await newPage(browser());

@@ -106,8 +106,8 @@ describe('a start without a network', () => {
     const lost = await sim().setFault({ pattern: '/assets/Search-*.js', drop: true });
     await page.goto(base + '/');
     await until((s) => s.location.data?.location_id === HELSINKI);
-    // the ad consent a user in the EU is asked for at the start, answered once
-    await page.getByText('Do not consent', { exact: true }).click();
+    // the ad consent a user in the EU is asked for at the start, in the phone's language, answered once
+    await page.getByText('Älä hyväksy', { exact: true }).click();
     // the worker comes once the first weather shows, and takes the page over when its files are in
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30_000 });
 

@@ -15,7 +15,7 @@ import { StandInLook } from './components/Ad/StandInLook';
 // builds leave the pages and their chunks out.
 const KitGalleryScreen =
   import.meta.env.VITE_TEST_HOOKS === '1'
-    ? lazy(() => import('./screens/KitGallery').then((m) => ({ default: m.KitGalleryScreen })))
+    ? lazy(() => import('./dev/KitGallery').then((m) => ({ default: m.KitGalleryScreen })))
     : null;
 const DevGallery =
   import.meta.env.VITE_TEST_HOOKS === '1'

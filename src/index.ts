@@ -20,7 +20,7 @@ import { getText } from './services/storedValues';
 // `?demo=navigation` shows the navigation layer's own demonstration instead of the app, only in
 // builds made for the browser tests (the condition is written out here so that other builds drop it).
 if (import.meta.env.VITE_TEST_HOOKS === '1' && pageQuery.get('demo') === 'navigation')
-  void import('./screens/NavDemo').then((demo) => demo.startNavDemo());
+  void import('./dev/NavDemo').then((demo) => demo.startNavDemo());
 else {
   // the start tab's code comes beside the first screen's; the other screens' once the first weather shows
   void preloadStartTab();

@@ -1,18 +1,30 @@
 import { Suspense, useEffect, useState } from 'react';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { clearAmbientCache } from './cache';
+import { importAnew } from '../../services/importAnew';
 import { fetchMapLibrary, loadMapLibrary } from './library';
 import type { MapPlatform, MapViewProps } from './types';
 
 export type * from './types';
 export { clearAmbientCache } from './cache';
 
+// A part whose fetch the browser may keep as failed is asked for under a new address, on its own:
+// the map's load is two imports, and a retry of the pair must not take one part for the other.
+function partAnew<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch((error: unknown) => importAnew<T>(error) ?? Promise.reject(error));
+}
+
 // The map library is large: it runs, with the map's own code, the first time a map is drawn. A
 // failed load goes to the screen's error boundary; its retry draws the map again and imports anew.
 const lazyMap = retryingLazy(async () => {
-  const [library, view] = await Promise.all([loadMapLibrary(), import('./maplibre')]);
-  view.takeLibrary(library);
-  return view;
+  try {
+    const [library, view] = await Promise.all([partAnew(loadMapLibrary), partAnew(() => import('./maplibre'))]);
+    view.takeLibrary(library);
+    return view;
+  } catch (error) {
+    // named by neither part's address, so that the retries of a lazy screen import the pair again
+    throw new Error('The map code did not load', { cause: error });
+  }
 });
 
 /**

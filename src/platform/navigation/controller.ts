@@ -1,18 +1,32 @@
 import type { ComponentType } from 'react';
 import { mergeOptions } from './options';
+import { Emitter } from './emitter';
+import { navigationEvents } from './events';
+import {
+  allIds,
+  backTarget,
+  findStack,
+  forget,
+  idsOf,
+  inView,
+  tabIndexFrom,
+  withStack,
+  type ComponentNode,
+  type FoundStack,
+  type NavState,
+  type RootNode,
+  type StackNode,
+} from './tree';
 import type {
   BottomTabOptions,
   BottomTabSelectedEvent,
-  BoundComponent,
   ComponentEvent,
   ComponentLayout,
-  EventSubscription,
   Layout,
   ModalDismissedEvent,
   NavigationButtonPressedEvent,
   NavigationEvents,
   Options,
-  PassProps,
   ScreenComponent,
   SearchBarUpdatedEvent,
   StackLayout,
@@ -21,81 +35,10 @@ import type {
 // The navigation model: what is laid out, which screens are in view, and the events that
 // follow. The views in this folder draw it; nothing here touches the DOM.
 
-export interface ComponentNode {
-  /** Unique per shown instance; ids may come back after a pop. */
-  key: number;
-  id: string;
-  name: string;
-  passProps: PassProps;
-  options: Options;
-}
-
-export interface StackNode {
-  id: string;
-  children: ComponentNode[];
-  options: Options;
-}
-
-export interface TabsNode {
-  id: string;
-  tabs: StackNode[];
-  options: Options;
-  selected: number;
-  built: boolean[];
-  /**
-   * Built ahead of its first selection and not selected since: drawn at the lowest priority, out
-   * of the page's layout, its effects (and so its appear) held until it is selected.
-   */
-  ahead: boolean[];
-}
-
-export type RootNode = { kind: 'stack'; stack: StackNode } | { kind: 'tabs'; tabs: TabsNode } | null;
-
-export interface NavState {
-  root: RootNode;
-  modals: StackNode[];
-  overlays: ComponentNode[];
-  defaults: Options;
-  /** Options merged at run time, by id; kept for ids that are not shown yet. */
-  merged: Record<string, Options>;
-  rtl: boolean;
-}
-
 interface Registration {
   factory: () => ComponentType<any>;
   raw?: ScreenComponent;
   built?: ComponentType<any>;
-}
-
-type StackPlace = { kind: 'root' } | { kind: 'tab'; index: number } | { kind: 'modal'; index: number };
-
-interface FoundStack {
-  place: StackPlace;
-  stack: StackNode;
-  /** Index of the component in the stack, or -1 when the stack itself was named. */
-  index: number;
-}
-
-type Listener<E> = (event: E) => void;
-
-class Emitter<E> {
-  private listeners = new Set<Listener<E>>();
-  add(listener: Listener<E>): EventSubscription {
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
-  }
-  emit(event: E) {
-    // A listener that throws must not keep the others from hearing the event.
-    for (const l of [...this.listeners]) {
-      try {
-        l(event);
-      } catch (error) {
-        setTimeout(() => {
-          throw error;
-        });
-      }
-    }
-  }
 }
 
 export class NavigationController {
@@ -195,7 +138,7 @@ export class NavigationController {
       if (tabs.length === 0) throw new Error('Bottom tabs need at least one tab');
       const options = tabsLayout.options ?? {};
       const tabsId = tabsLayout.id ?? this.nextId('BottomTabs');
-      const selected = this.tabIndexFrom(options.bottomTabs, tabs, 0);
+      const selected = tabIndexFrom(options.bottomTabs, tabs, 0);
       const mode = options.bottomTabs?.tabsAttachMode ?? 'together';
       const built = tabs.map((_, i) => mode === 'together' || i === selected);
       if (mode === 'afterInitialTab') {
@@ -207,18 +150,6 @@ export class NavigationController {
     return { kind: 'stack', stack: this.buildStackOf(layout) };
   }
 
-  private tabIndexFrom(opts: Options['bottomTabs'], tabs: StackNode[], fallback: number): number {
-    if (opts?.currentTabId !== undefined) {
-      const i = tabs.findIndex(
-        (t) => t.id === opts.currentTabId || t.children.some((c) => c.id === opts.currentTabId),
-      );
-      if (i >= 0) return i;
-    }
-    const n = opts?.currentTabIndex;
-    if (typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < tabs.length) return n;
-    return fallback;
-  }
-
   private buildAllTabs(tabsId: string) {
     const root = this.state.root;
     if (root?.kind !== 'tabs' || root.tabs.id !== tabsId) return;
@@ -228,81 +159,14 @@ export class NavigationController {
     });
   }
 
-  private allIds(): Set<string> {
-    const ids = new Set<string>();
-    const addStack = (s: StackNode) => {
-      ids.add(s.id);
-      s.children.forEach((c) => ids.add(c.id));
-    };
-    const root = this.state.root;
-    if (root?.kind === 'stack') addStack(root.stack);
-    if (root?.kind === 'tabs') {
-      ids.add(root.tabs.id);
-      root.tabs.tabs.forEach(addStack);
-    }
-    this.state.modals.forEach(addStack);
-    this.state.overlays.forEach((o) => ids.add(o.id));
-    return ids;
-  }
-
-  private idsOf(stack: StackNode): string[] {
-    return [stack.id, ...stack.children.map((c) => c.id)];
-  }
-
   private assertFreeIds(ids: string[], ignore: Set<string> = new Set()) {
-    const taken = this.allIds();
+    const taken = allIds(this.state);
     const seen = new Set<string>();
     for (const id of ids) {
       if ((taken.has(id) && !ignore.has(id)) || seen.has(id))
         throw new Error(`A screen with the id "${id}" is already shown`);
       seen.add(id);
     }
-  }
-
-  // ---- finding -------------------------------------------------------------
-
-  private findStack(id: string): FoundStack | null {
-    const look = (stack: StackNode, place: StackPlace): FoundStack | null => {
-      if (stack.id === id) return { place, stack, index: -1 };
-      const index = stack.children.findIndex((c) => c.id === id);
-      return index >= 0 ? { place, stack, index } : null;
-    };
-    const { root, modals } = this.state;
-    for (let i = modals.length - 1; i >= 0; i--) {
-      const hit = look(modals[i], { kind: 'modal', index: i });
-      if (hit) return hit;
-    }
-    if (root?.kind === 'stack') return look(root.stack, { kind: 'root' });
-    if (root?.kind === 'tabs') {
-      for (let i = 0; i < root.tabs.tabs.length; i++) {
-        const hit = look(root.tabs.tabs[i], { kind: 'tab', index: i });
-        if (hit) return hit;
-      }
-    }
-    return null;
-  }
-
-  private withStack(place: StackPlace, stack: StackNode): NavState {
-    const s = this.state;
-    if (place.kind === 'modal') {
-      const modals = s.modals.slice();
-      modals[place.index] = stack;
-      return { ...s, modals };
-    }
-    if (place.kind === 'root' && s.root?.kind === 'stack') return { ...s, root: { kind: 'stack', stack } };
-    if (place.kind === 'tab' && s.root?.kind === 'tabs') {
-      const tabs = s.root.tabs.tabs.slice();
-      tabs[place.index] = stack;
-      return { ...s, root: { kind: 'tabs', tabs: { ...s.root.tabs, tabs } } };
-    }
-    return s;
-  }
-
-  private forget(merged: Record<string, Options>, ids: string[]): Record<string, Options> {
-    if (!ids.some((id) => id in merged)) return merged;
-    const next = { ...merged };
-    ids.forEach((id) => delete next[id]);
-    return next;
   }
 
   // ---- options -------------------------------------------------------------
@@ -322,9 +186,10 @@ export class NavigationController {
       const { currentTabIndex: _i, currentTabId: _t, ...rest } = pick;
       opts = { ...opts, bottomTabs: rest };
       if (root?.kind === 'tabs') {
-        const inside = root.tabs.id === componentId || this.findStack(componentId)?.place.kind === 'tab';
+        const inside =
+          root.tabs.id === componentId || findStack(this.state, componentId)?.place.kind === 'tab';
         if (inside) {
-          const index = this.tabIndexFrom(pick, root.tabs.tabs, root.tabs.selected);
+          const index = tabIndexFrom(pick, root.tabs.tabs, root.tabs.selected);
           this.selectTab(index, false);
           state = this.state;
         }
@@ -369,9 +234,9 @@ export class NavigationController {
     const root = this.buildRoot(layout);
     const ids =
       root?.kind === 'tabs'
-        ? [root.tabs.id, ...root.tabs.tabs.flatMap((t) => this.idsOf(t))]
+        ? [root.tabs.id, ...root.tabs.tabs.flatMap((t) => idsOf(t))]
         : root
-          ? this.idsOf(root.stack)
+          ? idsOf(root.stack)
           : [];
     const unique = new Set(ids);
     if (unique.size !== ids.length) throw new Error('The new root repeats an id');
@@ -387,12 +252,12 @@ export class NavigationController {
   }
 
   push(onComponentId: string, layout: { component: ComponentLayout }): string {
-    const found = this.findStack(onComponentId);
+    const found = findStack(this.state, onComponentId);
     if (!found) throw new Error(`No stack holds "${onComponentId}"`);
     const node = this.buildComponent(layout?.component);
     this.assertFreeIds([node.id]);
     const stack = { ...found.stack, children: [...found.stack.children, node] };
-    this.commit(this.withStack(found.place, stack));
+    this.commit(withStack(this.state, found.place, stack));
     return node.id;
   }
 
@@ -400,10 +265,10 @@ export class NavigationController {
     const removed = found.stack.children.slice(keep);
     if (removed.length === 0) return found.stack.children[keep - 1].id;
     const stack = { ...found.stack, children: found.stack.children.slice(0, keep) };
-    const next = this.withStack(found.place, stack);
+    const next = withStack(this.state, found.place, stack);
     this.commit({
       ...next,
-      merged: this.forget(
+      merged: forget(
         next.merged,
         removed.map((c) => c.id),
       ),
@@ -412,7 +277,7 @@ export class NavigationController {
   }
 
   pop(componentId: string): string {
-    const found = this.findStack(componentId);
+    const found = findStack(this.state, componentId);
     if (!found) throw new Error(`No stack holds "${componentId}"`);
     const index = found.index === -1 ? found.stack.children.length - 1 : found.index;
     if (index === 0) throw new Error(`"${componentId}" is the root of its stack`);
@@ -421,20 +286,20 @@ export class NavigationController {
   }
 
   popTo(componentId: string): string {
-    const found = this.findStack(componentId);
+    const found = findStack(this.state, componentId);
     if (!found || found.index === -1) throw new Error(`No stack holds "${componentId}"`);
     return this.cut(found, found.index + 1);
   }
 
   popToRoot(componentId: string): string {
-    const found = this.findStack(componentId);
+    const found = findStack(this.state, componentId);
     if (!found) throw new Error(`No stack holds "${componentId}"`);
     return this.cut(found, 1);
   }
 
   showModal(layout: { stack: StackLayout } | { component: ComponentLayout }): string {
     const stack = this.buildStackOf(layout as Layout);
-    this.assertFreeIds(this.idsOf(stack));
+    this.assertFreeIds(idsOf(stack));
     this.commit({ ...this.state, modals: [...this.state.modals, stack] });
     return stack.children[0].id;
   }
@@ -446,7 +311,7 @@ export class NavigationController {
     if (index < 0) throw new Error(`No modal holds "${componentId}"`);
     const modal = this.state.modals[index];
     const modals = this.state.modals.filter((_, i) => i !== index);
-    this.commit({ ...this.state, modals, merged: this.forget(this.state.merged, this.idsOf(modal)) });
+    this.commit({ ...this.state, modals, merged: forget(this.state.merged, idsOf(modal)) });
     this.modalDismissedEvents.emit({
       componentId: modal.children[0].id,
       componentName: modal.children[0].name,
@@ -460,9 +325,9 @@ export class NavigationController {
     this.commit({
       ...this.state,
       modals: [],
-      merged: this.forget(
+      merged: forget(
         this.state.merged,
-        modals.flatMap((m) => this.idsOf(m)),
+        modals.flatMap((m) => idsOf(m)),
       ),
     });
     modals
@@ -486,7 +351,7 @@ export class NavigationController {
     this.commit({
       ...this.state,
       overlays: this.state.overlays.filter((o) => o.id !== componentId),
-      merged: this.forget(this.state.merged, [componentId]),
+      merged: forget(this.state.merged, [componentId]),
     });
   }
 
@@ -539,30 +404,21 @@ export class NavigationController {
     this.searchEvents.emit({ componentId, text });
   }
 
-  /** The stack the back button acts on: the top modal's, else the shown tab's or the root's. */
-  private backTarget(): { stack: StackNode; modal: boolean } | null {
-    const { modals, root } = this.state;
-    if (modals.length > 0) return { stack: modals[modals.length - 1], modal: true };
-    if (root?.kind === 'stack') return { stack: root.stack, modal: false };
-    if (root?.kind === 'tabs') return { stack: root.tabs.tabs[root.tabs.selected], modal: false };
-    return null;
-  }
-
   /** Whether `pop(componentId)` would succeed. */
   canPop(componentId: string): boolean {
-    const found = this.findStack(componentId);
+    const found = findStack(this.state, componentId);
     if (!found) return false;
     return (found.index === -1 ? found.stack.children.length - 1 : found.index) > 0;
   }
 
   canGoBack(): boolean {
-    const t = this.backTarget();
+    const t = backTarget(this.state);
     return !!t && (t.modal || t.stack.children.length > 1);
   }
 
   /** The system back action: pops the top screen, or dismisses the top modal. */
   goBack(): boolean {
-    const t = this.backTarget();
+    const t = backTarget(this.state);
     if (!t) return false;
     if (t.stack.children.length > 1) {
       this.pop(t.stack.children[t.stack.children.length - 1].id);
@@ -581,7 +437,7 @@ export class NavigationController {
    * button that takes it; a modal's own buttons belong to its screen, which may have failed.
    */
   backFrom(componentId: string): { inBar: boolean } | null {
-    const found = this.findStack(componentId);
+    const found = findStack(this.state, componentId);
     if (!found || found.index === -1) return null;
     if (found.index === 0) return found.place.kind === 'modal' ? { inBar: false } : null;
     const bar = this.resolve(found.stack.children[found.index], found.stack).topBar ?? {};
@@ -600,25 +456,14 @@ export class NavigationController {
 
   /** Whether this screen is the one the user acts on: the top of the shown stack, no overlay above. */
   isOnTop(componentId: string): boolean {
-    const shown = this.inView();
+    const shown = inView(this.state);
     return shown.length > 0 && shown[shown.length - 1].id === componentId;
   }
 
   // ---- appear / disappear --------------------------------------------------
 
-  /** The screens in view, bottom to top: the top of the shown stack, then each overlay. */
-  private inView(): ComponentNode[] {
-    const { root, modals, overlays } = this.state;
-    const top = (s: StackNode) => s.children[s.children.length - 1];
-    const out: ComponentNode[] = [];
-    if (modals.length > 0) out.push(top(modals[modals.length - 1]));
-    else if (root?.kind === 'stack') out.push(top(root.stack));
-    else if (root?.kind === 'tabs') out.push(top(root.tabs.tabs[root.tabs.selected]));
-    return [...out, ...overlays];
-  }
-
   private reconcileVisibility() {
-    const target = this.inView();
+    const target = inView(this.state);
     const keys = new Set(target.map((n) => n.key));
     // Covered or removed screens hear of it before the newly shown ones appear.
     for (const [key, event] of [...this.appeared]) {
@@ -665,41 +510,5 @@ export class NavigationController {
     return this.launchCount > 0;
   }
 
-  // ---- events API ----------------------------------------------------------
-
-  readonly events: NavigationEvents = {
-    registerAppLaunchedListener: (listener) => {
-      const sub = this.launchedEvents.add(listener);
-      let removed = false;
-      if (this.hasLaunched) {
-        // The entry may subscribe after the view mounted; it still hears that start.
-        queueMicrotask(() => {
-          if (!removed) listener();
-        });
-      }
-      return {
-        remove: () => {
-          removed = true;
-          sub.remove();
-        },
-      };
-    },
-    registerNavigationButtonPressedListener: (l) => this.buttonEvents.add(l),
-    registerComponentDidAppearListener: (l) => this.appearEvents.add(l),
-    registerComponentDidDisappearListener: (l) => this.disappearEvents.add(l),
-    registerBottomTabSelectedListener: (l) => this.tabEvents.add(l),
-    registerSearchBarUpdatedListener: (l) => this.searchEvents.add(l),
-    registerModalDismissedListener: (l) => this.modalDismissedEvents.add(l),
-    bindComponent: (component: BoundComponent, componentId?: string) => {
-      const id = componentId ?? component.props?.componentId;
-      const mine = (e: { componentId: string }) => id !== undefined && e.componentId === id;
-      const subs = [
-        this.appearEvents.add((e) => mine(e) && component.componentDidAppear?.(e)),
-        this.disappearEvents.add((e) => mine(e) && component.componentDidDisappear?.(e)),
-        this.buttonEvents.add((e) => mine(e) && component.navigationButtonPressed?.(e)),
-        this.searchEvents.add((e) => mine(e) && component.searchBarUpdated?.(e)),
-      ];
-      return { remove: () => subs.forEach((s) => s.remove()) };
-    },
-  };
+  readonly events: NavigationEvents = navigationEvents(this);
 }

@@ -5,17 +5,15 @@ import { BOTTOM_TABS_HEIGHT, TOP_BAR_HEIGHT, statusBarHeight } from './metrics';
 export { screenSize } from './metrics';
 import type { ComponentEvent, NavigationApi, NavigationConstants } from './types';
 import {
-  GestureRootView,
-  LateContentMounted,
   NavigationContext,
   NavigationProvider,
-  NavigationRootView,
-  useLateContent,
   useScreenBack,
-  webFont,
   type NavigationContextValue,
   type ScreenBack,
-} from './views';
+} from './context';
+import { GestureRootView, LateContentMounted, useLateContent } from './screenHost';
+import { NavigationRootView } from './rootView';
+import { webFont } from './webFont';
 
 export type * from './types';
 export { NavigationController } from './controller';

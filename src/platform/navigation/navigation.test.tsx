@@ -2,7 +2,7 @@ import { Component, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { isLightColor } from './views';
+import { isLightColor } from './systemBars';
 import {
   createNavigation,
   mergeNavigationOptions,

@@ -5,7 +5,8 @@ import { setLocationFetched } from '../../store/location';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import { cssColor, renderKit, styleOf } from '../../test/renderKit';
 import type { SettingsState } from '../../store/settings';
-import { Hour, a11yHour } from './Hour';
+import { Hour } from './Hour';
+import { a11yHour } from './hourA11y';
 
 afterEach(cleanup);
 

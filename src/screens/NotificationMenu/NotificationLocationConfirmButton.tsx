@@ -11,7 +11,7 @@ import { checkAndroidPermissions, checkOrRequestNotifications } from '../../serv
 import { translate } from '../../translations';
 import { finishNotification } from '../notificationNavigation';
 import { NotificationButton } from '../notificationKit';
-import { isGPSLocation } from '.';
+import { isGPSLocation } from './storedNotifications';
 
 export interface OngoingLocationData {
   location_id: string | null;

@@ -5,7 +5,9 @@ import { permissions } from '../../platform/permissions';
 import { renderKit } from '../../test/renderKit';
 import { ONGOING_NOTIFICATION_LATEST_KEY, SUBSCRIPTION_OBJECT_KEY, set } from '../../services/storage';
 import * as notificationPermissions from '../../services/notificationPermissions';
-import { NotificationMenu, ongoingEntry, pillFor } from '.';
+import { NotificationMenu } from '.';
+import { pillFor } from './NotificationKindRow';
+import { ongoingEntry } from './storedNotifications';
 
 afterEach(() => {
   cleanup();

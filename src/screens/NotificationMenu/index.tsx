@@ -1,54 +1,33 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet, Switch, View } from 'react-native';
-import { ListItem, Page, SectionHeader, Text } from '../../components/UIKit';
-import { Icon } from '../../components/Icon/Icon';
+import { FlatList, SectionList, StyleSheet, View } from 'react-native';
+import { Page, SectionHeader, Text } from '../../components/UIKit';
 import { useNavigationComponentDidAppear } from '../../platform/navigation';
-import { permissions } from '../../platform/permissions';
-import { useTheme } from '../../theme';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { getLanguage } from '../../store/settings';
-import { setUnit } from '../../services/settings';
-import { ONGOING_NOTIFICATION_LATEST_KEY, SUBSCRIPTION_OBJECT_KEY, get } from '../../services/storage';
-import { checkAndroidPermissions } from '../../services/notificationPermissions';
+import { ONGOING_NOTIFICATION_LATEST_KEY, get } from '../../services/storage';
 import type { RainNotification } from '../../services/pushSubscriptionRecords';
 import { GPS_LOCATION } from '../../services/locationModes';
 import { translate } from '../../translations';
 import {
   NOTIFICATION_MENU_ID,
-  openNotificationLocationConfirm,
   openNotificationLocationSelect,
-  openRainLocationEdit,
   type NotificationType,
 } from '../notificationNavigation';
+import { NotificationOptionsListItem } from './NotificationKindRow';
+import { OngoingNotificationListItem, Placeholder, RainListItem } from './SubscribedNotificationRows';
+import {
+  MAX_RAIN_NOTIFICATIONS,
+  ongoingEntry,
+  storedRainList,
+  type OngoingEntry,
+} from './storedNotifications';
 
-export const MAX_RAIN_NOTIFICATIONS = 10;
 export { GPS_LOCATION };
-
-export const isGPSLocation = (locationId: unknown): boolean => String(locationId) === GPS_LOCATION;
 
 const KINDS: { id: number; titleTerm: string; type: NotificationType }[] = [
   { id: 1, titleTerm: 'currentWeather', type: 'ongoing' },
   { id: 2, titleTerm: 'precipitationNotification', type: 'rain' },
 ];
-
-/** The interval codes of the ongoing notification; each is its own translation term. */
-const INTERVALS = new Set(['M15', 'M30', 'H1']);
-
-interface OngoingLocation {
-  location_id: string;
-  name: string;
-  country_name: string;
-}
-
-interface OngoingEntry {
-  id: 1;
-  title: string;
-  location: OngoingLocation;
-  interval: string;
-  toggleEnabledCondition: boolean;
-}
-
-const nextFrame = (run: () => void) => setTimeout(run, 16);
 
 function useLanguage() {
   return useAppSelector((state) => getLanguage(state));
@@ -61,74 +40,9 @@ const useOngoingSetting = () =>
     ),
   );
 
-/** The stored rain notifications, or null when there is no readable list. */
-async function storedRainList(): Promise<RainNotification[] | null | undefined> {
-  const record = await get<unknown>(SUBSCRIPTION_OBJECT_KEY, null);
-  if (record === null) return null;
-  if (typeof record !== 'object' || Array.isArray(record)) return undefined;
-  const list = (record as { rainnotifs?: unknown }).rainnotifs;
-  return Array.isArray(list) ? (list as RainNotification[]) : undefined;
-}
-
 export function SectionTitle({ titleTerm }: { titleTerm: string }) {
   const language = useLanguage();
   return <Text style={styles.sectionTitle}>{translate(titleTerm, language)}</Text>;
-}
-
-export function pillFor(count: number): {
-  pillText: string;
-  pillColor: 'warningYellow' | 'warningBlue' | 'warningRed';
-} {
-  if (count < 0) return { pillText: '-', pillColor: 'warningYellow' };
-  return {
-    pillText: `${count} / ${MAX_RAIN_NOTIFICATIONS}`,
-    pillColor: count >= MAX_RAIN_NOTIFICATIONS ? 'warningRed' : 'warningBlue',
-  };
-}
-
-export function NotificationOptionsListItem({
-  last,
-  title,
-  type,
-  locked,
-  amount,
-  onPress,
-}: {
-  last: boolean;
-  title: string;
-  type: NotificationType;
-  locked: boolean;
-  amount: number;
-  onPress: () => void;
-}) {
-  const { colors } = useTheme();
-  const { pillText, pillColor } = pillFor(amount);
-  return (
-    <ListItem
-      testID={`notification-kind-${type}`}
-      accessibilityState={{ disabled: locked }}
-      style={styles.kindRow}
-      leftPadding={false}
-      last={last}
-      onPress={locked ? undefined : onPress}
-      renderRight={() => (
-        <View style={styles.right}>
-          {type === 'rain' ? (
-            <View testID="rain-pill" style={[styles.pill, { backgroundColor: colors[pillColor] as string }]}>
-              <Text color="black" style={styles.pillText}>
-                {pillText}
-              </Text>
-            </View>
-          ) : null}
-          <Icon name="arrow_forward_ios" size={20} color="faded" />
-        </View>
-      )}
-    >
-      <Text color={locked ? 'faded' : undefined} style={styles.rowText}>
-        {title}
-      </Text>
-    </ListItem>
-  );
 }
 
 export function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
@@ -168,148 +82,6 @@ export function NotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: 
       />
     </View>
   );
-}
-
-function Placeholder() {
-  return (
-    <View style={styles.placeholder} testID="no-notifications">
-      <Text color="faded" style={styles.placeholderText}>
-        No notifications
-      </Text>
-    </View>
-  );
-}
-
-function EditButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const language = useLanguage();
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.edit}>
-      <Text color="system" style={styles.rowText}>
-        {translate('edit', language)}
-      </Text>
-    </Pressable>
-  );
-}
-
-export function OngoingNotificationListItem({
-  toggleEnabledCondition,
-  title,
-  location,
-  interval,
-  componentId = NOTIFICATION_MENU_ID,
-}: Omit<OngoingEntry, 'id'> & { componentId?: string }) {
-  const language = useLanguage();
-  const dispatch = useAppDispatch();
-  const { colors } = useTheme();
-  const gps = isGPSLocation(location.location_id);
-  const placeText = gps ? translate('trackMyLocation', language) : location.name;
-
-  const toggleSwitch = useCallback(async () => {
-    try {
-      if (toggleEnabledCondition) {
-        nextFrame(() => dispatch(setUnit('onGoingAndroidNotification', 'NOTIFX_OFF')));
-        return;
-      }
-      const located = gps ? await checkAndroidPermissions() : true;
-      const notifications = (await permissions.check('notifications')) === 'granted';
-      if (!notifications || !located) return;
-      const value = ['NOTIFX_ON', location.location_id, interval, location.name, location.country_name].join(
-        ':',
-      );
-      nextFrame(() => dispatch(setUnit('onGoingAndroidNotification', value)));
-    } catch {
-      // a failed permission check leaves the notification as it was
-    }
-  }, [toggleEnabledCondition, gps, location, interval, dispatch]);
-
-  return (
-    <ListItem
-      testID="ongoing-notification"
-      style={styles.subscribedRow}
-      last
-      onPress={() => void toggleSwitch()}
-      renderLeft={() => (
-        <View>
-          <Icon name={gps ? 'track' : 'place'} size={20} color="system" />
-          <View style={{ height: 5 }} />
-          <Icon name="clock" size={20} color="system" />
-        </View>
-      )}
-      renderRight={() => (
-        <View style={styles.right}>
-          <Switch
-            testID="ongoing-switch"
-            value={toggleEnabledCondition}
-            onValueChange={() => void toggleSwitch()}
-            trackColor={{ false: 'rgba(199,199,204,0.38)', true: 'rgba(52,152,219,0.6)' }}
-            thumbColor={colors.text.system}
-            // named by the row's first line, the place it is for
-            accessibilityLabel={placeText}
-          />
-          <View style={{ width: 10 }} />
-          <EditButton
-            testID="ongoing-edit"
-            onPress={() =>
-              void openNotificationLocationConfirm(
-                componentId,
-                title,
-                {
-                  location_id: location.location_id,
-                  name: location.name,
-                  country_name: location.country_name,
-                },
-                true,
-              )
-            }
-          />
-        </View>
-      )}
-    >
-      <Text style={styles.rowText}>{placeText}</Text>
-      <View style={{ height: 4 }} />
-      <Text style={styles.rowText}>{INTERVALS.has(interval) ? translate(interval, language) : interval}</Text>
-    </ListItem>
-  );
-}
-
-export function RainListItem({
-  componentId = NOTIFICATION_MENU_ID,
-  location,
-}: {
-  componentId?: string;
-  location: RainNotification;
-}) {
-  const language = useLanguage();
-  const named = typeof location.locname === 'string' && location.locname !== '';
-  const title = named ? (location.locname as string) : translate('trackMyLocation', language);
-  return (
-    <ListItem
-      testID={`rain-notification-${String(location.id)}`}
-      style={styles.subscribedRow}
-      renderLeft={() => <Icon name={named ? 'place' : 'track'} size={20} color="system" />}
-      renderRight={() => (
-        <EditButton
-          testID={`rain-edit-${String(location.id)}`}
-          onPress={() => void openRainLocationEdit(componentId, location, title)}
-        />
-      )}
-    >
-      <Text style={styles.rowText}>{title}</Text>
-    </ListItem>
-  );
-}
-
-/** The ongoing entry from the stored last-on value and the current setting; null when there is none. */
-export function ongoingEntry(stored: unknown, setting: string, title: string): OngoingEntry | null {
-  if (typeof stored !== 'string' || stored === '' || stored === 'NO_DATA') return null;
-  const fields = stored.split(':');
-  return {
-    id: 1,
-    title,
-    location: { location_id: fields[1] ?? '', name: fields[3] ?? '', country_name: fields[4] ?? '' },
-    interval: fields[2] ?? '',
-    toggleEnabledCondition: setting.split(':')[0] === 'NOTIFX_ON',
-  };
 }
 
 type Row =
@@ -401,13 +173,4 @@ const styles = StyleSheet.create({
     marginLeft: 15,
   },
   kinds: { height: 180, marginBottom: 20 },
-  kindRow: { height: 50 },
-  subscribedRow: { height: 60, marginTop: 5 },
-  rowText: { fontSize: 16, fontWeight: 'normal' },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  pill: { width: 54, borderRadius: 20, marginRight: 20, alignItems: 'center', paddingVertical: 2 },
-  pillText: { fontSize: 12, fontWeight: '500' },
-  placeholder: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontStyle: 'italic' },
-  edit: { paddingHorizontal: 4 },
 });

@@ -25,7 +25,7 @@ import {
 } from '../../services/pushSubscriptionRecords';
 import { SUBSCRIPTION_OBJECT_KEY, get } from '../../services/storage';
 import { translate } from '../../translations';
-import { MAX_RAIN_NOTIFICATIONS } from '../NotificationMenu';
+import { MAX_RAIN_NOTIFICATIONS } from '../NotificationMenu/storedNotifications';
 import { createStaticRainNotification, createTrackingRainNotification } from '../rainNotifications';
 import {
   finishNotification,

@@ -3,7 +3,8 @@ import { cleanup, screen } from '@testing-library/react';
 import type { DailyEntry } from '../../../services/weatherData';
 import { cssColor, renderKit, styleOf } from '../../../test/renderKit';
 import { palettes } from '../../../theme';
-import { Day, directionToText } from './Day';
+import { Day } from './Day';
+import { directionToText } from './DayColumn';
 import { barWidth, boxColor, rangeLayout } from './Range';
 
 afterEach(cleanup);

@@ -5,7 +5,7 @@ import {
   useNavigationComponentDidAppear,
   type NavigationComponentProps,
   type Options,
-} from '../../platform/navigation';
+} from '../platform/navigation';
 
 // A stand-in shell that exercises the navigation layer until the real screens land:
 // five tabs built on first selection, pushes, modals, an overlay and the Map tab's dot.

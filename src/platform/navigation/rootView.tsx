@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { NavigationController } from './controller';
+import { attachBrowserBack } from './history';
+import { closeOverlay } from '../optionSheet';
+import {
+  FRAME_MARGIN,
+  FRAME_MAX_HEIGHT,
+  FRAME_NAV_BAR_HEIGHT,
+  FRAME_STATUS_BAR_HEIGHT,
+  FRAME_WIDTH,
+  shouldFrame,
+} from './metrics';
+import { RootContext } from './context';
+import { ModalsView } from './modals';
+import { OverlayLayer } from './overlay';
+import { StackView } from './stack';
+import { FrameNavBar, FrameStatusBar, topmost, usePageThemeColor } from './systemBars';
+import { TabsView } from './tabs';
+
+export function NavigationRootView({
+  controller,
+  children,
+}: {
+  controller: NavigationController;
+  children?: ReactNode;
+}) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const win = useWindowDimensions();
+  const framed = shouldFrame(win.width, win.height);
+  const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);
+  const width = framed ? FRAME_WIDTH : win.width;
+  const height = framed ? frameHeight - FRAME_STATUS_BAR_HEIGHT - FRAME_NAV_BAR_HEIGHT : win.height;
+  const ctx = useMemo(() => ({ controller, width, height }), [controller, width, height]);
+
+  useEffect(() => {
+    const back = attachBrowserBack({
+      canGoBack: () => controller.canGoBack(),
+      // an open option sheet or popup menu closes first, as a native one would
+      goBack: () => closeOverlay() || controller.goBack(),
+    });
+    const unsubscribe = controller.subscribe(back.sync);
+    controller.launched();
+    return () => {
+      unsubscribe();
+      back.dispose();
+    };
+  }, [controller]);
+
+  const top = topmost(controller, state);
+  usePageThemeColor(top.statusBar?.backgroundColor, !framed);
+
+  const content = (
+    <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
+      <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
+        {/* Keyed by the first screen, which is new with every root: a new root never animates as a push. */}
+        {state.root?.kind === 'tabs' ? (
+          <TabsView key={state.root.tabs.tabs[0].children[0].key} tabs={state.root.tabs} />
+        ) : null}
+        {state.root?.kind === 'stack' ? (
+          <StackView key={state.root.stack.children[0].key} stack={state.root.stack} />
+        ) : null}
+      </View>
+      <ModalsView modals={state.modals} />
+      {state.overlays.map((o) => (
+        <OverlayLayer key={o.key} node={o} />
+      ))}
+      {children}
+    </View>
+  );
+
+  // One shape in both modes, so that resizing across the threshold never remounts a screen.
+  return (
+    <RootContext.Provider value={ctx}>
+      <View
+        style={[framed ? styles.desk : styles.fill, { width: win.width, height: win.height }]}
+        testID={framed ? 'phone-frame-desk' : 'phone-screen'}
+      >
+        <View style={framed ? styles.bezel : styles.flex}>
+          <View
+            style={framed ? [styles.phone, { width: FRAME_WIDTH, height: frameHeight }] : styles.flex}
+            testID={framed ? 'phone-frame' : undefined}
+          >
+            {framed ? <FrameStatusBar options={top} /> : null}
+            {content}
+            {framed ? <FrameNavBar options={top} onBack={() => controller.goBack()} /> : null}
+          </View>
+        </View>
+      </View>
+    </RootContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fill: { overflow: 'hidden', flexShrink: 0 },
+  content: { flex: 1, overflow: 'hidden', position: 'relative' },
+  desk: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#10202f' },
+  bezel: {
+    padding: 8,
+    borderRadius: 30,
+    backgroundColor: '#05090d',
+    boxShadow: '0px 12px 40px rgba(0,0,0,0.5)',
+  },
+  phone: { overflow: 'hidden', borderRadius: 22, backgroundColor: '#000' },
+});
