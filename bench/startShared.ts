@@ -53,9 +53,9 @@ const PROBE_SCRIPT =
   "document.querySelector('[data-testid=cc-temperature]').textContent = Math.round(d.nowcast.temp) + '°';" +
   '});';
 
-/** The built app from dist/ with the local services and the probe page, on a free port. */
-export async function serve(): Promise<{ server: FastifyInstance; base: string }> {
-  const server = await buildServer({ staticDir: 'dist' });
+/** The built app (dist/ unless named) with the local services and the probe page, on a free port. */
+export async function serve(staticDir = 'dist'): Promise<{ server: FastifyInstance; base: string }> {
+  const server = await buildServer({ staticDir });
   server.get(PROBE_PATH, (_req, reply) =>
     reply.type('text/html').header('content-security-policy', PROBE_POLICY).send(PROBE_HTML),
   );

@@ -4,8 +4,9 @@
 // before the first temperature; tab first visits and re-entries.
 // Each app start is paired with a probe start in the same round, so that a busy moment of the
 // machine weighs on both; the ratios are the medians of the rounds' own ratios.
-// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--start-only] [--profile]
-//   --start-only leaves out the tab switches.
+// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--start-only] [--dist DIR] [--profile]
+//   --start-only leaves out the tab switches; --dist serves another build (no build is made), to
+//   compare two builds on the same machine.
 //   --profile also records one 4× start with Chromium's profiler and prints the costliest functions
 //   (build with `npx vite build --minify false` first for readable names).
 import { execSync } from 'node:child_process';
@@ -27,6 +28,7 @@ const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
 const PROFILE = args.includes('--profile');
 const START_ONLY = args.includes('--start-only');
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
 /** The wait before the first place loads, which the start order asks for and no probe has. */
 const FIRST_LOCATION_WAIT_MS = 400;
 
@@ -168,7 +170,7 @@ const gzipCache = new Map<string, number>();
 function gzipSize(path: string): number {
   let size = gzipCache.get(path);
   if (size === undefined) {
-    const file = join('dist', path);
+    const file = join(DIST, path);
     size = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
     gzipCache.set(path, size);
   }
@@ -182,7 +184,7 @@ function gzipSize(path: string): number {
 function staticClosure(path: string, seen = new Set<string>()): Set<string> {
   if (seen.has(path)) return seen;
   seen.add(path);
-  const code = readFileSync(join('dist', path), 'utf8');
+  const code = readFileSync(join(DIST, path), 'utf8');
   for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g))
     staticClosure(`/assets/${m[1]}`, seen);
   return seen;
@@ -190,9 +192,9 @@ function staticClosure(path: string, seen = new Set<string>()): Set<string> {
 
 /** The entry chunk: the module script that index.html names. */
 function entryChunk(): string {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const m = /<script[^>]+type="module"[^>]+src="([^"]+)"/.exec(html);
-  if (!m) throw new Error('no module script in dist/index.html');
+  if (!m) throw new Error(`no module script in ${DIST}/index.html`);
   return m[1];
 }
 
@@ -380,9 +382,9 @@ function line(label: string, value: string, target: string, met: boolean) {
   );
 }
 
-if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+if (!args.includes('--no-build') && DIST === 'dist') execSync('npx vite build', { stdio: 'inherit' });
 
-const { server, base } = await serve();
+const { server, base } = await serve(DIST);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
