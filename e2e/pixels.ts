@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { parseColor } from '../src/theme/color';
 import { contrastRatio } from '../src/theme/contrast';
 
 export type Rgba = [number, number, number, number];
@@ -60,13 +61,11 @@ export function near(
   );
 }
 
-/** "#rrggbb", "rgb(r,g,b)" or "rgba(r,g,b,a)" as three channels. */
+/** A CSS colour as three channels. */
 export function channels(color: string): [number, number, number] {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color);
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
-  const parts = /rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(color);
-  if (!parts) throw new Error(`Unreadable colour ${color}`);
-  return [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const c = parseColor(color);
+  if (!c) throw new Error(`Unreadable colour ${color}`);
+  return [c.r, c.g, c.b];
 }
 
 /** Screen point of a longitude and latitude on a web-Mercator map of the given size, centre and zoom. */
@@ -97,8 +96,7 @@ export async function textContrast(page: Page, target: Locator): Promise<number>
     for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
     return { color: getComputedStyle(el).color, opacity };
   });
-  const alpha = /rgba\([^)]*,\s*([\d.]+)\s*\)/.exec(color);
-  const a = (alpha ? Number(alpha[1]) : 1) * opacity;
+  const a = (parseColor(color)?.opacity ?? 1) * opacity;
   const text = channels(color);
   const settle = () =>
     page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));

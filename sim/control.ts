@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { isFiniteNumber } from '../src/services/numbers';
 import {
   MAX_FAULTS,
   MAX_FAULT_JSON_BYTES,
@@ -126,8 +127,8 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
         return { position: null };
       }
       if (
-        typeof b.lat !== 'number' ||
-        typeof b.lon !== 'number' ||
+        !isFiniteNumber(b.lat) ||
+        !isFiniteNumber(b.lon) ||
         Math.abs(b.lat) > 90 ||
         Math.abs(b.lon) > 180
       ) {

@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { isFiniteNumber } from '../../src/services/numbers';
 import { parseLonLat } from '../places';
 import { nowcastAvailable } from '../weather/side';
 import {
@@ -36,7 +37,7 @@ type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
 const numOrNull = (v: unknown): v is number | null =>
-  v === null || (typeof v === 'number' && Number.isFinite(v));
+  v === null || isFiniteNumber(v);
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 function regidOf(body: Body): string | null {

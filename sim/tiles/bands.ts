@@ -1,5 +1,3 @@
-import type { Detail, WorldLayers } from './geometry';
-
 /** Tiles are cut up to this zoom; the map draws deeper zooms from them. */
 export const TILE_MAX_ZOOM = 10;
 
@@ -7,7 +5,11 @@ export const TILE_MAX_ZOOM = 10;
 export const EXTENT = 4096;
 export const BUFFER = 64;
 
-export type LayerName = keyof WorldLayers;
+/** world-atlas (Natural Earth) at three scales, or OpenStreetMap's water (the `-10m` packages). */
+export type Detail = '110m' | '50m' | '10m' | 'osm';
+
+/** The base map's layers; water is the ocean, then lakes and rivers. */
+export type LayerName = 'land' | 'water' | 'boundary' | 'coast';
 
 export const ALL_LAYERS: LayerName[] = ['land', 'water', 'boundary', 'coast'];
 

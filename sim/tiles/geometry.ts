@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import polygonSmooth from '@turf/polygon-smooth';
 import { feature, mesh } from 'topojson-client';
-import { DRAWN_BANDS, MIN_WATER_PIXELS, TILE_MAX_ZOOM } from './bands';
+import { DRAWN_BANDS, MIN_WATER_PIXELS, TILE_MAX_ZOOM, type Detail, type LayerName } from './bands';
 import { worldXY } from './places';
+import { signedArea } from './rings';
 
 type Ring = [number, number][];
 type Polygon = Ring[];
@@ -19,17 +20,9 @@ function atlas(name: string): { objects: Record<string, unknown> } {
   return JSON.parse(readFileSync(require.resolve(`world-atlas/${name}`), 'utf8'));
 }
 
-/** Twice the signed area of a ring in lon/lat (positive is counter-clockwise). */
-function signedArea(ring: Ring): number {
-  let sum = 0;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    sum += (ring[j][0] - ring[i][0]) * (ring[i][1] + ring[j][1]);
-  }
-  return -sum;
-}
-
-function wound(ring: Ring, counterClockwise: boolean): Ring {
-  return signedArea(ring) > 0 === counterClockwise ? ring : [...ring].reverse();
+/** The ring running clockwise on the globe (as vector tiles want outer rings), or the other way. */
+function wound(ring: Ring, clockwise: boolean): Ring {
+  return signedArea(ring) < 0 === clockwise ? ring : [...ring].reverse();
 }
 
 function polygonsOf(geometry: { type: string; coordinates: unknown } | null): Polygon[] {
@@ -102,24 +95,15 @@ function splitLines(geometry: Feature['geometry']): Feature['geometry'] {
  * The shapes of each layer, in parts that are read and cut one at a time: the 10 m packages are
  * big, and cut apart they take a fraction of the time and memory.
  */
-export interface WorldLayers {
-  land: LayerParts;
-  /** The ocean, then lakes and rivers. */
-  water: LayerParts;
-  boundary: LayerParts;
-  coast: LayerParts;
-}
+export type WorldLayers = Record<LayerName, LayerParts>;
 export type LayerParts = (() => Feature[])[];
-
-/** world-atlas (Natural Earth) at three scales, or OpenStreetMap's water (the `-10m` packages). */
-export type Detail = '110m' | '50m' | '10m' | 'osm';
 
 export const KM_PER_DEGREE = 111.32;
 
 /** Rough area of a ring in km², good enough to sort lakes and islands by size. */
 export function ringAreaKm2(ring: Ring): number {
   const midLat = ring.reduce((sum, p) => sum + p[1], 0) / ring.length;
-  return (Math.abs(signedArea(ring)) / 2) * KM_PER_DEGREE ** 2 * Math.cos((midLat * Math.PI) / 180);
+  return Math.abs(signedArea(ring)) * KM_PER_DEGREE ** 2 * Math.cos((midLat * Math.PI) / 180);
 }
 
 /** Natural Earth's land classes as the land mask reads them, by the size of the shape. */

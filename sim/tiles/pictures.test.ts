@@ -8,7 +8,7 @@ import { EDGE_PLACES } from '../places';
 import { DEFAULT_TILE_ROOT, checkTileRoot } from '../roots';
 import { buildServer } from '../server';
 import { setClock } from '../state';
-import { parseColor } from './pictures';
+import { colorBytes } from './pictures';
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
@@ -44,7 +44,7 @@ function colours(png: PNG): Set<string> {
 }
 
 function scaleColours(key: ColorScaleKey): Set<string> {
-  return new Set(scaleEntries(mapColorScales[key]).map(([, c]) => parseColor(c).join(',')));
+  return new Set(scaleEntries(mapColorScales[key]).map(([, c]) => colorBytes(c).join(',')));
 }
 
 /** The tile address the map appends to a raster layer's `baseUrl`. */

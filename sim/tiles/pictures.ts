@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { PNG } from 'pngjs';
 import { RADAR_THRESHOLDS, mapColorScales, type ColorScale } from '../../src/components/mapColorScales';
+import { parseColor } from '../../src/theme/color';
 import { cloudAt, cloudDetail, precipitation, snowDepth } from '../model';
 import { now } from '../state';
 import { HOUR, MINUTE } from '../time';
@@ -26,23 +27,17 @@ import { TILE_PX, columnLongitude, rowLatitude } from './weather/grid';
 
 type Rgba = [number, number, number, number];
 
-/** "rgb(…)", "rgba(…)" or "#rrggbb" as bytes. */
-export function parseColor(text: string): Rgba {
-  const hex = /^#([0-9a-f]{6})$/i.exec(text);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return [n >> 16, (n >> 8) & 255, n & 255, 255];
-  }
-  const m = /^rgba?\(([^)]*)\)$/.exec(text.replace(/\s+/g, ''));
-  if (!m) throw new Error(`Unreadable colour ${text}`);
-  const [r, g, b, a = 1] = m[1].split(',').map(Number);
-  return [r, g, b, Math.round(a * 255)];
+/** A CSS colour as bytes. */
+export function colorBytes(text: string): Rgba {
+  const c = parseColor(text);
+  if (!c) throw new Error(`Unreadable colour ${text}`);
+  return [c.r, c.g, c.b, Math.round(c.opacity * 255)];
 }
 
 function colorOf(scale: ColorScale, stop: string): Rgba {
   const hit = scale.find((e): e is readonly [string, string] => Array.isArray(e) && e[0] === stop);
   if (!hit) throw new Error(`No stop ${stop}`);
-  return parseColor(hit[1]);
+  return colorBytes(hit[1]);
 }
 
 /** Colour classes of a picture: values from `lowers[k]` up take `colors[k]`; below the first, nothing. */

@@ -20,7 +20,7 @@ import {
   RegionTable,
   type LayerEntry,
   type Manifest,
-} from './prepared';
+} from './basemapFiles';
 import { encodeRegion, joinRegions, regionSource, worldIndex, type VtFeature } from './regions';
 
 /**

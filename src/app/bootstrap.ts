@@ -1,3 +1,4 @@
+import { debounce } from 'lodash-es';
 import { Navigation } from '../platform/navigation';
 import { pushMessaging, type RemoteMessage } from '../platform/push';
 import { launchLink } from '../platform/launch';
@@ -159,16 +160,9 @@ export async function appVersionToFeature(): Promise<string | null> {
 function subscribeAppearance(): void {
   if (appearanceSubscribed) return;
   appearanceSubscribed = true;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  appearance.addChangeListener(() => {
-    // The scheme as it stood when the change arrived; the last change of a burst wins.
-    const scheme = appearance.getColorScheme();
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = null;
-      void resetTheme(scheme);
-    }, APPEARANCE_DEBOUNCE_MS);
-  });
+  const reset = debounce((scheme: ReturnType<typeof appearance.getColorScheme>) => void resetTheme(scheme), APPEARANCE_DEBOUNCE_MS);
+  // The scheme as it stood when the change arrived; the last change of a burst wins.
+  appearance.addChangeListener(() => reset(appearance.getColorScheme()));
 }
 
 async function reactivatePushToken(): Promise<void> {

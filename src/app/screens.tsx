@@ -3,7 +3,7 @@ import { lazyScreen } from '../components/ErrorBoundary';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import { mapScreenOptions } from '../screens/Map/options';
-import type { ScreenName } from './registry';
+import type { ScreenName } from './screenNames';
 
 // The Now tab is in the first load. The other tabs and the screens pushed or shown as modals load
 // in chunks of their own, so that the first screen's JavaScript stays small: the start tab's chunk

@@ -47,7 +47,8 @@ import {
   checkFixedNotificationPermission,
   handleAppStateChange,
 } from './foreground';
-import { registerScreens, registrations, screenFor } from './registry';
+import { registerScreens, screenFor } from './registry';
+import { registrations } from './screenNames';
 
 const nav = Navigation.controller;
 const noLoad = () => vi.spyOn(load, 'getDataWithLocation').mockReturnValue(async () => undefined);

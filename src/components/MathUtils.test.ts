@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adjustLightness, capitalizeFirstLetter, formArrayFromRange, generateRange, project, toPrecision } from './MathUtils';
+import { capitalizeFirstLetter, formArrayFromRange, generateRange, project, toPrecision } from './MathUtils';
 
 describe('toPrecision', () => {
   it.each<[number, number, string]>([
@@ -81,23 +81,5 @@ describe('generateRange', () => {
 
   it('handles large ranges on the 1-2-5 ladder', () => {
     expect(generateRange(0, 4000)).toEqual([0, 500, 1000, 1500, 2000, 2500, 3000, 3500, 4000]);
-  });
-});
-
-describe('adjustLightness', () => {
-  it.each<[string, number, string]>([
-    ['#000000', 40, 'rgb(102, 102, 102)'],
-    ['#ffffff', 20, 'rgb(255, 255, 255)'],
-    ['#ffffff', -100, 'rgb(0, 0, 0)'],
-    ['rgb(255, 0, 0)', 0, 'rgb(255, 0, 0)'],
-    ['rgb(255, 0, 0)', 25, 'rgb(255, 128, 128)'],
-    ['#3498db', 0, 'rgb(52, 152, 219)'],
-    ['rgba(0, 0, 255, 0.5)', -25, 'rgb(0, 0, 128)'],
-  ])('%s by %s gives %s', (color, percent, out) => {
-    expect(adjustLightness(color, percent)).toBe(out);
-  });
-
-  it('leaves a text it cannot read unchanged', () => {
-    expect(adjustLightness('white', 10)).toBe('white');
   });
 });

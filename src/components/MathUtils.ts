@@ -12,13 +12,6 @@ export function toPrecision(value: number, decimals: number): string {
   return value.toFixed(digits);
 }
 
-/** No weather value comes near this (visibility, the largest, stays under 10^5 m). */
-export const MAX_REAL_MAGNITUDE = 1e6;
-
-/** Whether a number can be a real weather value; others show as missing. */
-export const isRealNumber = (v: unknown): v is number =>
-  typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= MAX_REAL_MAGNITUDE;
-
 /** The first character upper-cased, the rest unchanged. */
 export function capitalizeFirstLetter(text: string): string {
   if (!text) return '';
@@ -73,57 +66,12 @@ export function generateRange(min: number, max: number): number[] {
   return [...DEFAULT_RANGE];
 }
 
-function parseColor(color: string): [number, number, number] | null {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(color);
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16)];
-  const runs = color.match(/\d+/g);
-  if (!runs || runs.length < 3) return null;
-  return [Number(runs[0]), Number(runs[1]), Number(runs[2])];
-}
-
-function hueToChannel(m1: number, m2: number, hue: number): number {
-  let h = hue;
-  if (h < 0) h += 1;
-  if (h > 1) h -= 1;
-  if (h * 6 < 1) return m1 + (m2 - m1) * h * 6;
-  if (h * 2 < 1) return m2;
-  if (h * 3 < 2) return m1 + (m2 - m1) * (2 / 3 - h) * 6;
-  return m1;
-}
-
-/** Lightens (positive percent) or darkens a colour in HSL; "rgb(r, g, b)" out. */
-export function adjustLightness(color: string, percent: number): string {
-  const channels = typeof color === 'string' ? parseColor(color) : null;
-  if (!channels) return color; // not a colour we can read: leave it as it is
-  const [r, g, b] = channels.map((c) => c / 255);
-  const largest = Math.max(r, g, b);
-  const smallest = Math.min(r, g, b);
-  let lightness = (largest + smallest) / 2;
-  let hue = 0;
-  let saturation = 0;
-  if (largest !== smallest) {
-    const d = largest - smallest;
-    saturation = lightness > 0.5 ? d / (2 - largest - smallest) : d / (largest + smallest);
-    if (largest === r) hue = (g - b) / d + (g < b ? 6 : 0);
-    else if (largest === g) hue = (b - r) / d + 2;
-    else hue = (r - g) / d + 4;
-    hue /= 6;
-  }
-  lightness = Math.min(1, Math.max(0, lightness + percent / 100));
-  const m2 =
-    lightness <= 0.5 ? lightness * (saturation + 1) : lightness + saturation - lightness * saturation;
-  const m1 = lightness * 2 - m2;
-  const out = [hue + 1 / 3, hue, hue - 1 / 3].map((h) => Math.round(hueToChannel(m1, m2, h) * 255));
-  return `rgb(${out[0]}, ${out[1]}, ${out[2]})`;
-}
-
 export const MathUtils = {
   toPrecision,
   capitalizeFirstLetter,
   formArrayFromRange,
   project,
   generateRange,
-  adjustLightness,
 };
 
 export default MathUtils;

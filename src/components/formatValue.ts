@@ -11,7 +11,8 @@ import {
   msToKn,
   msToMph,
 } from './Conversions';
-import { isRealNumber, toPrecision } from './MathUtils';
+import { toPrecision } from './MathUtils';
+import { isRealNumber } from '../services/numbers';
 
 /** The unit fields of the settings section that formatting reads. */
 export interface UnitSettings {

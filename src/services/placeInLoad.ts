@@ -1,4 +1,4 @@
-import type { LoadOptions } from './weatherLoad';
+import type { LoadOptions } from './loadOptions';
 
 // The place of the newest load that changes the shown place, until that load has ended: a pull
 // to refresh meanwhile refreshes this place, not the stored latest one the user just left.

@@ -20,6 +20,7 @@ import {
   saveWidgetSettings,
   setOnGoingAndroidNotificationStatus,
 } from './nativePreferences';
+import { isFiniteNumber } from './numbers';
 
 // Storage keys of the settings that the steps below name themselves; every other key
 // stands once, in `settingTable`.
@@ -323,7 +324,7 @@ export function fitsSetting(key: string, value: unknown): boolean {
     case DAILY_ELEMENT_POSITIONS_KEY:
       return Array.isArray(value) && value.every((slot) => slot === null || isText(slot));
     case DAILY_TIMES_OF_DAY_KEY:
-      return Array.isArray(value) && value.every((h) => typeof h === 'number' && Number.isFinite(h));
+      return Array.isArray(value) && value.every(isFiniteNumber);
     case LANGUAGE_UNIT_KEY:
       // one of the app's languages, or the code older versions stored for Brazilian Portuguese
       return isText(value) && (value === 'br' || Object.hasOwn(mappedLanguages, value));

@@ -1,6 +1,6 @@
 import type { ErrorObject } from 'ajv';
 import { validate } from './weatherSchema.generated.js';
-import { isRealNumber } from '../components/MathUtils';
+import { isRealNumber } from './numbers';
 
 export { weatherSchema } from './weatherSchema';
 

@@ -42,6 +42,7 @@ import {
 } from './weatherData';
 import { buildMapLayers } from './mapLayers';
 import { setPlaceBeingLoaded } from './placeInLoad';
+import type { Coordinates, LoadOptions } from './loadOptions';
 import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
 import { checkNowcastAvailability } from './pushClient';
 import { LOCATION_DATA_KEY, get, set } from './storage';
@@ -49,20 +50,7 @@ import { recordError, setCrashAttribute, startTrace, trackEvent } from './analyt
 import type { LocationRecord } from './locationRecord';
 import { haversineDistance } from './geo';
 import { setTitleToLocation } from '../app/tabs';
-
-export interface Coordinates {
-  longitude: number;
-  latitude: number;
-}
-
-export interface LoadOptions {
-  id: string;
-  addToSearch?: boolean;
-  fromSearch?: boolean;
-  tracking?: boolean;
-  accuracy?: number | null;
-  overrideCoordinates?: Partial<Coordinates> | null;
-}
+import { isFiniteNumber } from './numbers';
 
 // Europe as the pollen service covers it (open bounds).
 export const POLLEN_BOX = { west: -24.95, east: 44.95, south: 30.05, north: 71.95 };
@@ -80,14 +68,12 @@ const isCurrent = (seq: number) => seq === loadSeq;
 
 let networkListener: (() => void) | null = null;
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 export function shortLanguage(language: string): string {
   return language.split('-')[0];
 }
 
 function effectiveCoordinates(record: WeatherData, override?: Partial<Coordinates> | null): Coordinates {
-  if (override && isNumber(override.longitude) && isNumber(override.latitude)) {
+  if (override && isFiniteNumber(override.longitude) && isFiniteNumber(override.latitude)) {
     return { longitude: override.longitude, latitude: override.latitude };
   }
   return { longitude: record.longitude, latitude: record.latitude };
@@ -236,7 +222,7 @@ export const dispatchData =
           if (isCurrent(o.seq)) dispatch(setMapData(layers));
         })
         .catch(recordError);
-      const haveCoordinates = isNumber(c.longitude) && isNumber(c.latitude);
+      const haveCoordinates = isFiniteNumber(c.longitude) && isFiniteNumber(c.latitude);
       if (haveCoordinates) startSideRequests(dispatch, o.seq, record, c);
       if (haveCoordinates) {
         const available = await checkNowcastAvailability(c.latitude, c.longitude);
@@ -340,7 +326,7 @@ export const getDataWithLocation =
     try {
       const trace = await startTrace('Primary weather data fetch');
       const query: Record<string, string | number> = { lang: language, version: 3 };
-      if (isNumber(accuracy) && accuracy !== 0) query.accuracy = accuracy;
+      if (isFiniteNumber(accuracy) && accuracy !== 0) query.accuracy = accuracy;
       let response: HttpResponse;
       try {
         response = await fetchWithRetry(url(`${DATA_PATH}${encodeSegment(id)}.json`, query), undefined, 2);
@@ -393,10 +379,10 @@ export const getDataWithCoordinates = (
   fromSearch = false,
   tracking = false,
 ): AppThunk<Promise<void>> => {
-  if (!isNumber(fix.longitude) || !isNumber(fix.latitude)) return async () => undefined; // never ask for "NaN,NaN"
+  if (!isFiniteNumber(fix.longitude) || !isFiniteNumber(fix.latitude)) return async () => undefined; // never ask for "NaN,NaN"
   return getDataWithLocation({
     id: coordinatePair(fix.longitude, fix.latitude),
-    accuracy: isNumber(fix.accuracy) ? fix.accuracy : 0,
+    accuracy: isFiniteNumber(fix.accuracy) ? fix.accuracy : 0,
     addToSearch,
     fromSearch,
     tracking,

@@ -1,10 +1,17 @@
-import { createAsyncThunk, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { FAVORITES_KEY, get, set } from '../services/storage';
 import { FAVOURITES_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
 import { language as deviceLanguage, locale as deviceLocale } from '../translations/deviceLocale';
 import { asLocationList, samePlace, serialQueue, type LocationRecord } from '../services/locationRecord';
 import { recordError } from '../services/analytics';
-import type { AppThunk } from './index';
+import { isFiniteNumber } from '../services/numbers';
 
 export const MAX_FAVORITES = 15;
 
@@ -38,8 +45,6 @@ const favoritesQueue = serialQueue();
 
 /** The service answers at most this many places in one request. */
 export const FAVORITES_WEATHER_IDS_PER_REQUEST = 50;
-
-const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 // A field of the wrong type is left out, as a missing one is: the row then shows no value.
 function toFavoriteWeather(id: string, member: unknown): FavoriteWeather {
@@ -109,9 +114,13 @@ const slice = createSlice({
 
 export const { setFavorites } = slice.actions;
 
+type FavoritesRoot = { favorites: FavoritesState };
+// Typed against this section alone, so the section needs nothing from the store that holds it.
+type FavoritesThunk = ThunkAction<Promise<void>, FavoritesRoot, undefined, UnknownAction>;
+
 function changeFavorites(
   change: (list: LocationRecord[]) => LocationRecord[] | null,
-): AppThunk<Promise<void>> {
+): FavoritesThunk {
   return (dispatch) =>
     favoritesQueue(async () => {
       const stored = asLocationList(await get<unknown>(FAVORITES_KEY, []), MAX_FAVORITES);
@@ -126,17 +135,17 @@ function changeFavorites(
     });
 }
 
-export const getFavorites = (): AppThunk<Promise<void>> => changeFavorites(() => null);
+export const getFavorites = (): FavoritesThunk => changeFavorites(() => null);
 
-export const addFavorite = (record: LocationRecord): AppThunk<Promise<void>> =>
+export const addFavorite = (record: LocationRecord): FavoritesThunk =>
   changeFavorites((list) => [record, ...list.filter((f) => !samePlace(f, record))].slice(0, MAX_FAVORITES));
 
-export const removeFavorite = (record: LocationRecord): AppThunk<Promise<void>> =>
+export const removeFavorite = (record: LocationRecord): FavoritesThunk =>
   changeFavorites((list) => list.filter((f) => !samePlace(f, record)));
 
 /** Stores a new order of the favourites; no weather fetch. */
 export const saveFavorites =
-  (list: LocationRecord[]): AppThunk<Promise<void>> =>
+  (list: LocationRecord[]): FavoritesThunk =>
   (dispatch) =>
     favoritesQueue(async () => {
       set(FAVORITES_KEY, list);
@@ -144,7 +153,7 @@ export const saveFavorites =
     });
 
 export const selectFavoritesIds = createSelector(
-  [(state: { favorites: FavoritesState }) => state.favorites.list],
+  [(state: FavoritesRoot) => state.favorites.list],
   (list) => list.map((f) => f.location_id),
 );
 

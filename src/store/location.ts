@@ -11,6 +11,7 @@ import {
 } from '../services/weatherData';
 import { translate } from '../translations';
 import { getLanguage, type SettingsState } from './settings';
+import { isFiniteNumber } from '../services/numbers';
 
 /** Warning as the service sends it. */
 export interface WarningRecord {
@@ -202,7 +203,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : EMPTY);
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 function hourly(state: LocationRoot): Record<string, unknown> | null {
   const series = state.location.data?.hourly;
@@ -243,7 +243,7 @@ export const selectBiometData = (state: LocationRoot) => state.location.biometDa
 export const selectPollenData = (state: LocationRoot) => asList<PollenDay>(state.location.pollen);
 
 export const selectLocationCoordinates = createSelector([selectLocationData], (data) =>
-  data && isNumber(data.longitude) && isNumber(data.latitude) ? { longitude: data.longitude, latitude: data.latitude } : null,
+  data && isFiniteNumber(data.longitude) && isFiniteNumber(data.latitude) ? { longitude: data.longitude, latitude: data.latitude } : null,
 );
 
 export const selectHourlyDataFromNow1h = createSelector([selectHourlyDataFromDayStart1h], fromNow);
@@ -340,7 +340,7 @@ function extreme(series: HourlyEntry[], field: 'wind_speed_max' | 'wind_speed', 
   let result: number | null = null;
   for (const entry of series) {
     const value = isRecord(entry) ? entry[field] : undefined;
-    if (isNumber(value)) result = result === null ? value : pick(result, value);
+    if (isFiniteNumber(value)) result = result === null ? value : pick(result, value);
   }
   return result;
 }

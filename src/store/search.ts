@@ -2,7 +2,6 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { SEARCH_PATH, encodeSegment, fetchWithCloudflareChallengeCheck, url } from '../services/api';
 import { readLocationRecord, type LocationRecord } from '../services/locationRecord';
 import { getLanguage } from './settings';
-import type { RootState } from './index';
 
 export const SEARCH_ERROR = 'Unable to fetch search';
 
@@ -56,7 +55,7 @@ async function fetchResults(query: string, lang: string): Promise<LocationRecord
 export const searchResults = createAsyncThunk<
   { seq: number; results: LocationRecord[] },
   string,
-  { state: RootState; rejectValue: { seq: number } }
+  { state: Parameters<typeof getLanguage>[0]; rejectValue: { seq: number } }
 >('search/searchResults', async (query, { getState, rejectWithValue }) => {
   const seq = ++latestQuery;
   const lang = getLanguage(getState()).split('-')[0];

@@ -20,6 +20,8 @@ describe('text on a coloured fill', () => {
     expect(luminance('#ffffff')).toBeCloseTo(1);
     expect(luminance('transparent')).toBeNull();
     expect(luminance('rgb(255, 255, 255)')).toBeCloseTo(1);
+    expect(luminance('hsl(0, 0%, 100%)')).toBeCloseTo(1);
+    expect(luminance('rgba(255, 255, 255, 0.5)')).toBeNull();
   });
 });
 

@@ -1,14 +1,12 @@
-const NAMED: Record<string, string> = { white: '#ffffff', black: '#000000' };
+import { parseColor } from './color';
 
-function channels(color: string): number[] | null {
-  color = NAMED[color.trim().toLowerCase()] ?? color;
-  const hex = /^#([0-9a-f]{6})$/i.exec(color.trim());
-  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16));
-  const rgb = /^rgb\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*\)$/i.exec(color.trim());
-  return rgb ? rgb.slice(1).map(Number) : null;
+function channels(text: string): number[] | null {
+  const c = parseColor(text);
+  // luminance is only meaningful for what covers its background whole
+  return c && c.opacity === 1 ? [c.r, c.g, c.b] : null;
 }
 
-/** Relative luminance of an opaque "#rrggbb", "rgb(r, g, b)", "white" or "black" colour (WCAG 2); null for any other form. */
+/** Relative luminance of an opaque CSS colour (WCAG 2); null for a translucent or unreadable one. */
 export function luminance(color: string): number | null {
   const c = channels(color);
   if (!c) return null;

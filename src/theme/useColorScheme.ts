@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { debounce } from 'lodash-es';
 import { appearance } from '../platform/appearance';
 import type { ColorSchemeName } from './types';
 
@@ -13,16 +14,10 @@ export function useColorScheme(delay: number = COLOR_SCHEME_DELAY_MS): ColorSche
   const [scheme, setScheme] = useState<ColorSchemeName>(() => appearance.getColorScheme());
 
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const remove = appearance.addChangeListener((next) => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
-        setScheme(next);
-      }, delay);
-    });
+    const apply = debounce(setScheme, delay);
+    const remove = appearance.addChangeListener(apply);
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
+      apply.cancel();
       remove();
     };
   }, [delay]);

@@ -3,6 +3,7 @@ import { cloudAt, precipitation, pressureAt, seaTemp, windAt } from '../../model
 import { HOUR, MINUTE, utcIso, wsf } from '../../time';
 import { runSteps, vectorLayerSpec, type VectorLayerSpec } from '../../weather/runs';
 import { bandPolygons, levelLines, type Point, type Polygon, type Ring } from './contour';
+import { signedArea } from '../rings';
 import {
   EXTENT,
   TILE_PX,
@@ -143,13 +144,6 @@ interface TileFeature {
   type: 1 | 2 | 3;
   geometry: Point[] | Ring[];
   tags: Tags;
-}
-
-function signedArea(ring: Ring): number {
-  let a = 0;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++)
-    a += ring[j][0] * ring[i][1] - ring[i][0] * ring[j][1];
-  return a / 2;
 }
 
 /** A ring in whole tile coordinates, closed, without repeated points; null when it shrank to nothing. */

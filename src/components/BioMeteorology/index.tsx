@@ -7,6 +7,7 @@ import { selectBiometData } from '../../store/location';
 import { getLanguage } from '../../store/settings';
 import { useTheme } from '../../theme';
 import { translate } from '../../translations';
+import { isFiniteNumber } from '../../services/numbers';
 
 /** The picture of each overall index, taken at the index modulo 6. */
 export const BIOMET_PICTURES = ['biomet1', 'biomet1', 'biomet2', 'biomet3', 'biomet4', 'biomet5'] as const;
@@ -51,7 +52,7 @@ export function BioMeteorologyCardContentValues({ data }: { data: Partial<Biomet
   const language = useAppSelector(getLanguage);
   return (
     <View>
-      {ROWS.filter(({ field }) => typeof data[field] === 'number' && !Number.isNaN(data[field])).map(({ field, term }) => (
+      {ROWS.filter(({ field }) => isFiniteNumber(data[field])).map(({ field, term }) => (
         <View key={field} style={[styles.row, field === 'uv' && styles.last]} testID={`biomet-${field}`}>
           <Text numberOfLines={1} style={styles.label}>
             {translate(term, language)}

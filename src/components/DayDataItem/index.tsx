@@ -7,6 +7,7 @@ import { Value } from '../SharedComponents/Value';
 import { getAqiColors, getUviColors, sunHoursToTimeString, underAccuracyText } from '../Conversions';
 import { openPopupChooser, type PickerOption } from '../optionPickers';
 import { dayPrecipitationStatus } from '../precipitationStatus';
+import { clampedProbability } from '../probability';
 import { popupMenu } from '../../platform/popupMenu';
 import type { DailyEntry } from '../../services/weatherData';
 import { setDayDataSettingInIndex } from '../../services/settings';
@@ -19,6 +20,7 @@ import {
 } from '../../store/settings';
 import { useTheme, type ThemeColors } from '../../theme';
 import { translate } from '../../translations';
+import { isFiniteNumber } from '../../services/numbers';
 
 /** The values a day data cell can show, in the chooser's order, with their label terms. */
 export const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Object.freeze([
@@ -31,11 +33,10 @@ export const DAY_DATA_OPTIONS: readonly { value: string; term: string }[] = Obje
 ]);
 
 const SUN_TINT = 'rgb(231,183,32)';
-const isNum = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 
 /** The shown value of row `i`, position `j` of the matrix, or null. */
 export function dayDataValue(matrix: unknown, i: unknown, j: unknown): string | null {
-  if (!isNum(i) || !isNum(j) || !Array.isArray(matrix)) return null;
+  if (!isFiniteNumber(i) || !isFiniteNumber(j) || !Array.isArray(matrix)) return null;
   const row: unknown = matrix[i];
   if (!Array.isArray(row)) return null;
   const value: unknown = row[j];
@@ -49,14 +50,6 @@ export function dryDayImage(
   if (day.temp_min <= 0 && day.temp_max <= 0) return 'legend_snow';
   if (day.temp_min <= 0) return 'legend_sleet';
   return 'legend_rain';
-}
-
-/** A precipitation probability as shown: the prefix ("<", ">" or "") and the clamped number. */
-export function clampedProbability(value: unknown): { prefix: string; value: number } {
-  const v = isNum(value) ? value : 0;
-  if (v > 90) return { prefix: '>', value: 90 };
-  if (v < 10) return { prefix: '<', value: 10 };
-  return { prefix: '', value: v };
 }
 
 export interface DayDataItemProps {
@@ -141,7 +134,7 @@ function renderContent(value: string, day: DailyEntry, ctx: RenderContext): Reac
         <>
           <Icon name="alt_sun" size={18} propColor={SUN_TINT} />
           <Text color="normalTransparent" style={[styles.gap, { fontSize: ctx.fontSize }]}>
-            {isNum(day.sunhours) ? sunHoursToTimeString(day.sunhours, ctx.language) : ''}
+            {isFiniteNumber(day.sunhours) ? sunHoursToTimeString(day.sunhours, ctx.language) : ''}
           </Text>
         </>
       );
@@ -232,7 +225,7 @@ function Precipitation({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
 
 function Probability({ day, ctx }: { day: DailyEntry; ctx: RenderContext }) {
   const shown = clampedProbability(day.rain_probability);
-  const strong = isNum(day.rain_probability) && day.rain_probability >= 10;
+  const strong = isFiniteNumber(day.rain_probability) && day.rain_probability >= 10;
   const color = strong ? ctx.colors.rain : ctx.colors.text.normalTransparent;
   return (
     <>
@@ -277,7 +270,7 @@ export function BandBadge({
 }
 
 function AqiBadge({ aqi, ctx }: { aqi: number | null; ctx: RenderContext }) {
-  const has = isNum(aqi);
+  const has = isFiniteNumber(aqi);
   const band = getAqiColors(has ? Math.round(aqi) : null, ctx.colors);
   return (
     <BandBadge
@@ -292,7 +285,7 @@ function AqiBadge({ aqi, ctx }: { aqi: number | null; ctx: RenderContext }) {
 }
 
 function UviBadge({ uvi, ctx }: { uvi: number | null | undefined; ctx: RenderContext }) {
-  const v = isNum(uvi) ? Math.round(uvi) : 0;
+  const v = isFiniteNumber(uvi) ? Math.round(uvi) : 0;
   const band = getUviColors(v, ctx.colors);
   return (
     <BandBadge
@@ -308,7 +301,7 @@ function UviBadge({ uvi, ctx }: { uvi: number | null | undefined; ctx: RenderCon
 
 /** A temperature as the cell writes it: °F rounded, Celsius as received, no plus sign. */
 export function plainDegrees(celsius: number, unit: string): string {
-  if (!isNum(celsius)) return '';
+  if (!isFiniteNumber(celsius)) return '';
   return unit === 'F' ? String(Math.round(celsius * 1.8 + 32)) : String(celsius);
 }
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useAppSelector } from '../../store';
 import { getLanguage, selectSettings } from '../../store/settings';
 import { formatValueToString, type ValueType } from '../formatValue';
+import { isFiniteNumber } from '../../services/numbers';
 
 export interface ValueProps {
   value?: number | null;
@@ -18,6 +19,6 @@ export interface ValueProps {
 export const Value = memo(function Value({ value = null, type = '', accuracy = 0, defaultTo = '', raw = false }: ValueProps) {
   const settings = useAppSelector(selectSettings);
   const language = useAppSelector(getLanguage);
-  const ready = typeof value === 'number' && !Number.isNaN(value) && settings && language;
+  const ready = isFiniteNumber(value) && settings && language;
   return <Text>{ready ? formatValueToString(value, type, settings, language, accuracy, raw) : defaultTo}</Text>;
 });

@@ -5,6 +5,7 @@ import { useTheme } from '../../theme';
 import { Unit } from '../SharedComponents/Unit';
 import { Value } from '../SharedComponents/Value';
 import { Text } from './Text';
+import { isFiniteNumber } from '../../services/numbers';
 
 export interface ColoredTemperatureProps {
   /** °C; anything that is not a number shows nothing. */
@@ -27,7 +28,7 @@ export const ColoredTemperature = memo(function ColoredTemperature({
 }: ColoredTemperatureProps) {
   const { colors } = useTheme();
   const coloured = useAppSelector(tempColorsEnabled);
-  const isNumber = typeof temperature === 'number' && !Number.isNaN(temperature);
+  const isNumber = isFiniteNumber(temperature);
   const color = !coloured ? colors.temperature.mono : isNumber && temperature > 0 ? colors.temperature.warm : colors.temperature.cold;
   return (
     <Text style={{ fontSize, fontWeight: '400', color }}>

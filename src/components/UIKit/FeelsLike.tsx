@@ -3,8 +3,7 @@ import { Value } from '../SharedComponents/Value';
 import { ColoredTemperature } from './ColoredTemperature';
 import { Text } from './Text';
 import { Translate } from './Translate';
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+import { isFiniteNumber } from '../../services/numbers';
 
 export interface FeelsLikeTemperatureProps {
   feelsLike?: number | null;
@@ -14,7 +13,7 @@ export interface FeelsLikeTemperatureProps {
 
 /** The feels-like line: label, value and degree sign. */
 export function FeelsLikeTemperature({ feelsLike, translation = true }: FeelsLikeTemperatureProps) {
-  if (!isNumber(feelsLike)) return null;
+  if (!isFiniteNumber(feelsLike)) return null;
   return (
     <Text style={{ fontWeight: 'normal', paddingVertical: 8 }}>
       {translation ? (
@@ -36,7 +35,7 @@ export interface FeelsLikeTemperatureValueProps {
 
 /** The bare temperature value with its degree sign, for tables (also used for dew points). */
 export function FeelsLikeTemperatureValue({ feelsLike, color, fontSize = 14, fontWeight = '300' }: FeelsLikeTemperatureValueProps) {
-  if (!isNumber(feelsLike)) return null;
+  if (!isFiniteNumber(feelsLike)) return null;
   return (
     <Text style={{ fontSize, fontWeight, color }}>
       <Value value={feelsLike} type="temperature" />°
@@ -67,11 +66,11 @@ export function ColoredTemperatureFeelsLike({
   return (
     <View style={{ flexDirection: 'column', justifyContent: 'space-between' }}>
       <View style={{ minHeight }}>
-        {isNumber(temperature) ? (
+        {isFiniteNumber(temperature) ? (
           <ColoredTemperature temperature={temperature} fontSize={fontSize} unitSize={unitSize} accuracy={accuracy} unit={unit} />
         ) : null}
       </View>
-      <View style={{ minHeight: 50, justifyContent: 'flex-start' }}>{isNumber(feelsLike) ? <FeelsLikeTemperature feelsLike={feelsLike} /> : null}</View>
+      <View style={{ minHeight: 50, justifyContent: 'flex-start' }}>{isFiniteNumber(feelsLike) ? <FeelsLikeTemperature feelsLike={feelsLike} /> : null}</View>
     </View>
   );
 }

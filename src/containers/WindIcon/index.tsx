@@ -8,6 +8,7 @@ import { Text } from '../../components/UIKit/Text';
 import { useTheme, type ThemeColors } from '../../theme';
 import { translate } from '../../translations';
 import { arrowIcons, compassIcons, gustIcons, outlineIcons, type WindImage } from './Icons';
+import { isFiniteNumber } from '../../services/numbers';
 
 export { Icons, type WindImage, type WindImageSet } from './Icons';
 
@@ -21,15 +22,13 @@ export interface WindStrength {
 
 const TRANSPARENT = 'rgba(0,0,0,0)';
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
-
 /** The warning colour of a wind by its maximum (gust) speed in m/s. */
 export function getWindStrengthType(
   max_speed: number | null | undefined,
   style: string | null | undefined,
   colors: Pick<ThemeColors, 'wind'>,
 ): WindStrength {
-  const speed = isNumber(max_speed) ? max_speed : 0;
+  const speed = isFiniteNumber(max_speed) ? max_speed : 0;
   if (speed >= 20) return { color: colors.wind.red, fontWeight: 'bold' };
   if (speed >= 15) return { color: colors.wind.yellow, fontWeight: 'bold' };
   // Only the icon and arrow looks show calm wind in grey.
@@ -97,7 +96,7 @@ export const WindIcon = memo(function WindIcon({
   const value = windType === 'wind' || displaySpeedOnly ? speed : max_speed;
   const strength = getWindStrengthType(max_speed, style, colors);
 
-  if (!isNumber(value) || !isNumber(direction)) return null;
+  if (!isFiniteNumber(value) || !isFiniteNumber(direction)) return null;
 
   const s = size ?? (style === 'compass' ? 40 : 32);
   const textSize = windSizeToTextSize(s);

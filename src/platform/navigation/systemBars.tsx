@@ -5,6 +5,7 @@ import type { NavState, StackNode } from './tree';
 import { FRAME_NAV_BAR_HEIGHT, FRAME_STATUS_BAR_HEIGHT } from './metrics';
 import type { Options } from './types';
 import { UI_FONT_FAMILY } from '../fonts';
+import { parseColor } from '../../theme/color';
 
 // The phone frame's drawn status and navigation bars on a desk, and the page's theme colour on a phone.
 
@@ -53,18 +54,9 @@ export function FrameStatusBar({ options }: { options: Options }) {
 
 /** Whether a colour is light enough to need dark keys on it, as a phone draws them; unknown is dark. */
 export function isLightColor(color: string): boolean {
-  const c = color.trim().toLowerCase();
-  if (c === 'white') return true;
-  let rgb: number[] | null = null;
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/.exec(c);
-  if (hex) {
-    const h = hex[1].length === 3 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
-    rgb = [0, 2, 4].map((i) => parseInt(h.slice(i, i + 2), 16));
-  }
-  const fn = /^rgba?\(\s*([\d.]+)[\s,]+([\d.]+)[\s,]+([\d.]+)/.exec(c);
-  if (fn) rgb = [Number(fn[1]), Number(fn[2]), Number(fn[3])];
+  const rgb = parseColor(color);
   if (!rgb) return false;
-  return 0.299 * rgb[0] + 0.587 * rgb[1] + 0.114 * rgb[2] > 160;
+  return 0.299 * rgb.r + 0.587 * rgb.g + 0.114 * rgb.b > 160;
 }
 
 export function FrameNavBar({ options, onBack }: { options: Options; onBack: () => void }) {

@@ -72,8 +72,9 @@ describe('Hour', () => {
   it.each([
     [95, '>90%'],
     [90, '90%'],
+    [45.5, '45.5%'],
     [5, '<10%'],
-  ])('precipitation probability %i shows %s', (p, text) => {
+  ])('precipitation probability %s shows %s', (p, text) => {
     row({ rain_probability: p }, { hourlySettings: ['precipitationProbability', 'humidity', 'precipitation', 'wind'] as SettingsState['hourlySettings'] });
     expect(col(0).textContent).toBe(text);
   });

@@ -4,13 +4,14 @@ import { Value } from '../../components/SharedComponents';
 import { WindIcon } from '../../containers/WindIcon';
 import { getAqiColors, getUviColors, symbolIsDay, underAccuracyText } from '../../components/Conversions';
 import { hourPrecipitationStatus } from '../../components/precipitationStatus';
+import { clampedProbability, thunderProbabilityText } from '../../components/probability';
+import { isFiniteNumber } from '../../services/numbers';
 import { hourlyParameters as P } from '../../store/settings';
 import type { ThemeColors } from '../../theme';
 import { translate } from '../../translations';
 import type { HourlyEntry } from '../../services/weatherData';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export interface ColumnContext {
   item: HourlyEntry;
@@ -39,14 +40,12 @@ function Probability({
   color: string;
   fadedColor: string;
 }) {
-  const p = isNumber(value) ? value : 0;
-  const below = p < 10;
-  const above = p > 90;
-  const tint = below ? fadedColor : color;
+  const shown = clampedProbability(value);
+  const tint = shown.prefix === '<' ? fadedColor : color;
   return (
     <PlainText style={[styles.plain, { fontSize: size, color: tint }]}>
-      {below || above ? <PlainText style={{ fontSize: signSize }}>{below ? '<' : '>'}</PlainText> : null}
-      {below ? '10' : above ? '90' : String(Math.round(p))}
+      {shown.prefix ? <PlainText style={{ fontSize: signSize }}>{shown.prefix}</PlainText> : null}
+      {shown.value}
       <PlainText style={{ fontSize: signSize, color: tint }}>%</PlainText>
     </PlainText>
   );
@@ -157,7 +156,7 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
         </PlainText>
       );
     case P.THUNDER: {
-      const p = isNumber(item.thunder_probability) ? item.thunder_probability : 0;
+      const p = isFiniteNumber(item.thunder_probability) ? item.thunder_probability : 0;
       const likely = p >= 50;
       const color = likely ? (colors.themeIsDark ? 'black' : 'white') : plain;
       return (
@@ -166,15 +165,15 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
           testID="hour-thunder"
         >
           <PlainText style={{ fontFamily: UI_FONT_FAMILY, fontSize: 14, color }}>
-            {p >= 10 ? String(Math.round(p)) : '<10'}
+            {thunderProbabilityText(p)}
           </PlainText>
           <Percent color={color} />
         </View>
       );
     }
     case P.UVI: {
-      const raw = isNumber(item.uvi_raw) && item.uvi_raw !== 0 ? item.uvi_raw : item.uvi;
-      const index = Math.round(isNumber(raw) ? raw : 0);
+      const raw = isFiniteNumber(item.uvi_raw) && item.uvi_raw !== 0 ? item.uvi_raw : item.uvi;
+      const index = Math.round(isFiniteNumber(raw) ? raw : 0);
       const band = getUviColors(index, colors);
       return (
         <View
@@ -189,7 +188,7 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       );
     }
     case P.AQI: {
-      const hasIndex = isNumber(item.aqi);
+      const hasIndex = isFiniteNumber(item.aqi);
       const index = hasIndex ? Math.round(item.aqi as number) : null;
       const band = getAqiColors(index, colors);
       const border = hasIndex ? band.background : band.missing;
@@ -236,7 +235,7 @@ export function renderHourlyParameter(kind: string, context: ColumnContext) {
       );
     }
     case P.CLOUDINESS: {
-      const share = isNumber(item.cloudiness) ? Math.min(Math.max(item.cloudiness, 0), 100) : 0;
+      const share = isFiniteNumber(item.cloudiness) ? Math.min(Math.max(item.cloudiness, 0), 100) : 0;
       return (
         <View style={styles.cloudColumn}>
           <View

@@ -1,12 +1,11 @@
 import { LATEST_LOCATION_KEY, get } from '../../services/storage';
 import { readLocationRecord } from '../../services/locationRecord';
-import type { Coordinates, LoadOptions } from '../../services/weatherLoad';
+import type { Coordinates, LoadOptions } from '../../services/loadOptions';
 import { placeBeingLoaded } from '../../services/placeInLoad';
+import { isFiniteNumber } from '../../services/numbers';
 
 type LoadWithLocation = (options: LoadOptions) => unknown;
 type LoadWithoutLocation = () => unknown;
-
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
  * Pull to refresh: reload the place being loaded when a load is under way (the user's last
@@ -32,7 +31,7 @@ export async function onRefresh(
   const id = readLocationRecord(latest)?.location_id;
   if (id) {
     const coordinates =
-      overrideCoordinates && isNumber(overrideCoordinates.longitude) && isNumber(overrideCoordinates.latitude)
+      overrideCoordinates && isFiniteNumber(overrideCoordinates.longitude) && isFiniteNumber(overrideCoordinates.latitude)
         ? overrideCoordinates
         : null;
     getDataWithLocation(coordinates ? { id, overrideCoordinates: coordinates } : { id });

@@ -9,6 +9,7 @@ import type { StationObservation } from '../../services/weatherData';
 import { useAppSelector } from '../../store';
 import { getLanguage, selectSettings } from '../../store/settings';
 import { translate } from '../../translations';
+import { isFiniteNumber } from '../../services/numbers';
 
 export interface ConditionsOptions {
   iconSize?: number;
@@ -16,8 +17,6 @@ export interface ConditionsOptions {
   horizontalPadding?: number;
   valuesTextSize?: number;
 }
-
-const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 
 export interface ValueRowProps {
   title: string;
@@ -59,12 +58,12 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   const say = (term: string, value: unknown, params: Record<string, string | number | null>) =>
     value === null ? noData : translate(term, language, params as Record<string, string>);
   const spoken = (type: string, unit: unknown, value: unknown, accuracy?: number) =>
-    isNumber(value) ? adjustedValue(type, unit, value, accuracy) : null;
+    isFiniteNumber(value) ? adjustedValue(type, unit, value, accuracy) : null;
   // The tables have no spoken word for centimetres; the unit's short name stands in.
   const a11y = (code: unknown) => (code === 'cm' ? translate('cm', language) : translate(`a11y${String(code)}`, language));
   const v = values;
   const pressure = pressureUnit === 'mmhg' ? v.presstn : v.pres;
-  const snow = isNumber(v.snow_depth) && v.snow_depth !== 0;
+  const snow = isFiniteNumber(v.snow_depth) && v.snow_depth !== 0;
 
   const dewp = spoken('temperature', s.temperature, v.dewp);
   const wind = spoken('wind', s.wind, v.winds);
@@ -72,7 +71,7 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   const pres = spoken('pressure', pressureUnit, pressure);
   const rain = spoken('rain', s.rain, v.prec1h);
   const snowSpoken = spoken('snow', s.snow, v.snow_depth);
-  const humidity = isNumber(v.rhum) ? String(Number(v.rhum.toFixed(1))) : null;
+  const humidity = isFiniteNumber(v.rhum) ? String(Number(v.rhum.toFixed(1))) : null;
 
   return (
     <View style={styles.grid}>
@@ -89,7 +88,7 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
             accessibilityLabel={say('currentConditionsNearbyWindDirSpeed', wind, { adjustedWindSpeedValue: wind, windType: a11y(s.wind) })}
             testID="station-spoken-wind"
           >
-            {isNumber(v.windd) ? <WindArrow direction={v.windd} size={textSize} /> : null} <ShownValue value={v.winds} type="wind" defaultTo="-" /> <Unit type="wind" />
+            {isFiniteNumber(v.windd) ? <WindArrow direction={v.windd} size={textSize} /> : null} <ShownValue value={v.winds} type="wind" defaultTo="-" /> <Unit type="wind" />
           </Text>
         </View>
         <Value title="gusts" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyGust', gust, { adjustedGustSpeedValue: gust, windType: a11y(s.wind) })}>
@@ -103,7 +102,7 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
         <Value
           title="cloudiness"
           textSize={textSize}
-          accessibilityLabel={isNumber(v.cloud) ? translate('currentConditionsNearbyCloudiness', language, { cloudPercentage: v.cloud }) : noData}
+          accessibilityLabel={isFiniteNumber(v.cloud) ? translate('currentConditionsNearbyCloudiness', language, { cloudPercentage: v.cloud }) : noData}
         >
           <ShownValue value={v.cloud} raw defaultTo="-" /> %
         </Value>
@@ -111,7 +110,7 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
           title="visibility"
           textSize={textSize}
           accessibilityLabel={
-            isNumber(v.vis)
+            isFiniteNumber(v.vis)
               ? translate('currentConditionsNearbyVisibility', language, {
                   adjustedVisibilityValue: adjustedVisibility(s.wind, v.vis),
                   adjustedVisibilityUnit: translate(adjustedDistanceUnit(s.wind), language),
@@ -119,7 +118,7 @@ export function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
               : noData
           }
         >
-          <ShownValue value={isNumber(v.vis) ? v.vis / 1000 : null} type="distance" defaultTo="-" /> {translate(adjustedDistanceUnit(s.wind), language)}
+          <ShownValue value={isFiniteNumber(v.vis) ? v.vis / 1000 : null} type="distance" defaultTo="-" /> {translate(adjustedDistanceUnit(s.wind), language)}
         </Value>
         <Value title="precipitationShort" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyRain', rain, { adjustedPrecipHourValue: rain, rainType: a11y(s.rain) })}>
           <ShownValue value={v.prec1h} type="rain" accuracy={1} defaultTo="-" /> <Unit type="rain" />/{translate('hourShort', language)}
@@ -152,8 +151,8 @@ export function CurrentConditions({ station, options = {} }: CurrentConditionsPr
   const language = useAppSelector(getLanguage);
   const { iconSize = 56, fontSize = 42, horizontalPadding = 0, valuesTextSize = 13 } = options;
   const { symb, temp, flike, ...values } = station;
-  const below = isNumber(temp) && temp < 0;
-  const tempLabel = isNumber(temp)
+  const below = isFiniteNumber(temp) && temp < 0;
+  const tempLabel = isFiniteNumber(temp)
     ? translate('currentConditionsNearbyFeelsLike', language, {
         adjustedTemperature: adjustedValue('temperature', s.temperature, temp, below ? 3 : 2) ?? '',
         tempUnit: translate(`a11y${String(s.temperature)}`, language),

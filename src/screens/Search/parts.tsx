@@ -1,6 +1,7 @@
 // What the place search and the notification place search draw alike: the bar that stands in
 // for the top bar, the typing pause before a search, the result rows and a place's two lines.
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { debounce } from 'lodash-es';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, LocationItem, Text } from '../../components/UIKit';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -50,29 +51,28 @@ export function SearchBar({
   const language = useAppSelector(getLanguage);
   const [query, setQuery] = useState('');
   const input = useRef<TextInput | null>(null);
-  const typing = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancel = () => {
-    if (typing.current) clearTimeout(typing.current);
-    typing.current = null;
-  };
+  // Asks once the typing has paused; clearing or leaving drops a pending search.
+  const search = useMemo(
+    () =>
+      // the check travels with the text: the last call's pair is the one that runs
+      debounce((text: string, canSearch: (text: string) => boolean) => {
+        if (canSearch(text)) void dispatch(searchResults(text));
+        else dispatch(clearResults());
+      }, SEARCH_DEBOUNCE_MS),
+    [dispatch],
+  );
   const clear = () => {
-    cancel();
+    search.cancel();
     setQuery('');
     dispatch(clearResults());
   };
   useImperativeHandle(ref, () => ({ clear }));
-  useEffect(() => cancel, []);
+  useEffect(() => () => search.cancel(), [search]);
 
   const typed = (text: string) => {
     if (text === query) return;
     setQuery(text);
-    cancel();
-    typing.current = setTimeout(() => {
-      typing.current = null;
-      if (searchable(text)) void dispatch(searchResults(text));
-      else dispatch(clearResults());
-    }, SEARCH_DEBOUNCE_MS);
+    search(text, searchable);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { celsiusToFahrenheit, limitBarValueToHourlyPrec, mmToInch } from '../../../components/Conversions';
 import { project } from '../../../components/MathUtils';
 import type { HourlyEntry } from '../../../services/weatherData';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export type Scale = 'metric' | 'us';
 
@@ -26,15 +27,13 @@ export interface ChartConfig {
 
 export type Point = readonly [number, number];
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /**
  * The span values are projected over. A range of a single value has no span, so it is widened by
  * a step on each side and its one value sits in the middle of the plot.
  */
 export function scaleSpan(range: RangeSpec): { start: number; end: number } {
   if (range.end !== range.start) return { start: range.start, end: range.end };
-  const step = isNumber(range.step) && range.step > 0 ? range.step : 1;
+  const step = isFiniteNumber(range.step) && range.step > 0 ? range.step : 1;
   return { start: range.start - step, end: range.end + step };
 }
 
@@ -56,8 +55,8 @@ export function gridLineYs(count: number, config: ChartConfig): number[] {
 /** The curve's value of a 1-hour entry: the unrounded temperature when it carries one. */
 export function curveValue(entry: Partial<HourlyEntry> | null | undefined): number | null {
   if (!entry) return null;
-  if (isDataHourLike(entry) && isNumber(entry.temp_raw) && entry.temp_raw !== 0) return entry.temp_raw;
-  return isNumber(entry.temp) ? entry.temp : null;
+  if (isDataHourLike(entry) && isFiniteNumber(entry.temp_raw) && entry.temp_raw !== 0) return entry.temp_raw;
+  return isFiniteNumber(entry.temp) ? entry.temp : null;
 }
 
 const isDataHourLike = (record: object) => 'time' in record;
@@ -74,7 +73,7 @@ export function splineRuns(
   const { min, max } = config.drawY;
   const runs: Point[][] = [[]];
   series.forEach((value, j) => {
-    if (!isNumber(value)) {
+    if (!isFiniteNumber(value)) {
       if (runs[runs.length - 1]!.length > 0) runs.push([]);
       return;
     }
@@ -136,17 +135,17 @@ export function barGeometry(
   range: RangeSpec,
   scale: Scale,
 ): BarGeometry {
-  const prl = isNumber(entry.prl) ? entry.prl : 0;
+  const prl = isFiniteNumber(entry.prl) ? entry.prl : 0;
   // A missing shower part counts as none, so the large-scale part still shows.
-  const prs = isNumber(entry.prs) ? entry.prs : 0;
-  const total = isNumber(entry.prec_hourly) ? entry.prec_hourly : undefined;
+  const prs = isFiniteNumber(entry.prs) ? entry.prs : 0;
+  const total = isFiniteNumber(entry.prec_hourly) ? entry.prec_hourly : undefined;
   const shares = limitBarValueToHourlyPrec(prl, prs, total);
   const amount = (v: number) => (scale === 'us' ? mmToInch(v) : v);
   const { start, end } = scaleSpan(range);
   const { min, max } = config.drawY;
   const heightOf = (v: number) => {
     const h = project(amount(v), start, end, min, max) - min;
-    return isNumber(h) && h > 0 ? h : 0;
+    return isFiniteNumber(h) && h > 0 ? h : 0;
   };
   const hL = Math.min(heightOf(shares.prl), max - min);
   const hS = Math.min(heightOf(shares.prs), max - min - hL);
@@ -164,7 +163,7 @@ export function endsDay(data: readonly Partial<HourlyEntry>[], i: number): boole
   const next = data[i + 1];
   if (!next) return true;
   const here = data[i]?.dayno;
-  return isNumber(next.dayno) && isNumber(here) && next.dayno > here;
+  return isFiniteNumber(next.dayno) && isFiniteNumber(here) && next.dayno > here;
 }
 
 export interface DateGroup {

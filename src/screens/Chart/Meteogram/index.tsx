@@ -27,6 +27,7 @@ import {
   WeatherIcons,
   WindIcons,
 } from './parts';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export * from './geometry';
 export * from './parts';
@@ -64,13 +65,11 @@ export function currentTimeIndex(data: readonly Partial<HourlyEntry>[], showPast
   return index < 0 ? 0 : index;
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** A scale the chart can place values on; anything else from the service draws no chart. */
 export function usableRange(range: unknown): boolean {
   if (typeof range !== 'object' || range === null) return false;
   const { start, end, step } = range as Record<string, unknown>;
-  return finite(start) && finite(end) && finite(step) && step > 0 && start <= end;
+  return isFiniteNumber(start) && isFiniteNumber(end) && isFiniteNumber(step) && step > 0 && start <= end;
 }
 
 export function meteogramConfig(

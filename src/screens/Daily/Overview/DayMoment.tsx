@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { getAqiColors, getUviColors, symbolIsDay, underAccuracyText } from '../../../components/Conversions';
 import { hourPrecipitationStatus } from '../../../components/precipitationStatus';
+import { clampedProbability, thunderProbabilityText } from '../../../components/probability';
+import { isFiniteNumber } from '../../../services/numbers';
 import { FormatTime } from '../../../components/SharedComponents/FormatTime';
 import { Value } from '../../../components/SharedComponents/Value';
 import { Button } from '../../../components/UIKit/Button';
@@ -29,7 +31,7 @@ export interface DayMomentProps {
   timeOptions: readonly number[];
 }
 
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+const num = (v: unknown): number | null => (isFiniteNumber(v) ? v : null);
 const two = (h: number) => String(h).padStart(2, '0');
 
 /** The chooser label of an hour, on a fixed reference day. */
@@ -40,15 +42,12 @@ export function hourLabel(hour: number, is12h: boolean, language: string): strin
 /** A precipitation probability shown between 10 and 90. */
 export function Probability({ value }: { value: number }) {
   const { colors } = useTheme();
-  const low = value < 10;
-  const color = low ? colors.text.faded : colors.text.normal;
+  const shown = clampedProbability(value);
+  const color = shown.prefix === '<' ? colors.text.faded : colors.text.normal;
   return (
     <Text style={[styles.inline, { color }]} testID="overview-probability">
-      {low ? <Text style={{ fontSize: smallTextSize, color }}>{'<'}</Text> : null}
-      {value > 90 ? <Text style={{ fontSize: smallTextSize, color }}>{'>'}</Text> : null}
-      <Text style={{ fontSize: 14, color }}>
-        {low ? '10' : value > 90 ? '90' : String(Math.round(value))}
-      </Text>
+      {shown.prefix ? <Text style={{ fontSize: smallTextSize, color }}>{shown.prefix}</Text> : null}
+      <Text style={{ fontSize: 14, color }}>{shown.value}</Text>
       <Text style={{ fontSize: smallTextSize, color }}>%</Text>
     </Text>
   );
@@ -153,7 +152,7 @@ export function Thunder({ value }: { value: number }) {
       testID="overview-thunder"
     >
       <Text style={{ fontSize: 13, color }}>
-        {value >= 10 ? String(Math.round(value)) : '<10'}
+        {thunderProbabilityText(value)}
         <Text style={{ fontSize: smallTextSize, color }}>%</Text>
       </Text>
     </View>

@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { WeatherSymbol } from '../../../components/WeatherSymbol';
-import { adjustLightness } from '../../../components/MathUtils';
+import { adjustLightness } from '../../../theme/color';
 import type { DailyEntry, HourlyEntry } from '../../../services/weatherData';
 import { useTheme } from '../../../theme';
-import { chartWidth, COLUMNS, isNumber, useSvgId } from './frame';
+import { chartWidth, COLUMNS, useSvgId } from './frame';
 import { Hours } from './Hours';
 import { HLine } from './parts';
+import { isFiniteNumber } from '../../../services/numbers';
 
 const HEIGHT = 110;
 const HOUR_ROW = 20;
@@ -73,7 +74,7 @@ export const CloudinessChart = memo(function CloudinessChart({
           );
         })}
         {data.map((v, i) =>
-          isNumber(v) && v > 0 ? (
+          isFiniteNumber(v) && v > 0 ? (
             <Rect
               key={`cloud${i}`}
               testID={`cloud-curtain-${i}`}

@@ -10,10 +10,11 @@ import { useAppSelector } from '../../../store';
 import { getLanguage } from '../../../store/settings';
 import { translate } from '../../../translations';
 import { useTheme } from '../../../theme';
-import { chartWidth, COLUMNS, isNumber, useChartFont, useSelectedHour, useSvgId } from './frame';
+import { chartWidth, COLUMNS, useChartFont, useSelectedHour, useSvgId } from './frame';
 import { DetailTime, Hours } from './Hours';
 import { FadingSeparators, HLine, SymbolRow } from './parts';
 import { TouchCanvas } from './TouchCanvas';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export const barTypes = Object.freeze({ uvi: 'uvi', aqi: 'aqi' } as const);
 export type BarType = (typeof barTypes)[keyof typeof barTypes];
@@ -23,7 +24,7 @@ const UVI_TOP = 12;
 
 /** The top of the air-quality scale for the largest index of the darivist. */
 export function maxAqiToRangeEnd(m: number | null | undefined): number {
-  if (!isNumber(m) || m <= 0) return 400;
+  if (!isFiniteNumber(m) || m <= 0) return 400;
   if (m < 51) return 60;
   if (m < 90) return 100;
   if (m < 140) return 150;
@@ -109,7 +110,7 @@ export const BarChart = memo(function BarChart({
       >
         <Svg width={width} height={height}>
           {data.map((v, i) => {
-            const barY = project(isNumber(v) ? v : 0, 0, top, 0, height);
+            const barY = project(isFiniteNumber(v) ? v : 0, 0, top, 0, height);
             // Nothing shows for 0, and a missing index (-1) lies below the bottom edge.
             if (!(barY > 0)) return null;
             const y = Math.max(0, height - barY);
@@ -156,10 +157,10 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
   const border = colors.themeIsDark ? 1 : 1.5;
 
   let badge = null;
-  if (hour && isNumber(hour.temp) && hour.symb) {
+  if (hour && isFiniteNumber(hour.temp) && hour.symb) {
     if (isUvi) {
       const level =
-        isNumber(hour.uvi_raw) && hour.uvi_raw !== 0 ? Math.round(hour.uvi_raw) : Math.round(hour.uvi ?? 0);
+        isFiniteNumber(hour.uvi_raw) && hour.uvi_raw !== 0 ? Math.round(hour.uvi_raw) : Math.round(hour.uvi ?? 0);
       badge = (
         <View
           style={[
@@ -172,7 +173,7 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
         </View>
       );
     } else {
-      const missing = !isNumber(hour.aqi);
+      const missing = !isFiniteNumber(hour.aqi);
       badge = (
         <View style={styles.aqiBox}>
           <View
@@ -201,7 +202,7 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
     label = (
       <>
         <Text style={styles.labelTitle}>{translate('uvIndexShort', language)}</Text>
-        <Text>{uviLevelToDescription(isNumber(hour?.uvi) ? hour.uvi : 0, language)}</Text>
+        <Text>{uviLevelToDescription(isFiniteNumber(hour?.uvi) ? hour.uvi : 0, language)}</Text>
       </>
     );
   } else if (hour && hour.pollutant && hour.pollutant !== 'null') {
@@ -220,7 +221,7 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
           height={HEIGHT}
           width={width}
           data={list.map((h) =>
-            isUvi ? (isNumber(h.uvi_raw) ? h.uvi_raw : 0) : isNumber(h.aqi) ? h.aqi : -1,
+            isUvi ? (isFiniteNumber(h.uvi_raw) ? h.uvi_raw : 0) : isFiniteNumber(h.aqi) ? h.aqi : -1,
           )}
           times={list.map((h) => h.time)}
           type={type}

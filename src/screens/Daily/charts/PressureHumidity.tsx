@@ -17,7 +17,6 @@ import {
   COLUMNS,
   curvePath,
   extremeIndex,
-  isNumber,
   naturalCurve,
   pointX,
   useChartFont,
@@ -26,6 +25,7 @@ import {
 import { DetailTime, Hours } from './Hours';
 import { Badge, HLine } from './parts';
 import { TouchCanvas } from './TouchCanvas';
+import { isFiniteNumber } from '../../../services/numbers';
 
 const HEIGHT = 150;
 
@@ -228,7 +228,7 @@ export const PressureHumidity = memo(function PressureHumidity({
       />
       <View style={styles.detail} testID="pressure-humidity-detail">
         <DetailTime time={hour.time} />
-        {isNumber(hour.temp) && hour.symb ? (
+        {isFiniteNumber(hour.temp) && hour.symb ? (
           <View style={styles.humidity} testID="detail-humidity">
             <Icon name="humidity" size={16} propColor={colors.air.humidity} />
             <Text style={{ fontSize: 16, color: colors.air.humidity }}>

@@ -20,7 +20,6 @@ import {
   COLUMNS,
   curvePath,
   extremeIndex,
-  isNumber,
   naturalCurve,
   pointX,
   useChartFont,
@@ -30,6 +29,7 @@ import {
 import { DetailTime, Hours } from './Hours';
 import { Badge, FadingSeparators, HLine, SymbolRow } from './parts';
 import { TouchCanvas } from './TouchCanvas';
+import { isFiniteNumber } from '../../../services/numbers';
 
 const HEIGHT = 150;
 
@@ -42,7 +42,7 @@ export interface RainProps {
 /** The day's bars top: the wettest hour or the rain range's end, whichever is larger (mm). */
 export function rainScaleTop(hours: readonly HourlyEntry[], ranges: ChartRanges): number {
   const wettest = hours.reduce(
-    (max, h) => (isNumber(h.prec_hourly) && h.prec_hourly > max ? h.prec_hourly : max),
+    (max, h) => (isFiniteNumber(h.prec_hourly) && h.prec_hourly > max ? h.prec_hourly : max),
     0,
   );
   return Math.max(wettest, ranges.rain.metric.end);
@@ -90,7 +90,7 @@ export const RainChart = memo(function RainChart({
   const n = data.length;
   const c = width / COLUMNS;
   const top = rainScaleTop(data, ranges);
-  const barY = (v: number | null | undefined) => project(isNumber(v) ? v : 0, 0, top, 0, height);
+  const barY = (v: number | null | undefined) => project(isFiniteNumber(v) ? v : 0, 0, top, 0, height);
   const { start, end } = ranges.temp.metric;
   const tempY = (t: number) => project(t, start, end, height, 0);
   const zeroY = tempY(0);
@@ -102,11 +102,11 @@ export const RainChart = memo(function RainChart({
   const maxIndex = extremeIndex(raw, 'max');
   // the extremes come from the unrounded curve; an hour without its shown temperature shows it as missing
   const badgeText = (h: HourlyEntry) =>
-    !isNumber(h.temp) ? '—' : `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
+    !isFiniteNumber(h.temp) ? '—' : `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
   const badge = (i: number, kind: 'min' | 'max') => {
     const h = data[i];
     const px = pointX(i, n, width);
-    const py = tempY(isNumber(h.temp) ? h.temp : h.temp_raw);
+    const py = tempY(isFiniteNumber(h.temp) ? h.temp : h.temp_raw);
     const min = kind === 'min';
     const text = badgeText(h);
     // 26 holds two digits and the degree sign; a minus sign or a third digit widens it.
@@ -166,9 +166,9 @@ export const RainChart = memo(function RainChart({
           </Defs>
           {data.map((h, i) => {
             const parts = limitBarValueToHourlyPrec(
-              isNumber(h.prl) ? h.prl : 0,
-              isNumber(h.prs) ? h.prs : 0,
-              isNumber(h.prec_hourly) ? h.prec_hourly : undefined,
+              isFiniteNumber(h.prl) ? h.prl : 0,
+              isFiniteNumber(h.prs) ? h.prs : 0,
+              isFiniteNumber(h.prec_hourly) ? h.prec_hourly : undefined,
             );
             const large = barY(parts.prl);
             const shower = barY(parts.prs);
@@ -276,7 +276,7 @@ export const Rain = memo(function Rain({ day, hours, ranges }: RainProps) {
     return <View style={styles.empty} testID="rain-empty" />;
   }
   const width = chartWidth(windowWidth);
-  const hasTemp = isNumber(hour.temp) && !!hour.symb;
+  const hasTemp = isFiniteNumber(hour.temp) && !!hour.symb;
   return (
     <View style={styles.element} testID="rain">
       <RainChart
@@ -300,7 +300,7 @@ export const Rain = memo(function Rain({ day, hours, ranges }: RainProps) {
         </View>
         <Precipitation hour={hour} />
         <View style={styles.windCell}>
-          {isNumber(hour.wind_speed) ? (
+          {isFiniteNumber(hour.wind_speed) ? (
             <WindIcon
               speed={hour.wind_speed}
               max_speed={hour.wind_speed_max}

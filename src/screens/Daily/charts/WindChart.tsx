@@ -16,20 +16,20 @@ import {
   COLUMNS,
   curvePath,
   extremeIndex,
-  isNumber,
   monotoneCurve,
   pointX,
   useChartFont,
 } from './frame';
 import { Hours } from './Hours';
 import { Badge, HLine } from './parts';
+import { isFiniteNumber } from '../../../services/numbers';
 
 const AXIS_WIDTH = 29;
 
 /** The axis values of the whole darivist in the user's unit: weakest wind up to strongest gust. */
 export function windAxis(minWind: unknown, maxGust: unknown, unit: string): number[] {
-  const bottom = isNumber(minWind) ? convertWind(minWind, unit) : 0;
-  const top = isNumber(maxGust) ? convertWind(maxGust, unit) : 0;
+  const bottom = isFiniteNumber(minWind) ? convertWind(minWind, unit) : 0;
+  const top = isFiniteNumber(maxGust) ? convertWind(maxGust, unit) : 0;
   return generateRange(bottom, top);
 }
 
@@ -68,13 +68,13 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
   const m = axis.length;
   const y = (v: number) => project(v, axis[0], axis[m - 1], height, 0);
   const windPath = curvePath(
-    hours.map((h) => (isNumber(h.wind_speed) ? convertWind(h.wind_speed, unit) : null)),
+    hours.map((h) => (isFiniteNumber(h.wind_speed) ? convertWind(h.wind_speed, unit) : null)),
     W,
     y,
     monotoneCurve,
   );
   const gustPath = curvePath(
-    hours.map((h) => (isNumber(h.wind_speed_max) ? convertWind(h.wind_speed_max, unit) : null)),
+    hours.map((h) => (isFiniteNumber(h.wind_speed_max) ? convertWind(h.wind_speed_max, unit) : null)),
     W,
     y,
     monotoneCurve,
@@ -195,7 +195,7 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
         <View style={[styles.arrows, { width: W }]}>
           {hours.map((h, i) => (
             <View key={i} style={{ width: c, height: c, alignItems: 'center', justifyContent: 'center' }}>
-              <WindArrow direction={isNumber(h.wind_dir) ? h.wind_dir : null} size={Math.max(0, c - 2)} />
+              <WindArrow direction={isFiniteNumber(h.wind_dir) ? h.wind_dir : null} size={Math.max(0, c - 2)} />
             </View>
           ))}
         </View>

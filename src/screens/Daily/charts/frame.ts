@@ -2,6 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { line, curveMonotoneX, curveNatural, type CurveFactory } from 'd3-shape';
 import type { HourlyEntry } from '../../../services/weatherData';
 import { fonts, UI_FONT_FAMILY } from '../../../platform/fonts';
+import { isFiniteNumber } from '../../../services/numbers';
 
 /** Every day is laid out as 24 columns, whatever its number of hours. */
 export const COLUMNS = 24;
@@ -10,7 +11,6 @@ export const PAN_THRESHOLD = 5;
 
 export type Hours = readonly HourlyEntry[] | null | undefined;
 
-export const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 export const clamp = (v: number, lo: number, hi: number) => Math.max(Math.min(v, hi), lo);
 
 /** Chart width of the elements with side margins: the window less 10. */
@@ -48,7 +48,7 @@ export function initialSelected(hours: Hours): number {
 export function extremeIndex(values: readonly unknown[], kind: 'min' | 'max'): number {
   let best = -1;
   values.forEach((v, i) => {
-    if (!isNumber(v)) return;
+    if (!isFiniteNumber(v)) return;
     const current = values[best] as number;
     if (best < 0 || (kind === 'min' ? v < current : v > current)) best = i;
   });
@@ -64,7 +64,7 @@ export function curvePath(
 ): string | null {
   const n = values.length;
   if (n === 0) return null;
-  const points = values.map((v, i) => [pointX(i, n, width), isNumber(v) ? y(v) : NaN] as [number, number]);
+  const points = values.map((v, i) => [pointX(i, n, width), isFiniteNumber(v) ? y(v) : NaN] as [number, number]);
   const path = line<[number, number]>()
     .defined((p) => Number.isFinite(p[1]))
     .x((p) => p[0])

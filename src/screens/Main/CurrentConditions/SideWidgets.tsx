@@ -13,6 +13,7 @@ import { translate } from '../../../translations';
 import { MenuWrapper } from './MenuWrapper';
 import { dewpointLabel, humidityLabel, pressureLabel, windLabel, type SlotLabelUnits } from './labels';
 import { PRESSURE_TREND_ICONS, SIDE_SLOT_OPTIONS, pressureTrend, type SideSlotOption } from './slots';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export interface WindData {
   speed?: number | null;
@@ -30,7 +31,6 @@ export interface SideWidgetsProps {
   aqi?: number | null;
 }
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const SIDE_VALUES = new Set<string>(SIDE_SLOT_OPTIONS.map((o) => o.value));
 
 /** A value over a one-line caption. */
@@ -77,7 +77,7 @@ export function Wind({ type, speed, max_speed, direction }: { type: 'wind' | 'gu
 function AqiBadge({ aqi }: { aqi?: number | null }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
-  const index = isNumber(aqi) ? Math.round(aqi) : null;
+  const index = isFiniteNumber(aqi) ? Math.round(aqi) : null;
   const band = getAqiColors(index, colors);
   return (
     <View style={styles.column} testID="slot-aqi">
@@ -122,7 +122,7 @@ export function RightWidgets({
     case 'humidity':
       return (
         <Widget
-          value={isNumber(humidity) ? humidity : ''}
+          value={isFiniteNumber(humidity) ? humidity : ''}
           valueAppend="%"
           translatedTerm={translate('humidity', language)}
           testID="slot-humidity"

@@ -1,3 +1,4 @@
+import { isFiniteNumber } from '../../../services/numbers';
 export type SideSlotOption = 'wind' | 'gusts' | 'aqi' | 'humidity' | 'pressure' | 'dewpoint';
 export type CenterSlotOption = 'sun' | 'moon' | 'uv';
 export type SlotSetting = 'ccSlot0' | 'ccSlot1' | 'ccSlot2';
@@ -28,11 +29,9 @@ export function slotSettingFor(option: string, slotIndex: number): SlotSetting {
 
 export type PressureTrend = 'very_low' | 'low' | 'stable' | 'high' | 'very_high';
 
-const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
 /** The trend over the coming three hours, in hPa; stable when either pressure is unknown. */
 export function pressureTrend(pressure: unknown, futurePressure: unknown): PressureTrend {
-  if (!isNumber(pressure) || !isNumber(futurePressure)) return 'stable';
+  if (!isFiniteNumber(pressure) || !isFiniteNumber(futurePressure)) return 'stable';
   const change = futurePressure - pressure;
   if (change < -5) return 'very_low';
   if (change <= -3) return 'low';

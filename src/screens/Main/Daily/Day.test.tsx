@@ -72,6 +72,7 @@ describe('the day row', () => {
     [5, '<10%'],
     [null, '<10%'],
     [40, '40%'],
+    [45.5, '45.5%'],
   ])('precipitation probability %s reads %s', (rain_probability, expected) => {
     show({ rain_probability: rain_probability as number }, { dailySettings: ['tempDay', 'range', 'precipitationProbability'] });
     expect(column('precipitationProbability')).toBe(expected);

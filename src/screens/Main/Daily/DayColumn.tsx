@@ -14,6 +14,8 @@ import {
   underAccuracyText,
 } from '../../../components/Conversions';
 import { dayPrecipitationStatus } from '../../../components/precipitationStatus';
+import { clampedProbability } from '../../../components/probability';
+import { isFiniteNumber } from '../../../services/numbers';
 import { plainDegrees } from '../../../components/DayDataItem';
 import type { DailyEntry } from '../../../services/weatherData';
 import type { SettingsState } from '../../../store/settings';
@@ -110,18 +112,12 @@ function precipitation(
 }
 
 function Probability({ value, size, color }: { value: unknown; size: number; color: string }) {
-  const v = typeof value === 'number' && !Number.isNaN(value) ? value : null;
+  const shown = clampedProbability(value);
   const small = { fontSize: 12, color };
-  if (v === null || v < 10)
-    return (
-      <Text style={{ fontSize: size, color }}>
-        <Text style={small}>{'<'}</Text>10<Text style={small}>%</Text>
-      </Text>
-    );
   return (
     <Text style={{ fontSize: size, color }}>
-      {v > 90 ? <Text style={small}>{'>'}</Text> : null}
-      {v > 90 ? 90 : v}
+      {shown.prefix ? <Text style={small}>{shown.prefix}</Text> : null}
+      {shown.value}
       <Text style={small}>%</Text>
     </Text>
   );
@@ -328,7 +324,7 @@ export function renderDailyParameter(
       break;
     }
     case 'aqi': {
-      const has = typeof day.aqi === 'number' && !Number.isNaN(day.aqi);
+      const has = isFiniteNumber(day.aqi);
       const band = getAqiColors(has ? Math.round(day.aqi as number) : null, colors);
       content = (
         <View

@@ -12,6 +12,7 @@ import { DayDataItem } from '../../../components/DayDataItem';
 import { adjustedTime, adjustedValue, parseWeatherSymbol } from '../../../components/adjustedValues';
 import { getAqiColors, getUviColors, symbolIsDay, underAccuracyText } from '../../../components/Conversions';
 import { hourPrecipitationStatus } from '../../../components/precipitationStatus';
+import { clampedProbability, thunderProbabilityText } from '../../../components/probability';
 import { openDayCustomizationModal } from '../../../app/openers';
 import { useNoHistorySwipe } from '../../../platform/navigation';
 import { trackEvent } from '../../../services/analytics';
@@ -38,6 +39,7 @@ import {
 } from '../../../store/settings';
 import { useTheme, type ThemeColors } from '../../../theme';
 import { translate } from '../../../translations';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export const CELL_WIDTH = 55;
 
@@ -114,8 +116,6 @@ export function a11yHour(hour: HourlyEntry, settings: Pick<SettingsState, 'tempe
   ].join(', ');
 }
 
-const isNum = (x: unknown): x is number => typeof x === 'number' && !Number.isNaN(x);
-
 function RowBox({ height, children, testID }: { height: number; children: ReactNode; testID?: string }) {
   return (
     <View style={[styles.rowBox, { height }]} testID={testID}>
@@ -184,12 +184,12 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
   const faint = colors.text.normalTransparent;
   const hourText = formatTimeText(hour.time, 'HH', is12h);
   const meridiem = is12h ? formatTimeText(hour.time, 'a', true) : '';
-  const prob = hour.rain_probability;
+  const shown = clampedProbability(hour.rain_probability);
   const uv = Math.round(hour.uvi_raw ? hour.uvi_raw : hour.uvi);
-  const uvBand = getUviColors(isNum(uv) ? uv : 0, colors);
-  const hasAqi = isNum(hour.aqi);
+  const uvBand = getUviColors(isFiniteNumber(uv) ? uv : 0, colors);
+  const hasAqi = isFiniteNumber(hour.aqi);
   const aqiBand = getAqiColors(hasAqi ? Math.round(hour.aqi as number) : null, colors);
-  const thunder = isNum(hour.thunder_probability) ? hour.thunder_probability : 0;
+  const thunder = isFiniteNumber(hour.thunder_probability) ? hour.thunder_probability : 0;
 
   return (
     <View style={style} accessible accessibilityLabel={a11yHour(hour, settings, language)} testID="hour-cell">
@@ -239,10 +239,10 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
         ) : null}
         {on.precipitation ? (
           <RowBox height={30}>
-            {isNum(prob) && prob >= 10 ? (
+            {shown.prefix !== '<' ? (
               <Text style={styles.value}>
-                {prob > 90 ? <Text style={{ fontSize: 10 }}>{'>'}</Text> : null}
-                {prob > 90 ? 90 : prob}
+                {shown.prefix ? <Text style={{ fontSize: 10 }}>{shown.prefix}</Text> : null}
+                {shown.value}
                 <Text style={{ fontSize: 10 }}>%</Text>
               </Text>
             ) : (
@@ -266,15 +266,15 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
         {on.cloudiness ? (
           <RowBox height={30}>
             <View style={[styles.cloudBar, { backgroundColor: symbolIsDay(hour.symb) ? colors.sun : colors.moon }]}>
-              <View style={{ width: ((isNum(hour.cloudiness) ? hour.cloudiness : 0) * 29) / 100, height: 3, borderRadius: 2, backgroundColor: colors.cloud }} />
+              <View style={{ width: ((isFiniteNumber(hour.cloudiness) ? hour.cloudiness : 0) * 29) / 100, height: 3, borderRadius: 2, backgroundColor: colors.cloud }} />
             </View>
-            <Text style={[styles.value, { color: faint }]}>{isNum(hour.cloudiness) ? hour.cloudiness : ''}%</Text>
+            <Text style={[styles.value, { color: faint }]}>{isFiniteNumber(hour.cloudiness) ? hour.cloudiness : ''}%</Text>
           </RowBox>
         ) : null}
         {on.uvi ? (
           <RowBox height={30}>
             <View style={[styles.badge, { minWidth: 20, paddingHorizontal: 4, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: uvBand.background }]}>
-              <Text style={{ fontSize: 14, fontWeight: '500', color: uvBand.foreground }}>{isNum(uv) ? uv : ''}</Text>
+              <Text style={{ fontSize: 14, fontWeight: '500', color: uvBand.foreground }}>{isFiniteNumber(uv) ? uv : ''}</Text>
             </View>
           </RowBox>
         ) : null}
@@ -289,14 +289,14 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
           <RowBox height={30} testID="hour-thunder">
             <View style={[styles.pill, { minWidth: 45, backgroundColor: thunder >= 50 ? colors.thunder : 'transparent' }]}>
               <Text style={[styles.value, { color: thunder >= 50 ? (colors.themeIsDark ? '#000000' : '#ffffff') : faint }]}>
-                {thunder >= 10 ? thunder : '<10'}%
+                {thunderProbabilityText(thunder)}%
               </Text>
             </View>
           </RowBox>
         ) : null}
         {on.humidity ? (
           <RowBox height={30}>
-            <Text style={[styles.value, { color: faint }]}>{isNum(hour.humidity) ? hour.humidity : ''}%</Text>
+            <Text style={[styles.value, { color: faint }]}>{isFiniteNumber(hour.humidity) ? hour.humidity : ''}%</Text>
           </RowBox>
         ) : null}
       </View>

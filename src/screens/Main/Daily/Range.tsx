@@ -7,6 +7,7 @@ import { fonts, UI_FONT_FAMILY } from '../../../platform/fonts';
 import { useAppSelector } from '../../../store';
 import { getLanguage } from '../../../store/settings';
 import { useTheme, type ThemeColors } from '../../../theme';
+import { isFiniteNumber } from '../../../services/numbers';
 
 type Gradient = ThemeColors['temperature']['gradient'];
 
@@ -116,7 +117,7 @@ export const Range = memo(function Range({ weekly, temperature }: RangeProps) {
   const language = useAppSelector(getLanguage);
   const ready = useFontReady();
   const B = barWidth(width);
-  const valid = [weekly.min, weekly.max, temperature.min, temperature.max].every((v) => typeof v === 'number' && Number.isFinite(v));
+  const valid = [weekly.min, weekly.max, temperature.min, temperature.max].every(isFiniteNumber);
   if (!valid) return <View style={styles.container} />;
   const layout = rangeLayout(temperature, weekly, B, unit, language);
   return (

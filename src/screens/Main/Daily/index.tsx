@@ -16,6 +16,7 @@ import { useTheme } from '../../../theme';
 import { Day } from './Day';
 import { Hourly } from './Hourly';
 import type { TempSpan } from './Range';
+import { isFiniteNumber } from '../../../services/numbers';
 
 const EMPTY: HourlyEntry[] = [];
 
@@ -25,7 +26,7 @@ export function getMaxWind(index: number, hours: readonly HourlyEntry[]): number
     index === 0 ? hours.filter((h) => !h.gone && h.dayno === 1) : hours.filter((h) => h.dayno === index + 1);
   let max: number | null = null;
   for (const h of counted)
-    if (typeof h.wind_speed_max === 'number' && !Number.isNaN(h.wind_speed_max))
+    if (isFiniteNumber(h.wind_speed_max))
       max = max === null ? h.wind_speed_max : Math.max(max, h.wind_speed_max);
   return max ?? 0;
 }
@@ -37,7 +38,7 @@ export function firstDayWindOf(hours: readonly HourlyEntry[]): number | null {
   let max: number | null = null;
   for (; k < hours.length && hours[k].dayno < 2; k += 1) {
     const v = hours[k].wind_speed;
-    if (typeof v === 'number' && !Number.isNaN(v)) max = max === null ? v : Math.max(max, v);
+    if (isFiniteNumber(v)) max = max === null ? v : Math.max(max, v);
   }
   return max;
 }
@@ -47,8 +48,8 @@ export function weekSpan(days: readonly DailyEntry[]): TempSpan {
   let min = Number.POSITIVE_INFINITY;
   let max = Number.NEGATIVE_INFINITY;
   for (const d of days) {
-    if (typeof d.temp_min === 'number' && !Number.isNaN(d.temp_min)) min = Math.min(min, d.temp_min);
-    if (typeof d.temp_max === 'number' && !Number.isNaN(d.temp_max)) max = Math.max(max, d.temp_max);
+    if (isFiniteNumber(d.temp_min)) min = Math.min(min, d.temp_min);
+    if (isFiniteNumber(d.temp_max)) max = Math.max(max, d.temp_max);
   }
   return { min, max };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { debounce } from 'lodash-es';
 import { parseIso } from '../../../services/zonedTime';
 import { Text } from '../../../components/UIKit/Text';
 import { Icon } from '../../../components/Icon/Icon';
@@ -136,7 +137,7 @@ export function Minutedarivist() {
   const [openState, setOpenState] = useState(-1);
   const height = useRef(new Animated.Value(0)).current;
   const target = useRef(0);
-  const pendingStore = useRef<{ timer: ReturnType<typeof setTimeout>; value: number } | null>(null);
+  const chosen = useRef(false);
 
   const animateTo = useCallback(
     (value: number) => {
@@ -155,7 +156,7 @@ export function Minutedarivist() {
     let live = true;
     void storageGet<number>(MINUTEDARIVIST_GRAPH_STATE_KEY, OPEN).then((stored) => {
       // A choice made while the read ran wins over the stored one.
-      if (live && !pendingStore.current) setOpenState(stored === CLOSED ? CLOSED : OPEN);
+      if (live && !chosen.current) setOpenState(stored === CLOSED ? CLOSED : OPEN);
     });
     return () => {
       live = false;
@@ -168,26 +169,19 @@ export function Minutedarivist() {
 
   // The fold applies at once, so that new rows arriving meanwhile keep it; only the storing
   // waits for the last of a quick series of presses.
-  const setGraphState = useCallback((value: number) => {
-    setOpenState(value);
-    if (pendingStore.current) clearTimeout(pendingStore.current.timer);
-    pendingStore.current = {
-      value,
-      timer: setTimeout(() => {
-        pendingStore.current = null;
-        storageSet(MINUTEDARIVIST_GRAPH_STATE_KEY, value);
-      }, GRAPH_STATE_DELAY_MS),
-    };
-  }, []);
-
-  useEffect(
-    () => () => {
-      const pending = pendingStore.current;
-      if (!pending) return;
-      clearTimeout(pending.timer);
-      storageSet(MINUTEDARIVIST_GRAPH_STATE_KEY, pending.value);
-    },
+  const storeGraphState = useMemo(
+    () => debounce((value: number) => storageSet(MINUTEDARIVIST_GRAPH_STATE_KEY, value), GRAPH_STATE_DELAY_MS),
     [],
+  );
+  // Leaving stores a choice still waiting.
+  useEffect(() => () => storeGraphState.flush(), [storeGraphState]);
+  const setGraphState = useCallback(
+    (value: number) => {
+      chosen.current = true;
+      setOpenState(value);
+      storeGraphState(value);
+    },
+    [storeGraphState],
   );
 
   const toggle = useCallback(() => {

@@ -37,6 +37,7 @@ import {
 import { RadRasterSource, SatRasterSource } from './rasterSources';
 import { FOOTER_HEIGHT } from './Slider';
 import { VectorSource, wsf2iso } from './vectorSource';
+import { isFiniteNumber } from '../../../services/numbers';
 
 // The open tile-server flavour of the map takes no token service; "null" says so.
 setAccessToken('null');
@@ -91,7 +92,7 @@ export async function updateSeaTemp(
 const isPoint = (coordinates: unknown): coordinates is [number, number] =>
   Array.isArray(coordinates) &&
   coordinates.length === 2 &&
-  coordinates.every((c) => typeof c === 'number' && Number.isFinite(c));
+  coordinates.every(isFiniteNumber);
 
 /** The sea temperature at a pressed point: a white-rimmed disc in the value's colour. */
 function SeaTempBubble({ value }: { value: number }) {

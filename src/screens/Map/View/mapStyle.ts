@@ -3,6 +3,7 @@ import type { MapBounds, MapCamera, MapLayerSpec } from '../../../platform/map';
 import type { MapLayer } from '../../../services/weatherData';
 import { mapColorScales, scaleEntries } from '../../../components/mapColorScales';
 import { COASTLINE_LAYER, type MapContents } from './mapContents';
+import { isFiniteNumber } from '../../../services/numbers';
 
 export const CAMERA_ANIMATION_MS = 700;
 
@@ -18,8 +19,6 @@ export function getCoastlineColor(isDark: boolean, layerName: string | null): st
 
 const COUNTRY_CENTRES: Record<string, [number, number]> = { us: [-96, 36], fi: [27, 65] };
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The camera for the shown layer over the place, or over the device country's default without one. */
 export function mapCamera(
   layer: Pick<MapLayer, 'name' | 'type' | 'zoom'> | null,
@@ -29,8 +28,8 @@ export function mapCamera(
 ): MapCamera {
   const center: [number, number] =
     place &&
-    isNumber(place.longitude) &&
-    isNumber(place.latitude) &&
+    isFiniteNumber(place.longitude) &&
+    isFiniteNumber(place.latitude) &&
     place.longitude !== 0 &&
     place.latitude !== 0
       ? [place.longitude, place.latitude]
@@ -39,11 +38,11 @@ export function mapCamera(
   let level = 5.5;
   if (layer?.name === 'satellite' || layer?.name === 'cloudiness') level = 4;
   else if (combined === 'rainPressure') level = 3;
-  else if (layer && isNumber(zoom?.default)) level = zoom.default + 0.5;
-  let minZoom = isNumber(zoom?.min) ? zoom.min : 2;
+  else if (layer && isFiniteNumber(zoom?.default)) level = zoom.default + 0.5;
+  let minZoom = isFiniteNumber(zoom?.min) ? zoom.min : 2;
   if (layer?.type === 'satellite') minZoom = 2;
   else if (layer?.name === 'rad-raster') minZoom = 2.5;
-  let maxZoom = isNumber(zoom?.max) ? zoom.max : 13;
+  let maxZoom = isFiniteNumber(zoom?.max) ? zoom.max : 13;
   if (layer?.type === 'satellite') maxZoom = 6;
   else if (layer?.name === 'sea_temp') maxZoom = 5.5;
   return { center, zoom: level, minZoom, maxZoom, animationDuration: CAMERA_ANIMATION_MS };
@@ -120,7 +119,7 @@ export function Marker({
   longitude?: number | null;
   latitude?: number | null;
 }): MapContents {
-  if (!isNumber(longitude) || !isNumber(latitude) || longitude === 0 || latitude === 0)
+  if (!isFiniteNumber(longitude) || !isFiniteNumber(latitude) || longitude === 0 || latitude === 0)
     return { sources: [], layers: [] };
   return {
     sources: [
@@ -154,7 +153,7 @@ export function Marker({
 
 /** Whether a visible region read from the map is two corners of two numbers each. */
 export function validBounds(bounds: unknown): bounds is MapBounds {
-  const corner = (c: unknown) => Array.isArray(c) && c.length === 2 && c.every(isNumber);
+  const corner = (c: unknown) => Array.isArray(c) && c.length === 2 && c.every(isFiniteNumber);
   return (
     typeof bounds === 'object' &&
     bounds !== null &&
