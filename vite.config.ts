@@ -11,12 +11,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 const rnShim = fileURLToPath(new URL('./src/platform/rn/index.ts', import.meta.url));
+const svgSoundModule = fileURLToPath(new URL('./src/platform/rn/svgSoundModule.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 // Tests run in one fixed zone; date cases name their zones explicitly.
 process.env.TZ = 'UTC';
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('build');
-const alias = [{ find: /^react-native$/, replacement: rnShim }];
+const alias = [
+  { find: /^react-native$/, replacement: rnShim },
+  // see the module: react-native-svg's one `require` of a module that imports react-native
+  { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: svgSoundModule },
+];
 const define = {
   __DEV__: JSON.stringify(!production),
   __APP_VERSION__: JSON.stringify(pkg.version),

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { LANGUAGE_CODES } from '../src/translations/types';
 
 const FIRST_CHUNK_GZIP_KB = 200;
+const FIRST_CHUNK_RAW_KB = 600;
 const FIRST_SCREEN_JS_GZIP_KB = 250;
 // every table but the English base, which the first chunk carries
 const LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');
@@ -87,6 +88,11 @@ line(
   `with its static imports (${first.size} chunk${first.size === 1 ? '' : 's'})`,
   gz(first),
   FIRST_CHUNK_GZIP_KB,
+);
+line(
+  'the same, raw (minified)',
+  [...first].reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0),
+  FIRST_CHUNK_RAW_KB,
 );
 line('+ one other language table, the largest', largestLanguage);
 line("+ the start tab's chunk when it is not Now, the largest", largestTab);

@@ -36,16 +36,30 @@ export const storedTexts = (values: Record<string, unknown>): Record<string, str
   Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
 
 export const PROBE_PATH = '/bench-probe.html';
-/** The yardstick: a page of one text, in the place and under the test id of the temperature. */
+/** The stored place's weather record, which the probe fetches as the app does. */
+const PROBE_RECORD = `/weather/mobile/${(LATER_START.latestSuccessfulLocation as { location_id: string }).location_id}.json`;
+/**
+ * The yardstick: a bare page that fetches the same weather record as the app and writes its
+ * temperature under the temperature's test id (one round trip, no framework). Its script is a
+ * file of its own, and the page's content policy lets it run and ask the same origin.
+ */
 const PROBE_HTML =
   '<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1"><title>probe</title></head>' +
-  '<body><div data-testid="cc-temperature">21°</div></body></html>';
+  '<body><div data-testid="cc-temperature"></div><script src="/bench-probe.js"></script></body></html>';
+const PROBE_POLICY = "default-src 'self'; img-src data:";
+const PROBE_SCRIPT =
+  `fetch(${JSON.stringify(PROBE_RECORD)}).then((r) => r.json()).then((d) => {` +
+  "document.querySelector('[data-testid=cc-temperature]').textContent = Math.round(d.nowcast.temp) + '°';" +
+  '});';
 
-/** The built app from dist/ with the local services and the probe page, on a free port. */
-export async function serve(): Promise<{ server: FastifyInstance; base: string }> {
-  const server = await buildServer({ staticDir: 'dist' });
-  server.get(PROBE_PATH, (_req, reply) => reply.type('text/html').send(PROBE_HTML));
+/** The built app (dist/ unless named) with the local services and the probe page, on a free port. */
+export async function serve(staticDir = 'dist'): Promise<{ server: FastifyInstance; base: string }> {
+  const server = await buildServer({ staticDir });
+  server.get(PROBE_PATH, (_req, reply) =>
+    reply.type('text/html').header('content-security-policy', PROBE_POLICY).send(PROBE_HTML),
+  );
+  server.get('/bench-probe.js', (_req, reply) => reply.type('text/javascript').send(PROBE_SCRIPT));
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

@@ -1,8 +1,12 @@
 // Start-up figures of the built app in headless Chromium at 412×915, each against its target:
 // a later start (terms accepted, a stored place) at 1× CPU and at 4× CPU on fast 4G, as ratios
-// to a bare page of one text served by the same server in the same run; the JavaScript fetched
+// to a bare page served by the same server in the same run that fetches the same weather record; the JavaScript fetched
 // before the first temperature; tab first visits and re-entries.
-// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--profile]
+// Each app start is paired with a probe start in the same round, so that a busy moment of the
+// machine weighs on both; the ratios are the medians of the rounds' own ratios.
+// Run: node --import tsx bench/startup.ts [--no-build] [--runs N] [--start-only] [--dist DIR] [--profile]
+//   --start-only leaves out the tab switches; --dist serves another build (no build is made), to
+//   compare two builds on the same machine.
 //   --profile also records one 4× start with Chromium's profiler and prints the costliest functions
 //   (build with `npx vite build --minify false` first for readable names).
 import { execSync } from 'node:child_process';
@@ -23,10 +27,14 @@ import {
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 7;
 const PROFILE = args.includes('--profile');
+const START_ONLY = args.includes('--start-only');
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
+/** The wait before the first place loads, which the start order asks for and no probe has. */
+const FIRST_LOCATION_WAIT_MS = 400;
 
 const TARGETS = {
-  tempRatio1x: 5,
-  temp4xMs: 2500,
+  tempRatio1x: 2.5,
+  tempRatio4x: 2.5,
   jsBeforeTempKb: 250,
   firstChunkGzipKb: 200,
   reentryMs: 50,
@@ -168,7 +176,7 @@ const gzipCache = new Map<string, number>();
 function gzipSize(path: string): number {
   let size = gzipCache.get(path);
   if (size === undefined) {
-    const file = join('dist', path);
+    const file = join(DIST, path);
     size = existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
     gzipCache.set(path, size);
   }
@@ -182,7 +190,7 @@ function gzipSize(path: string): number {
 function staticClosure(path: string, seen = new Set<string>()): Set<string> {
   if (seen.has(path)) return seen;
   seen.add(path);
-  const code = readFileSync(join('dist', path), 'utf8');
+  const code = readFileSync(join(DIST, path), 'utf8');
   for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.js)["']/g))
     staticClosure(`/assets/${m[1]}`, seen);
   return seen;
@@ -190,9 +198,9 @@ function staticClosure(path: string, seen = new Set<string>()): Set<string> {
 
 /** The entry chunk: the module script that index.html names. */
 function entryChunk(): string {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const m = /<script[^>]+type="module"[^>]+src="([^"]+)"/.exec(html);
-  if (!m) throw new Error('no module script in dist/index.html');
+  if (!m) throw new Error(`no module script in ${DIST}/index.html`);
   return m[1];
 }
 
@@ -380,9 +388,9 @@ function line(label: string, value: string, target: string, met: boolean) {
   );
 }
 
-if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
+if (!args.includes('--no-build') && DIST === 'dist') execSync('npx vite build', { stdio: 'inherit' });
 
-const { server, base } = await serve();
+const { server, base } = await serve(DIST);
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -396,20 +404,26 @@ try {
 
   const fast: StartResult[] = [];
   const slow: StartResult[] = [];
-  const probeFast: StartResult[] = [];
-  const probeSlow: StartResult[] = [];
+  const probeRuns1x: StartResult[] = [];
+  const probeRuns4x: StartResult[] = [];
   for (let i = 0; i < RUNS; i++) {
-    probeFast.push(await start(browser, `${base}${PROBE_PATH}`, null, false));
+    probeRuns1x.push(await start(browser, `${base}${PROBE_PATH}`, null, false));
     fast.push(await start(browser, `${base}/`, LATER_START, false));
-    probeSlow.push(await start(browser, `${base}${PROBE_PATH}`, null, true));
+    probeRuns4x.push(await start(browser, `${base}${PROBE_PATH}`, null, true));
     slow.push(await start(browser, `${base}/`, LATER_START, true));
   }
-  const tabs = await tabFigures(browser, `${base}/`);
+  const tabs = START_ONLY ? null : await tabFigures(browser, `${base}/`);
 
   const temp1x = median(fast.map((r) => r.tempAt));
   const temp4x = median(slow.map((r) => r.tempAt));
-  const p1 = median(probeFast.map((r) => r.tempAt));
-  const p4 = median(probeSlow.map((r) => r.tempAt));
+  const probeFast = probeRuns1x.map((r) => r.tempAt);
+  const probeSlow = probeRuns4x.map((r) => r.tempAt);
+  const p1 = median(probeFast);
+  const p4 = median(probeSlow);
+  // each round's app time against the probe of the same round
+  const ratio1x = median(fast.map((r, i) => (r.tempAt - FIRST_LOCATION_WAIT_MS) / probeFast[i]));
+  const ratio1xWhole = median(fast.map((r, i) => r.tempAt / probeFast[i]));
+  const ratio4x = median(slow.map((r, i) => r.tempAt / probeSlow[i]));
   // first paints, each start against the probe of its own round
   const fcpRatio = (app: StartResult[], probe: StartResult[]) => median(app.map((r, i) => r.fcp / probe[i].fcp));
   const fcp1x = median(fast.map((r) => r.fcp));
@@ -435,23 +449,25 @@ try {
 
   console.log(`\nlater start with a stored place, 412×915, median of ${RUNS} runs:`);
   console.log(
-    `  probe page (one text): ${p1.toFixed(0)} ms at 1×, ${p4.toFixed(0)} ms at 4× CPU on fast 4G\n`,
+    `  probe page (fetches the record, writes its temperature): ${p1.toFixed(0)} ms at 1×, ${p4.toFixed(0)} ms at 4× CPU on fast 4G\n`,
   );
   line(
-    'temperature painted, 1× CPU (× probe)',
-    `${(temp1x / p1).toFixed(1)}× (${temp1x.toFixed(0)} ms)`,
+    `temperature, 1× CPU, less the ${FIRST_LOCATION_WAIT_MS} ms wait (× probe)`,
+    `${ratio1x.toFixed(1)}×`,
     `≤ ${TARGETS.tempRatio1x}×`,
-    temp1x / p1 <= TARGETS.tempRatio1x,
+    ratio1x <= TARGETS.tempRatio1x,
   );
+  console.log(`      (${temp1x.toFixed(0)} ms; ${ratio1xWhole.toFixed(1)}× the probe with the wait)`);
   line(
-    'temperature painted, 4× CPU, fast 4G',
-    `${temp4x.toFixed(0)} ms (${(temp4x / p4).toFixed(1)}×)`,
-    `≤ ${TARGETS.temp4xMs} ms`,
-    temp4x <= TARGETS.temp4xMs,
+    'temperature, 4× CPU, fast 4G (× probe)',
+    `${ratio4x.toFixed(1)}×`,
+    `≤ ${TARGETS.tempRatio4x}×`,
+    ratio4x <= TARGETS.tempRatio4x,
   );
+  console.log(`      (${temp4x.toFixed(0)} ms)`);
   for (const [label, ratio, ms, probe] of [
-    ['first contentful paint, 1× CPU (× probe)', fcpRatio(fast, probeFast), fcp1x, probeFast],
-    ['first contentful paint, 4× CPU, fast 4G (× probe)', fcpRatio(slow, probeSlow), fcp4x, probeSlow],
+    ['first contentful paint, 1× CPU (× probe)', fcpRatio(fast, probeRuns1x), fcp1x, probeRuns1x],
+    ['first contentful paint, 4× CPU, fast 4G (× probe)', fcpRatio(slow, probeRuns4x), fcp4x, probeRuns4x],
   ] as const)
     line(
       label,
@@ -481,6 +497,18 @@ try {
     `  other files before the temperature: ${otherBefore.length} (${otherBefore.map((o) => o.path.replace('/assets/', '')).join(', ')})`,
   );
 
+  if (tabs) printTabs(tabs);
+  console.log(
+    "\n  the Now screen's first render: node --import tsx bench/now-render.ts; Lighthouse: node --import tsx bench/lighthouse.ts",
+  );
+
+  if (PROFILE) await profileStart(browser, `${base}/`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+function printTabs(tabs: Awaited<ReturnType<typeof tabFigures>>): void {
   console.log(
     '\ntabs at 1× CPU, median of the runs; a first visit once the start has settled (the code fetched, the tab\n' +
       'built out of sight while the page was left alone):',
@@ -503,12 +531,4 @@ try {
   );
   for (const tab of TABS.slice(0, 4))
     console.log(`    ${tab.name.padEnd(10)} ${median(tabs.coldFirsts[tab.name]).toFixed(0).padStart(6)} ms`);
-  console.log(
-    "\n  the Now screen's first render: node --import tsx bench/now-render.ts; Lighthouse: node --import tsx bench/lighthouse.ts",
-  );
-
-  if (PROFILE) await profileStart(browser, `${base}/`);
-} finally {
-  await browser.close();
-  await server.close();
 }

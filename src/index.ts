@@ -10,6 +10,7 @@ import {
   prefetchAfterFirstWeather,
   prepareNowScreen,
   preloadStartTab,
+  warmUpAfterFirstWeather,
 } from './app/prefetch';
 import App from './App';
 import { language as deviceLanguage, loadLanguages } from './translations';
@@ -26,6 +27,7 @@ else {
   prepareNowScreen();
   prefetchAfterFirstWeather();
   keepFilesAfterFirstWeather();
+  warmUpAfterFirstWeather();
   startApp();
 }
 

@@ -8,7 +8,6 @@ import '@fontsource/roboto/700.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { initDates } from '../../src/services/dates';
 import { createAppStore } from '../../src/store';
 import { setLocationFetched } from '../../src/store/location';
 import { getMinutedarivist, setMinutedarivistCoordinates } from '../../src/store/minutedarivist';
@@ -20,7 +19,6 @@ import Main from '../../src/screens/Main';
 const WARMUP = 10;
 const ROUNDS = 40;
 
-initDates();
 const now = new Date();
 const record = buildWeatherRecord({ now: now.toISOString().slice(0, 19), timezone: 'UTC' });
 const rows = Array.from({ length: 120 }, (_, i) => ({

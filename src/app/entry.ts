@@ -1,5 +1,4 @@
 import { Navigation } from '../platform/navigation';
-import { initDates } from '../services/dates';
 import { registerScreens } from './registry';
 import { bootstrap, initialData, initialLocation } from './bootstrap';
 import { setAppLayout } from './layout';
@@ -22,13 +21,8 @@ function silenceConsole(): void {
   }
 }
 
-/** Runs once per page: dates, console, screens, then a start on every launch of the interface. */
+/** Runs once per page: console, screens, then a start on every launch of the interface. */
 export function startApp(options: { silence?: boolean } = {}): void {
-  try {
-    initDates();
-  } catch {
-    // the default zone stays as it was
-  }
   // Production builds write nothing to the console; development keeps it for debugging.
   if (options.silence ?? !__DEV__) silenceConsole();
   // The consent, offer and tutorial screens call back into the start-up and the openers.

@@ -9,6 +9,7 @@ import {
   keepFilesAfterFirstWeather,
   prefetchAfterFirstWeather,
   prefetchOrder,
+  warmUpAfterFirstWeather,
 } from './prefetch';
 
 /** A scheduler whose idle and quiet moments come when the test says. */
@@ -85,6 +86,22 @@ describe("the app's files kept for a start without a network", () => {
     store.dispatch(setLocationFetched(buildWeatherRecord()));
     expect(waiting).toEqual([]);
     expect(kept).toBe(1);
+    stop();
+  });
+});
+
+describe('the warm-up after the first weather', () => {
+  it('reads the zone once, in an idle moment after the first weather, and never before', async () => {
+    const { scheduler, waiting, step } = manualScheduler();
+    let reads = 0;
+    const stop = warmUpAfterFirstWeather(scheduler, () => (reads += 1));
+    expect(waiting).toEqual([]);
+    store.dispatch(setLocationFetched(buildWeatherRecord()));
+    expect(reads).toBe(0);
+    expect((await step()).kind).toBe('idle');
+    expect(reads).toBe(1);
+    store.dispatch(setLocationFetched(buildWeatherRecord()));
+    expect(waiting).toEqual([]);
     stop();
   });
 });

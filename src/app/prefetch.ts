@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { appFiles, type AppFiles } from '../platform/appFiles';
-import { idle } from '../platform/idle';
+import { idle, type IdleScheduler } from '../platform/idle';
 import { preloadMapLibrary } from '../platform/map';
 import { Navigation } from '../platform/navigation';
 import { MAP_ID } from '../screens/Map/ids';
@@ -11,6 +11,7 @@ import { screens } from './screens';
 import { mainSections } from '../screens/Main/MainView';
 import { warmUpCurrentConditions } from '../screens/Main/CurrentConditions/warmUp';
 import { getLanguage } from '../store/settings';
+import { deviceTimeZone } from '../services/dates';
 import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 
 // The tabs other than Now and every pushed screen load in chunks of their own. The start tab's
@@ -131,17 +132,34 @@ function afterFirstWeather(task: () => void): () => void {
   return unsubscribe;
 }
 
-/**
- * Once the first weather record is in, in an idle moment: the app's own files are kept for a start
- * without a network (on the web a worker's install, which downloads them, stays off the first screen).
- */
-export function keepFilesAfterFirstWeather(scheduler = idle, files: AppFiles = appFiles): () => void {
+/** Runs `task` once, in an idle moment after the first weather record is in. Returns the cancel. */
+function idleAfterFirstWeather(task: () => void, scheduler: IdleScheduler): () => void {
   let cancelIdle: (() => void) | null = null;
   const unsubscribe = afterFirstWeather(() => {
-    cancelIdle = scheduler.runWhenIdle(() => void files.keepForOffline());
+    cancelIdle = scheduler.runWhenIdle(task);
   });
   return () => {
     unsubscribe();
     cancelIdle?.();
   };
+}
+
+/**
+ * Once the first weather record is in, in an idle moment: the device's zone is read (the browser
+ * detects it and loads its data) where it holds nothing back; the first screen's times carry
+ * their offsets and need none.
+ */
+export function warmUpAfterFirstWeather(
+  scheduler = idle,
+  warmUp: () => unknown = deviceTimeZone,
+): () => void {
+  return idleAfterFirstWeather(() => void warmUp(), scheduler);
+}
+
+/**
+ * Once the first weather record is in, in an idle moment: the app's own files are kept for a start
+ * without a network (on the web a worker's install, which downloads them, stays off the first screen).
+ */
+export function keepFilesAfterFirstWeather(scheduler = idle, files: AppFiles = appFiles): () => void {
+  return idleAfterFirstWeather(() => void files.keepForOffline(), scheduler);
 }

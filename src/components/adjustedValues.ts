@@ -1,7 +1,7 @@
 // Values put into words for the screen reader: always with a decimal point, whatever the
 // language, in the user's unit. Callers translate the surrounding term themselves.
-import { DateTime, type DateTimeFormatOptions } from 'luxon';
-import { formatDate } from '../services/dates';
+import { deviceTimeZone, formatDate } from '../services/dates';
+import { formatPattern, parseIso, type DateTimeFormatOptions } from '../services/zonedTime';
 import { locale as deviceLocaleTag } from '../translations/deviceLocale';
 import { formatValueToString, type ValueType } from './formatValue';
 import { kmToMiles } from './Conversions';
@@ -29,9 +29,9 @@ function spokenPattern(format: string, is12hFormat: boolean): string {
 export function adjustedTime({ is12hFormat, time, format }: { is12hFormat: boolean; time: string; format: string }): string | null {
   const pattern = spokenPattern(format, is12hFormat);
   if (!pattern) return null;
-  const dt = DateTime.fromISO(time, { setZone: true }).setLocale(deviceLocaleTag);
-  if (!dt.isValid) return null;
-  return dt.toFormat(pattern.replace(/A/g, 'a'));
+  const dt = parseIso(time, deviceTimeZone, true);
+  if (!dt) return null;
+  return formatPattern(dt, pattern.replace(/A/g, 'a'), deviceLocaleTag);
 }
 
 /** A date read in its own offset, in the language with the device's region. */

@@ -1,16 +1,18 @@
-import { DateTime, Settings, type DateTimeFormatOptions } from 'luxon';
+import type { DateTime } from 'luxon';
 import { deviceLocale } from '../platform/locale';
 import { language as deviceLanguage, locale as deviceLocaleTag, region as deviceRegion, mappedLanguages } from '../translations/deviceLocale';
+import { calendarDiff, formatPattern, formatWithOptions, parseIso, type DateTimeFormatOptions, type ZonedTime } from './zonedTime';
 
-/** The device's IANA zone, read once at start. */
-export const deviceTimeZone: string = deviceLocale.getTimeZone();
+let zone: string | null = null;
 
-// Dates are always written in the Gregorian calendar, whatever the locale's own.
-Settings.defaultOutputCalendar = 'gregory';
-
-/** Makes date handling zone-aware with the device's zone as default (done first at start). */
-export function initDates(): void {
-  Settings.defaultZone = deviceTimeZone;
+/**
+ * The device's IANA zone, read once, when first asked: reading it makes the browser detect the
+ * zone and load its data. The first screen's times carry their offsets and ask for the zone only
+ * when one does not; the start reads it in an idle moment after the first weather.
+ */
+export function deviceTimeZone(): string {
+  zone ??= deviceLocale.getTimeZone();
+  return zone;
 }
 
 export type DateFormat = string | DateTimeFormatOptions;
@@ -25,36 +27,40 @@ export function dateLocale(language?: string | null): string {
   return `en-${deviceRegion}`;
 }
 
+/** A luxon time of the screens that still compute with luxon, in the app's date locale. */
 export function setDateTimeLocale(dateTime: DateTime, language?: string | null): DateTime {
   return dateTime.setLocale(dateLocale(language));
 }
 
-function write(dt: DateTime, format: DateFormat, language?: string | null): string {
-  const local = setDateTimeLocale(dt, language);
-  if (!local.isValid) return '';
-  return typeof format === 'string' ? local.toFormat(format) : local.toLocaleString(format);
+// Dates are always written in the Gregorian calendar, whatever the locale's own.
+function write(time: ZonedTime | null, format: DateFormat, language?: string | null): string {
+  if (!time) return '';
+  const locale = dateLocale(language);
+  return typeof format === 'string' ? formatPattern(time, format, locale) : formatWithOptions(time, format, locale);
 }
 
 /** Formats an ISO time in the offset the text carries: the place's own local time. */
 export function formatDate(time: string, format: DateFormat, language?: string | null): string {
-  return write(DateTime.fromISO(time, { setZone: true }), format, language);
+  return write(parseIso(time, deviceTimeZone, true), format, language);
 }
 
 /** Formats an ISO time in the device's zone; a text without offset counts as device time. */
 export function formatDateWithDeviceTimezone(time: string, format: DateFormat, language?: string | null): string {
-  return write(DateTime.fromISO(time, { zone: deviceTimeZone }), format, language);
+  return write(parseIso(time, deviceTimeZone), format, language);
 }
 
-function read(time: TimeInput): DateTime {
-  if (typeof time === 'number') return DateTime.fromMillis(time);
-  if (typeof time === 'string') return DateTime.fromISO(time, { setZone: true });
-  return DateTime.invalid('not a time');
+function read(time: TimeInput): ZonedTime | null {
+  if (typeof time === 'number') return Number.isFinite(time) ? { ms: time, zone: deviceTimeZone() } : null;
+  return parseIso(time, deviceTimeZone, true);
 }
 
 function ago(time: TimeInput, unit: 'seconds' | 'minutes' | 'days' | 'months'): number {
   const then = read(time);
-  if (!then.isValid) return Number.NaN;
-  const value = DateTime.now().diff(then, unit).get(unit);
+  if (!then) return Number.NaN;
+  const now = Date.now();
+  if (unit === 'seconds') return (now - then.ms) / 1000;
+  if (unit === 'minutes') return (now - then.ms) / 60_000;
+  const value = calendarDiff({ ms: now, zone: deviceTimeZone() }, then, unit);
   return Number.isFinite(value) ? value : Number.NaN;
 }
 

@@ -1,11 +1,11 @@
-import { DateTime } from 'luxon';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { NODE_ROOT, RASTER_METADATA_PATH, TILE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck, readJsonResponse, type HttpResponse } from './api';
 import { recordError } from './analytics';
 import type { HourlyEntry, MapLayer, MapStep, WeatherData } from './weatherData';
 import { setMapData } from '../store/location';
+import { parseIso, toIsoText } from './zonedTime';
+import { deviceTimeZone } from './dates';
 
-const WSF_FORMAT = 'yyyyMMddHHmmss';
 /** Step time used when a symbol step's time cannot be read. */
 const FALLBACK_STEP_TIME = '2023-01-01T00:00:00.000Z';
 const MAX_SYMBOL_STEPS = 24;
@@ -35,9 +35,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function isoUtc(dt: DateTime): string {
-  if (!dt.isValid) throw new Error(`Unreadable time: ${dt.invalidExplanation ?? dt.invalidReason}`);
-  return dt.toUTC().toISO()!;
+/** A "yyyyMMddHHmmss" stamp in UTC as an ISO text; a stamp that is no such time throws. */
+function wsfToIsoUtc(stamp: string): string {
+  const m = /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(stamp);
+  const time = m ? parseIso(`${m[1]}-${m[2]}-${m[3]}T${m[4]}:${m[5]}:${m[6]}`, 'utc') : null;
+  if (!time) throw new Error(`Unreadable time: ${stamp}`);
+  return new Date(time.ms).toISOString();
 }
 
 // ISO texts with an explicit offset in the form the platform's Date reads exactly. They are
@@ -50,8 +53,7 @@ export function isoToMillis(text: string, zone: string): number {
     const ms = Date.parse(text);
     if (!Number.isNaN(ms)) return ms;
   }
-  const dt = DateTime.fromISO(text, { zone });
-  return dt.isValid ? dt.toMillis() : Number.NaN;
+  return parseIso(text, zone)?.ms ?? Number.NaN;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -129,11 +131,11 @@ export function satDataToLayer(meta: unknown): MapLayer | null {
     const steps = keys.map((key): MapStep => {
       const entry = (meta.steps as Record<string, unknown>)[key];
       if (!isRecord(entry)) throw new Error(`Bad satellite step ${key}`);
-      const local = DateTime.fromISO(String(entry.local), { setZone: true });
-      if (!local.isValid) throw new Error(`Bad satellite step ${key}`);
+      const local = parseIso(String(entry.local), deviceTimeZone, true);
+      if (!local) throw new Error(`Bad satellite step ${key}`);
       const utc = isoToMillis(String(entry.utc), 'utc');
       if (Number.isNaN(utc)) throw new Error(`Bad satellite step ${key}`);
-      return { wsfdate: key, time: local.toISO()!, time_utc: new Date(utc).toISOString() };
+      return { wsfdate: key, time: toIsoText(local), time_utc: new Date(utc).toISOString() };
     });
     const zoom = meta.zoom;
     return {
@@ -142,7 +144,7 @@ export function satDataToLayer(meta: unknown): MapLayer | null {
       tileName: String(meta.tileName),
       zoom: { min: zoom.min as number, max: zoom.max as number, default: 5 },
       updated: isRecord(meta.updated) ? meta.updated.ts : undefined,
-      startTime: isoUtc(DateTime.fromFormat(startTime, WSF_FORMAT, { zone: 'utc' })),
+      startTime: wsfToIsoUtc(startTime),
       darivistStart,
       extrapolated: false,
       steps,

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from './luxon';
 import { NODE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck } from './api';
 import { recordError } from './analytics';
 

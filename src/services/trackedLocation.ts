@@ -65,7 +65,7 @@ export async function updateTrackedLocation(): Promise<void> {
         record.id,
         fix.latitude,
         fix.longitude,
-        deviceTimeZone,
+        deviceTimeZone(),
         true,
       );
       if (updated) {

@@ -7,14 +7,15 @@ export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 export const IMPORT_ATTEMPTS = 3;
 const IMPORT_RETRY_DELAY_MS = 400;
 
-async function importWithRetry<P>(load: Loader<P>): Promise<{ default: ComponentType<P> }> {
+/** A chunk's import, tried a few times before its failure counts. */
+export async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();
     } catch (error) {
       // The browser may keep the failure of this chunk's address: ask for it under a new one. The
       // plain import goes first each time, as it also brings the chunk's style sheets.
-      const again = importAnew<{ default: ComponentType<P> }>(error);
+      const again = importAnew<M>(error);
       if (again) {
         try {
           return await again;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../LazySvg';
 import { PICTURE_INK } from '../../assets/images';
 import { useTheme } from '../../theme';
 import { textColor } from '../UIKit/Text';

@@ -1,7 +1,8 @@
-import { DateTime } from 'luxon';
 import { Text } from 'react-native';
 import { useAppSelector } from '../../store';
 import { selectIs12hFormat } from '../../store/settings';
+import { deviceTimeZone } from '../../services/dates';
+import { formatPattern, parseIso } from '../../services/zonedTime';
 
 /** The pattern for the user's clock: 12-hour turns the first "HH" into "h"; 24-hour drops the day-period mark. */
 export function adaptTimePattern(pattern: string, is12h: boolean): string {
@@ -13,14 +14,14 @@ export function adaptTimePattern(pattern: string, is12h: boolean): string {
 export function formatTimeText(time: string, pattern: string, is12h: boolean): string {
   const adapted = adaptTimePattern(pattern, is12h);
   if (!adapted || typeof time !== 'string') return '';
-  const dateTime = DateTime.fromISO(time, { setZone: true });
-  return dateTime.isValid ? dateTime.toFormat(adapted) : '';
+  const dateTime = parseIso(time, deviceTimeZone, true);
+  return dateTime ? formatPattern(dateTime, adapted) : '';
 }
 
 export interface FormatTimeProps {
   /** ISO 8601 with its offset, as the weather data give it. */
   time: string;
-  /** A luxon token pattern such as "HH:mm a". */
+  /** A token pattern such as "HH:mm a" (luxon's tokens). */
   format: string;
 }
 

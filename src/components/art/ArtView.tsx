@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, G, Line, Path, Polygon, Polyline, Rect } from '../LazySvg';
 import { TINT, type Art, type ArtNode, type ArtTag } from './types';
 
 const elements: Record<ArtTag, ComponentType<any>> = {

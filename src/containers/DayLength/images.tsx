@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from '../../components/LazySvg';
 
 // The two pictures of the day-length view, drawn in the palette's colours.
 

@@ -43,12 +43,21 @@ function browserLanguages(): readonly string[] {
   return nav.languages?.length ? nav.languages : [nav.language || 'en'];
 }
 
+// Asking for the browser's zone makes it detect the zone and load its data, so the zone is asked
+// only where it is needed: for a bare language's region, and not for the clock's hour cycle.
 export const deviceLocale: DeviceLocale = {
-  getLocaleTag: () => resolveLocaleTag({ languages: browserLanguages(), timeZone: browserTimeZone() }),
+  getLocaleTag: () => {
+    const languages = browserLanguages();
+    const bare = !(languages[0] ?? '').includes('-');
+    return resolveLocaleTag({ languages, timeZone: bare ? browserTimeZone() : undefined });
+  },
   getTimeZone: browserTimeZone,
   uses24HourClock: () => {
     try {
-      const opts = new Intl.DateTimeFormat(browserLanguages()[0], { hour: 'numeric' }).resolvedOptions();
+      const opts = new Intl.DateTimeFormat(browserLanguages()[0], {
+        hour: 'numeric',
+        timeZone: 'UTC',
+      }).resolvedOptions();
       return opts.hourCycle ? opts.hourCycle === 'h23' || opts.hourCycle === 'h24' : !opts.hour12;
     } catch {
       return true;

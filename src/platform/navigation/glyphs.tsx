@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../components/LazySvg';
 import {
   mdiArrowLeft,
   mdiBell,

@@ -2,7 +2,12 @@
 // react-native-web covers the API, but react-native-svg also asks for a few
 // native-only names that react-native-web does not export.
 import { createElement, forwardRef } from 'react';
-import { StyleSheet as WebStyleSheet, View as WebView } from 'react-native-web';
+import { Platform, StyleSheet as WebStyleSheet, View as WebView, type Animated as WebAnimated } from 'react-native-web';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
+import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
 
 export * from 'react-native-web';
 
@@ -39,6 +44,19 @@ export const StyleSheet = Object.assign(
   WebStyleSheet,
   { create },
 ) as unknown as typeof WebStyleSheet;
+
+/**
+ * react-native-web's `Animated` makes its animated list and image components as it loads, which
+ * brought the whole virtualised list code into the first chunk. The app animates views, texts
+ * and scroll views only: this `Animated` has those, and no `FlatList`, `SectionList` or `Image`
+ * (make one with `createAnimatedComponent` where a screen needs it).
+ */
+export const Animated = {
+  View: AnimatedView,
+  Text: AnimatedText,
+  ScrollView: AnimatedScrollView,
+  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+} as unknown as typeof WebAnimated;
 
 type LabelledProps = Record<string, unknown> & { accessibilityLabel?: string; 'aria-label'?: string };
 

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 
 /** The darivist's update time in the place's own zone, as ISO text; null when either is unusable. */
 export function updateTimeInZone(updateTimeUtc: unknown, timezone: unknown): string | null {

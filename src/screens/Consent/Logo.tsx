@@ -1,4 +1,4 @@
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from '../../components/LazySvg';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
 
 /** The Ostrel word mark, 180 × 50: white for dark palettes, dark blue for light ones. */

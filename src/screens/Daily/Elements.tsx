@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { DayDataItem } from '../../components/DayDataItem';
 import { Icon } from '../../components/Icon/Icon';
 import { Text } from '../../components/UIKit/Text';

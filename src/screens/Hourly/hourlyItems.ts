@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import type { HourlyEntry } from '../../services/weatherData';
 
 /** Fixed height of an hour row; the scroll to the current hour relies on it. */

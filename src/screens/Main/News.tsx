@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { DateTime } from 'luxon';
 import { NewsItem } from '../../components/NewsItem';
 import { SectionHeader } from '../../components/UIKit';
 import { ARTICLES_PATH, openLink } from '../../services/api';
 import { trackEvent } from '../../services/analytics';
 import { deviceTimeZone } from '../../services/dates';
+import { formatPattern, inZone, isValidZone, parseIso } from '../../services/zonedTime';
 import { useAppSelector } from '../../store';
 import { selectCountryId, selectNewsArticles, type NewsArticle } from '../../store/location';
 import { getLanguage } from '../../store/settings';
@@ -14,14 +14,18 @@ import { useTheme } from '../../theme';
 const NEWS_ROW_HEIGHT = 90;
 
 /** The Finnish publication line in the device's zone; null for a missing or unreadable date. */
-export function publicationLine(date: unknown, now: DateTime = DateTime.now(), zone: string = deviceTimeZone): string | null {
-  if (typeof date !== 'string') return null;
-  const published = DateTime.fromISO(date, { zone: 'utc' }).setZone(zone);
-  if (!published.isValid) return null;
-  const time = `klo ${published.toFormat('HH.mm')}`;
-  const today = now.setZone(zone);
-  if (published.hasSame(today, 'day')) return `Julkaistu tänään ${time}`;
-  return `Julkaistu ${published.toFormat('dd.MM.')} ${time}`;
+export function publicationLine(
+  date: unknown,
+  now: number | { valueOf(): number } = Date.now(),
+  zone: string = deviceTimeZone(),
+): string | null {
+  const utc = parseIso(date, 'utc');
+  if (!utc || !isValidZone(zone)) return null;
+  const published = inZone(utc, zone);
+  const time = `klo ${formatPattern(published, 'HH.mm')}`;
+  const day = formatPattern(published, 'yyyy-MM-dd');
+  if (day === formatPattern({ ms: Number(now), zone }, 'yyyy-MM-dd')) return `Julkaistu tänään ${time}`;
+  return `Julkaistu ${formatPattern(published, 'dd.MM.')} ${time}`;
 }
 
 /** The article page on the maker's Finnish site. */

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { inZone, isValidZone, parseIso, toIsoText } from '../../services/zonedTime';
 
 /** The darivist's update time as an ISO text in the place's zone, or null when it cannot be told. */
 export function updateTimeInZone(dataUpdateTimeUtc: unknown, timezone: unknown): string | null {
@@ -9,6 +9,6 @@ export function updateTimeInZone(dataUpdateTimeUtc: unknown, timezone: unknown):
     !timezone
   )
     return null;
-  const local = DateTime.fromISO(dataUpdateTimeUtc, { zone: 'utc' }).setZone(timezone);
-  return local.isValid ? local.toISO() : null;
+  const utc = parseIso(dataUpdateTimeUtc, 'utc');
+  return utc && isValidZone(timezone) ? toIsoText(inZone(utc, timezone)) : null;
 }

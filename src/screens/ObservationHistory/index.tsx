@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -48,7 +48,7 @@ const SCROLL_TO_END_MS = 400;
 const RAIN_SHOWN_FROM_MM = 0.05;
 
 function shortDate(day: string, language: string): string {
-  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone }), language).toLocaleString(
+  return setDateTimeLocale(DateTime.fromISO(day, { zone: deviceTimeZone() }), language).toLocaleString(
     DateTime.DATE_SHORT,
   );
 }
@@ -82,7 +82,7 @@ function ObservationHistory({ initialStation, days = referenceDays }: Observatio
     [],
   );
 
-  const tz = requestZone(placeZone, deviceTimeZone);
+  const tz = requestZone(placeZone, deviceTimeZone());
   const station = stations.find((s) => String(s.station_id) === stationId) ?? null;
 
   useEffect(() => {
@@ -96,14 +96,14 @@ function ObservationHistory({ initialStation, days = referenceDays }: Observatio
     setLoading(true);
     const load = async () => {
       if (chosenDay) {
-        const d = DateTime.fromISO(chosenDay, { zone: deviceTimeZone });
+        const d = DateTime.fromISO(chosenDay, { zone: deviceTimeZone() });
         const answer = await obsHistory(stationId, tz, d.year, d.month, d.day);
         if (!current()) return;
         if (answer) {
           setResult(answer);
           return;
         }
-        const y = DateTime.fromISO(days.yesterday, { zone: deviceTimeZone });
+        const y = DateTime.fromISO(days.yesterday, { zone: deviceTimeZone() });
         const fallback = await obsHistory(stationId, tz, y.year, y.month, y.day);
         if (!current()) return;
         if (fallback) {

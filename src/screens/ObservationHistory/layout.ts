@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { kmToMiles } from '../../components/Conversions';
 import { toPrecision } from '../../components/MathUtils';
 import { deviceTimeZone } from '../../services/dates';
@@ -16,7 +16,7 @@ const ISO_DAY = 'yyyy-MM-dd';
 
 /** Today, yesterday and the earliest day in the device's calendar, for the given moment. */
 export function referenceDaysAt(now: DateTime): ReferenceDays {
-  const today = now.setZone(deviceTimeZone).startOf('day');
+  const today = now.setZone(deviceTimeZone()).startOf('day');
   return {
     today: today.toFormat(ISO_DAY),
     yesterday: today.minus({ days: 1 }).toFormat(ISO_DAY),
@@ -29,7 +29,7 @@ export const referenceDays: ReferenceDays = referenceDaysAt(DateTime.now());
 
 /** A calendar day moved by a number of days. */
 export function shiftDay(day: string, days: number): string {
-  return DateTime.fromISO(day, { zone: deviceTimeZone }).plus({ days }).toFormat(ISO_DAY);
+  return DateTime.fromISO(day, { zone: deviceTimeZone() }).plus({ days }).toFormat(ISO_DAY);
 }
 
 /** The station picker's distance: two decimals below 1, else whole; always a point. */

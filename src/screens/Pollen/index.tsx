@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { Page, Text } from '../../components/UIKit';
 import { deviceTimeZone, setDateTimeLocale } from '../../services/dates';
@@ -68,7 +68,7 @@ function Pill({
 }
 
 function dayHeader(date: string, language: string): { weekday: string; day: string } {
-  const d = setDateTimeLocale(DateTime.fromISO(date, { zone: deviceTimeZone }), language);
+  const d = setDateTimeLocale(DateTime.fromISO(date, { zone: deviceTimeZone() }), language);
   if (!d.isValid) return { weekday: '', day: '' };
   const weekday = d.toLocaleString({ weekday: 'short' });
   return { weekday: weekday.charAt(0).toUpperCase() + weekday.slice(1), day: String(d.day) };

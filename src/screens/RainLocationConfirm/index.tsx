@@ -107,12 +107,12 @@ async function prepareSubscription(
     if (list && list.length >= MAX_RAIN_NOTIFICATIONS) return { alert: 'limit' };
     const { lat, lng } = subscriptionPosition(locationData, locationType, false);
     // A failed move leaves the subscription where it was; the notification can still be added.
-    await updateSubscription(token, existing, lat, lng, deviceTimeZone, true);
+    await updateSubscription(token, existing, lat, lng, deviceTimeZone(), true);
     return { subscriptionId: existing };
   }
 
   const { lat, lng } = subscriptionPosition(locationData, locationType, true);
-  const answer = await createSubscription(token, lat, lng, deviceTimeZone);
+  const answer = await createSubscription(token, lat, lng, deviceTimeZone());
   // Only a numeric id can name the subscription in the service's paths.
   if (!answer || typeof answer.id !== 'number' || !Number.isFinite(answer.id)) return { alert: 'creation' };
   if (typeof answer.password === 'string' && answer.password) {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime } from '../../services/luxon';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { Text, ListItem } from '../../components/UIKit';
@@ -39,7 +39,7 @@ const LEGEND = [
 
 /** "2026-01-01 06:00:00+02:00": read with its own offset, or in the device's zone without one. */
 function readWarningTime(text: string): DateTime | null {
-  const t = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true, zone: deviceTimeZone });
+  const t = DateTime.fromISO(text.trim().replace(' ', 'T'), { setZone: true, zone: deviceTimeZone() });
   return t.isValid ? t : null;
 }
 

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Path, Text as SvgText } from '../../../components/LazySvg';
 import { Button } from '../../../components/UIKit/Button';
 import { Item } from '../../../components/UIKit/Item';
 import { Text } from '../../../components/UIKit/Text';

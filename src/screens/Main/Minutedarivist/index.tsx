@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DateTime } from 'luxon';
 import { debounce } from 'lodash-es';
+import { parseIso } from '../../../services/zonedTime';
 import { Text } from '../../../components/UIKit/Text';
 import { Icon } from '../../../components/Icon/Icon';
 import { formatValueToString } from '../../../components/formatValue';
@@ -62,9 +62,9 @@ const sumOf = (rows: readonly MinutedarivistItem[], from: number, field: 'precip
 /** Whole minutes since a minute row's time (UTC unless it carries an offset); 0 when unreadable. */
 function minutesSinceRow(time: unknown, now = Date.now()): number {
   if (typeof time !== 'string') return 0;
-  const then = DateTime.fromISO(time, { zone: 'utc' });
-  if (!then.isValid) return 0;
-  const m = Math.floor((now - then.toMillis()) / 60_000);
+  const then = parseIso(time, 'utc');
+  if (!then) return 0;
+  const m = Math.floor((now - then.ms) / 60_000);
   return Number.isFinite(m) ? m : 0;
 }
 

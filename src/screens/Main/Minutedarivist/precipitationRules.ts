@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
 import type { HourlyEntry } from '../../../services/weatherData';
 import type { MinutedarivistItem } from '../../../store/minutedarivist';
-import { setDateTimeLocale } from '../../../services/dates';
+import { dateLocale, deviceTimeZone } from '../../../services/dates';
+import { formatPattern, inZone, isValidZone, parseIso, plus, type ZonedTime } from '../../../services/zonedTime';
 import { translate } from '../../../translations';
 import {
   hourPrecipitationStatus,
@@ -97,14 +97,13 @@ export function precipitationState(
 }
 
 const zoneOf = (timeZone: string | null | undefined) =>
-  !timeZone || timeZone === 'default' ? undefined : timeZone;
+  !timeZone || timeZone === 'default' ? deviceTimeZone() : timeZone;
 
 /** Drops a meridiem the locale has no text for, and the blank it leaves. */
 const tidy = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-function clock(dt: DateTime, use12h: boolean): string {
-  if (!dt.isValid) return '';
-  return tidy(dt.toFormat(use12h ? 'h:mm a' : 'HH:mm'));
+function clock(dt: ZonedTime, use12h: boolean, locale: string): string {
+  return tidy(formatPattern(dt, use12h ? 'h:mm a' : 'HH:mm', locale));
 }
 
 /** A UTC minute time in the place's zone ("default": the device's), plus `minutes`. */
@@ -116,10 +115,9 @@ export function formatTimeStamp(
 ): string {
   if (typeof time !== 'string' || !time) return '';
   const zone = zoneOf(timeZone);
-  let dt: DateTime = DateTime.fromISO(time, { zone: 'utc' }).setLocale(deviceLocaleTag);
-  dt = zone ? dt.setZone(zone) : dt.toLocal();
-  if (!dt.isValid) return '';
-  return clock(dt.plus({ minutes: num(minutes) }), use12h);
+  const utc = parseIso(time, 'utc');
+  if (!utc || !isValidZone(zone)) return '';
+  return clock(plus(inZone(utc, zone), num(minutes), 'minutes'), use12h, deviceLocaleTag);
 }
 
 /**
@@ -133,12 +131,12 @@ function formatHourRange(
   use12h: boolean,
 ): string {
   const zone = zoneOf(timeZone);
-  let dt: DateTime = DateTime.fromISO(time, { setZone: true });
-  dt = zone ? dt.setZone(zone) : dt.toLocal();
-  dt = setDateTimeLocale(dt, language);
-  if (!dt.isValid) return '';
+  const read = parseIso(time, deviceTimeZone, true);
+  if (!read || !isValidZone(zone)) return '';
+  const dt = inZone(read, zone);
+  const locale = dateLocale(language);
   const pattern = use12h ? 'h a' : 'HH';
-  return `${tidy(dt.minus({ hours: 1 }).toFormat(pattern))} - ${tidy(dt.toFormat(pattern))}`;
+  return `${tidy(formatPattern(plus(dt, -1, 'hours'), pattern, locale))} - ${tidy(formatPattern(dt, pattern, locale))}`;
 }
 
 /** The one-line status text of a state, or an empty text. */
