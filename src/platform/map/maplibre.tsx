@@ -179,7 +179,20 @@ export interface MapProbe {
   zoom(): number;
   /** The properties of the features the map has drawn in these layers (labels only where placed). */
   rendered(layers: string[]): Record<string, unknown>[];
+  /** The declared layers that show: on the map and not made fully transparent. */
+  shownLayers(): string[];
+  /** Whether some of the layer's tiles in view have loaded, so that it draws; false for an unknown layer. */
+  layerDrawn(id: string): boolean;
 }
+
+type TileManager = { getRenderableIds?: () => unknown[] };
+const OPACITY: Record<string, string[]> = {
+  fill: ['fill-opacity'],
+  line: ['line-opacity'],
+  raster: ['raster-opacity'],
+  symbol: ['icon-opacity', 'text-opacity'],
+  circle: ['circle-opacity'],
+};
 
 function exposeForTests(map: maplibregl.Map) {
   const probe: MapProbe = {
@@ -195,6 +208,22 @@ function exposeForTests(map: maplibregl.Map) {
       map
         .queryRenderedFeatures({ layers: layers.filter((id) => map.getLayer(id)) })
         .map((f) => ({ ...f.properties })),
+    shownLayers: () =>
+      map.getLayersOrder().filter((id) => {
+        const layer = map.getLayer(id);
+        if (!layer || layer.type === 'background' || map.getLayoutProperty(id, 'visibility') === 'none')
+          return false;
+        const opacity = OPACITY[layer.type];
+        return !opacity || opacity.every((name) => map.getPaintProperty(id, name as keyof maplibregl.AllPaintProperties) !== 0);
+      }),
+    layerDrawn: (id) => {
+      const source = map.getLayer(id)?.source;
+      // The library keeps its tiles to itself: what it would draw now is read from its inside.
+      const managers = (map as unknown as { style?: { tileManagers?: Record<string, TileManager> } }).style
+        ?.tileManagers;
+      const manager = source ? managers?.[source] : undefined;
+      return typeof manager?.getRenderableIds === 'function' && manager.getRenderableIds().length > 0;
+    },
   };
   map.on('render', () => {
     probe.renders.push(performance.now());

@@ -20,6 +20,7 @@ import { useTheme } from '../../../theme';
 import { region as deviceRegion } from '../../../translations/deviceLocale';
 import { openLocationOverlay } from '../LocationOverlay/open';
 import { chooseBaseStyle } from './baseStyles';
+import { useFrameQueue } from './frameQueue';
 import { isRasterLayer } from './layerKinds';
 import { joinContents, shownStepIndex } from './mapContents';
 import { mapImages } from './mapImages';
@@ -124,19 +125,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   const [bubble, setBubble] = useState<Bubble | null>(null);
   const pressSeq = useRef(0);
 
-  // The radar's other frames follow 200 ms after its first one, and stay while a picture layer shows.
   const raster = isRasterLayer(layer);
-  const [othersShown, setOthersShown] = useState(false);
-  useEffect(() => {
-    if (!raster) {
-      setOthersShown(false);
-      return;
-    }
-    if (othersShown) return;
-    const timer = setTimeout(() => setOthersShown(true), OTHER_FRAMES_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [raster, othersShown]);
-
   // A new step hides the bubble; so does a new layer, which always comes with a new step.
   useEffect(() => {
     pressSeq.current++;
@@ -150,6 +139,17 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   );
   // The stamp the symbol layer reads: the shown step's, step 0's while no step is set.
   const stamp = layer && Array.isArray(layer.steps) ? String(layer.steps[step ?? 0]?.wsfdate ?? '') : '';
+  // The picture frames: the radar's others follow 200 ms after its first one, the satellite's at
+  // once; all stay while their layer shows.
+  const pictures = raster || layer?.type === 'satellite';
+  const darivistStart = typeof layer?.darivistStart === 'string' ? layer.darivistStart : undefined;
+  const frames = useFrameQueue(
+    pictures && layer ? `${layer.name} ${stepTimes.join()}` : null,
+    stepTimes,
+    index === null ? null : stepTimes[index],
+    raster ? OTHER_FRAMES_DELAY_MS : 0,
+    raster ? darivistStart : undefined,
+  );
 
   const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, name)), [isDark, name]);
   const place = useMemo(
@@ -162,7 +162,13 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   const contents = useMemo(() => {
     let weather;
     if (layer?.type === 'satellite') {
-      weather = SatRasterSource({ step, stepTimes, darivistStart: layer.darivistStart, tileRoot: TILE_ROOT });
+      weather = SatRasterSource({
+        step,
+        stepTimes,
+        darivistStart: layer.darivistStart,
+        tileRoot: TILE_ROOT,
+        frames,
+      });
     } else if (name === 'symbol') {
       weather = symbolContents({
         address,
@@ -188,7 +194,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
         darivistStart: layer.darivistStart,
         colorScheme,
         name: layer.name,
-        showOthers: othersShown,
+        frames,
       });
     } else {
       weather = VectorSource({
@@ -226,7 +232,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
     isDark,
     locationId,
     raster,
-    othersShown,
+    frames,
     combined,
     extraBasetime,
     language,

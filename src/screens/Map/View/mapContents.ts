@@ -47,3 +47,11 @@ export function stampOf(record: unknown): string | null {
   const value = record && typeof record === 'object' ? (record as { wsfdate?: unknown }).wsfdate : null;
   return typeof value === 'string' && /^\d{14}/.test(value) ? value : null;
 }
+
+/**
+ * The steps from the shown one on, in the order the animation shows them: the shown step, the
+ * next ones, and after the last the first ones again.
+ */
+export function showOrder(index: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => (index + i) % count);
+}
