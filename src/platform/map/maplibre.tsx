@@ -214,7 +214,10 @@ function exposeForTests(map: maplibregl.Map) {
         if (!layer || layer.type === 'background' || map.getLayoutProperty(id, 'visibility') === 'none')
           return false;
         const opacity = OPACITY[layer.type];
-        return !opacity || opacity.every((name) => map.getPaintProperty(id, name as keyof maplibregl.AllPaintProperties) !== 0);
+        return (
+          !opacity ||
+          opacity.every((name) => map.getPaintProperty(id, name as keyof maplibregl.AllPaintProperties) !== 0)
+        );
       }),
     layerDrawn: (id) => {
       const source = map.getLayer(id)?.source;
