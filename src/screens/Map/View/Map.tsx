@@ -290,6 +290,10 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   };
 
   const images = mapImages();
+  const attributionColors = useMemo(
+    () => ({ background: colors.mapLegendBackground, text: colors.text.normal }),
+    [colors.mapLegendBackground, colors.text.normal],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="map-view">
       <PlatformMap
@@ -301,6 +305,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
         images={images}
         annotations={annotations}
         attributionPosition={ATTRIBUTION}
+        attributionColors={attributionColors}
         onPress={onPress}
         onLongPress={onLongPress}
         onRegionChange={onRegionChange}
