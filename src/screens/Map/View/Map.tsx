@@ -22,7 +22,8 @@ import { openLocationOverlay } from '../LocationOverlay/open';
 import { chooseBaseStyle } from './baseStyles';
 import { useFrameQueue } from './frameQueue';
 import { isRasterLayer } from './layerKinds';
-import { joinContents, shownStepIndex } from './mapContents';
+import { NO_CONTENTS, joinContents, shownStepIndex, transparent } from './mapContents';
+import { initialStepIndex } from './controller';
 import { mapImages } from './mapImages';
 import {
   LAND_FILTER,
@@ -57,6 +58,12 @@ export interface MapProps {
   extraBasetime: unknown;
   /** The tab is on screen; out of sight the map draws nothing. */
   visible?: boolean;
+  /** While no layer shows: the layer the controller is about to show, and its isobars. */
+  upcoming?: {
+    layer: MapLayer;
+    combined: 'rainPressure' | null;
+    extraBasetime: unknown;
+  } | null;
 }
 
 interface Bubble {
@@ -108,7 +115,16 @@ function SeaTempBubble({ value }: { value: number }) {
 }
 
 /** The weather map: base map, the shown weather layer at its step, coastlines, marker and bubble. */
-export function Map({ longitude, latitude, layer, step, combined, extraBasetime, visible = true }: MapProps) {
+export function Map({
+  longitude,
+  latitude,
+  layer,
+  step,
+  combined,
+  extraBasetime,
+  visible = true,
+  upcoming = null,
+}: MapProps) {
   const { colors } = useTheme();
   const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
   const settings = useAppSelector(selectSettings);
@@ -156,20 +172,64 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
     () => (typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null),
     [longitude, latitude],
   );
-  const camera = useMemo(() => mapCamera(layer, combined, place, deviceRegion), [layer, combined, place]);
+  // While the choice waits, the camera already heads for the layer about to show: a move to the
+  // camera of no layer and back would load base tiles at zooms that are left at once.
+  const cameraLayer = layer ?? upcoming?.layer ?? null;
+  const cameraCombined = layer ? combined : (upcoming?.combined ?? null);
+  const camera = useMemo(
+    () => mapCamera(cameraLayer, cameraCombined, place, deviceRegion),
+    [cameraLayer, cameraCombined, place],
+  );
   const address = symbolAddress(bounds, zoom, language, locationId);
 
   const contents = useMemo(() => {
-    let weather;
-    if (layer?.type === 'satellite') {
-      weather = SatRasterSource({
-        step,
-        stepTimes,
-        darivistStart: layer.darivistStart,
+    const colorScheme = (of: string) =>
+      of === 'snow_depth'
+        ? settings.snow === 'cm'
+          ? 'snow-depth'
+          : 'snow-depth-in'
+        : settings.rain === 'mm'
+          ? 'zavedidivaruzidud'
+          : 'ostrelcomradusmaskpt';
+    // What a picture or vector layer draws at a step.
+    const drawnOf = (
+      what: MapLayer,
+      at: number | null,
+      times: readonly string[],
+      asked: readonly string[],
+      pair: { combined: 'rainPressure' | null; extraBasetime: unknown },
+    ) => {
+      if (what.type === 'satellite')
+        return SatRasterSource({
+          step: at,
+          stepTimes: times,
+          darivistStart: what.darivistStart,
+          tileRoot: TILE_ROOT,
+          frames: asked,
+        });
+      if (isRasterLayer(what))
+        return RadRasterSource({
+          baseUrl: what.baseUrl,
+          step: at,
+          stepTimes: times,
+          darivistStart: what.darivistStart,
+          colorScheme: colorScheme(what.name),
+          name: what.name,
+          frames: asked,
+        });
+      return VectorSource({
+        layer: what,
+        step: at,
+        ...pair,
+        rainUnit: settings.rain,
+        pressureUnit: settings.pressure,
+        language,
+        themeIsDark: isDark,
         tileRoot: TILE_ROOT,
-        frames,
       });
-    } else if (name === 'symbol') {
+    };
+    let weather = NO_CONTENTS;
+    if (name === 'symbol') {
       weather = symbolContents({
         address,
         stamp,
@@ -178,41 +238,24 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
         isDark,
         locationId,
       });
-    } else if (raster && layer) {
-      const colorScheme =
-        name === 'snow_depth'
-          ? settings.snow === 'cm'
-            ? 'snow-depth'
-            : 'snow-depth-in'
-          : settings.rain === 'mm'
-            ? 'zavedidivaruzidud'
-            : 'ostrelcomradusmaskpt';
-      weather = RadRasterSource({
-        baseUrl: layer.baseUrl,
-        step,
-        stepTimes,
-        darivistStart: layer.darivistStart,
-        colorScheme,
-        name: layer.name,
-        frames,
-      });
-    } else {
-      weather = VectorSource({
-        layer,
-        step,
-        combined,
-        extraBasetime,
-        rainUnit: settings.rain,
-        pressureUnit: settings.pressure,
-        language,
-        themeIsDark: isDark,
-        tileRoot: TILE_ROOT,
-      });
+    } else if (layer) {
+      weather = drawnOf(layer, step, stepTimes, frames, { combined, extraBasetime });
+    } else if (upcoming && upcoming.layer.name !== 'symbol') {
+      // The layer the controller chooses next loads out of sight while the choice waits, with the
+      // same sources and layers as once shown: it then only turns opaque, and draws at once.
+      const next = upcoming.layer;
+      const times = Array.isArray(next.steps) ? next.steps.map((s) => String(s?.wsfdate)) : [];
+      weather = transparent(
+        joinContents(
+          next.name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
+          drawnOf(next, initialStepIndex(next), times, [], upcoming),
+        ),
+      );
     }
     // The land mask is declared first: the sea-temperature fill, placed above the water after it,
     // then lies beneath the mask, so that only the sea shows its temperature.
     return joinContents(
-      name === 'sea_temp' ? landMaskContents(isDark) : { sources: [], layers: [] },
+      name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
       weather,
       coastlineContents(isDark, name),
       name !== 'symbol' ? Marker({ longitude, latitude }) : { sources: [], layers: [] },
@@ -231,10 +274,10 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
     settings.pressure,
     isDark,
     locationId,
-    raster,
     frames,
     combined,
     extraBasetime,
+    upcoming,
     language,
     longitude,
     latitude,
