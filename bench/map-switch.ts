@@ -134,6 +134,37 @@ function printProfile(profile: {
     console.log(`    ${ms.toFixed(0)} ms ${key}`);
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+/** What the page's main thread did inside each of its tasks above 50 ms, from a trace. */
+function printLongTasks(trace: { traceEvents: TraceEvent[] }) {
+  const events = trace.traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const onMain = events.filter((e) => e.tid === main.tid && e.pid === main.pid && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter(
+    (e) => e.name === 'RunTask' && e.dur! > Number(process.env.MAP_SWITCH_TRACE_MS ?? 50) * 1000,
+  );
+  for (const task of tasks) {
+    const inside = new Map<string, number>();
+    for (const e of onMain)
+      if (e !== task && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur! && e.name !== 'RunTask')
+        inside.set(e.name, Math.max(inside.get(e.name) ?? 0, e.dur!));
+    const top = [...inside.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(
+      `    task ${(task.dur! / 1000).toFixed(0)} ms: ${top.map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')}`,
+    );
+  }
+}
+
 const { base, close } = await serveTestApp('map-switch');
 await simControl(base).setClock('2025-01-15T10:00:00Z');
 const browser = await launchChromium();
@@ -183,9 +214,15 @@ try {
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.start');
       }
+      const tracing = measure && process.env.MAP_SWITCH_TRACE === name;
+      if (tracing)
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'gpu'],
+        });
       await pick(entry);
       await page.waitForTimeout(WATCH_MS + 300);
       if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+      if (tracing) printLongTasks(JSON.parse((await browser.stopTracing()).toString()));
       await quiet(page);
       const reading = (await page.evaluate(READ)) as Reading;
       let note = '';
