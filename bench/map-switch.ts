@@ -4,8 +4,11 @@
 // longest task in the 3 s after the choice (target: none above 100 ms), how many weather layers
 // the map holds once it has settled, and for the picture layers how many pictures were asked for
 // and whether they were asked for in the order they will be shown, the shown step first.
-// Every layer is visited once before the measured rounds, so the tile service has cut its tiles.
-// Run by hand: `node --import tsx bench/map-switch.ts` (`MAP_SWITCH_RATES=4` for one rate only).
+// "On the map at" is when the new layer's step turned opaque, which the layer choice holds back
+// 200 ms after the press. Every layer is visited once before the measured rounds, so the tile
+// service has cut its tiles. Run by hand: `node --import tsx bench/map-switch.ts`
+// (`MAP_SWITCH_RATES=4` for one rate only; `MAP_SWITCH_PROFILE=<layer>` prints where the page's
+// time went in that switch, `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms).
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveTestApp } from './testApp';
