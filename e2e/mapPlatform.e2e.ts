@@ -29,12 +29,14 @@ describe('the map layer in the browser', () => {
     await page.goto(`${baseUrl()}/?gallery=map`);
     const map = page.getByTestId('harness-map');
     await map.locator('canvas').waitFor({ timeout: 20_000 });
+    // After load: the zoom and the two corners of the visible region. A page still laying out
+    // may hand the map a container of another width at first; the map reports again once it fits.
+    const regionNow = async () =>
+      JSON.parse((await page.getByTestId('harness-region').textContent()) ?? 'null');
     await expect
-      .poll(async () => page.getByTestId('harness-region').textContent(), { timeout: 20_000 })
-      .not.toBe('null');
-
-    // After load: the zoom and the two corners of the visible region.
-    const region = JSON.parse((await page.getByTestId('harness-region').textContent())!);
+      .poll(async () => (await regionNow())?.bounds.ne[0] ?? null, { timeout: 20_000 })
+      .toBeCloseTo(34.3, 0);
+    const region = await regionNow();
     expect(region.zoom).toBeCloseTo(2, 5);
     expect(region.bounds.ne[0]).toBeCloseTo(34.3, 0);
     expect(region.bounds.sw[0]).toBeCloseTo(-34.3, 0);

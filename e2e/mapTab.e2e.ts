@@ -8,6 +8,7 @@ import { simControl } from '../sim/control-client';
 const TOKYO = '5311328';
 import { expectAccessible } from './axe';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { brightSky, nightSky } from '../src/theme/palettes';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
 import { appState } from './app';
 
@@ -206,6 +207,46 @@ describe('the Map tab', () => {
       await page.getByTestId('location-overlay-card').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(300);
       await expectAccessible(page, `map location overlay (${colorScheme})`, scope);
+      await context.close();
+    },
+  );
+
+  it.each(['light', 'dark'] as const)(
+    'starts with the attribution folded to its info button in the %s palette, and opens it on a press',
+    async (colorScheme) => {
+      const palette = colorScheme === 'dark' ? nightSky : brightSky;
+      const face = channels(palette.mapLegendBackground);
+      const ink = channels(palette.text.normal);
+      const { page, context } = await newPage(browser(), { viewport: PHONE, colorScheme });
+      await presetStorage(context, USER);
+      await openMap(page);
+      const control = page.locator('.maplibregl-ctrl-attrib');
+      const inner = page.locator('.maplibregl-ctrl-attrib-inner');
+      const button = page.locator('.maplibregl-ctrl-attrib-button');
+      // The makers' names arrive with the base map's sources; it is folded all the same.
+      await expect
+        .poll(async () => (await inner.textContent())?.trim().length ?? 0, { timeout: 20_000 })
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(300);
+      expect(await inner.isVisible()).toBe(false);
+      const folded = (await control.boundingBox())!;
+      expect([folded.width, folded.height]).toEqual([24, 24]);
+      // A disc in the text colour with the "i" cut out, on the legend face (drawn a little see-through).
+      const pixels = await pixelsOf(page, button);
+      expect(pixels.count((p) => near(p, ink, 16))).toBeGreaterThan(60);
+      expect(pixels.count((p) => near(p, face, 16))).toBeGreaterThan(100);
+
+      await button.click();
+      await expect.poll(() => inner.isVisible()).toBe(true);
+      const open = (await control.boundingBox())!;
+      expect(open.width).toBeGreaterThan(100);
+      const textColour = await inner.evaluate((e) => {
+        const link = e.querySelector('a') ?? e;
+        return getComputedStyle(link).color;
+      });
+      expect(near(channels(textColour), ink, 2)).toBe(true);
+      const opened = await pixelsOf(page, control);
+      expect(opened.count((p) => near(p, face, 16))).toBeGreaterThan(open.width * open.height * 0.3);
       await context.close();
     },
   );

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import './attribution.css';
 import type { MapLibrary } from './library';
 import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
 import type {
@@ -28,6 +29,37 @@ export function takeLibrary(loaded: MapLibrary): void {
 /** A press held this long, without moving, is a long press. */
 export const LONG_PRESS_MS = 500;
 const LONG_PRESS_SLOP_PX = 8;
+
+// The library's own info icon, drawn as a mask so that it takes the palette's text colour.
+const INFO_ICON =
+  "url(\"data:image/svg+xml;charset=utf-8,%3Csvg xmlns='http://www.w3.org/2000/svg' width='24' height='24' fill-rule='evenodd' viewBox='0 0 20 20'%3E%3Cpath d='M4 10a6 6 0 1 0 12 0 6 6 0 1 0-12 0m5-3a1 1 0 1 0 2 0 1 1 0 1 0-2 0m0 3a1 1 0 1 1 2 0v3a1 1 0 1 1-2 0'/%3E%3C/svg%3E\")";
+
+/** Folds the attribution to its info button (the library opens it whenever it first folds). */
+function foldAttribution(control: Element | null | undefined) {
+  if (!control?.classList.contains('maplibregl-compact')) return;
+  control.classList.remove('maplibregl-compact-show');
+  control.removeAttribute('open');
+}
+
+/**
+ * Keeps the attribution folded at its start: the library opens it each time it turns compact
+ * (once its sources name their makers). A press opens it after that, as the library does.
+ */
+function foldAtStart(container: HTMLElement): () => void {
+  const control = container.querySelector<HTMLElement>('.maplibregl-ctrl-attrib');
+  if (!control) return () => undefined;
+  control.classList.add('ostrel-attribution');
+  control.style.setProperty('--ostrel-attribution-icon', INFO_ICON);
+  let compact = control.classList.contains('maplibregl-compact');
+  foldAttribution(control);
+  const watch = new MutationObserver(() => {
+    const now = control.classList.contains('maplibregl-compact');
+    if (now && !compact) foldAttribution(control);
+    compact = now;
+  });
+  watch.observe(control, { attributes: true, attributeFilter: ['class'] });
+  return () => watch.disconnect();
+}
 
 type Json = Record<string, unknown>;
 const EMPTY_STYLE: Json = { version: 8, sources: {}, layers: [] };
@@ -179,7 +211,20 @@ export interface MapProbe {
   zoom(): number;
   /** The properties of the features the map has drawn in these layers (labels only where placed). */
   rendered(layers: string[]): Record<string, unknown>[];
+  /** The declared layers that show: on the map and not made fully transparent. */
+  shownLayers(): string[];
+  /** Whether some of the layer's tiles in view have loaded, so that it draws; false for an unknown layer. */
+  layerDrawn(id: string): boolean;
 }
+
+type TileManager = { getRenderableIds?: () => unknown[] };
+const OPACITY: Record<string, string[]> = {
+  fill: ['fill-opacity'],
+  line: ['line-opacity'],
+  raster: ['raster-opacity'],
+  symbol: ['icon-opacity', 'text-opacity'],
+  circle: ['circle-opacity'],
+};
 
 function exposeForTests(map: maplibregl.Map) {
   const probe: MapProbe = {
@@ -195,6 +240,25 @@ function exposeForTests(map: maplibregl.Map) {
       map
         .queryRenderedFeatures({ layers: layers.filter((id) => map.getLayer(id)) })
         .map((f) => ({ ...f.properties })),
+    shownLayers: () =>
+      map.getLayersOrder().filter((id) => {
+        const layer = map.getLayer(id);
+        if (!layer || layer.type === 'background' || map.getLayoutProperty(id, 'visibility') === 'none')
+          return false;
+        const opacity = OPACITY[layer.type];
+        return (
+          !opacity ||
+          opacity.every((name) => map.getPaintProperty(id, name as keyof maplibregl.AllPaintProperties) !== 0)
+        );
+      }),
+    layerDrawn: (id) => {
+      const source = map.getLayer(id)?.source;
+      // The library keeps its tiles to itself: what it would draw now is read from its inside.
+      const managers = (map as unknown as { style?: { tileManagers?: Record<string, TileManager> } }).style
+        ?.tileManagers;
+      const manager = source ? managers?.[source] : undefined;
+      return typeof manager?.getRenderableIds === 'function' && manager.getRenderableIds().length > 0;
+    },
   };
   map.on('render', () => {
     probe.renders.push(performance.now());
@@ -288,6 +352,7 @@ export default function MaplibreMap(props: MapViewProps) {
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
     map.addControl(new library.AttributionControl({ compact: true }), 'bottom-left');
+    const stopFolding = foldAtStart(element);
     const images = new ImageRegistry(map);
     registry.current = images;
     // The pictures are added as the layers ask for them; the map waits for the drawing.
@@ -394,6 +459,7 @@ export default function MaplibreMap(props: MapViewProps) {
     setCreated(map);
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
+      stopFolding();
       release();
       drawSoon.current = null;
       for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
@@ -406,9 +472,14 @@ export default function MaplibreMap(props: MapViewProps) {
     };
   }, []);
 
-  // Back in sight: a frame that waited for a quiet moment is drawn now.
+  // Back in sight: a frame that waited for a quiet moment is drawn now, and the attribution
+  // starts folded again.
+  const wasOutOfSight = useRef(false);
   useEffect(() => {
     if (!outOfSight) drawSoon.current?.();
+    if (!outOfSight && wasOutOfSight.current)
+      foldAttribution(container.current?.querySelector('.maplibregl-ctrl-attrib'));
+    wasOutOfSight.current = outOfSight === true;
   }, [outOfSight]);
 
   // A new base document: changed in place, keeping the declared sources, layers and pictures.
@@ -456,6 +527,17 @@ export default function MaplibreMap(props: MapViewProps) {
     const control = corner.querySelector<HTMLElement>('.maplibregl-ctrl-attrib');
     if (control) control.style.margin = '0';
   }, [attributionPosition]);
+
+  const { background: attributionFace, text: attributionText } = props.attributionColors ?? {};
+  useEffect(() => {
+    const control = container.current?.querySelector<HTMLElement>('.maplibregl-ctrl-attrib');
+    if (!control) return;
+    // Unset, the library's own colours stay.
+    const set = (name: string, value: string | undefined) =>
+      value ? control.style.setProperty(name, value) : control.style.removeProperty(name);
+    set('--ostrel-attribution-background', attributionFace);
+    set('--ostrel-attribution-text', attributionText);
+  }, [attributionFace, attributionText]);
 
   // Annotations: one marker element per id, its view drawn into it through a portal.
   useEffect(() => {

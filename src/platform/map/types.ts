@@ -140,6 +140,11 @@ export interface MapViewProps {
    * attribution text keeps that far from the right edge and wraps rather than run under it.
    */
   attributionPosition?: { left: number; bottom: number; right?: number };
+  /**
+   * The attribution's face and its text and info button, in the palette's colours. It starts
+   * folded to its info button each time the map comes into sight; a press opens it.
+   */
+  attributionColors?: { background: string; text: string };
   onPress?: (event: MapPressEvent) => void;
   onLongPress?: (event: MapPressEvent) => void;
   /** Once the map has loaded, and after every move of the visible region. */

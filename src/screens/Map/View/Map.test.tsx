@@ -115,7 +115,7 @@ describe('the map view', () => {
     expect(symbolSource()!.data).toMatch(/map\/symbol\/3\/-3.125\/51\/31.5\/66.25\?/);
   });
 
-  it('picks the picture colour scheme by layer and unit, and adds the other radar frames 200 ms later', async () => {
+  it('picks the picture colour scheme by layer and unit, and adds the other frames from 200 ms on, in the order they will show', async () => {
     const raster = (name: string) =>
       layer(name, {
         type: 'raster',
@@ -127,13 +127,38 @@ describe('the map view', () => {
       settings: { snow: 'in', rain: 'in' },
     });
     const radarSources = () =>
-      last().sources!.filter((s) => s.id.startsWith('source-radar-')) as unknown as { tiles: string[] }[];
-    expect(radarSources()).toHaveLength(1);
+      last().sources!.filter((s) => s.id.startsWith('source-radar-')) as unknown as {
+        id: string;
+        tiles: string[];
+      }[];
+    const stampsAsked = () => radarSources().map((s) => /&t=(\d+)/.exec(s.tiles[0])![1]);
+    expect(stampsAsked()).toEqual([steps[1].wsfdate]);
     expect(radarSources()[0].tiles[0]).toContain('&colorscheme=snow-depth-in&');
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(radarSources()).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(199));
+    expect(radarSources()).toHaveLength(1);
+    // One more frame a tick: the step after the shown one, then round to the first.
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(stampsAsked()).toEqual([steps[1].wsfdate, steps[2].wsfdate]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(stampsAsked()).toEqual([steps[1].wsfdate, steps[2].wsfdate, steps[0].wsfdate]);
     rerender(<Map {...props({ layer: raster('rad-raster'), step: 1 })} />);
     expect(radarSources()[0].tiles[0]).toContain('&colorscheme=ostrelcomradusmaskpt&');
+
+    // Satellite frames: the shown one at once, and the others one a tick after it.
+    rerender(<Map {...props({ layer: layer('satellite', { type: 'satellite' }), step: 2 })} />);
+    const satellite = () =>
+      last()
+        .sources!.filter((s) => s.id.startsWith('source-satellite-'))
+        .map((s) => s.id.replace('source-satellite-', ''));
+    expect(satellite()).toEqual([steps[2].wsfdate]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(satellite()).toEqual([steps[2].wsfdate, steps[0].wsfdate]);
+    // A seek jumps the queue; once asked for, a frame stays.
+    rerender(<Map {...props({ layer: layer('satellite', { type: 'satellite' }), step: 1 })} />);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(satellite()).toEqual([steps[1].wsfdate, steps[2].wsfdate, steps[0].wsfdate]);
+    rerender(<Map {...props({ layer: layer('satellite', { type: 'satellite' }), step: 0 })} />);
+    expect(new Set(satellite())).toEqual(new Set(steps.map((s) => s.wsfdate)));
   });
 
   it('shows the sea temperature of a pressed sea point no earlier than 100 ms later, and none on land', async () => {

@@ -20,8 +20,10 @@ import { useTheme } from '../../../theme';
 import { region as deviceRegion } from '../../../translations/deviceLocale';
 import { openLocationOverlay } from '../LocationOverlay/open';
 import { chooseBaseStyle } from './baseStyles';
+import { useFrameQueue } from './frameQueue';
 import { isRasterLayer } from './layerKinds';
-import { joinContents, shownStepIndex } from './mapContents';
+import { NO_CONTENTS, joinContents, shownStepIndex, transparent } from './mapContents';
+import { initialStepIndex } from './controller';
 import { mapImages } from './mapImages';
 import {
   LAND_FILTER,
@@ -57,6 +59,12 @@ export interface MapProps {
   extraBasetime: unknown;
   /** The tab is on screen; out of sight the map draws nothing. */
   visible?: boolean;
+  /** While no layer shows: the layer the controller is about to show, and its isobars. */
+  upcoming?: {
+    layer: MapLayer;
+    combined: 'rainPressure' | null;
+    extraBasetime: unknown;
+  } | null;
 }
 
 interface Bubble {
@@ -108,7 +116,16 @@ function SeaTempBubble({ value }: { value: number }) {
 }
 
 /** The weather map: base map, the shown weather layer at its step, coastlines, marker and bubble. */
-export function Map({ longitude, latitude, layer, step, combined, extraBasetime, visible = true }: MapProps) {
+export function Map({
+  longitude,
+  latitude,
+  layer,
+  step,
+  combined,
+  extraBasetime,
+  visible = true,
+  upcoming = null,
+}: MapProps) {
   const { colors } = useTheme();
   const isDark = Boolean((colors as { themeIsDark?: boolean }).themeIsDark);
   const settings = useAppSelector(selectSettings);
@@ -125,19 +142,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   const [bubble, setBubble] = useState<Bubble | null>(null);
   const pressSeq = useRef(0);
 
-  // The radar's other frames follow 200 ms after its first one, and stay while a picture layer shows.
   const raster = isRasterLayer(layer);
-  const [othersShown, setOthersShown] = useState(false);
-  useEffect(() => {
-    if (!raster) {
-      setOthersShown(false);
-      return;
-    }
-    if (othersShown) return;
-    const timer = setTimeout(() => setOthersShown(true), OTHER_FRAMES_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [raster, othersShown]);
-
   // A new step hides the bubble; so does a new layer, which always comes with a new step.
   useEffect(() => {
     pressSeq.current++;
@@ -151,20 +156,81 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   );
   // The stamp the symbol layer reads: the shown step's, step 0's while no step is set.
   const stamp = layer && Array.isArray(layer.steps) ? String(layer.steps[step ?? 0]?.wsfdate ?? '') : '';
+  // The picture frames: the radar's others follow 200 ms after its first one, the satellite's at
+  // once; all stay while their layer shows.
+  const pictures = raster || layer?.type === 'satellite';
+  const darivistStart = typeof layer?.darivistStart === 'string' ? layer.darivistStart : undefined;
+  const frames = useFrameQueue(
+    pictures && layer ? `${layer.name} ${stepTimes.join()}` : null,
+    stepTimes,
+    index === null ? null : stepTimes[index],
+    raster ? OTHER_FRAMES_DELAY_MS : 0,
+    raster ? darivistStart : undefined,
+  );
 
   const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, name)), [isDark, name]);
   const place = useMemo(
     () => (typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null),
     [longitude, latitude],
   );
-  const camera = useMemo(() => mapCamera(layer, combined, place, deviceRegion), [layer, combined, place]);
+  // While the choice waits, the camera already heads for the layer about to show: a move to the
+  // camera of no layer and back would load base tiles at zooms that are left at once.
+  const cameraLayer = layer ?? upcoming?.layer ?? null;
+  const cameraCombined = layer ? combined : (upcoming?.combined ?? null);
+  const camera = useMemo(
+    () => mapCamera(cameraLayer, cameraCombined, place, deviceRegion),
+    [cameraLayer, cameraCombined, place],
+  );
   const address = symbolAddress(bounds, zoom, language, locationId);
 
   const contents = useMemo(() => {
-    let weather;
-    if (layer?.type === 'satellite') {
-      weather = SatRasterSource({ step, stepTimes, darivistStart: layer.darivistStart, tileRoot: TILE_ROOT });
-    } else if (name === 'symbol') {
+    const colorScheme = (of: string) =>
+      of === 'snow_depth'
+        ? settings.snow === 'cm'
+          ? 'snow-depth'
+          : 'snow-depth-in'
+        : settings.rain === 'mm'
+          ? 'zavedidivaruzidud'
+          : 'ostrelcomradusmaskpt';
+    // What a picture or vector layer draws at a step.
+    const drawnOf = (
+      what: MapLayer,
+      at: number | null,
+      times: readonly string[],
+      asked: readonly string[],
+      pair: { combined: 'rainPressure' | null; extraBasetime: unknown },
+    ) => {
+      if (what.type === 'satellite')
+        return SatRasterSource({
+          step: at,
+          stepTimes: times,
+          darivistStart: what.darivistStart,
+          tileRoot: TILE_ROOT,
+          frames: asked,
+        });
+      if (isRasterLayer(what))
+        return RadRasterSource({
+          baseUrl: what.baseUrl,
+          step: at,
+          stepTimes: times,
+          darivistStart: what.darivistStart,
+          colorScheme: colorScheme(what.name),
+          name: what.name,
+          frames: asked,
+        });
+      return VectorSource({
+        layer: what,
+        step: at,
+        ...pair,
+        rainUnit: settings.rain,
+        pressureUnit: settings.pressure,
+        language,
+        themeIsDark: isDark,
+        tileRoot: TILE_ROOT,
+      });
+    };
+    let weather = NO_CONTENTS;
+    if (name === 'symbol') {
       weather = symbolContents({
         address,
         stamp,
@@ -173,41 +239,24 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
         isDark,
         locationId,
       });
-    } else if (raster && layer) {
-      const colorScheme =
-        name === 'snow_depth'
-          ? settings.snow === 'cm'
-            ? 'snow-depth'
-            : 'snow-depth-in'
-          : settings.rain === 'mm'
-            ? 'zavedidivaruzidud'
-            : 'ostrelcomradusmaskpt';
-      weather = RadRasterSource({
-        baseUrl: layer.baseUrl,
-        step,
-        stepTimes,
-        darivistStart: layer.darivistStart,
-        colorScheme,
-        name: layer.name,
-        showOthers: othersShown,
-      });
-    } else {
-      weather = VectorSource({
-        layer,
-        step,
-        combined,
-        extraBasetime,
-        rainUnit: settings.rain,
-        pressureUnit: settings.pressure,
-        language,
-        themeIsDark: isDark,
-        tileRoot: TILE_ROOT,
-      });
+    } else if (layer) {
+      weather = drawnOf(layer, step, stepTimes, frames, { combined, extraBasetime });
+    } else if (upcoming && upcoming.layer.name !== 'symbol') {
+      // The layer the controller chooses next loads out of sight while the choice waits, with the
+      // same sources and layers as once shown: it then only turns opaque, and draws at once.
+      const next = upcoming.layer;
+      const times = Array.isArray(next.steps) ? next.steps.map((s) => String(s?.wsfdate)) : [];
+      weather = transparent(
+        joinContents(
+          next.name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
+          drawnOf(next, initialStepIndex(next), times, [], upcoming),
+        ),
+      );
     }
     // The land mask is declared first: the sea-temperature fill, placed above the water after it,
     // then lies beneath the mask, so that only the sea shows its temperature.
     return joinContents(
-      name === 'sea_temp' ? landMaskContents(isDark) : { sources: [], layers: [] },
+      name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
       weather,
       coastlineContents(isDark, name),
       name !== 'symbol' ? Marker({ longitude, latitude }) : { sources: [], layers: [] },
@@ -226,10 +275,10 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
     settings.pressure,
     isDark,
     locationId,
-    raster,
-    othersShown,
+    frames,
     combined,
     extraBasetime,
+    upcoming,
     language,
     longitude,
     latitude,
@@ -285,6 +334,10 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
   };
 
   const images = mapImages();
+  const attributionColors = useMemo(
+    () => ({ background: colors.mapLegendBackground, text: colors.text.normal }),
+    [colors.mapLegendBackground, colors.text.normal],
+  );
   return (
     <View style={StyleSheet.absoluteFill} testID="map-view">
       <PlatformMap
@@ -296,6 +349,7 @@ export function Map({ longitude, latitude, layer, step, combined, extraBasetime,
         images={images}
         annotations={annotations}
         attributionPosition={ATTRIBUTION}
+        attributionColors={attributionColors}
         onPress={onPress}
         onLongPress={onLongPress}
         onRegionChange={onRegionChange}

@@ -95,6 +95,30 @@ describe('the Map tab body', () => {
     expect(screen.getByTestId('map-layer-label').textContent).toBe('Precip. 24h');
   });
 
+  it('loads the layer about to show, fully transparent and with its camera, while the choice waits', async () => {
+    const { load, wait } = setup();
+    await load();
+    await wait(200);
+    vi.spyOn(popupMenu, 'show').mockImplementation((_anchor, _items, onResult) =>
+      onResult('itemSelected', 2),
+    );
+    fireEvent.click(screen.getByTestId('map-layer-button'));
+    // Wind (the third layer from the end of the menu) is loading, and nothing of it shows yet.
+    const waiting = drawn.at(-1)!;
+    const wind = waiting.layers!.filter((l) => /^layer-(winds_3h|symbol-windd_3h)-/.test(l.id));
+    expect(wind.length).toBeGreaterThan(0);
+    for (const l of wind) expect(l.style?.fillOpacity ?? l.style?.iconOpacity).toBe(0);
+    expect(waiting.sources!.map((s) => s.id)).toEqual(expect.arrayContaining(['source-winds_3h']));
+    expect(waiting.camera.zoom).toBe(LAYERS[1].zoom!.default! + 0.5);
+    await wait(200);
+    // Shown: the same layers, the step's now opaque.
+    const shown = drawn.at(-1)!;
+    expect(
+      shown.layers!.filter((l) => /^layer-(winds_3h|symbol-windd_3h)-/.test(l.id)).map((l) => l.id),
+    ).toEqual(wind.map((l) => l.id));
+    expect(shownWeather()?.id).toBe('layer-winds_3h');
+  });
+
   it('keeps the layer position for a new list, and starts over at the first layer when the list is shorter', async () => {
     const { load, wait } = setup();
     await load();

@@ -211,6 +211,13 @@ export function MapView({ visible, badge }: MapViewProps) {
   };
 
   const { combined, extraBasetime } = combinedFor(layer, accepted, maps);
+  // While the choice waits, the map loads the layer it is about to show.
+  const upcomingLayer =
+    layer === null && maps.length > 0 ? (accepted[position] ?? accepted[0] ?? null) : null;
+  const upcoming = useMemo(
+    () => (upcomingLayer ? { layer: upcomingLayer, ...combinedFor(upcomingLayer, accepted, maps) } : null),
+    [upcomingLayer, accepted, maps],
+  );
   const shownStep = layer && typeof step === 'number' && step >= 0 ? layer.steps?.[step] : undefined;
   const bellShown =
     Boolean(data) &&
@@ -229,6 +236,7 @@ export function MapView({ visible, badge }: MapViewProps) {
         combined={combined}
         extraBasetime={extraBasetime}
         visible={visible}
+        upcoming={upcoming}
       />
       {layer && typeof step === 'number' ? (
         <Header time={shownStep?.time} name={layer.name} tileName={layer.tileName} />

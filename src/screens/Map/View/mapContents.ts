@@ -10,6 +10,25 @@ export interface MapContents {
 
 export const NO_CONTENTS: MapContents = Object.freeze({ sources: [], layers: [] }) as unknown as MapContents;
 
+const OPACITIES: Record<MapLayerSpec['type'], string[]> = {
+  fill: ['fillOpacity'],
+  line: ['lineOpacity'],
+  raster: ['rasterOpacity'],
+  symbol: ['iconOpacity', 'textOpacity'],
+  circle: ['circleOpacity'],
+};
+
+/** The same contents drawn fully transparent: their tiles load, and nothing shows. */
+export function transparent(contents: MapContents): MapContents {
+  return {
+    sources: contents.sources,
+    layers: contents.layers.map((layer) => ({
+      ...layer,
+      style: { ...layer.style, ...Object.fromEntries(OPACITIES[layer.type].map((name) => [name, 0])) },
+    })),
+  };
+}
+
 /** Contents of the parts in the order given. */
 export function joinContents(...parts: MapContents[]): MapContents {
   return { sources: parts.flatMap((p) => p.sources), layers: parts.flatMap((p) => p.layers) };
@@ -46,4 +65,12 @@ export function shownStepIndex(
 export function stampOf(record: unknown): string | null {
   const value = record && typeof record === 'object' ? (record as { wsfdate?: unknown }).wsfdate : null;
   return typeof value === 'string' && /^\d{14}/.test(value) ? value : null;
+}
+
+/**
+ * The steps from the shown one on, in the order the animation shows them: the shown step, the
+ * next ones, and after the last the first ones again.
+ */
+export function showOrder(index: number, count: number): number[] {
+  return Array.from({ length: count }, (_, i) => (index + i) % count);
 }

@@ -4,6 +4,7 @@ import { COASTLINE_LAYER, NO_CONTENTS, tileSegment, type MapContents } from './m
 
 // Picture layers: one raster source and layer per time step, kept on the map, the shown one
 // picked by opacity alone. Stepping therefore only changes opacities, and each frame loads once.
+// The frames join the map one by one in the order they will be shown (`useFrameQueue`).
 
 const INSTANT = { duration: 0, delay: 0 };
 const TILE_SIZE = 256;
@@ -20,11 +21,17 @@ export function stepToSet(stamp: string, darivistStart: unknown): 'satellite' | 
   return start > parseInt(stamp, 10) ? 'satellite' : 'cloudfc';
 }
 
+/** The stamps of `wanted` that are steps, each once, in their order. */
+const framesOf = (wanted: readonly string[], stepTimes: readonly string[]) =>
+  [...new Set(wanted)].filter((stamp) => stepTimes.includes(stamp));
+
 export interface SatRasterSourceProps {
   step: number | null;
   stepTimes: readonly string[];
   darivistStart: unknown;
   tileRoot: string;
+  /** The frames asked for so far, in their order; the selected one is drawn in any case. */
+  frames: readonly string[];
 }
 
 export function SatRasterSource({
@@ -32,12 +39,13 @@ export function SatRasterSource({
   stepTimes,
   darivistStart,
   tileRoot,
+  frames,
 }: SatRasterSourceProps): MapContents {
   if (!stepOk(step, stepTimes)) return NO_CONTENTS;
   const selected = stepTimes[step!] ?? '0';
   const sources: MapSourceSpec[] = [];
   const layers: MapLayerSpec[] = [];
-  for (const stamp of stepTimes) {
+  for (const stamp of framesOf([selected, ...frames], stepTimes)) {
     const id = `source-satellite-${stamp}`;
     const set = stepToSet(stamp, darivistStart);
     sources.push({
@@ -66,12 +74,15 @@ export interface RadRasterSourceProps {
   darivistStart: unknown;
   colorScheme: string;
   name: string;
-  /** Whether the frames other than the darivist start's are drawn yet. */
-  showOthers: boolean;
+  /**
+   * The other frames asked for so far, in their order; none at first. Once there are some, the
+   * selected one is drawn too.
+   */
+  frames: readonly string[];
 }
 
 export function RadRasterSource(props: RadRasterSourceProps): MapContents {
-  const { baseUrl, step, stepTimes, darivistStart, colorScheme, name, showOthers } = props;
+  const { baseUrl, step, stepTimes, darivistStart, colorScheme, name, frames: asked } = props;
   if (
     !stepOk(step, stepTimes) ||
     typeof darivistStart !== 'string' ||
@@ -107,8 +118,9 @@ export function RadRasterSource(props: RadRasterSourceProps): MapContents {
   };
   // The frame of the darivist start, which the map opens on, comes first and alone.
   const frames = [frame(darivistStart, darivistStart)];
-  if (showOthers)
-    for (const stamp of stepTimes) if (stamp !== darivistStart) frames.push(frame(stamp, `${name}-${stamp}`));
+  const others = asked.length > 0 ? [...asked, selected] : [];
+  for (const stamp of framesOf(others, stepTimes))
+    if (stamp !== darivistStart) frames.push(frame(stamp, `${name}-${stamp}`));
   return { sources: frames.map((f) => f.source), layers: frames.map((f) => f.layer) };
 }
 

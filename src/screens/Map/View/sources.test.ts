@@ -107,7 +107,7 @@ describe('vector weather layers', () => {
         ['source-windd_3h', `${ROOT}tile/windd_3h/20250115000000/{z}/{x}/{y}.pbf`],
       ]);
       const fills = contents.layers.filter((l) => l.type === 'fill');
-      expect(fills.map((l) => l.id)).toEqual(steps(4).map((s) => `layer-${key}-${s.wsfdate}`));
+      expect(fills.map((l) => l.id)).toEqual([1, 2, 3].map((i) => `layer-${key}-${steps(4)[i].wsfdate}`));
       expect(shownLayer(contents, `layer-${key}`).style).toEqual({
         ...getStyles('wind', 'wind', true, false, 'en'),
         fillOpacity: 1,
@@ -164,25 +164,47 @@ describe('vector weather layers', () => {
     );
   });
 
-  it('changes only opacities from one step to the next, so nothing is laid out or loaded again', () => {
+  it.each<[number, number[]]>([
+    [0, [0, 1, 2]],
+    [2, [2, 3, 0]],
+    [3, [3, 0, 1]],
+  ])('at step %i lays out that step and the next two, round to the first', (step, laidOut) => {
+    const contents = draw(vectorLayer('rain_3h'), step, { combined: 'rainPressure' });
+    const stampsOf = (prefix: string) =>
+      contents.layers.filter((l) => l.id.startsWith(`${prefix}-`)).map((l) => l.id.slice(prefix.length + 1));
+    const expected = laidOut.map((i) => steps(4)[i].wsfdate);
+    for (const prefix of ['layer-rain_3h', 'layer-pres-line', 'layer-pres-text', 'layer-pres-numbers'])
+      expect([prefix, stampsOf(prefix)]).toEqual([prefix, expected]);
+  });
+
+  it('moves on a step by opacities and one step laid out ahead, loading nothing again', () => {
     for (const layer of [vectorLayer('wind'), vectorLayer('sea_temp'), vectorLayer('rain_3h')]) {
       const one = withCoast(draw(layer, 1, { combined: 'rainPressure' }));
       const two = withCoast(draw(layer, 2, { combined: 'rainPressure' }));
       const ops = planUpdate(one, two, ['background', 'water', 'boundary_3']);
-      expect(ops.length).toBeGreaterThan(0);
-      for (const op of ops)
-        expect(op).toMatchObject({ op: 'setPaint', name: expect.stringMatching(/-opacity$/) });
+      const left = steps(4)[1].wsfdate;
+      const ahead = steps(4)[0].wsfdate;
+      for (const op of ops) {
+        if (op.op === 'setPaint') expect(op.name).toMatch(/-opacity$/);
+        else if (op.op === 'removeLayer') expect(op.id).toContain(left);
+        else if (op.op === 'addLayer') expect(String(op.layer.id)).toContain(ahead);
+        else throw new Error(`unexpected ${op.op}`);
+      }
+      // The step that shows now was laid out already: it only turns opaque.
+      const shown = ops.filter((op) => op.op === 'setPaint' && op.value === 1);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(shown.every((op) => op.op === 'setPaint' && op.id.includes(steps(4)[2].wsfdate))).toBe(true);
     }
   });
 
   it('places sea temperature directly above the water, with its own scale', () => {
     const contents = draw(vectorLayer('sea_temp'));
     expect(contents.layers.map((l) => [l.id, l.placement])).toEqual(
-      steps(4).map((s) => [`layer-sea_temp-${s.wsfdate}`, { above: 'water' }]),
+      [1, 2, 3].map((i) => [`layer-sea_temp-${steps(4)[i].wsfdate}`, { above: 'water' }]),
     );
     const ids = layerIds(withCoast(contents));
     const water = ids.indexOf('water');
-    expect(ids.slice(water + 1, water + 5).every((id) => id.startsWith('layer-sea_temp-'))).toBe(true);
+    expect(ids.slice(water + 1, water + 4).every((id) => id.startsWith('layer-sea_temp-'))).toBe(true);
     expect(styleProblems(withCoast(contents))).toEqual([]);
   });
 
@@ -265,12 +287,17 @@ describe('picture layers', () => {
       stepTimes: stamps,
       darivistStart: stamps[3],
       tileRoot: ROOT,
+      frames: stamps,
     });
+    // The selected frame comes first.
+    const order = [4, 0, 1, 2, 3];
     expect(contents.sources.map((s) => (s.type === 'raster' ? s.tiles[0] : ''))).toEqual(
-      stamps.map((t, i) => `${ROOT}tiles/${i < 3 ? 'satellite' : 'cloudfc'}/${t}/{z}/{x}/{y}.png?t=${t}`),
+      order.map(
+        (i) => `${ROOT}tiles/${i < 3 ? 'satellite' : 'cloudfc'}/${stamps[i]}/{z}/{x}/{y}.png?t=${stamps[i]}`,
+      ),
     );
     expect(contents.sources[0]).toMatchObject({ tileSize: 256, minzoom: 2, maxzoom: 6 });
-    expect(contents.layers.map((l) => l.style?.rasterOpacity)).toEqual([0, 0, 0, 0, 0.8]);
+    expect(contents.layers.map((l) => l.style?.rasterOpacity)).toEqual([0.8, 0, 0, 0, 0]);
     expect(contents.layers[0].style?.rasterOpacityTransition).toEqual({ duration: 0, delay: 0 });
     expect(
       styleProblems(joinContents(contents, coastlineContents(true, 'satellite', ROOT)), true, 'satellite'),
@@ -293,11 +320,11 @@ describe('picture layers', () => {
       darivistStart: stamps[2],
       colorScheme: 'zavedidivaruzidud',
       name: 'rad-raster',
-      showOthers: false,
+      frames: [],
       ...extra,
     });
 
-  it('loads the darivist start first, the other frames once asked, each at its own stamp and scheme', () => {
+  it('loads the darivist start first, the other frames as asked, each at its own stamp and scheme', () => {
     const first = radar();
     expect(first.sources).toEqual([
       {
@@ -320,12 +347,17 @@ describe('picture layers', () => {
         rasterOpacityTransition: { duration: 0, delay: 0 },
       },
     });
-    const all = radar({ showOthers: true, step: 4, colorScheme: 'snow-depth-in', name: 'snow_depth' });
+    // In the order asked, and the selected frame with them once some are asked for.
+    const all = radar({
+      frames: [stamps[3], stamps[0], stamps[2], 'not a step'],
+      step: 4,
+      colorScheme: 'snow-depth-in',
+      name: 'snow_depth',
+    });
     expect(all.layers.map((l) => [l.id, l.style?.rasterOpacity])).toEqual([
       [`layer-radar-${stamps[2]}`, 0],
-      [`layer-radar-snow_depth-${stamps[0]}`, 0],
-      [`layer-radar-snow_depth-${stamps[1]}`, 0],
       [`layer-radar-snow_depth-${stamps[3]}`, 0],
+      [`layer-radar-snow_depth-${stamps[0]}`, 0],
       [`layer-radar-snow_depth-${stamps[4]}`, 1],
     ]);
     expect(
@@ -335,7 +367,7 @@ describe('picture layers', () => {
   });
 
   it('draws the darivist start frame also when it is no step, never showing it', () => {
-    const contents = radar({ darivistStart: '20250115070000', showOthers: true, step: 0 });
+    const contents = radar({ darivistStart: '20250115070000', frames: stamps, step: 0 });
     expect(contents.layers).toHaveLength(6);
     expect(contents.layers[0].style?.rasterOpacity).toBe(0);
     expect(contents.layers[1].style?.rasterOpacity).toBe(1);

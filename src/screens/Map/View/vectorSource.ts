@@ -11,6 +11,7 @@ import { getMapKey } from './layerKinds';
 import {
   COASTLINE_LAYER,
   NO_CONTENTS,
+  showOrder,
   shownStepIndex,
   stampOf,
   tileSegment,
@@ -125,13 +126,22 @@ const polygonAt = (property: string, value: string) => [
   ['==', '$type', 'Polygon'],
 ];
 const below = { below: COASTLINE_LAYER };
+
+/**
+ * Steps laid out ahead of the shown one. Each step's layers hold only that step's features, so
+ * every step on the map costs its own layout and drawing buffers: all of a run's steps at once
+ * held the page for seconds at a layer switch. The next steps are ready before the animation
+ * reaches them, the shown one is picked by opacity, and a step that slides into the window is
+ * laid out by the map's workers from the tiles they already hold.
+ */
+export const STEPS_AHEAD = 2;
 const INSTANT = { duration: 0, delay: 0 };
 
 /**
  * The vector weather layers, showing one step. Every step of a run lies in the same tiles, and
- * each step has layers of its own ("layer-<tile key>-<stamp>" and so on) whose filters pick it:
- * the shown step's are opaque, the others transparent. A new step changes opacities only, so
- * the tiles load and are laid out once.
+ * the shown step and the next few have layers of their own ("layer-<tile key>-<stamp>" and so
+ * on) whose filters pick them: the shown step's are opaque, the others transparent. A step
+ * change shows a step that is laid out already, and the tiles load once.
  */
 export function VectorSource(props: VectorSourceProps): MapContents {
   const { layer, combined, themeIsDark, language, rainUnit, pressureUnit, tileRoot } = props;
@@ -149,17 +159,18 @@ export function VectorSource(props: VectorSourceProps): MapContents {
   const layers: MapLayerSpec[] = [];
   const fromData = { source: sourceId, sourceLayer: 'data' };
   const wind = layer.name === 'wind' || layer.name === 'gusts';
+  const drawn = showOrder(index, layer.steps.length)
+    .slice(0, STEPS_AHEAD + 1)
+    .map((i) => ({ i, stamp: String(layer.steps[i].wsfdate) }));
 
-  // The class fills: one layer per step, its filter fixed, the shown one picked by opacity, so a
-  // step change is a paint change and the tiles are laid out once.
+  // The class fills: one layer per drawn step, its filter fixed, the shown one picked by opacity.
   const fills = (
     id: string,
     filterOf: (stamp: string, iso: string) => unknown[],
     style: Record<string, unknown>,
     placement: MapLayerSpec['placement'],
   ) => {
-    for (const [i, s] of layer.steps.entries()) {
-      const stepStamp = String(s.wsfdate);
+    for (const { i, stamp: stepStamp } of drawn) {
       layers.push({
         id: `${id}-${stepStamp}`,
         type: 'fill',
@@ -207,13 +218,11 @@ export function VectorSource(props: VectorSourceProps): MapContents {
     });
   }
 
-  // The symbols likewise, one layer per step by opacity; they take no room from one another, so
-  // that the hidden steps leave the shown one's symbols in place.
+  // The symbols likewise, one layer per drawn step by opacity; they take no room from one another,
+  // so that the hidden steps leave the shown one's symbols in place.
   const perStep = (make: (stamp: string, iso: string, shown: boolean) => MapLayerSpec[]) => {
-    for (const [i, s] of layer.steps.entries()) {
-      const stepStamp = String(s.wsfdate);
+    for (const { i, stamp: stepStamp } of drawn)
       layers.push(...make(stepStamp, wsf2iso(stepStamp), i === index));
-    }
   };
   const symbolOpacity = (shown: boolean) => ({
     iconOpacity: shown ? 1 : 0,
