@@ -10,9 +10,6 @@ import { ONGOING_NOTIFICATION_LATEST_KEY, get, set } from '../../services/storag
 import type { NotificationLocation } from '../notificationNavigation';
 import { NotificationLocationConfirm } from '.';
 
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
-
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -104,7 +101,7 @@ describe('the ongoing confirm screen', () => {
     const before = recordedPreferences.pairs.length;
     fireEvent.click(screen.getByTestId('remove-ongoing'));
     expect(screen.getByTestId('remove-ongoing').textContent).toBe('Loading');
-    await waitFor(() => expect(poppedTo).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+    await waitFor(() => expect(poppedTo).toHaveBeenCalledWith('notificationMenuId'));
     expect(store.getState().settings.onGoingAndroidNotification).toBe('NOTIFX_OFF');
     expect(await get(ONGOING_NOTIFICATION_LATEST_KEY, null)).toBe('NO_DATA');
     const sent = recordedPreferences.pairs

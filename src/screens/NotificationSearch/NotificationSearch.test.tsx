@@ -10,9 +10,6 @@ import type { NotificationType } from '../notificationNavigation';
 import { setFavorites } from '../../store/favorites';
 import NotificationSearch from '.';
 
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
-
 afterEach(() => {
   cleanup();
   clearAlerts();
@@ -131,7 +128,7 @@ describe('the notification search', () => {
     const sent = service();
     const { pushed } = render('ongoing', lists);
     fireEvent.click(screen.getByTestId(row));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(sent).toEqual([]);
     expect(pushedScreen(pushed)).toEqual([
       [
@@ -150,7 +147,7 @@ describe('the notification search', () => {
     service(() => jsonResponse({ lat: 61.4978, lon: 23.761 }));
     const { pushed } = render('rain', { openedFrom: 'MapId', favorites: [TAMPERE] });
     fireEvent.click(screen.getByTestId('notification-search-favorite'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)[0]).toEqual([
       'notificationLocationSearchMenuId',
       'RainLocationConfirmScreen',
@@ -195,7 +192,7 @@ describe('the notification search', () => {
       const { pushed } = render('rain', { recents: [TOKYO] });
       fireEvent.change(input(), { target: { value: 'Tok' } });
       fireEvent.click(screen.getByTestId('notification-search-recent'));
-      await waitFor(() => expect(pendingAlerts()).toHaveLength(1), SLOW);
+      await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
       expect(pendingAlerts()[0]).toMatchObject({
         ...alert,
         buttons: [{ text: 'OK' }],
