@@ -83,9 +83,10 @@ describe('the ongoing confirm screen', () => {
     const { popped, pushed } = render(TOWN, fromMenu);
     expect(screen.queryByTestId('remove-ongoing') !== null).toBe(fromMenu);
     fireEvent.click(screen.getByTestId('ongoing-change-location'));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(popped).toHaveBeenCalledWith('notificationLocationConfirmId');
-    expect(pushed.mock.calls.map(([onId, l]) => [onId, l.component.name])).toEqual(pushes);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationLocationConfirmId'));
+    await waitFor(() =>
+      expect(pushed.mock.calls.map(([onId, l]) => [onId, l.component.name])).toEqual(pushes),
+    );
     if (fromMenu)
       expect(pushed.mock.calls[0][1].component.passProps).toMatchObject({
         type: 'ongoing',

@@ -8,6 +8,7 @@ import { jsonResponse, mockHttp } from '../../test/http';
 import type { LocationRecord } from '../../services/locationRecord';
 import type { NotificationType } from '../notificationNavigation';
 import { setFavorites } from '../../store/favorites';
+import { SEARCH_DEBOUNCE_MS } from '../Search/constants';
 import NotificationSearch from '.';
 
 afterEach(() => {
@@ -94,10 +95,15 @@ describe('the notification search', () => {
     ['Tam', 1],
   ])('types %s: %i searches (only texts longer than two characters)', async (text, searches) => {
     const sent = service();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render('rain');
     fireEvent.change(input(), { target: { value: text } });
-    await new Promise((r) => setTimeout(r, 450));
-    expect(sent.filter((r) => r.url.includes('/locations/search/'))).toHaveLength(searches);
+    // the typing pause ends: a search goes out, or the results are cleared
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
+    const searched = () => sent.filter((r) => r.url.includes('/locations/search/'));
+    if (searches) await waitFor(() => expect(searched()).toHaveLength(searches));
+    else expect(searched()).toEqual([]);
   });
 
   it('takes the focus on opening; the clear button logs its own event and empties the field', async () => {
