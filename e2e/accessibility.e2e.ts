@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pageAtRest } from './app';
 import { expectAccessible } from './axe';
 import { textContrast } from './pixels';
 import {
@@ -51,7 +52,7 @@ const browser = suiteBrowser({ clock: SPRING });
 describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
   /** Lets transitions end, keeps a screenshot, and runs axe on what is shown. */
   const check = async (page: Page, name: string) => {
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     await page.screenshot({ path: `${ARTIFACTS}/screen-${name}-${scheme}.png` });
     await expectAccessible(page, `${name} (${scheme})`);
     // A weather symbol reads as the weather it shows, never as its picture's code.
@@ -63,41 +64,60 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     expect(codes, name).toEqual([]);
   };
 
-  it('the tabs and their sheets', async () => {
+  // One tab a test, each from the start of the app.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the Now tab and its column menu',
+      async (page) => {
+        await page.getByTestId('daily-header').waitFor();
+        await check(page, 'now');
+        await shown(page, 'daily-header-2').click();
+        await page.getByTestId('popup-menu').waitFor();
+        await check(page, 'column-menu');
+      },
+    ],
+    [
+      'the Daily tab and its day customisation',
+      async (page) => {
+        await page.getByTestId('DailyTestId').click();
+        await shown(page, 'overview-edit').waitFor();
+        await check(page, 'daily');
+        await shown(page, 'overview-edit').click();
+        await page.getByTestId('day-customization').waitFor();
+        await check(page, 'day-customization');
+      },
+    ],
+    [
+      'the Hourly tab',
+      async (page) => {
+        await page.getByTestId('HourlyTestId').click();
+        await shown(page, 'hourly-legend-1').waitFor();
+        await check(page, 'hourly');
+      },
+    ],
+    [
+      'the meteogram and its settings',
+      async (page) => {
+        await page.getByTestId('ChartTestId').click();
+        await shown(page, 'meteogram').waitFor();
+        await check(page, 'meteogram');
+        await shown(page, 'chart-edit').click();
+        await shown(page, 'chart-modal-updated').waitFor();
+        await check(page, 'meteogram-settings');
+      },
+    ],
+    [
+      'the Map tab',
+      async (page) => {
+        await page.getByTestId('MapTestId').click();
+        await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+        await check(page, 'map');
+      },
+    ],
+  ])('%s', async (_name, walk) => {
     const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
-    await page.getByTestId('daily-header').waitFor();
-    await check(page, 'now');
-    await shown(page, 'daily-header-2').click();
-    await page.getByTestId('popup-menu').waitFor();
-    await check(page, 'column-menu');
-    await page.keyboard.press('Escape');
-
-    await page.getByTestId('DailyTestId').click();
-    await shown(page, 'overview-edit').waitFor();
-    await check(page, 'daily');
-    await shown(page, 'overview-edit').click();
-    await page.getByTestId('day-customization').waitFor();
-    await check(page, 'day-customization');
-    await page.getByTestId('day-customization-save').click();
-    await page.getByTestId('day-customization').waitFor({ state: 'detached' });
-
-    await page.getByTestId('HourlyTestId').click();
-    await shown(page, 'hourly-legend-1').waitFor();
-    await check(page, 'hourly');
-
-    await page.getByTestId('ChartTestId').click();
-    await shown(page, 'meteogram').waitFor();
-    await check(page, 'meteogram');
-    await shown(page, 'chart-edit').click();
-    await shown(page, 'chart-modal-updated').waitFor();
-    await check(page, 'meteogram-settings');
-
-    await home(page);
-    await page.getByTestId('MapTestId').click();
-    await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
-    await check(page, 'map');
-
+    await walk(page);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
