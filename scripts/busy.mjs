@@ -4,7 +4,11 @@
 // One child process spins per core; on a signal, at the end of the time, or if this process
 // dies, they all stop, and nothing is left running.
 import { fork } from 'node:child_process';
+import console from 'node:console';
 import { availableParallelism } from 'node:os';
+import process from 'node:process';
+import { setImmediate, setTimeout } from 'node:timers';
+import { fileURLToPath } from 'node:url';
 
 if (process.argv[2] === '--spin') {
   // A child: spins until its parent goes away (the IPC channel closes with it).
@@ -23,7 +27,7 @@ if (process.argv[2] === '--spin') {
   }
   const cores = availableParallelism();
   const children = Array.from({ length: cores }, () =>
-    fork(new URL(import.meta.url).pathname, ['--spin'], { stdio: 'inherit' }),
+    fork(fileURLToPath(import.meta.url), ['--spin'], { stdio: 'inherit' }),
   );
   console.log(
     `busy: ${cores} processes, pid ${process.pid}${Number.isFinite(seconds) ? `, ${seconds} s` : ''}`,
