@@ -192,12 +192,14 @@ describe('the Map tab', () => {
       await page.getByTestId('popup-menu').waitFor();
       await expectAccessible(page, `map layer menu (${colorScheme})`, scope);
       await page.keyboard.press('Escape');
+      // the legend panel grows from the top edge and shrinks back to nothing
+      const panelHeight = async () => (await page.getByTestId('map-legend-panel').boundingBox())?.height ?? 0;
       await page.getByTestId('map-info-button').click();
-      await page.getByTestId('map-legend-close').waitFor();
+      await expect.poll(panelHeight).toBeGreaterThan(0);
       await pageAtRest(page);
       await expectAccessible(page, `map legend (${colorScheme})`, scope);
       await page.getByTestId('map-legend-close').click();
-      await page.getByTestId('map-legend-close').waitFor({ state: 'detached' });
+      await expect.poll(panelHeight).toBe(0);
 
       const box = (await page.getByTestId('map-canvas').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100);
