@@ -173,45 +173,50 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await context.close();
   });
 
-  it('the launch prompts, the interstitial and the data-sharing screen', async () => {
-    const rating = await openApp(browser(), scheme, {
-      ...USER,
-      rating_app_launches: 29,
-      SHARE_DIALOG_COUNT: 5,
-    });
-    await rating.page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
-    await rating.page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
-    await check(rating.page, 'rating-prompt');
-    await rating.context.close();
-
-    const share = await openApp(browser(), scheme, {
-      ...USER,
-      rating_app_launches: 3,
-      SHARE_DIALOG_COUNT: 5,
-    });
-    await share.page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
-    await share.page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
-    await check(share.page, 'share-prompt');
-    await share.context.close();
-
-    const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
-    const offer = await openApp(browser(), scheme, noAnswer);
-    await offer.page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
-    await check(offer.page, 'network-measurement-offer');
-    await offer.page.getByTestId('cr-configure').click();
-    await offer.page.getByTestId('cr-info').waitFor();
-    await check(offer.page, 'data-sharing');
-    await offer.context.close();
-
-    const ad = await openApp(browser(), scheme, {
-      ...USER,
-      adFormatUnit: 'occasional',
-      INTERSTITIAL_LAUNCH_COUNTER: 2,
-      INTERSTITIAL_COUNTER: 0,
-    });
-    await ad.page.getByTestId('interstitial-ad').waitFor({ timeout: 20_000 });
-    await check(ad.page, 'interstitial');
-    await ad.context.close();
+  const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
+  // One prompt a test, each from a start with the stored values that make it due.
+  it.each<[string, Record<string, unknown>, (page: Page) => Promise<void>]>([
+    [
+      'the rating prompt',
+      { ...USER, rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 },
+      async (page) => {
+        await page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
+        await page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
+        await check(page, 'rating-prompt');
+      },
+    ],
+    [
+      'the share prompt',
+      { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 },
+      async (page) => {
+        await page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
+        await page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
+        await check(page, 'share-prompt');
+      },
+    ],
+    [
+      'the network-measurement offer and the data-sharing screen',
+      noAnswer,
+      async (page) => {
+        await page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
+        await check(page, 'network-measurement-offer');
+        await page.getByTestId('cr-configure').click();
+        await page.getByTestId('cr-info').waitFor();
+        await check(page, 'data-sharing');
+      },
+    ],
+    [
+      'the interstitial',
+      { ...USER, adFormatUnit: 'occasional', INTERSTITIAL_LAUNCH_COUNTER: 2, INTERSTITIAL_COUNTER: 0 },
+      async (page) => {
+        await page.getByTestId('interstitial-ad').waitFor({ timeout: 20_000 });
+        await check(page, 'interstitial');
+      },
+    ],
+  ])('%s', async (_name, stored, walk) => {
+    const { page, context } = await openApp(browser(), scheme, stored);
+    await walk(page);
+    await context.close();
   });
 
   it('the first run: welcome, terms, the ads consent form and the tutorial', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
-import { loadPlace } from './app';
+import { loadPlace, pageAtRest } from './app';
 import { WARNINGS_AT } from './moments';
 
 // Sizes and positions as a phone shows them, measured in the built app at 412 × 915.
@@ -100,7 +100,7 @@ describe('layout at phone size', () => {
     await page.getByTestId('daily-header-2').click();
     const menu = page.getByRole('menu');
     await page.getByText('Probability of precipitation').waitFor();
-    await page.waitForTimeout(100);
+    await pageAtRest(page);
     const menuBox = await box(menu);
     expect(menuBox.x).toBeGreaterThanOrEqual(8);
     expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(PHONE.width - 8);
