@@ -111,6 +111,8 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
       async (page) => {
         await page.getByTestId('MapTestId').click();
         await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+        // the map screen is whole once its bell knows the shown place: earlier, axe can find an unnamed input
+        await page.getByTestId('map-bell-available').waitFor({ timeout: 20_000 });
         await check(page, 'map');
       },
     ],
@@ -309,6 +311,8 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
     await page.getByTestId('MapTestId').click();
+    // the map screen is whole once its bell knows the shown place: earlier, axe can find an unnamed input
+    await page.getByTestId('map-bell-available').waitFor({ timeout: 20_000 });
     await shown(page, 'map-layer-button').click({ timeout: 20_000 });
     await page.getByTestId('popup-menu').waitFor();
     await check(page, 'map-layer-menu');
