@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { pageAtRest } from './app';
 import { expectAccessible } from './axe';
 import { textContrast } from './pixels';
 import {
@@ -51,7 +52,7 @@ const browser = suiteBrowser({ clock: SPRING });
 describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s palette', (scheme) => {
   /** Lets transitions end, keeps a screenshot, and runs axe on what is shown. */
   const check = async (page: Page, name: string) => {
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     await page.screenshot({ path: `${ARTIFACTS}/screen-${name}-${scheme}.png` });
     await expectAccessible(page, `${name} (${scheme})`);
     // A weather symbol reads as the weather it shows, never as its picture's code.
@@ -63,41 +64,62 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     expect(codes, name).toEqual([]);
   };
 
-  it('the tabs and their sheets', async () => {
+  // One tab a test, each from the start of the app.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'the Now tab and its column menu',
+      async (page) => {
+        await page.getByTestId('daily-header').waitFor();
+        await check(page, 'now');
+        await shown(page, 'daily-header-2').click();
+        await page.getByTestId('popup-menu').waitFor();
+        await check(page, 'column-menu');
+      },
+    ],
+    [
+      'the Daily tab and its day customisation',
+      async (page) => {
+        await page.getByTestId('DailyTestId').click();
+        await shown(page, 'overview-edit').waitFor();
+        await check(page, 'daily');
+        await shown(page, 'overview-edit').click();
+        await page.getByTestId('day-customization').waitFor();
+        await check(page, 'day-customization');
+      },
+    ],
+    [
+      'the Hourly tab',
+      async (page) => {
+        await page.getByTestId('HourlyTestId').click();
+        await shown(page, 'hourly-legend-1').waitFor();
+        await check(page, 'hourly');
+      },
+    ],
+    [
+      'the meteogram and its settings',
+      async (page) => {
+        await page.getByTestId('ChartTestId').click();
+        await shown(page, 'meteogram').waitFor();
+        await check(page, 'meteogram');
+        await shown(page, 'chart-edit').click();
+        await shown(page, 'chart-modal-updated').waitFor();
+        await check(page, 'meteogram-settings');
+      },
+    ],
+    [
+      'the Map tab',
+      async (page) => {
+        await page.getByTestId('MapTestId').click();
+        await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
+        // the map screen is whole once its bell knows the shown place: earlier, axe can find an unnamed input
+        await page.getByTestId('map-bell-available').waitFor({ timeout: 20_000 });
+        await check(page, 'map');
+      },
+    ],
+  ])('%s', async (_name, walk) => {
     const { page, context, consoleErrors } = await openApp(browser(), scheme);
     await page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
-    await page.getByTestId('daily-header').waitFor();
-    await check(page, 'now');
-    await shown(page, 'daily-header-2').click();
-    await page.getByTestId('popup-menu').waitFor();
-    await check(page, 'column-menu');
-    await page.keyboard.press('Escape');
-
-    await page.getByTestId('DailyTestId').click();
-    await shown(page, 'overview-edit').waitFor();
-    await check(page, 'daily');
-    await shown(page, 'overview-edit').click();
-    await page.getByTestId('day-customization').waitFor();
-    await check(page, 'day-customization');
-    await page.getByTestId('day-customization-save').click();
-    await page.getByTestId('day-customization').waitFor({ state: 'detached' });
-
-    await page.getByTestId('HourlyTestId').click();
-    await shown(page, 'hourly-legend-1').waitFor();
-    await check(page, 'hourly');
-
-    await page.getByTestId('ChartTestId').click();
-    await shown(page, 'meteogram').waitFor();
-    await check(page, 'meteogram');
-    await shown(page, 'chart-edit').click();
-    await shown(page, 'chart-modal-updated').waitFor();
-    await check(page, 'meteogram-settings');
-
-    await home(page);
-    await page.getByTestId('MapTestId').click();
-    await shown(page, 'map-canvas').locator('canvas').waitFor({ timeout: 20_000 });
-    await check(page, 'map');
-
+    await walk(page);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });
@@ -153,45 +175,50 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await context.close();
   });
 
-  it('the launch prompts, the interstitial and the data-sharing screen', async () => {
-    const rating = await openApp(browser(), scheme, {
-      ...USER,
-      rating_app_launches: 29,
-      SHARE_DIALOG_COUNT: 5,
-    });
-    await rating.page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
-    await rating.page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
-    await check(rating.page, 'rating-prompt');
-    await rating.context.close();
-
-    const share = await openApp(browser(), scheme, {
-      ...USER,
-      rating_app_launches: 3,
-      SHARE_DIALOG_COUNT: 5,
-    });
-    await share.page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
-    await share.page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
-    await check(share.page, 'share-prompt');
-    await share.context.close();
-
-    const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
-    const offer = await openApp(browser(), scheme, noAnswer);
-    await offer.page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
-    await check(offer.page, 'network-measurement-offer');
-    await offer.page.getByTestId('cr-configure').click();
-    await offer.page.getByTestId('cr-info').waitFor();
-    await check(offer.page, 'data-sharing');
-    await offer.context.close();
-
-    const ad = await openApp(browser(), scheme, {
-      ...USER,
-      adFormatUnit: 'occasional',
-      INTERSTITIAL_LAUNCH_COUNTER: 2,
-      INTERSTITIAL_COUNTER: 0,
-    });
-    await ad.page.getByTestId('interstitial-ad').waitFor({ timeout: 20_000 });
-    await check(ad.page, 'interstitial');
-    await ad.context.close();
+  const { CR_STATE_KEY: _unanswered, ...noAnswer } = USER;
+  // One prompt a test, each from a start with the stored values that make it due.
+  it.each<[string, Record<string, unknown>, (page: Page) => Promise<void>]>([
+    [
+      'the rating prompt',
+      { ...USER, rating_app_launches: 29, SHARE_DIALOG_COUNT: 5 },
+      async (page) => {
+        await page.getByTestId('rating-dialog').waitFor({ timeout: 20_000 });
+        await page.getByTestId('rating-dialog').scrollIntoViewIfNeeded();
+        await check(page, 'rating-prompt');
+      },
+    ],
+    [
+      'the share prompt',
+      { ...USER, rating_app_launches: 3, SHARE_DIALOG_COUNT: 5 },
+      async (page) => {
+        await page.getByTestId('share-dialog').waitFor({ timeout: 20_000 });
+        await page.getByTestId('share-dialog').scrollIntoViewIfNeeded();
+        await check(page, 'share-prompt');
+      },
+    ],
+    [
+      'the network-measurement offer and the data-sharing screen',
+      noAnswer,
+      async (page) => {
+        await page.getByTestId('cr-modal').waitFor({ timeout: 20_000 });
+        await check(page, 'network-measurement-offer');
+        await page.getByTestId('cr-configure').click();
+        await page.getByTestId('cr-info').waitFor();
+        await check(page, 'data-sharing');
+      },
+    ],
+    [
+      'the interstitial',
+      { ...USER, adFormatUnit: 'occasional', INTERSTITIAL_LAUNCH_COUNTER: 2, INTERSTITIAL_COUNTER: 0 },
+      async (page) => {
+        await page.getByTestId('interstitial-ad').waitFor({ timeout: 20_000 });
+        await check(page, 'interstitial');
+      },
+    ],
+  ])('%s', async (_name, stored, walk) => {
+    const { page, context } = await openApp(browser(), scheme, stored);
+    await walk(page);
+    await context.close();
   });
 
   it('the first run: welcome, terms, the ads consent form and the tutorial', async () => {
@@ -284,6 +311,8 @@ describe.concurrent.each(['light', 'dark'] as const)('every screen in the %s pal
     await page.getByTestId('popup-menu').waitFor({ state: 'detached' });
 
     await page.getByTestId('MapTestId').click();
+    // the map screen is whole once its bell knows the shown place: earlier, axe can find an unnamed input
+    await page.getByTestId('map-bell-available').waitFor({ timeout: 20_000 });
     await shown(page, 'map-layer-button').click({ timeout: 20_000 });
     await page.getByTestId('popup-menu').waitFor();
     await check(page, 'map-layer-menu');

@@ -44,3 +44,31 @@ export async function openNotificationMenu(page: Page): Promise<Locator> {
   await menu.waitFor();
   return menu;
 }
+
+/**
+ * Waits until nothing on the page moves: every element with a test id has the same box in two
+ * frames running (slides and fades of screens, sheets and menus have ended). Something that
+ * never stops (a spinner, a playing radar loop) is no transition: after 240 frames it waits no more.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let frames = 0;
+        const look = () => {
+          const now = Array.from(document.querySelectorAll('[data-testid]'), (el) => {
+            const r = el.getBoundingClientRect();
+            const o = getComputedStyle(el).opacity;
+            return `${r.x},${r.y},${r.width},${r.height},${o}`;
+          }).join(';');
+          if (now === last || ++frames > 240) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}

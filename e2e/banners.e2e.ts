@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { simControl } from '../sim/control-client';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { loadPlace } from './app';
+import { WARNINGS_AT, pinClock } from './moments';
 
 describe('the Now tab banners', () => {
-  const browser = suiteBrowser();
+  const browser = suiteBrowser({ fresh: true });
 
   it('open the warnings screen and the observation history, and back again', async () => {
     const { page, context, consoleErrors } = await newPage(browser());
+    await pinClock(page, WARNINGS_AT);
     await presetStorage(context, RETURNING_USER);
     await page.goto(baseUrl() + '/');
-    await page.getByTestId('warnings-banner').waitFor();
+    await page.getByTestId('warnings-banner').waitFor({ timeout: 20_000 });
     await page.getByTestId('warnings-banner').click();
     await page.getByTestId('warnings-screen').waitFor();
     expect(await page.getByTestId('warning-card').count()).toBeGreaterThan(0);

@@ -75,8 +75,9 @@ describe('reordering the favourites', () => {
     const x = first.x + first.width / 2;
     const y = first.y + first.height / 2;
     await page.mouse.move(x, y);
+    // held until the row lifts (it fades), then dragged
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    await expect.poll(() => rows.nth(0).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
     for (let k = 1; k <= 10; k += 1) await page.mouse.move(x, y + 9 * k);
     await expect.poll(async () => (await rows.nth(0).boundingBox())!.y - first.y).toBeCloseTo(90, 0);
     expect(await rows.nth(0).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
@@ -108,7 +109,7 @@ describe('reordering the favourites', () => {
         .evaluate((el) => [...el.querySelectorAll('*')].some((n) => n.scrollHeight > n.clientHeight + 100)),
     ).toBe(true);
     await touch('touchStart', x, y);
-    await page.waitForTimeout(250);
+    await expect.poll(() => rows.nth(2).evaluate((el) => getComputedStyle(el).opacity)).toBe('0.4');
     for (let k = 1; k <= 10; k += 1) await touch('touchMove', x, y - 9 * k);
     await expect.poll(async () => (await rows.nth(2).boundingBox())!.y - last.y).toBeCloseTo(-90, 0);
     expect(await scrollTop()).toBe(before);

@@ -48,14 +48,13 @@ describe('the Hourly tab against the local service', () => {
     const rowBox = await page.getByTestId('hour-row').first().boundingBox();
     expect(rowBox!.y).toBeGreaterThanOrEqual(legendBox!.y + legendBox!.height - 1);
     // The list ends with the time of the darivist's update.
-    for (
-      let i = 0;
-      i < 15 && (i === 0 || (await page.getByTestId('hourly-list').getByTestId('update-time').count()) === 0);
-      i++
-    ) {
-      await page.getByTestId('hourly-flatlist').evaluate((el) => (el.scrollTop = el.scrollHeight));
-      await page.waitForTimeout(200);
-    }
+    // scrolled to the end until the list has drawn its last rows
+    await expect
+      .poll(async () => {
+        await page.getByTestId('hourly-flatlist').evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return page.getByTestId('hourly-list').getByTestId('update-time').count();
+      })
+      .toBe(1);
     expect(await page.getByTestId('hourly-list').getByTestId('update-time').textContent()).toMatch(
       /^Darivist updated:\d\d:\d\d$/,
     );

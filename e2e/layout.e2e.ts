@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
-import { loadPlace } from './app';
+import { loadPlace, pageAtRest } from './app';
+import { WARNINGS_AT } from './moments';
 
 // Sizes and positions as a phone shows them, measured in the built app at 412 × 915.
 
@@ -54,6 +55,8 @@ async function openApp(
   colorScheme: 'light' | 'dark' = 'light',
 ) {
   const watched = await newPage(browser, { viewport: PHONE, colorScheme });
+  await watched.page.clock.install({ time: new Date(WARNINGS_AT) });
+  await watched.page.clock.resume();
   await presetStorage(watched.context, stored);
   await watched.page.goto(baseUrl() + '/');
   await watched.page.getByTestId('current-conditions').waitFor({ timeout: 20_000 });
@@ -66,7 +69,8 @@ async function home(page: Page) {
 }
 
 describe('layout at phone size', () => {
-  const browser = suiteBrowser({ fresh: true });
+  // The warnings banner, the rows' texts: the weather of one moment, whatever the hour.
+  const browser = suiteBrowser({ clock: WARNINGS_AT });
   const sim = simControl(baseUrl());
 
   it('Now screen: slots of one height, the day length clear of its times, the header holding its buttons, menus that fit their labels', async () => {
@@ -96,7 +100,7 @@ describe('layout at phone size', () => {
     await page.getByTestId('daily-header-2').click();
     const menu = page.getByRole('menu');
     await page.getByText('Probability of precipitation').waitFor();
-    await page.waitForTimeout(100);
+    await pageAtRest(page);
     const menuBox = await box(menu);
     expect(menuBox.x).toBeGreaterThanOrEqual(8);
     expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(PHONE.width - 8);
@@ -301,7 +305,7 @@ describe('layout at phone size', () => {
       expect(text.x + text.width).toBeLessThanOrEqual(rect.x + rect.width + 0.5);
     }
     await context.close();
-    await sim.reset();
+    await sim.setClock(WARNINGS_AT);
   });
 
   it('pollen screen: the title right below the top bar, pills half their column wide', async () => {
@@ -321,7 +325,7 @@ describe('layout at phone size', () => {
     const pill = await box(columns.first().locator('[data-testid^="pollen-pill-"]').first());
     expect(pill.width).toBeCloseTo(Math.min(80, column.width / 2), 0);
     await context.close();
-    await sim.reset();
+    await sim.setClock(WARNINGS_AT);
   });
 
   it('Daily tab and meteogram: the day length clear of its 12-hour times; horizontal drags stay in the app', async () => {

@@ -10,7 +10,7 @@ import { expectAccessible } from './axe';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { brightSky, nightSky } from '../src/theme/palettes';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
-import { appState } from './app';
+import { appState, pageAtRest } from './app';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
 // replaces by the 1-hour radar) and Tokyo (the 1-hour precipitation), at a fixed moment.
@@ -193,19 +193,22 @@ describe('the Map tab', () => {
       await page.getByTestId('popup-menu').waitFor();
       await expectAccessible(page, `map layer menu (${colorScheme})`, scope);
       await page.keyboard.press('Escape');
+      // the legend panel grows from the top edge and shrinks back to nothing
+      const panelHeight = async () => (await page.getByTestId('map-legend-panel').boundingBox())?.height ?? 0;
       await page.getByTestId('map-info-button').click();
-      await page.waitForTimeout(600);
+      await expect.poll(panelHeight).toBeGreaterThan(0);
+      await pageAtRest(page);
       await expectAccessible(page, `map legend (${colorScheme})`, scope);
       await page.getByTestId('map-legend-close').click();
-      await page.waitForTimeout(600);
+      await expect.poll(panelHeight).toBe(0);
 
       const box = (await page.getByTestId('map-canvas').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 100);
+      // held until the press has counted as long: its place's card opens
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await page.getByTestId('location-overlay-card').waitFor({ timeout: 20_000 });
       await page.mouse.up();
-      await page.getByTestId('location-overlay-card').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(300);
+      await pageAtRest(page);
       await expectAccessible(page, `map location overlay (${colorScheme})`, scope);
       await context.close();
     },
@@ -321,8 +324,9 @@ describe('the Map tab', () => {
     // North of Helsinki, on land.
     const start = (await page.evaluate('globalThis.__ostrelMap.center()')) as [number, number];
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 150);
+    // held until the press has counted as long: its place's card opens
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.getByTestId('location-overlay-card').waitFor({ timeout: 20_000 });
     await page.mouse.up();
     // The map moves to the pressed point (0.7° north) once the press is released.
     await expect

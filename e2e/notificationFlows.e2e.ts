@@ -71,15 +71,30 @@ async function createRain(page: Page) {
 }
 
 /** Size, corner and label of a notification button as the browser draws it. */
+/** Waits until the element stands still: the same box in two frames running. */
+async function atRest(element: Locator) {
+  await element.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        const look = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          if (now === last) resolve();
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 async function measureButton(button: Locator) {
   // a pushed screen's content can be there before its slide-in ends: measure where it comes to rest
-  let box = (await button.boundingBox())!;
-  for (let i = 0; i < 20; i++) {
-    await button.page().waitForTimeout(50);
-    const next = (await button.boundingBox())!;
-    if (next.x === box.x && next.y === box.y) break;
-    box = next;
-  }
+  await atRest(button);
+  const box = (await button.boundingBox())!;
   const style = await button.evaluate((el) => {
     const s = getComputedStyle(el);
     const label = el.querySelector('[dir="auto"]') as HTMLElement;
@@ -125,7 +140,7 @@ const background = (page: Page, screen: string) =>
  */
 async function shot(page: Page, screen: string, name: string) {
   await expect.poll(async () => Math.round((await page.getByTestId(screen).boundingBox())?.x ?? -1)).toBe(0);
-  await page.waitForTimeout(50);
+  await atRest(page.getByTestId(screen));
   await page.screenshot({ path: `${ARTIFACTS}/${name}-light.png` });
   await expectAccessible(page, `${name} (light)`);
   const light = await background(page, screen);
@@ -144,7 +159,7 @@ async function sheetShot(page: Page, screen: string, name: string, open: () => P
     await page.emulateMedia({ colorScheme: scheme });
     await expect.poll(async () => (await background(page, screen)) === light).toBe(scheme === 'light');
     await open();
-    await page.waitForTimeout(300); // the sheet slides up
+    await atRest(page.getByTestId('option-sheet')); // the sheet slides up
     await page.screenshot({ path: `${ARTIFACTS}/${name}-${scheme}.png` });
     await expectAccessible(page, `${name} (${scheme})`);
     await page.getByTestId('option-sheet-cancel').click();
@@ -516,110 +531,163 @@ describe('notification flows', () => {
 
 describe('notification screens as drawn', () => {
   const browser = suiteBrowser({ afterEach: 'reset' });
+  const blue = 'rgb(26, 106, 168)';
+  const red = 'rgb(204, 59, 48)';
+  const grey = 'rgb(118, 118, 118)';
 
-  it('measures buttons and rows, and draws every screen in light and dark', async () => {
-    const { page, context, consoleErrors } = await newPage(browser(), {
+  /** The phone with notifications allowed and an ongoing notification, at the notification menu. */
+  async function atMenu() {
+    const watched = await newPage(browser(), {
       viewport: PHONE,
       colorScheme: 'light',
       permissions: ['notifications'],
     });
-    await presetStorage(context, {
+    await presetStorage(watched.context, {
       ...RETURNING_USER,
       'onGoingAndroidNotificationUnit:latest': 'NOTIFX_ON:9135573:M30:Helsinki:Finland',
       onGoingAndroidNotificationUnit: 'NOTIFX_ON:9135573:M30:Helsinki:Finland',
     });
-    // the subscription takes a moment, so the waiting button can be seen
-    await sim().setFault({ pattern: `${PUSH}/subscriptions/createIdempotent`, delayMs: 1500, times: 1 });
-    const menu = await openNotificationMenu(page);
+    const menu = await openNotificationMenu(watched.page);
     await menu.getByTestId('ongoing-notification').getByText('30 minutes').waitFor();
     await menu.getByTestId('rain-pill').getByText('0 / 10').waitFor();
-    await shot(page, 'notification-menu', 'notification-menu');
+    return { ...watched, menu };
+  }
 
-    await page.getByTestId('notification-kind-ongoing').click();
-    const select = page.getByTestId('notification-location-select');
-    await select.getByTestId('battery-warning').waitFor();
-    expect(await rowHeights(select.getByTestId('select-options').locator(':scope > *'))).toEqual([
-      50, 50, 50,
-    ]);
-    await shot(page, 'notification-location-select', 'notification-select-ongoing');
-    await back(page, 'notification-location-select');
-
-    await menu.getByTestId('ongoing-edit').click();
-    const ongoing = page.getByTestId('notification-location-confirm');
-    await ongoing.getByTestId('remove-ongoing').waitFor();
-    const blue = 'rgb(26, 106, 168)';
-    const red = 'rgb(204, 59, 48)';
-    expect(await measureButton(ongoing.getByTestId('create-notification'))).toMatchObject({
-      ...BUTTON_SHAPE,
-      background: blue,
-    });
-    expect(await measureButton(ongoing.getByTestId('remove-ongoing'))).toMatchObject({
-      ...BUTTON_SHAPE,
-      background: red,
-    });
-    const create = (await ongoing.getByTestId('create-notification').boundingBox())!;
-    const remove = (await ongoing.getByTestId('remove-ongoing').boundingBox())!;
-    expect(Math.round(remove.y - (create.y + create.height))).toBe(30);
-    // the button block ends 80 above the lower edge (of the page, inside its hairline border)
-    expect(Math.abs(PHONE.height - (remove.y + remove.height) - 80)).toBeLessThanOrEqual(1);
-    await shot(page, 'notification-location-confirm', 'notification-ongoing-confirm');
-    await sheetShot(page, 'notification-location-confirm', 'notification-interval-sheet', async () => {
-      await ongoing.getByTestId('ongoing-interval').click();
-      await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
-    });
-    await ongoing.getByTestId('ongoing-interval').getByText('60 minutes').waitFor();
-    await back(page, 'notification-location-confirm');
-
+  /** From the menu: the rain kind, the search, "Tampere" typed and its results. */
+  async function rainSearch(page: Page) {
     await page.getByTestId('notification-kind-rain').click();
-    await select.getByTestId('select-search').waitFor();
-    expect(await select.getByTestId('battery-warning').count()).toBe(0);
-    await shot(page, 'notification-location-select', 'notification-select-rain');
+    const select = page.getByTestId('notification-location-select');
     await select.getByRole('button', { name: 'Search location' }).click();
     const search = page.getByTestId('notification-search');
     await page.getByTestId('notification-search-input').pressSequentially('Tampere', { delay: 30 });
     await search.getByTestId('notification-search-result').first().waitFor();
-    const bar = await page
-      .getByTestId('notification-search-input')
-      .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
-    expect(Math.round(bar)).toBe(55);
-    expect(await rowHeights(search.getByTestId('notification-search-result'))).toEqual([60]);
-    // an empty list's row is 50 high, taller only when its text needs a second line
-    expect(
-      (await rowHeights(search.getByTestId('notification-search-favorites').locator(':scope > *')))[1],
-    ).toBeGreaterThanOrEqual(50);
-    expect(await rowHeights(search.getByTestId('notification-search-recent'))).toEqual([60]);
-    await shot(page, 'notification-search', 'notification-search');
+    return search;
+  }
+
+  /** Tampere's rain confirm, opened from the search. */
+  async function rainConfirm(page: Page) {
+    const search = await rainSearch(page);
     await search.getByRole('button', { name: 'close' }).waitFor();
     await search.getByRole('button', { name: 'Tampere Finland' }).click();
+    return page.getByTestId('rain-location-confirm');
+  }
 
-    const rain = page.getByTestId('rain-location-confirm');
-    const waiting = rain.getByTestId('create-rain-notification');
-    await waiting.getByText('Loading').waitFor();
-    const grey = 'rgb(118, 118, 118)';
-    expect(await measureButton(waiting)).toMatchObject({ ...BUTTON_SHAPE, background: grey });
-    expect(await waiting.getAttribute('aria-disabled')).toBe('true');
-    await waiting.getByText('Create notification').waitFor({ timeout: 10_000 });
-    expect(await measureButton(waiting)).toMatchObject({ ...BUTTON_SHAPE, background: blue });
-    await shot(page, 'rain-location-confirm', 'notification-rain-confirm');
-    await createRain(page);
-
-    await menu.getByTestId('rain-pill').getByText('1 / 10').waitFor();
-    await menu.locator('[data-testid^="rain-edit-"]').click();
-    const edit = page.getByTestId('rain-location-edit');
-    await edit.getByTestId('save-rain-notification').getByText('Save').waitFor();
-    expect(await measureButton(edit.getByTestId('save-rain-notification'))).toMatchObject({
-      ...BUTTON_SHAPE,
-      background: blue,
-    });
-    expect(await measureButton(edit.getByTestId('remove-rain-notification'))).toMatchObject({
-      ...BUTTON_SHAPE,
-      background: red,
-    });
-    await shot(page, 'rain-location-edit', 'notification-rain-edit');
-    await back(page, 'rain-location-edit');
-    await shot(page, 'notification-menu', 'notification-menu-subscribed');
-    expect(consoleErrors).toEqual([]);
-    await context.close();
+  // One screen a test: what it measures, then its pictures and axe in both palettes.
+  it.each<[string, (w: Awaited<ReturnType<typeof atMenu>>) => Promise<void>]>([
+    [
+      'the menu',
+      async ({ page }) => {
+        await shot(page, 'notification-menu', 'notification-menu');
+      },
+    ],
+    [
+      'the ongoing kind\'s place choice: three rows of 50 and the battery warning',
+      async ({ page }) => {
+        await page.getByTestId('notification-kind-ongoing').click();
+        const select = page.getByTestId('notification-location-select');
+        await select.getByTestId('battery-warning').waitFor();
+        expect(await rowHeights(select.getByTestId('select-options').locator(':scope > *'))).toEqual([
+          50, 50, 50,
+        ]);
+        await shot(page, 'notification-location-select', 'notification-select-ongoing');
+      },
+    ],
+    [
+      'the ongoing confirm: its two buttons, 30 apart and 80 above the edge, and the interval sheet',
+      async ({ page, menu }) => {
+        await menu.getByTestId('ongoing-edit').click();
+        const ongoing = page.getByTestId('notification-location-confirm');
+        await ongoing.getByTestId('remove-ongoing').waitFor();
+        expect(await measureButton(ongoing.getByTestId('create-notification'))).toMatchObject({
+          ...BUTTON_SHAPE,
+          background: blue,
+        });
+        expect(await measureButton(ongoing.getByTestId('remove-ongoing'))).toMatchObject({
+          ...BUTTON_SHAPE,
+          background: red,
+        });
+        const create = (await ongoing.getByTestId('create-notification').boundingBox())!;
+        const remove = (await ongoing.getByTestId('remove-ongoing').boundingBox())!;
+        expect(Math.round(remove.y - (create.y + create.height))).toBe(30);
+        // the button block ends 80 above the lower edge (of the page, inside its hairline border)
+        expect(Math.abs(PHONE.height - (remove.y + remove.height) - 80)).toBeLessThanOrEqual(1);
+        await shot(page, 'notification-location-confirm', 'notification-ongoing-confirm');
+        await sheetShot(page, 'notification-location-confirm', 'notification-interval-sheet', async () => {
+          await ongoing.getByTestId('ongoing-interval').click();
+          await page.getByTestId('option-sheet-item-0').getByText('15 minutes').waitFor();
+        });
+        await ongoing.getByTestId('ongoing-interval').getByText('60 minutes').waitFor();
+      },
+    ],
+    [
+      'the rain kind\'s place choice, without the battery warning',
+      async ({ page }) => {
+        await page.getByTestId('notification-kind-rain').click();
+        const select = page.getByTestId('notification-location-select');
+        await select.getByTestId('select-search').waitFor();
+        expect(await select.getByTestId('battery-warning').count()).toBe(0);
+        await shot(page, 'notification-location-select', 'notification-select-rain');
+      },
+    ],
+    [
+      'the search: a bar of 55, rows of 60',
+      async ({ page }) => {
+        const search = await rainSearch(page);
+        const bar = await page
+          .getByTestId('notification-search-input')
+          .evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+        expect(Math.round(bar)).toBe(55);
+        expect(await rowHeights(search.getByTestId('notification-search-result'))).toEqual([60]);
+        // an empty list's row is 50 high, taller only when its text needs a second line
+        expect(
+          (await rowHeights(search.getByTestId('notification-search-favorites').locator(':scope > *')))[1],
+        ).toBeGreaterThanOrEqual(50);
+        expect(await rowHeights(search.getByTestId('notification-search-recent'))).toEqual([60]);
+        await shot(page, 'notification-search', 'notification-search');
+      },
+    ],
+    [
+      'the rain confirm: grey and disabled while the subscription is made, then blue',
+      async ({ page }) => {
+        // the subscription takes a while, so the waiting button can be seen and measured
+        await sim().setFault({ pattern: `${PUSH}/subscriptions/createIdempotent`, delayMs: 8000, times: 1 });
+        const rain = await rainConfirm(page);
+        const waiting = rain.getByTestId('create-rain-notification');
+        await waiting.getByText('Loading').waitFor();
+        expect(await measureButton(waiting)).toMatchObject({ ...BUTTON_SHAPE, background: grey });
+        expect(await waiting.getAttribute('aria-disabled')).toBe('true');
+        await waiting.getByText('Create notification').waitFor({ timeout: 20_000 });
+        expect(await measureButton(waiting)).toMatchObject({ ...BUTTON_SHAPE, background: blue });
+        await shot(page, 'rain-location-confirm', 'notification-rain-confirm');
+      },
+    ],
+    [
+      'the rain edit, and the menu with its notification',
+      async ({ page, menu }) => {
+        await rainConfirm(page);
+        await createRain(page);
+        await menu.getByTestId('rain-pill').getByText('1 / 10').waitFor();
+        await menu.locator('[data-testid^="rain-edit-"]').click();
+        const edit = page.getByTestId('rain-location-edit');
+        await edit.getByTestId('save-rain-notification').getByText('Save').waitFor();
+        expect(await measureButton(edit.getByTestId('save-rain-notification'))).toMatchObject({
+          ...BUTTON_SHAPE,
+          background: blue,
+        });
+        expect(await measureButton(edit.getByTestId('remove-rain-notification'))).toMatchObject({
+          ...BUTTON_SHAPE,
+          background: red,
+        });
+        await shot(page, 'rain-location-edit', 'notification-rain-edit');
+        await back(page, 'rain-location-edit');
+        await shot(page, 'notification-menu', 'notification-menu-subscribed');
+      },
+    ],
+  ])('%s', async (_name, walk) => {
+    const watched = await atMenu();
+    await walk(watched);
+    expect(watched.consoleErrors).toEqual([]);
+    await watched.context.close();
   });
 });
 

@@ -1,11 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
+// The openers ignore a press this soon after the last one (OPENER_DEBOUNCE_MS of
+// src/app/openers.ts, which this node-side test cannot import: it pulls in the app's views).
+const OPENER_DEBOUNCE_MS = 1500;
+
 describe('place search', () => {
   const browser = suiteBrowser();
 
   it('finds a place as typed, loads it, and keeps it in the recents', async () => {
     const { page, context, consoleErrors } = await newPage(browser());
+    // the page's clock runs as it would, and lets the test skip the openers' pause
+    await page.clock.install();
+    await page.clock.resume();
     await presetStorage(context, RETURNING_USER);
     const searches: string[] = [];
     page.on('request', (r) => {
@@ -24,7 +31,7 @@ describe('place search', () => {
     await page.getByTestId('search-screen').waitFor({ state: 'detached' });
     await page.getByText('Stockholm').first().waitFor();
     // back in the search (the opener ignores presses within 1.5 s of the last one): Stockholm is a recent
-    await page.waitForTimeout(1600);
+    await page.clock.fastForward(OPENER_DEBOUNCE_MS + 100);
     await page.getByTestId('searchButton').first().click();
     await page.getByTestId('recent-row').filter({ hasText: 'Stockholm' }).waitFor();
     expect(consoleErrors).toEqual([]);

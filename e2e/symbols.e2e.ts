@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ARTIFACTS, baseUrl, newPage, suiteBrowser } from './browser';
+import { pageAtRest } from './app';
 
 describe('the symbol gallery', () => {
   const browser = suiteBrowser();
@@ -84,7 +85,7 @@ describe('the option sheet and the popup menu', () => {
     await expect(answer.textContent()).resolves.toBe('sheet 2');
     await page.getByTestId('demo-sheet').click();
     await page.getByTestId('option-sheet').waitFor();
-    await page.waitForTimeout(300); // let the slide finish for the picture
+    await pageAtRest(page); // let the slide finish for the picture
     await page.screenshot({ path: `${ARTIFACTS}/option-sheet.png` });
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('option-sheet').count()).resolves.toBe(0);

@@ -16,15 +16,26 @@ export interface ClientPosition {
 
 let clock: ClockSetting | null = null;
 let clientPosition: ClientPosition | null = null;
+// How far the unset clock runs from the machine's: lets a whole test run act out another hour.
+let realShift = 0;
 
 /** The services' notion of "now", ms since the epoch. */
 export function now(): number {
-  if (!clock) return Date.now();
+  if (!clock) return Date.now() + realShift;
   return clock.running ? clock.at + (Date.now() - clock.setAt) : clock.at;
 }
 
 export function setClock(at: number | null, running = false): void {
   clock = at === null ? null : { at, running, setAt: Date.now() };
+}
+
+/**
+ * Makes the unset ("real") clock start at `at` and run on from there; a set clock is not
+ * touched, nor undone by a reset. Tests use it to check that nothing they read depends on the
+ * hour they run at.
+ */
+export function shiftRealClock(at: number | null): void {
+  realShift = at === null ? 0 : at - Date.now();
 }
 
 export function getClock(): ClockSetting | null {

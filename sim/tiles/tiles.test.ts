@@ -449,12 +449,17 @@ describe('body cache', () => {
     expect(cache.heldBytes).toBeLessThanOrEqual(3 * (64 + 100));
 
     let made = 0;
+    let done = () => {};
+    const finished = new Promise<void>((resolve) => (done = resolve));
     const slow = async () => {
       made += 1;
-      await new Promise((r) => setTimeout(r, 5));
+      await finished;
       return new Uint8Array(10);
     };
-    const [one, two] = await Promise.all([cache.get('e', slow), cache.get('e', slow)]);
+    // the second ask comes while the first body is still being made
+    const both = Promise.all([cache.get('e', slow), cache.get('e', slow)]);
+    done();
+    const [one, two] = await both;
     expect(made).toBe(1);
     expect(one).toBe(two);
     expect(Body.of(new Uint8Array(10)).coded('br')).toBeNull();

@@ -66,6 +66,10 @@ export function NotificationButton({
   const disabled = waiting && !pressableWhileWaiting;
   return (
     <Pressable
+      // react-native-web hands a pressable its new props only after the frame is painted: a
+      // button that has just turned enabled would let a press through to its old, disabled self.
+      // A fresh one takes the press at once.
+      key={disabled ? 'disabled' : 'enabled'}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: waiting }}

@@ -15,7 +15,8 @@ import {
   shouldAskCR,
 } from './crConsent';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The stored state, once it has become `state`. */
+const storedState = (state: string) => vi.waitFor(async () => expect(await getCRState()).toBe(state));
 
 beforeEach(() => {
   measurementWebState.reset();
@@ -62,8 +63,7 @@ describe('network-measurement consent', () => {
     expect(await getCRState()).toBe('enabled');
     set(CR_STATE_KEY, 'disabled2');
     await expect(enableCR()).rejects.toThrow('refused');
-    await flush();
-    expect(await getCRState()).toBe('enabled');
+    await storedState('enabled');
     expect(measurementWebState.calls).not.toContain('startTracking');
   });
 
@@ -79,14 +79,12 @@ describe('network-measurement consent', () => {
     async (state) => {
       if (state) set(CR_STATE_KEY, state);
       await enableCR();
-      await flush();
-      expect(await getCRState()).toBe('enabled');
+      await storedState('enabled');
       disableCR();
       await enableCR();
       expect(measurementWebState.calls).toEqual(['init', 'startTracking', 'stopTracking', 'startTracking']);
       disableCR();
-      await flush();
-      expect(await getCRState()).toBe('disabled2');
+      await storedState('disabled2');
       expect(measurementWebState.tracking).toBe(false);
     },
   );

@@ -107,8 +107,12 @@ describe('push subscription against the local service', () => {
     expect(await createTrackingRainNotification(id, true)).toMatchObject({ locname: null, dndnight: true, active: true });
     const fixed = (await createStaticRainNotification(id, 61.5, 23.76, 'Tampere', false)) as { id: number };
     expect(fixed).toMatchObject({ latoverride: 61.5, lngoverride: 23.76, locname: 'Tampere' });
-    expect(await updateRainNotification(id, fixed.id, 61.5, 23.76, 'Tampere', true, false)).toMatchObject({ dndnight: true, active: false });
-    expect((await getSubscriptionWithId(id))?.rainnotifs).toHaveLength(2);
+    // the update sends the place as it is: latitude as latoverride, longitude as lngoverride
+    const place = { latoverride: 61.5, lngoverride: 23.76, locname: 'Tampere' };
+    expect(await updateRainNotification(id, fixed.id, 61.5, 23.76, 'Tampere', true, false)).toMatchObject({ ...place, dndnight: true, active: false });
+    const stored = (await getSubscriptionWithId(id))?.rainnotifs;
+    expect(stored).toHaveLength(2);
+    expect(stored?.find((n) => n.id === fixed.id)).toMatchObject(place);
     expect(await deleteSingleRainNotification(id, fixed.id)).toEqual({ status: 'ok' });
     expect((await getSubscriptionWithId(id))?.rainnotifs).toHaveLength(1);
     expect(pendingAlerts()).toEqual([]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../store';
 import type { SettingsState } from '../store/settings';
 import { recorded } from '../platform/analytics';
@@ -156,9 +156,7 @@ describe('first start', () => {
     const store = createAppStore();
     expect(store.dispatch(getSettings(false))).toBeUndefined();
     expect(settingsOf(store).wind).toBe('ms');
-    await get('flush', null);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settingsOf(store).wind).toBe('kn');
+    await vi.waitFor(() => expect(settingsOf(store).wind).toBe('kn'));
   });
 });
 

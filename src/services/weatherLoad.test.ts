@@ -239,16 +239,19 @@ describe('a failed load', () => {
     expect(store.getState().location.notReachableMaybe).toBe(false);
   });
 
+  // The fixture's place stands at 24.9354, 60.1695.
   it.each([
-    ['another place', () => place({ location_id: '999' }), false],
-    ['a record that fails the check', () => ({ ...place(), nowcast: 'broken' }), false],
-    ['the same place', () => place(), true],
-  ])('the cached fallback with %s', async (_name, make, shown) => {
+    ['another place', () => place({ location_id: '999' }), place().location_id, false],
+    ['a record that fails the check', () => ({ ...place(), nowcast: 'broken' }), place().location_id, false],
+    ['the same place', () => place(), place().location_id, true],
+    ['a point 2 km north of it', () => place(), '24.9354,60.1875', true],
+    ['a point 50 km east of it', () => place(), '25.8354,60.1695', false],
+  ])('the cached fallback with %s', async (_name, make, id, shown) => {
     const cached = make();
     localStorage.setItem(LOCATION_DATA_KEY, JSON.stringify(cached));
     const store = createAppStore();
     service(() => jsonResponse({ error: 'not found' }, { status: 404 }));
-    await store.dispatch(getDataWithLocation({ id: place().location_id }));
+    await store.dispatch(getDataWithLocation({ id }));
     await flush();
     expect(store.getState().location.data !== null).toBe(shown);
   });
@@ -275,10 +278,19 @@ describe('overlapping loads', () => {
     );
     const slow = store.dispatch(getDataWithLocation({ id: 'slow' }));
     await store.dispatch(getDataWithLocation({ id: 'fast' }));
+    await flush();
     releaseSlow();
     await slow;
     await flush();
     expect(store.getState().location.data?.location_id).toBe('fast');
+    // nor does it write what is stored: the cached record and the latest place stay the newer one's
+    expect(await get<{ location_id?: string }>(LOCATION_DATA_KEY, {})).toMatchObject({ location_id: 'fast' });
+    expect(await get<{ location_id?: string }>(LATEST_LOCATION_KEY, {})).toMatchObject({
+      location_id: 'fast',
+    });
+    expect((await get<{ location_id: string }[]>(RECENT_KEY, [])).map((r) => r.location_id)).toEqual([
+      'fast',
+    ]);
   });
 });
 

@@ -1,8 +1,14 @@
+import { configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { resetRecorded } from '../platform/analytics';
 import { resetHaptics } from '../platform/haptics';
 import { resetRecordedPreferences } from '../platform/sharedPreferences';
 import { loadAllLanguages } from '../translations';
+
+// Every findBy… and waitFor waits for its condition up to 10 s, not the library's 1 s: on a busy
+// machine a first render or a lazily transformed module takes that long, and a passing wait ends
+// as soon as its condition holds. The test time-out (vite.config.ts) stays above it.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app loads its language tables at start, and the picture library after its first frame;
 // tests have them all from the beginning.

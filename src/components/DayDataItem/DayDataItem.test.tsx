@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
 import { recorded } from '../../platform/analytics';
 import { get as storageGet } from '../../services/storage';
@@ -114,7 +114,7 @@ describe('the day data cell', () => {
   it('opens the six values and stores a choice, logging it even when unchanged', async () => {
     const { store } = renderKit(<DayDataItem day={baseDay} i={0} j={1} />, { settings: { language: 'en' } as never });
     fireEvent.click(screen.getByTestId('day-data-0-1').firstChild as Element);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(currentMenu()).toBeTruthy());
     expect(currentMenu()?.items).toEqual([
       'Temperature',
       'Daily sunshine hours',

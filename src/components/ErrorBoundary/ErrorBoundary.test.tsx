@@ -49,7 +49,7 @@ describe('lazyScreen', () => {
       return { default: Shown };
     }, 'Search');
     renderKit(<Screen />);
-    await waitFor(() => expect(screen.getByTestId('screen-error')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('screen-error')).toBeTruthy());
     expect(calls).toBe(IMPORT_ATTEMPTS);
     online = true;
     await act(async () => {
@@ -66,7 +66,7 @@ describe('lazyScreen', () => {
       return { default: Shown };
     }, 'Info');
     renderKit(<Screen />);
-    await waitFor(() => expect(screen.getByTestId('shown')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('shown')).toBeTruthy());
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 

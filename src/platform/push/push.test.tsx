@@ -58,9 +58,13 @@ describe('delivery in the page', () => {
 
   it('does not listen until the device is registered, and listens with its own token once it is', async () => {
     const asked = service([]);
+    vi.useFakeTimers();
     const remove = pushMessaging.onNotificationOpenedApp(() => undefined);
-    await new Promise((r) => setTimeout(r, 20));
+    // whatever the start would wait for has come and gone
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(isDelivering()).toBe(false);
+    expect(asked).toEqual([]);
     await pushMessaging.registerDeviceForRemoteMessages();
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toEqual({ url: DELIVERY_PATH, token: await pushMessaging.getToken() });

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigation } from '../../platform/navigation';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
 import { cancelSheet, chooseSheetOption, currentSheet } from '../../platform/optionSheet';
@@ -40,7 +40,7 @@ function setup(
 }
 
 // The menu measures its anchor before it shows.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => waitFor(() => expect(currentMenu()).toBeTruthy());
 
 const slotTitles = () =>
   screen
@@ -124,6 +124,9 @@ describe('the Daily tab', () => {
   });
 
   it('adds from the More chooser at the end, closing the first gap', async () => {
+    // the page's clock, for the double-tap guard
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => void vi.useRealTimers());
     const { store } = setup({
       dailyTabPositions: ['large', null, 'rainChart', 'sun', 'moon', 'air', null, null],
     });
@@ -140,7 +143,7 @@ describe('the Daily tab', () => {
     ]);
     expect(screen.getByTestId('daily-title-7').textContent).toBe(en('wind'));
     // A second press within half a second is taken for a double tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 520)));
+    vi.advanceTimersByTime(520);
     await choose('daily-more', en('none'));
     expect(store.getState().settings.dailyTabPositions).toEqual([
       'large',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { LATEST_LOCATION_KEY, set } from '../../services/storage';
 import { setLocationFetched } from '../../store/location';
 import type { SettingsState } from '../../store/settings';
@@ -30,7 +30,10 @@ async function pull() {
   fireEvent.touchStart(frame, touch(100));
   fireEvent.touchMove(frame, touch(300));
   fireEvent.touchEnd(frame, touch(300));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // the pull ends in a load of one kind or the other
+  await waitFor(() =>
+    expect(loads.withLocation.mock.calls.length + loads.withoutLocation.mock.calls.length).toBe(1),
+  );
 }
 
 describe('pulling the Daily tab', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { Navigation, type BottomTabSelectedEvent, type BoundComponent } from '../../platform/navigation';
@@ -100,11 +100,17 @@ describe('the Hourly tab', () => {
     const scroll = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     const { store } = setup({ past: true });
     expect(scroll).not.toHaveBeenCalled();
-    act(() => {
-      store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T15:05:00' })));
-    });
-    expect(scroll).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T15:05:00' })));
+      });
+      await act(() => vi.advanceTimersByTimeAsync(900));
+      expect(scroll).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(200));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(scroll).toHaveBeenCalledWith({ offset: 14 * (50 + hairlineWidth), animated: true });
   });
 
@@ -145,7 +151,7 @@ describe('the Hourly tab', () => {
     fireEvent.mouseDown(frame, { clientY: 0 });
     fireEvent.mouseMove(frame, { clientY: 300 });
     fireEvent.mouseUp(frame);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(stored ? withLocation : withoutLocation).toHaveBeenCalled());
     if (stored) {
       expect(withLocation).toHaveBeenCalledWith({
         id: '658225',

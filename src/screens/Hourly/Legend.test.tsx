@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
 import { get as storageGet } from '../../services/storage';
 import { HOURLY_SETTINGS_UNIT_KEY } from '../../services/settings';
@@ -15,10 +15,7 @@ afterEach(() => {
 });
 
 // The menu measures its anchor before it shows.
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+const settle = () => waitFor(() => expect(currentMenu()).toBeTruthy());
 
 const icons = () => [3, 0, 1, 2].map((p) => screen.getByTestId(new RegExp(`^hourly-legend-icon-${p}-`)).getAttribute('data-testid')!.split('-').pop());
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../platform/popupMenu';
 import { get as storageGet } from '../../services/storage';
@@ -13,13 +13,22 @@ import { openRatingDialog } from '../../store/ratings';
 import { openShareDialog } from '../../store/share';
 import { translate } from '../../translations';
 import { Navigation } from '../../platform/navigation';
+import { idle } from '../../platform/idle';
 
 // the sections under the current conditions load as the app preloads them, before the first record
 beforeAll(() => mainSections.preload());
 
+// Paints come when the test says: each step of the screen waits for one.
+const paints: (() => void)[] = [];
+beforeEach(() => {
+  vi.spyOn(idle, 'afterPaint').mockImplementation(() => new Promise<void>((resolve) => paints.push(resolve)));
+});
+
 afterEach(() => {
   dismissMenu();
   cleanup();
+  paints.length = 0;
+  vi.restoreAllMocks();
 });
 
 function setup(
@@ -47,19 +56,20 @@ function setup(
   return { store, record };
 }
 
-// The sections under the current conditions come in steps, each after the one before painted.
+// The sections under the current conditions come in steps, each after the one before painted:
+// the page paints until no step waits for a paint.
 const drawSections = async () => {
-  for (let step = 0; step < 4; step++)
+  for (let frame = 0; frame < 20; frame++) {
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 40));
+      for (const paint of paints.splice(0)) paint();
     });
+    if (paints.length === 0) return;
+  }
+  throw new Error('the screen never stops drawing');
 };
 
 // The menu measures its anchor before it shows.
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+const settle = () => waitFor(() => expect(currentMenu()).toBeTruthy());
 
 const text = (id: string) => screen.getByTestId(id).textContent ?? '';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { DateTime } from 'luxon';
 import { renderKit } from '../../test/renderKit';
 import { brightSky } from '../../theme';
@@ -105,8 +105,7 @@ describe('news', () => {
       store.dispatch(setNewsData([{ title: 'Lunta tulossa', slug: 'lunta', date: '2026-01-01T10:00:00Z', type: 'news' }]));
     });
     fireEvent.click(screen.getByText('Lunta tulossa'));
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(recorded.events.at(-1)).toEqual({ name: 'tap_news', params: { article: 'lunta' } });
+    await waitFor(() => expect(recorded.events.at(-1)).toEqual({ name: 'tap_news', params: { article: 'lunta' } }));
     expect(open.mock.calls[0][0]).toMatch(/meteorologilta\/lunta\?ref=app$/);
   });
 });

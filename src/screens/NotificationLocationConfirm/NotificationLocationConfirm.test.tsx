@@ -10,9 +10,6 @@ import { ONGOING_NOTIFICATION_LATEST_KEY, get, set } from '../../services/storag
 import type { NotificationLocation } from '../notificationNavigation';
 import NotificationLocationConfirm from '.';
 
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
-
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
@@ -86,9 +83,10 @@ describe('the ongoing confirm screen', () => {
     const { popped, pushed } = render(TOWN, fromMenu);
     expect(screen.queryByTestId('remove-ongoing') !== null).toBe(fromMenu);
     fireEvent.click(screen.getByTestId('ongoing-change-location'));
-    await new Promise((r) => setTimeout(r, 10));
-    expect(popped).toHaveBeenCalledWith('notificationLocationConfirmId');
-    expect(pushed.mock.calls.map(([onId, l]) => [onId, l.component.name])).toEqual(pushes);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationLocationConfirmId'));
+    await waitFor(() =>
+      expect(pushed.mock.calls.map(([onId, l]) => [onId, l.component.name])).toEqual(pushes),
+    );
     if (fromMenu)
       expect(pushed.mock.calls[0][1].component.passProps).toMatchObject({
         type: 'ongoing',
@@ -104,7 +102,7 @@ describe('the ongoing confirm screen', () => {
     const before = recordedPreferences.pairs.length;
     fireEvent.click(screen.getByTestId('remove-ongoing'));
     expect(screen.getByTestId('remove-ongoing').textContent).toBe('Loading');
-    await waitFor(() => expect(poppedTo).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+    await waitFor(() => expect(poppedTo).toHaveBeenCalledWith('notificationMenuId'));
     expect(store.getState().settings.onGoingAndroidNotification).toBe('NOTIFX_OFF');
     expect(await get(ONGOING_NOTIFICATION_LATEST_KEY, null)).toBe('NO_DATA');
     const sent = recordedPreferences.pairs

@@ -11,9 +11,6 @@ import { jsonResponse, mockHttp } from '../../test/http';
 import type { NotificationType } from '../notificationNavigation';
 import NotificationLocationSelect, { BACKGROUND_HELP_URL } from '.';
 
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
-
 afterEach(() => {
   cleanup();
   clearAlerts();
@@ -56,7 +53,11 @@ function render(type: NotificationType, openedFrom: string | null = null) {
 
 const pushedScreen = (pushed: ReturnType<typeof render>['pushed']) =>
   pushed.mock.calls.map(([onId, l]) => [onId, l.component.name, l.component.passProps]);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** The row shows "Loading" while its flow runs; its title back is the flow's end. */
+async function flowEnds(title: string) {
+  expect(screen.queryByText(title)).toBeNull();
+  await screen.findByText(title);
+}
 const PERMISSION_ALERT = {
   title: 'Location permission denied',
   message: undefined,
@@ -73,7 +74,7 @@ describe('following the device', () => {
     world();
     const { pushed } = render('ongoing');
     fireEvent.click(screen.getByTestId('select-track'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',
@@ -92,18 +93,16 @@ describe('following the device', () => {
     world(setup);
     const { pushed } = render(type);
     fireEvent.click(screen.getByTestId('select-track'));
-    await settle();
+    await flowEnds('Track my location');
     expect(pushed).not.toHaveBeenCalled();
     expect(pendingAlerts()).toMatchObject(alert ? [alert] : []);
-    // the row's title is back
-    screen.getByText('Track my location');
   });
 
   it('rain: the fix with no place, as "track", keeping where the flow began', async () => {
     world();
     const { pushed } = render('rain', 'MapId');
     fireEvent.click(screen.getByTestId('select-track'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',
@@ -138,10 +137,9 @@ describe('the current place', () => {
     world(setup);
     const { pushed } = render(type);
     fireEvent.click(screen.getByTestId('select-current'));
-    await settle();
+    await flowEnds('Add current location');
     expect(pushed).not.toHaveBeenCalled();
     expect(pendingAlerts()).toMatchObject(alert ? [alert] : []);
-    screen.getByText('Add current location');
   });
 
   it.each<[NotificationType, string, object]>([
@@ -161,7 +159,7 @@ describe('the current place', () => {
     fireEvent.click(screen.getByTestId('select-current'));
     // busy while the requests run
     screen.getByText('Loading ...');
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)[0]).toEqual([
       'notificationLocationSelectId',
       name,
@@ -172,7 +170,7 @@ describe('the current place', () => {
     expect(sent.map((r) => (r.url.includes('nowcast') ? 'nowcast' : 'name'))).toEqual(
       type === 'rain' ? ['nowcast', 'name'] : ['name'],
     );
-    await waitFor(() => screen.getByText('Add current location'), SLOW);
+    await waitFor(() => screen.getByText('Add current location'));
   });
 });
 
@@ -180,7 +178,7 @@ describe('the location choices', () => {
   it('search opens the notification search with the kind and where the flow began', async () => {
     const { pushed } = render('rain', 'MapId');
     fireEvent.click(screen.getByTestId('select-search'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)).toEqual([
       [
         'notificationLocationSelectId',
@@ -210,9 +208,8 @@ describe('the location choices', () => {
     render('ongoing');
     fireEvent.click(screen.getByTestId('battery-settings'));
     fireEvent.click(screen.getByTestId('battery-help'));
-    await settle();
+    await waitFor(() => expect(opened.urls).toEqual([BACKGROUND_HELP_URL]));
     expect(settings).toHaveBeenCalledTimes(1);
-    expect(opened.urls).toEqual([BACKGROUND_HELP_URL]);
     screen.getByText(BACKGROUND_HELP_URL);
   });
 });

@@ -186,14 +186,23 @@ describe('subscribed notifications', () => {
     ['both allowed', true, 'granted', 'NOTIFX_ON:GPS:M15:Here:FI'],
   ])('"GPS" with %s', async (_name, allowed, notifications, expected) => {
     set(ONGOING_NOTIFICATION_LATEST_KEY, 'NOTIFX_ON:GPS:M15:Here:FI');
-    vi.spyOn(permissions, 'check').mockResolvedValue(notifications);
+    const checked = vi.spyOn(permissions, 'check').mockResolvedValue(notifications);
     const located = vi.spyOn(notificationPermissions, 'checkAndroidPermissions').mockResolvedValue(allowed);
     const { store } = setup({ onGoingAndroidNotification: 'NOTIFX_OFF' });
     const row = await screen.findByTestId('ongoing-notification');
     expect(within(row).getByText(/track my location/i)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('ongoing-switch'));
-    await waitFor(() => expect(located).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 40));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(screen.getByTestId('ongoing-switch'));
+      await vi.waitFor(() => {
+        expect(located).toHaveBeenCalled();
+        expect(checked).toHaveBeenCalledWith('notifications');
+      });
+      // a new value is written on the next frame
+      await act(() => vi.advanceTimersByTimeAsync(100));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(store.getState().settings.onGoingAndroidNotification).toBe(expected);
   });
 

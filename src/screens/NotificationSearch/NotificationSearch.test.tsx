@@ -8,10 +8,8 @@ import { jsonResponse, mockHttp } from '../../test/http';
 import type { LocationRecord } from '../../services/locationRecord';
 import type { NotificationType } from '../notificationNavigation';
 import { setFavorites } from '../../store/favorites';
+import { SEARCH_DEBOUNCE_MS } from '../Search/constants';
 import NotificationSearch from '.';
-
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
 
 afterEach(() => {
   cleanup();
@@ -97,10 +95,15 @@ describe('the notification search', () => {
     ['Tam', 1],
   ])('types %s: %i searches (only texts longer than two characters)', async (text, searches) => {
     const sent = service();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render('rain');
     fireEvent.change(input(), { target: { value: text } });
-    await new Promise((r) => setTimeout(r, 450));
-    expect(sent.filter((r) => r.url.includes('/locations/search/'))).toHaveLength(searches);
+    // the typing pause ends: a search goes out, or the results are cleared
+    await act(() => vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
+    const searched = () => sent.filter((r) => r.url.includes('/locations/search/'));
+    if (searches) await waitFor(() => expect(searched()).toHaveLength(searches));
+    else expect(searched()).toEqual([]);
   });
 
   it('takes the focus on opening; the clear button logs its own event and empties the field', async () => {
@@ -131,7 +134,7 @@ describe('the notification search', () => {
     const sent = service();
     const { pushed } = render('ongoing', lists);
     fireEvent.click(screen.getByTestId(row));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(sent).toEqual([]);
     expect(pushedScreen(pushed)).toEqual([
       [
@@ -150,7 +153,7 @@ describe('the notification search', () => {
     service(() => jsonResponse({ lat: 61.4978, lon: 23.761 }));
     const { pushed } = render('rain', { openedFrom: 'MapId', favorites: [TAMPERE] });
     fireEvent.click(screen.getByTestId('notification-search-favorite'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(pushedScreen(pushed)[0]).toEqual([
       'notificationLocationSearchMenuId',
       'RainLocationConfirmScreen',
@@ -195,7 +198,7 @@ describe('the notification search', () => {
       const { pushed } = render('rain', { recents: [TOKYO] });
       fireEvent.change(input(), { target: { value: 'Tok' } });
       fireEvent.click(screen.getByTestId('notification-search-recent'));
-      await waitFor(() => expect(pendingAlerts()).toHaveLength(1), SLOW);
+      await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
       expect(pendingAlerts()[0]).toMatchObject({
         ...alert,
         buttons: [{ text: 'OK' }],

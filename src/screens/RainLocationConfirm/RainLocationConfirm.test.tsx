@@ -29,9 +29,6 @@ import {
 import type { NotificationLocation, RainLocationType } from '../notificationNavigation';
 import RainLocationConfirm, { subscriptionPosition } from '.';
 
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
-
 let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer();
@@ -164,7 +161,7 @@ describe('the subscription a rain notification needs', () => {
     await existingSubscription(10);
     sent.length = 0;
     const { popped } = render(TAMPERE, 'search', { openedFrom: 'MapId' });
-    await waitFor(() => expect(pendingAlerts()).toHaveLength(1), SLOW);
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
     expect(pendingAlerts()[0]).toMatchObject({
       title: 'Location unavailable',
       message: 'There was a problem with the location. Try again later.',
@@ -211,7 +208,7 @@ describe('what a new subscription leaves stored', () => {
     mockHttp(() => answer());
     render(TAMPERE, 'search');
     if (expected.alert) {
-      await waitFor(() => expect(pendingAlerts()).toHaveLength(1), SLOW);
+      await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
       expect(pendingAlerts()[0]).toMatchObject({
         title: 'Notification Error',
         message: 'Encountered a problem with the notification service. Try again later.',
@@ -239,7 +236,7 @@ describe('what a new subscription leaves stored', () => {
       const { store, popped } = render(place, type);
       await ready();
       fireEvent.click(button());
-      await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+      await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'));
       const record = await get<Record<string, unknown> | null>(SUBSCRIPTION_OBJECT_KEY, null);
       expect(record).toEqual({
         id: await get(SUBSCRIPTION_ID_KEY, null),
@@ -305,13 +302,13 @@ describe('the create press', () => {
     const { popped } = render(place, type);
     await ready();
     fireEvent.click(button());
-    await waitFor(
-      () => expect(pendingAlerts().map((a) => a.title)).toEqual(['Could not create rain alert']),
-      SLOW,
-    );
-    await new Promise((r) => setTimeout(r, 20));
-    expect(popped.mock.calls.length > 0).toBe(finishes);
-    if (!finishes) expect(button().textContent).toBe('Create notification');
+    await waitFor(() => expect(pendingAlerts().map((a) => a.title)).toEqual(['Could not create rain alert']));
+    // the flow's end: the screen returns, or its button is back for another try
+    if (finishes) await waitFor(() => expect(popped).toHaveBeenCalled());
+    else {
+      await waitFor(() => expect(button().textContent).toBe('Create notification'));
+      expect(popped).not.toHaveBeenCalled();
+    }
   });
 });
 
@@ -331,7 +328,7 @@ describe('the rain confirm screen', () => {
     const { popped, pushed } = render(TAMPERE, 'search', { openedFrom: 'MapId' });
     screen.getByText('Tampere, Finland');
     fireEvent.click(screen.getByTestId('rain-change-location'));
-    await waitFor(() => expect(pushed).toHaveBeenCalled(), SLOW);
+    await waitFor(() => expect(pushed).toHaveBeenCalled());
     expect(popped).toHaveBeenCalledWith('MapId');
     const [onId, layout] = pushed.mock.calls[0];
     expect(onId).toBe('MapId');
@@ -358,7 +355,7 @@ describe('the rain confirm screen', () => {
     set(SUBSCRIPTION_ID_KEY, 5);
     set(SUBSCRIPTION_OBJECT_KEY, { id: 5 });
     const { popped } = render(TAMPERE, 'search');
-    await waitFor(() => expect(pendingAlerts()).toHaveLength(1), SLOW);
+    await waitFor(() => expect(pendingAlerts()).toHaveLength(1));
     expect(pendingAlerts()[0]).toMatchObject({
       title: 'Notification Error',
       message:
@@ -366,7 +363,7 @@ describe('the rain confirm screen', () => {
     });
     calls.length = 0; // the opening step may have registered the device
     pressAlertButton(0);
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'));
     expect(calls).toEqual(['delete', 'unregister', 'register']);
     expect(await get(SUBSCRIPTION_ID_KEY, null)).toBeNull();
     expect(await get(SUBSCRIPTION_OBJECT_KEY, null)).toBeNull();

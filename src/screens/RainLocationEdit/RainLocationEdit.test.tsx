@@ -1,7 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../platform/navigation';
 import { clearAlerts, pendingAlerts } from '../../platform/alert';
+import { recorded } from '../../platform/analytics';
 import { credentialStore } from '../../platform/credentials';
 import { renderKit } from '../../test/renderKit';
 import { jsonResponse, mockHttp } from '../../test/http';
@@ -14,9 +15,6 @@ import {
   set,
 } from '../../services/storage';
 import RainLocationEdit from '.';
-
-// Room for the first use of modules the push client loads on use, on a busy machine.
-const SLOW = { timeout: 5000 };
 
 afterEach(() => {
   cleanup();
@@ -53,6 +51,14 @@ async function subscribed() {
   await credentialStore.setSecret(SUBSCRIPTION_PASSWORD_KEY, 'pw');
 }
 
+/** The screen has returned; a failure on the way fails the wait with what went wrong. */
+const returned = (popped: ReturnType<typeof render>['popped'], to?: string, errors: string[] = []) =>
+  waitFor(() => {
+    expect(recorded.errors.map((e) => e.message)).toEqual(errors);
+    if (to) expect(popped).toHaveBeenCalledWith(to);
+    else expect(popped).toHaveBeenCalled();
+  });
+
 /** The service: answers each request as `answer` says and reads back READ_BACK. */
 function service(answer: (method: string) => Response = () => jsonResponse({})) {
   return mockHttp((url, options) => {
@@ -79,12 +85,15 @@ const remove = () => screen.getByTestId('remove-rain-notification');
 describe('the rain edit screen', () => {
   it('without a stored subscription id both buttons wait, showing "Loading", and take no presses', async () => {
     const sent = service();
+    const looked = vi.spyOn(Storage.prototype, 'getItem');
     render(TAMPERE);
-    await new Promise((r) => setTimeout(r, 20));
+    // the screen has looked for the id and found none
+    await waitFor(() => expect(looked).toHaveBeenCalledWith(SUBSCRIPTION_ID_KEY));
+    await act(async () => {});
     expect([save().textContent, remove().textContent]).toEqual(['Loading', 'Loading']);
     fireEvent.click(save());
     fireEvent.click(remove());
-    await new Promise((r) => setTimeout(r, 20));
+    await act(async () => {});
     expect(sent).toEqual([]);
   });
 
@@ -111,10 +120,10 @@ describe('the rain edit screen', () => {
       await subscribed();
       const sent = service();
       const { popped } = render(location, { openedFrom: 'MapId' });
-      await waitFor(() => expect(save().textContent).toBe('Save'), SLOW);
+      await waitFor(() => expect(save().textContent).toBe('Save'));
       fireEvent.click(screen.getByTestId('rain-edit-active-switch').querySelector('input')!);
       fireEvent.click(save());
-      await waitFor(() => expect(popped).toHaveBeenCalledWith('MapId'), SLOW);
+      await returned(popped, 'MapId');
       const update = sent.find((r) => r.options?.method === 'PUT')!;
       expect(update.url).toMatch(new RegExp(`/subscriptions/5/rainnotifs/${location.id}$`));
       expect(JSON.parse(update.options!.body!)).toEqual({
@@ -132,9 +141,9 @@ describe('the rain edit screen', () => {
     await subscribed();
     service(() => jsonResponse({ error: 'no' }, { status: 500 }));
     const { popped } = render(TAMPERE);
-    await waitFor(() => expect(save().textContent).toBe('Save'), SLOW);
+    await waitFor(() => expect(save().textContent).toBe('Save'));
     fireEvent.click(save());
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+    await returned(popped, 'notificationMenuId');
     expect(pendingAlerts()).toMatchObject([
       {
         title: 'Could not update rain alert',
@@ -152,9 +161,9 @@ describe('the rain edit screen', () => {
     await subscribed();
     const sent = service(answer);
     const { store, popped } = render(TAMPERE);
-    await waitFor(() => expect(remove().textContent).toBe('Remove notification'), SLOW);
+    await waitFor(() => expect(remove().textContent).toBe('Remove notification'));
     fireEvent.click(remove());
-    await waitFor(() => expect(popped).toHaveBeenCalledWith('notificationMenuId'), SLOW);
+    await returned(popped, 'notificationMenuId');
     expect(sent.find((r) => r.options?.method === 'DELETE')?.url).toMatch(
       /\/subscriptions\/5\/rainnotifs\/4$/,
     );
@@ -167,10 +176,24 @@ describe('the rain edit screen', () => {
     set(SUBSCRIPTION_OBJECT_KEY, { id: 5, rainnotifs: [TAMPERE] });
     mockHttp(() => jsonResponse({ error: 'down' }, { status: 503 }));
     const { popped } = render(TAMPERE);
-    await waitFor(() => expect(remove().textContent).toBe('Remove notification'), SLOW);
+    await waitFor(() => expect(remove().textContent).toBe('Remove notification'));
     fireEvent.click(remove());
-    await waitFor(() => expect(popped).toHaveBeenCalled(), SLOW);
+    await returned(popped, 'notificationMenuId', ['Network response was not ok (push)']);
     expect(await get(SUBSCRIPTION_OBJECT_KEY, null)).toEqual({ id: 5, rainnotifs: [TAMPERE] });
+  });
+
+  it.each([
+    ['saving', save],
+    ['removing', remove],
+  ])('%s when the return fails: "Try again later." and the error kept', async (_name, button) => {
+    await subscribed();
+    service();
+    const { popped } = render(TAMPERE);
+    popped.mockRejectedValue(new Error('no such screen'));
+    await waitFor(() => expect(button().textContent).not.toBe('Loading'));
+    fireEvent.click(button());
+    await waitFor(() => expect(pendingAlerts()).toMatchObject([{ title: 'Try again later.' }]));
+    expect(recorded.errors).toEqual([{ name: 'Error', message: 'no such screen' }]);
   });
 
   it.each<['12h' | '24h', string]>([

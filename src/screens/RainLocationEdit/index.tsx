@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Page } from '../../components/UIKit';
+import { Alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { increaseNotificationsDeletedAmount } from '../../store/notifications';
 import { recordError } from '../../services/analytics';
@@ -83,12 +84,19 @@ function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps
     };
   }, []);
 
+  // The service's own failures are answered inside the steps; anything else (storage, the
+  // return) would leave the user on a screen that did nothing: say so, and keep the error.
+  const failed = (error: unknown) => {
+    recordError(error);
+    Alert.alert(translate('tryAgainLater', language), undefined, [{ text: 'OK' }], { cancelable: true });
+  };
+
   const save = async () => {
     if (subscriptionId === null) return;
     try {
       await saveRainNotification(subscriptionId, location, dnd, active, openedFrom);
     } catch (error) {
-      recordError(error);
+      failed(error);
     }
   };
 
@@ -100,7 +108,7 @@ function RainLocationEdit({ location, openedFrom = null }: RainLocationEditProps
       dispatch(increaseNotificationsDeletedAmount());
       await readBackAndReturn(subscriptionId, openedFrom);
     } catch (error) {
-      recordError(error);
+      failed(error);
     }
   };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { chooseMenuItem, currentMenu, dismissMenu } from '../../../platform/popupMenu';
 import { screenReader } from '../../../platform/screenReader';
 import { recorded } from '../../../platform/analytics';
@@ -13,7 +13,8 @@ afterEach(() => {
   cleanup();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// The menu measures its anchor before it shows.
+const settle = () => waitFor(() => expect(currentMenu()).toBeTruthy());
 const open = async (i: number) => {
   fireEvent.click(screen.getByTestId(`daily-header-${i}`));
   await settle();

@@ -30,6 +30,8 @@ const dryHours = [
   hour('2026-05-12T18:00:00+03:00', 0),
 ];
 const wetThird = [dryHours[0], dryHours[1], hour('2026-05-12T18:00:00+03:00', 0.3)];
+// rain again only after the three hours that count
+const wetFourth = [...dryHours, hour('2026-05-12T19:00:00+03:00', 2)];
 
 const text = (s: PrecipitationState, use12h = false, zone = 'Europe/Helsinki') =>
   precipitationStateToString(s, 'en', use12h, zone);
@@ -51,6 +53,12 @@ describe('precipitationState and its text', () => {
       (i: number) => i <= 10,
       wetThird,
       'precipPausesAt 15:10',
+    ],
+    [
+      'rain ending at row 10 with only the fourth hour wet',
+      (i: number) => i <= 10,
+      wetFourth,
+      'precipEndsAt 15:10',
     ],
     [
       'rain resuming at row 20 pauses whatever the hours say',

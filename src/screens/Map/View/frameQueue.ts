@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { showOrder } from './mapContents';
 
 /** One more picture frame joins the map this often, once the frames have started. */
-export const FRAME_INTERVAL_MS = 100;
+const FRAME_INTERVAL_MS = 100;
 
 const NONE: readonly string[] = Object.freeze([]);
 
@@ -10,7 +10,7 @@ const NONE: readonly string[] = Object.freeze([]);
  * The frames asked for after one more tick: the shown one first when it is not there yet (a
  * seek jumps the queue), else the next of `order` that is not.
  */
-export function addFrame(
+function addFrame(
   current: readonly string[],
   order: readonly string[],
   shown: string | null,

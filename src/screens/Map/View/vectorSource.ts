@@ -36,7 +36,7 @@ export function presUnitToFactor(unit: string): number {
 }
 
 /** The tile set of a layer: the wind layers have tile sets of their own names. */
-function tileKeyOf(layer: Pick<MapLayer, 'name' | 'tileName'>): string {
+export function tileKeyOf(layer: Pick<MapLayer, 'name' | 'tileName'>): string {
   if (layer.name === 'wind') return 'winds_3h';
   if (layer.name === 'gusts') return 'windg_3h';
   return String(layer.tileName);
@@ -134,7 +134,7 @@ const below = { below: COASTLINE_LAYER };
  * reaches them, the shown one is picked by opacity, and a step that slides into the window is
  * laid out by the map's workers from the tiles they already hold.
  */
-export const STEPS_AHEAD = 2;
+const STEPS_AHEAD = 2;
 const INSTANT = { duration: 0, delay: 0 };
 
 /**
