@@ -425,7 +425,8 @@ try {
   const ratio1xWhole = median(fast.map((r, i) => r.tempAt / probeFast[i]));
   const ratio4x = median(slow.map((r, i) => r.tempAt / probeSlow[i]));
   // first paints, each start against the probe of its own round
-  const fcpRatio = (app: StartResult[], probe: StartResult[]) => median(app.map((r, i) => r.fcp / probe[i].fcp));
+  const fcpRatio = (app: StartResult[], probe: StartResult[]) =>
+    median(app.map((r, i) => r.fcp / probe[i].fcp));
   const fcp1x = median(fast.map((r) => r.fcp));
   const fcp4x = median(slow.map((r) => r.fcp));
 

@@ -581,7 +581,7 @@ describe('notification screens as drawn', () => {
       },
     ],
     [
-      'the ongoing kind\'s place choice: three rows of 50 and the battery warning',
+      "the ongoing kind's place choice: three rows of 50 and the battery warning",
       async ({ page }) => {
         await page.getByTestId('notification-kind-ongoing').click();
         const select = page.getByTestId('notification-location-select');
@@ -620,7 +620,7 @@ describe('notification screens as drawn', () => {
       },
     ],
     [
-      'the rain kind\'s place choice, without the battery warning',
+      "the rain kind's place choice, without the battery warning",
       async ({ page }) => {
         await page.getByTestId('notification-kind-rain').click();
         const select = page.getByTestId('notification-location-select');

@@ -8,7 +8,9 @@ const ROOTS = ['src', 'sim'].map((folder) => resolve(folder) + '/');
 
 const configFile = ts.readConfigFile('tsconfig.json', ts.sys.readFile);
 const config = ts.parseJsonConfigFileContent(configFile.config, ts.sys, process.cwd());
-const files = new Set(config.fileNames.map((f) => resolve(f)).filter((f) => ROOTS.some((r) => f.startsWith(r))));
+const files = new Set(
+  config.fileNames.map((f) => resolve(f)).filter((f) => ROOTS.some((r) => f.startsWith(r))),
+);
 
 const edges = new Map<string, string[]>();
 for (const file of files) {
@@ -59,6 +61,12 @@ if (circles.length === 0) {
   console.log(`No import circles among ${files.size} modules.`);
 } else {
   console.error(`Import circles (${circles.length}):`);
-  for (const circle of circles) console.error(`  ${circle.map((f) => relative(process.cwd(), f)).sort().join(' ↔ ')}`);
+  for (const circle of circles)
+    console.error(
+      `  ${circle
+        .map((f) => relative(process.cwd(), f))
+        .sort()
+        .join(' ↔ ')}`,
+    );
   process.exitCode = 1;
 }

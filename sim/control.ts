@@ -60,11 +60,9 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Fault }>('/faults', { schema: { body: faultSchema } }, async (req, reply) => {
     const id = addFault(req.body);
     if (id === null)
-      return reply
-        .code(400)
-        .send({
-          error: `At most ${MAX_FAULTS} faults with ${MAX_FAULT_JSON_BYTES} bytes of JSON bodies in all`,
-        });
+      return reply.code(400).send({
+        error: `At most ${MAX_FAULTS} faults with ${MAX_FAULT_JSON_BYTES} bytes of JSON bodies in all`,
+      });
     return { id };
   });
 
@@ -126,12 +124,7 @@ export const controlRoutes: FastifyPluginAsync = async (app) => {
         setClientPosition(null);
         return { position: null };
       }
-      if (
-        !isFiniteNumber(b.lat) ||
-        !isFiniteNumber(b.lon) ||
-        Math.abs(b.lat) > 90 ||
-        Math.abs(b.lon) > 180
-      ) {
+      if (!isFiniteNumber(b.lat) || !isFiniteNumber(b.lon) || Math.abs(b.lat) > 90 || Math.abs(b.lon) > 180) {
         return reply.code(400).send({ error: 'Position needs lat and lon on the globe' });
       }
       setClientPosition({ lat: b.lat, lon: b.lon });

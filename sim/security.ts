@@ -144,7 +144,6 @@ export const APP_POLICY: Directives = {
   frameAncestors: ["'none'"],
 };
 
-
 const HASH = /^'sha256-[A-Za-z0-9+/]{43}='$/;
 
 /** The page's hashes as the build wrote them; anything else in the file counts as none. */

@@ -36,8 +36,7 @@ const PUSH_BASE = '/notif/v1';
 type Body = Record<string, unknown>;
 const asBody = (body: unknown): Body | null =>
   typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : null;
-const numOrNull = (v: unknown): v is number | null =>
-  v === null || isFiniteNumber(v);
+const numOrNull = (v: unknown): v is number | null => v === null || isFiniteNumber(v);
 const textOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
 function regidOf(body: Body): string | null {

@@ -17,7 +17,6 @@ import { sendBody, sendError, tileAddress } from './respond';
 import { parseStamp } from './weather';
 import { inPool } from './workers';
 
-
 /** Radar pictures are a few KB, satellite ones some 40: thousands fit. PNG is compressed already. */
 const cache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 8000, compress: false });
 

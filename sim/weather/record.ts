@@ -60,11 +60,7 @@ function isDaylight(t: number, sun: SunDay): boolean {
 }
 
 /** Air quality index at a place, null where there is no monitoring. */
-function airQuality(
-  place: Place,
-  w: PointWeather,
-  t: number,
-): { aqi: number | null; pollutant: string } {
+function airQuality(place: Place, w: PointWeather, t: number): { aqi: number | null; pollutant: string } {
   if (place.countryId === 'aq' || place.countryId === null || Math.abs(place.lat) > 75)
     return { aqi: null, pollutant: 'null' };
   const base = 8 + 9 * Math.log10(place.pop + 10);

@@ -19,7 +19,12 @@ import { activateToken } from '../services/pushClient';
 import { increaseAppLaunchesByOne, shouldDisplayRatingDialog } from '../services/rating';
 import { shouldDisplayShareDialog } from '../services/share';
 import { onLaunchCR, shouldAskCR } from '../services/crConsent';
-import { checkAndDisplayInterstitial, increaseInterstitialLaunchCounter, initAds, initializePrebid } from '../services/ads';
+import {
+  checkAndDisplayInterstitial,
+  increaseInterstitialLaunchCounter,
+  initAds,
+  initializePrebid,
+} from '../services/ads';
 import {
   CC_ELEMENT_LAST_INTERACTION_KEY,
   CONSENT_KEY,
@@ -31,10 +36,23 @@ import {
   newFeatureOfferedKey,
   set,
 } from '../services/storage';
-import { BOTTOM_TABS_ID, START_PAGE_KEY, setAppLayout, setAppRoot, setInitialLayout, setOptions, tabStringToComponentId } from './layout';
+import {
+  BOTTOM_TABS_ID,
+  START_PAGE_KEY,
+  setAppLayout,
+  setAppRoot,
+  setInitialLayout,
+  setOptions,
+  tabStringToComponentId,
+} from './layout';
 import { openCRModal, openNewFeatureModal } from './openers';
 import { guarded, isPushOpenGuardSet, recentLocation, setPushOpenGuard } from './places';
-import { checkFixedNotificationLastUpdate, checkFixedNotificationPermission, handleAppStateChange, resetTheme } from './foreground';
+import {
+  checkFixedNotificationLastUpdate,
+  checkFixedNotificationPermission,
+  handleAppStateChange,
+  resetTheme,
+} from './foreground';
 
 const FIRST_LOCATION_DELAY_MS = 400;
 const PUSH_OPEN_WINDOW_MS = 5000;
@@ -51,7 +69,6 @@ let pendingCoordinates: { lat: string; lon: string } | null = null;
 let pushHandlersRegistered = false;
 let appearanceSubscribed = false;
 let lastPushOpenRun = -Infinity;
-
 
 /** For tests: a fresh process. */
 export function resetStartupState(): void {
@@ -158,7 +175,10 @@ export async function appVersionToFeature(): Promise<string | null> {
 function subscribeAppearance(): void {
   if (appearanceSubscribed) return;
   appearanceSubscribed = true;
-  const reset = debounce((scheme: ReturnType<typeof appearance.getColorScheme>) => void resetTheme(scheme), APPEARANCE_DEBOUNCE_MS);
+  const reset = debounce(
+    (scheme: ReturnType<typeof appearance.getColorScheme>) => void resetTheme(scheme),
+    APPEARANCE_DEBOUNCE_MS,
+  );
   // The scheme as it stood when the change arrived; the last change of a burst wins.
   appearance.addChangeListener(() => reset(appearance.getColorScheme()));
 }
@@ -208,7 +228,8 @@ export async function bootstrap(relaunch: boolean): Promise<void> {
     fromNotification = true;
     const data = (opening.data ?? {}) as Record<string, unknown>;
     if (nonEmptyText(data.locationId)) pendingLocation = { location_id: data.locationId };
-    else if (nonEmptyText(data.lat) && nonEmptyText(data.lon)) pendingCoordinates = { lat: data.lat, lon: data.lon };
+    else if (nonEmptyText(data.lat) && nonEmptyText(data.lon))
+      pendingCoordinates = { lat: data.lat, lon: data.lon };
   }
   if (await shouldDisplayRatingDialog().catch(() => false)) store.dispatch(openRatingDialog());
   subscribeAppearance();

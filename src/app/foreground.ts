@@ -26,13 +26,36 @@ export const STALE_DATA_MINUTES = 10;
 export const NOTIFICATION_REFRESH_MINUTES = 5;
 
 export const knownComponentIds = Object.freeze([
-  'MapId', 'MainId', 'DailyId', 'HourlyId', 'ChartId', 'settingsId', 'searchId', 'infoId', 'symbolInfoId', 'aqiInfoId',
-  'consentStackId', 'newFeatureModalId', 'notificationMenuId', 'rainLocationConfirmId', 'rainLocationEditId',
-  'notificationLocationSelectId', 'notificationLocationSearchMenuId', 'notificationLocationConfirmId', 'warningsId',
-  'chartModalId', 'dayCustomizationModalId', 'observationHistoryId', 'pollenId',
+  'MapId',
+  'MainId',
+  'DailyId',
+  'HourlyId',
+  'ChartId',
+  'settingsId',
+  'searchId',
+  'infoId',
+  'symbolInfoId',
+  'aqiInfoId',
+  'consentStackId',
+  'newFeatureModalId',
+  'notificationMenuId',
+  'rainLocationConfirmId',
+  'rainLocationEditId',
+  'notificationLocationSelectId',
+  'notificationLocationSearchMenuId',
+  'notificationLocationConfirmId',
+  'warningsId',
+  'chartModalId',
+  'dayCustomizationModalId',
+  'observationHistoryId',
+  'pollenId',
 ]);
 
-const ongoingSetting = (): string => String((store.getState().settings as { onGoingAndroidNotification?: string }).onGoingAndroidNotification ?? NOTIFX_OFF);
+const ongoingSetting = (): string =>
+  String(
+    (store.getState().settings as { onGoingAndroidNotification?: string }).onGoingAndroidNotification ??
+      NOTIFX_OFF,
+  );
 
 export async function checkFixedNotificationPermission(): Promise<void> {
   const [mode, place] = ongoingSetting().split(':');
@@ -97,7 +120,8 @@ export async function resetTheme(scheme: ColorSchemeName = null): Promise<void> 
   for (const id of knownComponentIds) Navigation.mergeOptions(id, options);
   Navigation.setDefaultOptions(options);
   if (tracking) {
-    for (const tab of tabDescriptors) Navigation.mergeOptions(tab.id, { topBar: { title: { color: TRACKING_TITLE_COLOR } } });
+    for (const tab of tabDescriptors)
+      Navigation.mergeOptions(tab.id, { topBar: { title: { color: TRACKING_TITLE_COLOR } } });
   }
 }
 
@@ -105,7 +129,10 @@ export async function resetTheme(scheme: ColorSchemeName = null): Promise<void> 
 export function updateLanguage(palette: ThemeColors): void {
   const language = getLanguage(store.getState());
   Navigation.mergeOptions('settingsId', {
-    topBar: { backButton: { showTitle: false, color: palette.text.system }, title: { text: translate('settings', language) } },
+    topBar: {
+      backButton: { showTitle: false, color: palette.text.system },
+      title: { text: translate('settings', language) },
+    },
   });
   for (const tab of tabDescriptors) {
     Navigation.mergeOptions(tab.id, {

@@ -49,7 +49,12 @@ export function themedOptions(palette: ThemeColors, apiLevel: number): Options {
       // The arrow is a mark on the top bar, so it takes the colour kept readable on it.
       backButton: { color: palette.text.system },
     },
-    bottomTabs: { drawBehind: true, backgroundColor: palette.bottomTabs, titleDisplayMode: 'alwaysShow', animate: true },
+    bottomTabs: {
+      drawBehind: true,
+      backgroundColor: palette.bottomTabs,
+      titleDisplayMode: 'alwaysShow',
+      animate: true,
+    },
     bottomTab: {
       iconColor: palette.systemDisabled,
       textColor: palette.systemDisabled,
@@ -88,7 +93,14 @@ export async function setInitialLayout(): Promise<void> {
     root: {
       stack: {
         id: CONSENT_STACK_ID,
-        children: [{ component: { name: 'ConsentScreen', options: { topBar: { visible: false, title: { text: 'Terms of Use' } } } } }],
+        children: [
+          {
+            component: {
+              name: 'ConsentScreen',
+              options: { topBar: { visible: false, title: { text: 'Terms of Use' } } },
+            },
+          },
+        ],
       },
     },
   });
@@ -102,11 +114,26 @@ export function topBarItems(noBorder: boolean): Options['topBar'] {
     elevation: noBorder ? 0 : 4,
     drawBehind: true,
     leftButtons: [
-      { id: SETTINGS_BUTTON, icon: 'settings_android.png', accessibilityLabel: translate('settings', language), testID: SETTINGS_BUTTON },
+      {
+        id: SETTINGS_BUTTON,
+        icon: 'settings_android.png',
+        accessibilityLabel: translate('settings', language),
+        testID: SETTINGS_BUTTON,
+      },
     ],
     rightButtons: [
-      { id: LOCATION_BUTTON, icon: 'locate_android.png', accessibilityLabel: translate('trackMyLocation', language), testID: LOCATION_BUTTON },
-      { id: SEARCH_BUTTON, icon: 'search_android.png', accessibilityLabel: translate('search', language), testID: SEARCH_BUTTON },
+      {
+        id: LOCATION_BUTTON,
+        icon: 'locate_android.png',
+        accessibilityLabel: translate('trackMyLocation', language),
+        testID: LOCATION_BUTTON,
+      },
+      {
+        id: SEARCH_BUTTON,
+        icon: 'search_android.png',
+        accessibilityLabel: translate('search', language),
+        testID: SEARCH_BUTTON,
+      },
     ],
   };
 }
@@ -122,7 +149,13 @@ export async function setAppRoot(fromNotification: boolean): Promise<void> {
     root: {
       bottomTabs: {
         id: BOTTOM_TABS_ID,
-        options: { bottomTabs: { currentTabIndex, tabsAttachMode: 'onSwitchToTab', backgroundColor: palette.bottomTabs } },
+        options: {
+          bottomTabs: {
+            currentTabIndex,
+            tabsAttachMode: 'onSwitchToTab',
+            backgroundColor: palette.bottomTabs,
+          },
+        },
         children: tabDescriptors.map((tab, index) => ({
           stack: {
             children: [
@@ -137,7 +170,9 @@ export async function setAppRoot(fromNotification: boolean): Promise<void> {
                       text: translate(tab.title, language),
                       icon: tab.icon,
                       testID: tab.testID,
-                      ...(index === 0 ? { dotIndicator: { visible: showMapBadge, color: palette.indicatorRed, size: 20 } } : {}),
+                      ...(index === 0
+                        ? { dotIndicator: { visible: showMapBadge, color: palette.indicatorRed, size: 20 } }
+                        : {}),
                     },
                   },
                 },
@@ -155,11 +190,13 @@ let buttonListener: { remove(): void } | null = null;
 
 export function registerTopBarButtonListener(): void {
   if (buttonListener) return;
-  buttonListener = Navigation.events().registerNavigationButtonPressedListener(({ buttonId, componentId }) => {
-    if (buttonId === LOCATION_BUTTON) void store.dispatch(getLocation(false, false));
-    else if (buttonId === SEARCH_BUTTON) void openSearch(componentId, tabIdToTitle(componentId));
-    else if (buttonId === SETTINGS_BUTTON) void openSettings(componentId, tabIdToTitle(componentId));
-  });
+  buttonListener = Navigation.events().registerNavigationButtonPressedListener(
+    ({ buttonId, componentId }) => {
+      if (buttonId === LOCATION_BUTTON) void store.dispatch(getLocation(false, false));
+      else if (buttonId === SEARCH_BUTTON) void openSearch(componentId, tabIdToTitle(componentId));
+      else if (buttonId === SETTINGS_BUTTON) void openSettings(componentId, tabIdToTitle(componentId));
+    },
+  );
 }
 
 function registerScreenListener(): void {

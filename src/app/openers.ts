@@ -26,15 +26,39 @@ export function pushedOptions(titleTerm: string): Options {
   };
 }
 
-async function pushScreen(onId: string, name: string, id: string, titleTerm: string, passProps: PassProps = {}, extra?: Options) {
+async function pushScreen(
+  onId: string,
+  name: string,
+  id: string,
+  titleTerm: string,
+  passProps: PassProps = {},
+  extra?: Options,
+) {
   const options = pushedOptions(titleTerm);
   if (extra?.topBar) options.topBar = { ...options.topBar, ...extra.topBar };
   await Navigation.push(onId, { component: { id, name, passProps, options } });
 }
 
-async function modal(name: string, id: string, titleTerm: string, passProps: PassProps, topBar: Options['topBar'] = {}) {
+async function modal(
+  name: string,
+  id: string,
+  titleTerm: string,
+  passProps: PassProps,
+  topBar: Options['topBar'] = {},
+) {
   await Navigation.showModal({
-    stack: { children: [{ component: { id, name, passProps, options: { topBar: { title: { text: t(titleTerm) }, ...topBar } } } }] },
+    stack: {
+      children: [
+        {
+          component: {
+            id,
+            name,
+            passProps,
+            options: { topBar: { title: { text: t(titleTerm) }, ...topBar } },
+          },
+        },
+      ],
+    },
   });
 }
 
@@ -132,14 +156,23 @@ export async function openObservationHistory(initialStation: unknown): Promise<v
   });
 }
 
-export const openPollen = () => pushScreen('MainId', 'PollenScreen', 'pollenId', 'pollenDarivist', {}, { topBar: { drawBehind: false } });
+export const openPollen = () =>
+  pushScreen('MainId', 'PollenScreen', 'pollenId', 'pollenDarivist', {}, { topBar: { drawBehind: false } });
 export const openWarnings = (source: string, warnings: unknown) =>
   pushScreen('MainId', 'WarningsScreen', 'warningsId', 'warnings', { source, warnings });
 
 export const openChartModal = (source: string) =>
-  modal('ChartModal', 'chartModalId', 'meteogram', { source }, {
-    leftButtons: [{ id: 'chartModalDoneButtonId', icon: 'back_android.png', testID: 'chartModalDoneButtonId' }],
-  });
+  modal(
+    'ChartModal',
+    'chartModalId',
+    'meteogram',
+    { source },
+    {
+      leftButtons: [
+        { id: 'chartModalDoneButtonId', icon: 'back_android.png', testID: 'chartModalDoneButtonId' },
+      ],
+    },
+  );
 
 export const openDayCustomizationModal = (mode: string) =>
   modal('DayCustomizationModal', 'dayCustomizationModalId', mode === 'day' ? 'customizeHomeView' : 'edit', {

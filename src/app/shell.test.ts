@@ -257,7 +257,10 @@ describe('start-up rules', () => {
   });
 
   it('sends the push token once per installation: its time is stored first, and a failed call is not repeated', async () => {
-    localStorage.setItem(SUBSCRIPTION_OBJECT_KEY, JSON.stringify({ id: 7, lat: null, lng: null, active: true, rainnotifs: [] }));
+    localStorage.setItem(
+      SUBSCRIPTION_OBJECT_KEY,
+      JSON.stringify({ id: 7, lat: null, lng: null, active: true, rainnotifs: [] }),
+    );
     vi.spyOn(pushMessaging, 'getToken').mockResolvedValue('tok-1');
     const steps: string[] = [];
     const write = keyValueStore.setItem.bind(keyValueStore);

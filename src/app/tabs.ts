@@ -16,11 +16,46 @@ export interface TabDescriptor {
 }
 
 export const tabDescriptors: readonly TabDescriptor[] = Object.freeze([
-  { screen: 'MapScreen', id: 'MapId', title: titles.map, icon: 'location_android.png', testID: 'MapTestId', border: true },
-  { screen: 'DailyScreen', id: 'DailyId', title: titles.daily, icon: 'daily.png', testID: 'DailyTestId', border: true },
-  { screen: 'MainScreen', id: 'MainId', title: titles.main, icon: 'home_android.png', testID: 'MainTestId', border: true },
-  { screen: 'HourlyScreen', id: 'HourlyId', title: titles.hourly, icon: 'clock_android.png', testID: 'HourlyTestId', border: false },
-  { screen: 'ChartScreen', id: 'ChartId', title: titles.chart, icon: 'chart_android.png', testID: 'ChartTestId', border: true },
+  {
+    screen: 'MapScreen',
+    id: 'MapId',
+    title: titles.map,
+    icon: 'location_android.png',
+    testID: 'MapTestId',
+    border: true,
+  },
+  {
+    screen: 'DailyScreen',
+    id: 'DailyId',
+    title: titles.daily,
+    icon: 'daily.png',
+    testID: 'DailyTestId',
+    border: true,
+  },
+  {
+    screen: 'MainScreen',
+    id: 'MainId',
+    title: titles.main,
+    icon: 'home_android.png',
+    testID: 'MainTestId',
+    border: true,
+  },
+  {
+    screen: 'HourlyScreen',
+    id: 'HourlyId',
+    title: titles.hourly,
+    icon: 'clock_android.png',
+    testID: 'HourlyTestId',
+    border: false,
+  },
+  {
+    screen: 'ChartScreen',
+    id: 'ChartId',
+    title: titles.chart,
+    icon: 'chart_android.png',
+    testID: 'ChartTestId',
+    border: true,
+  },
 ]);
 
 export const BOTTOM_TABS_ID = 'bottomTabsId';
@@ -35,8 +70,19 @@ export const titleFont = { fontFamily: 'Roboto', fontWeight: 'bold' as const, fo
 export const subtitleFont = { fontFamily: 'Roboto', fontSize: 14 };
 
 const tabIndex: Record<string, number> = { map: 0, daily: 1, home: 2, hourly: 3, meteogram: 4 };
-const tabId: Record<string, string> = { map: 'MapId', home: 'MainId', daily: 'DailyId', hourly: 'HourlyId', meteogram: 'ChartId' };
-const idTitle: Record<string, string> = { MapId: 'map', DailyId: 'daily', HourlyId: 'hourly', ChartId: 'meteogram' };
+const tabId: Record<string, string> = {
+  map: 'MapId',
+  home: 'MainId',
+  daily: 'DailyId',
+  hourly: 'HourlyId',
+  meteogram: 'ChartId',
+};
+const idTitle: Record<string, string> = {
+  MapId: 'map',
+  DailyId: 'daily',
+  HourlyId: 'hourly',
+  ChartId: 'meteogram',
+};
 
 export const firstTabStringToIndex = (startPage: unknown): number => tabIndex[String(startPage)] ?? 2;
 export const tabStringToComponentId = (startPage: unknown): string => tabId[String(startPage)] ?? 'MainId';
@@ -53,7 +99,8 @@ export function getColors(scheme: ColorSchemeName = null): ThemeColors {
   );
 }
 
-export const titleColor = (palette: ThemeColors): string => (palette.themeIsDark ? 'white' : palette.text.black);
+export const titleColor = (palette: ThemeColors): string =>
+  palette.themeIsDark ? 'white' : palette.text.black;
 
 /** Writes the shown place into the top bars of the five tabs; works before the tabs exist too. */
 export function setTitleToLocation(name: string, subtitle: string): void {

@@ -91,8 +91,21 @@ describe('formatWindDirection', () => {
 const palette = (dark: boolean): BandPalette => ({
   themeIsDark: dark,
   text: { normalTransparent: 'fg' },
-  aqi: { green: 'aqi-green', yellow: 'aqi-yellow', orange: 'aqi-orange', red: 'aqi-red', violet: 'aqi-violet', maroon: 'aqi-maroon' },
-  uvi: { green: 'uvi-green', yellow: 'uvi-yellow', orange: 'uvi-orange', red: 'uvi-red', violet: 'uvi-violet' },
+  aqi: {
+    green: 'aqi-green',
+    yellow: 'aqi-yellow',
+    orange: 'aqi-orange',
+    red: 'aqi-red',
+    violet: 'aqi-violet',
+    maroon: 'aqi-maroon',
+  },
+  uvi: {
+    green: 'uvi-green',
+    yellow: 'uvi-yellow',
+    orange: 'uvi-orange',
+    red: 'uvi-red',
+    violet: 'uvi-violet',
+  },
 });
 
 describe('getAqiColors', () => {
@@ -108,12 +121,27 @@ describe('getAqiColors', () => {
     [301, 'aqi-maroon', '#A34179', '#361025'],
     [999, 'aqi-maroon', '#A34179', '#361025'],
   ])('AQI %s is band %s', (aqi, background, darkHighlight, lightHighlight) => {
-    expect(getAqiColors(aqi, palette(true))).toEqual({ background, foreground: 'fg', highlight: darkHighlight, missing: '#8e9196' });
-    expect(getAqiColors(aqi, palette(false))).toEqual({ background, foreground: 'fg', highlight: lightHighlight, missing: '#7a7a92' });
+    expect(getAqiColors(aqi, palette(true))).toEqual({
+      background,
+      foreground: 'fg',
+      highlight: darkHighlight,
+      missing: '#8e9196',
+    });
+    expect(getAqiColors(aqi, palette(false))).toEqual({
+      background,
+      foreground: 'fg',
+      highlight: lightHighlight,
+      missing: '#7a7a92',
+    });
   });
 
   it('gives the grey set for a missing index, with the palette missing colour', () => {
-    expect(getAqiColors(null, palette(true))).toEqual({ background: '#aaaaaa', foreground: '#dddddd', highlight: '#cccccc', missing: '#8e9196' });
+    expect(getAqiColors(null, palette(true))).toEqual({
+      background: '#aaaaaa',
+      foreground: '#dddddd',
+      highlight: '#cccccc',
+      missing: '#8e9196',
+    });
     expect(getAqiColors(undefined, palette(false)).missing).toBe('#7a7a92');
   });
 });
@@ -128,7 +156,11 @@ describe('getUviColors', () => {
     [11, 'uvi-red', '#D56A6B', '#873A3A'],
     [12, 'uvi-violet', '#9E53CB', '#6F348C'],
   ])('UV %s is band %s', (uvi, background, darkHighlight, lightHighlight) => {
-    expect(getUviColors(uvi, palette(true))).toEqual({ background, foreground: 'fg', highlight: darkHighlight });
+    expect(getUviColors(uvi, palette(true))).toEqual({
+      background,
+      foreground: 'fg',
+      highlight: darkHighlight,
+    });
     expect(getUviColors(uvi, palette(false)).highlight).toBe(lightHighlight);
   });
 });
@@ -178,8 +210,14 @@ describe('limitBarValueToHourlyPrec', () => {
 
 describe('fallbackRanges and symbolIsDay', () => {
   it('holds the fixed chart ranges', () => {
-    expect(fallbackRanges.temp).toEqual({ metric: { start: -10, end: 25, step: 5 }, us: { start: 10, end: 80, step: 10 } });
-    expect(fallbackRanges.rain).toEqual({ metric: { start: 0, end: 14, step: 2 }, us: { start: 0, end: 0.35, step: 0.05 } });
+    expect(fallbackRanges.temp).toEqual({
+      metric: { start: -10, end: 25, step: 5 },
+      us: { start: 10, end: 80, step: 10 },
+    });
+    expect(fallbackRanges.rain).toEqual({
+      metric: { start: 0, end: 14, step: 2 },
+      us: { start: 0, end: 0.35, step: 0.05 },
+    });
   });
 
   it.each<[string | null | undefined, boolean]>([

@@ -16,9 +16,7 @@ export const hpaToinhg = (value: number): number => value * 0.02953;
 export const hpaTombar = (value: number): number => value;
 
 /** Upper bounds (m/s) of Beaufort 0 to 11; anything from the last one on is 12. */
-const BEAUFORT_THRESHOLDS = [
-  0.5, 1.5, 3.4, 5.5, 7.9, 10.7, 13.8, 17.1, 20.7, 24.4, 28.4, 32.6,
-] as const;
+const BEAUFORT_THRESHOLDS = [0.5, 1.5, 3.4, 5.5, 7.9, 10.7, 13.8, 17.1, 20.7, 24.4, 28.4, 32.6] as const;
 
 export function msToBft(value: number): number {
   const index = BEAUFORT_THRESHOLDS.findIndex((bound) => value < bound);

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { adjustedDistanceUnit, adjustedTime, adjustedValue, adjustedVisibility, parseWeatherSymbol } from './adjustedValues';
+import {
+  adjustedDistanceUnit,
+  adjustedTime,
+  adjustedValue,
+  adjustedVisibility,
+  parseWeatherSymbol,
+} from './adjustedValues';
 
 describe('adjustedValue', () => {
   it.each([

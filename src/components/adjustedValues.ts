@@ -7,7 +7,12 @@ import { formatValueToString, type ValueType } from './formatValue';
 import { kmToMiles } from './Conversions';
 
 /** A base-unit value in the given unit, or null when it is not a number or cannot be written. */
-export function adjustedValue(type: ValueType, unit: unknown, value: unknown, accuracy?: number): string | null {
+export function adjustedValue(
+  type: ValueType,
+  unit: unknown,
+  value: unknown,
+  accuracy?: number,
+): string | null {
   if (typeof value !== 'number') return null;
   if (Number.isNaN(value)) return 'NaN';
   try {
@@ -26,7 +31,15 @@ function spokenPattern(format: string, is12hFormat: boolean): string {
 }
 
 /** A clock time read in the offset its ISO text carries, or null for an empty pattern. */
-export function adjustedTime({ is12hFormat, time, format }: { is12hFormat: boolean; time: string; format: string }): string | null {
+export function adjustedTime({
+  is12hFormat,
+  time,
+  format,
+}: {
+  is12hFormat: boolean;
+  time: string;
+  format: string;
+}): string | null {
   const pattern = spokenPattern(format, is12hFormat);
   if (!pattern) return null;
   const dt = parseIso(time, deviceTimeZone, true);

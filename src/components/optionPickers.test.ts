@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chosenFromMenu, chosenFromSheet, createPressGate, openPopupChooser, sheetRequest, type MenuSurface } from './optionPickers';
+import {
+  chosenFromMenu,
+  chosenFromSheet,
+  createPressGate,
+  openPopupChooser,
+  sheetRequest,
+  type MenuSurface,
+} from './optionPickers';
 
 const options = [
   { value: 'a', label: 'A' },
@@ -21,7 +28,12 @@ describe('choosing', () => {
   it('treats the sheet cancel index and anything past it as no choice', () => {
     expect(chosenFromSheet(options, 1)?.value).toBe('b');
     expect(chosenFromSheet(options, 2)).toBeNull();
-    expect(sheetRequest(options, 'Hourly', true)).toEqual({ options: ['A', 'B'], title: 'Hourly', dark: true, cancelButtonIndex: 2 });
+    expect(sheetRequest(options, 'Hourly', true)).toEqual({
+      options: ['A', 'B'],
+      title: 'Hourly',
+      dark: true,
+      cancelButtonIndex: 2,
+    });
   });
 
   it('opens on a mounted anchor only and applies the choice', () => {

@@ -13,12 +13,19 @@ const inList = (length: number, index: unknown): index is number =>
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < length;
 
 /** The option a popup-menu report chose, or null for a dismissal or an index outside the list. */
-export function chosenFromMenu<T>(options: readonly PickerOption<T>[], action: MenuAction, index?: number): PickerOption<T> | null {
+export function chosenFromMenu<T>(
+  options: readonly PickerOption<T>[],
+  action: MenuAction,
+  index?: number,
+): PickerOption<T> | null {
   return action === 'itemSelected' && inList(options.length, index) ? options[index] : null;
 }
 
 /** The option an option sheet reported, or null when it was cancelled. */
-export function chosenFromSheet<T>(options: readonly PickerOption<T>[], index: unknown): PickerOption<T> | null {
+export function chosenFromSheet<T>(
+  options: readonly PickerOption<T>[],
+  index: unknown,
+): PickerOption<T> | null {
   return inList(options.length, index) ? options[index] : null;
 }
 
@@ -29,7 +36,11 @@ export interface SheetRequest {
   cancelButtonIndex: number;
 }
 
-export function sheetRequest(options: readonly PickerOption<unknown>[], title: string, dark: boolean): SheetRequest {
+export function sheetRequest(
+  options: readonly PickerOption<unknown>[],
+  title: string,
+  dark: boolean,
+): SheetRequest {
   return { options: options.map((o) => o.label), title, dark, cancelButtonIndex: options.length };
 }
 
@@ -45,7 +56,12 @@ export function createPressGate(ms = 500, now: () => number = Date.now): () => b
 }
 
 export interface MenuSurface<A> {
-  show(anchor: A | null | undefined, items: string[], onResult: (action: MenuAction, index?: number) => void, onError?: (error: Error) => void): void;
+  show(
+    anchor: A | null | undefined,
+    items: string[],
+    onResult: (action: MenuAction, index?: number) => void,
+    onError?: (error: Error) => void,
+  ): void;
 }
 
 /**

@@ -15,7 +15,10 @@ import {
 } from './ads';
 import { get, set } from './storage';
 
-const counters = async () => [await get(INTERSTITIAL_COUNTER_KEY, 0), await get(INTERSTITIAL_LAUNCH_COUNTER_KEY, 0)];
+const counters = async () => [
+  await get(INTERSTITIAL_COUNTER_KEY, 0),
+  await get(INTERSTITIAL_LAUNCH_COUNTER_KEY, 0),
+];
 
 function clock(start = 1_000_000) {
   let time = start;
@@ -141,5 +144,8 @@ describe('checkAndDisplayInterstitial', () => {
 
 it('initAds sets an empty list of test devices, then initialises', async () => {
   await initAds();
-  expect(mobileAdsWebState).toMatchObject({ initialised: true, requestConfiguration: { testDeviceIdentifiers: [] } });
+  expect(mobileAdsWebState).toMatchObject({
+    initialised: true,
+    requestConfiguration: { testDeviceIdentifiers: [] },
+  });
 });

@@ -70,7 +70,7 @@ describe('encodeSegment', () => {
   });
 
   it('writes coordinates in their shortest decimal form', () => {
-    expect(coordinatePair(24.93840, 60.0)).toBe('24.9384,60');
+    expect(coordinatePair(24.9384, 60.0)).toBe('24.9384,60');
     expect(coordinatePair(0.1 + 0.2, -3)).toBe('0.30000000000000004,-3');
   });
 });
@@ -89,12 +89,16 @@ describe('fetchWithCloudflareChallengeCheck', () => {
     expect(response).toBe(answer);
     expect(recorded.events.filter((e) => e.name === 'cloudflare_challenge')).toHaveLength(challenged ? 1 : 0);
     // The attribute names the endpoint, never the place or the query.
-    expect(recorded.attributes.cloudflare_challenge).toBe(challenged ? `${DATA_PATH}24.9,60.1.json` : undefined);
+    expect(recorded.attributes.cloudflare_challenge).toBe(
+      challenged ? `${DATA_PATH}24.9,60.1.json` : undefined,
+    );
   });
 
   it('passes method and headers on and lets a transport failure through', async () => {
     const sent = mockHttp(() => new TypeError('Failed to fetch'));
-    await expect(fetchWithCloudflareChallengeCheck('a', { method: 'PUT', headers: { x: '1' } })).rejects.toThrow('Failed to fetch');
+    await expect(
+      fetchWithCloudflareChallengeCheck('a', { method: 'PUT', headers: { x: '1' } }),
+    ).rejects.toThrow('Failed to fetch');
     expect(sent).toEqual([{ url: 'a', options: { method: 'PUT', headers: { x: '1' } } }]);
     expect(recorded.events).toEqual([]);
   });

@@ -82,7 +82,10 @@ function withoutQuery(address: string): string {
  * analytics and the crash reporter, then the response is used all the same. Fails only on a
  * transport failure, with that failure.
  */
-export async function fetchWithCloudflareChallengeCheck(address: string, options?: HttpRequestOptions): Promise<HttpResponse> {
+export async function fetchWithCloudflareChallengeCheck(
+  address: string,
+  options?: HttpRequestOptions,
+): Promise<HttpResponse> {
   const response = await http.fetch(address, options);
   try {
     if (response.headers?.get(CHALLENGE_HEADER) === 'challenge') {
@@ -98,7 +101,11 @@ export async function fetchWithCloudflareChallengeCheck(address: string, options
 }
 
 /** Repeats a request that failed to go out, at once, up to `attempts` tries in all. */
-export async function fetchWithRetry(address: string, options?: HttpRequestOptions, attempts = 1): Promise<HttpResponse> {
+export async function fetchWithRetry(
+  address: string,
+  options?: HttpRequestOptions,
+  attempts = 1,
+): Promise<HttpResponse> {
   try {
     return await fetchWithCloudflareChallengeCheck(address, options);
   } catch (error) {
@@ -111,7 +118,11 @@ export async function fetchWithRetry(address: string, options?: HttpRequestOptio
  * The status and content-type checks shared by the side requests and the layer metadata;
  * yields the parsed body or fails with the labelled message.
  */
-export async function readJsonResponse(response: HttpResponse, statusLabel: string, jsonLabel: string = statusLabel): Promise<unknown> {
+export async function readJsonResponse(
+  response: HttpResponse,
+  statusLabel: string,
+  jsonLabel: string = statusLabel,
+): Promise<unknown> {
   if (!response.ok) throw new Error(`Network response was not ok (${statusLabel})`);
   const type = response.headers?.get('content-type');
   if (!type || !type.includes('application/json')) throw new Error(`Response not JSON (${jsonLabel})`);
@@ -139,11 +150,15 @@ export async function openLink(address: string): Promise<void> {
 const isFinnish = (language?: string | null) => language === 'fi';
 
 export function getPrivacyUrl(language?: string | null): string {
-  return isFinnish(language) ? `${WEB_FI_ROOT}tietosuojakaytanto` : `${WEB_INTL_ROOT}public/privacy-policy.html`;
+  return isFinnish(language)
+    ? `${WEB_FI_ROOT}tietosuojakaytanto`
+    : `${WEB_INTL_ROOT}public/privacy-policy.html`;
 }
 
 export function getTermsUrl(language?: string | null): string {
-  return isFinnish(language) ? `${WEB_FI_ROOT}ostrel-weather-mobiilisovelluksen-kayttoehdot` : `${WEB_INTL_ROOT}ostrel-weather-app-terms-of-use`;
+  return isFinnish(language)
+    ? `${WEB_FI_ROOT}ostrel-weather-mobiilisovelluksen-kayttoehdot`
+    : `${WEB_INTL_ROOT}ostrel-weather-app-terms-of-use`;
 }
 
 export function getDarivistErrorUrl(language?: string | null): string {

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from 'luxon';
-import { dateLocale, daysAgo, formatDate, formatDateWithDeviceTimezone, minutesAgo, monthsAgo, secondsAgo } from './dates';
+import {
+  dateLocale,
+  daysAgo,
+  formatDate,
+  formatDateWithDeviceTimezone,
+  minutesAgo,
+  monthsAgo,
+  secondsAgo,
+} from './dates';
 import { splitLocale } from '../translations/deviceLocale';
 
 describe('formatDate keeps the place offset', () => {
@@ -28,7 +36,9 @@ describe('formatDate keeps the place offset', () => {
   });
 
   it('uses the Gregorian calendar even for locales with another one', () => {
-    expect(formatDate('2026-06-10T12:00:00+03:00', { month: 'numeric', day: 'numeric' }, 'en')).toMatch(/6.*10/);
+    expect(formatDate('2026-06-10T12:00:00+03:00', { month: 'numeric', day: 'numeric' }, 'en')).toMatch(
+      /6.*10/,
+    );
   });
 
   it('gives an empty text for unreadable input', () => {

@@ -1,7 +1,19 @@
 import type { DateTime } from 'luxon';
 import { deviceLocale } from '../platform/locale';
-import { language as deviceLanguage, locale as deviceLocaleTag, region as deviceRegion, mappedLanguages } from '../translations/deviceLocale';
-import { calendarDiff, formatPattern, formatWithOptions, parseIso, type DateTimeFormatOptions, type ZonedTime } from './zonedTime';
+import {
+  language as deviceLanguage,
+  locale as deviceLocaleTag,
+  region as deviceRegion,
+  mappedLanguages,
+} from '../translations/deviceLocale';
+import {
+  calendarDiff,
+  formatPattern,
+  formatWithOptions,
+  parseIso,
+  type DateTimeFormatOptions,
+  type ZonedTime,
+} from './zonedTime';
 
 let zone: string | null = null;
 
@@ -36,7 +48,9 @@ export function setDateTimeLocale(dateTime: DateTime, language?: string | null):
 function write(time: ZonedTime | null, format: DateFormat, language?: string | null): string {
   if (!time) return '';
   const locale = dateLocale(language);
-  return typeof format === 'string' ? formatPattern(time, format, locale) : formatWithOptions(time, format, locale);
+  return typeof format === 'string'
+    ? formatPattern(time, format, locale)
+    : formatWithOptions(time, format, locale);
 }
 
 /** Formats an ISO time in the offset the text carries: the place's own local time. */
@@ -45,7 +59,11 @@ export function formatDate(time: string, format: DateFormat, language?: string |
 }
 
 /** Formats an ISO time in the device's zone; a text without offset counts as device time. */
-export function formatDateWithDeviceTimezone(time: string, format: DateFormat, language?: string | null): string {
+export function formatDateWithDeviceTimezone(
+  time: string,
+  format: DateFormat,
+  language?: string | null,
+): string {
   return write(parseIso(time, deviceTimeZone), format, language);
 }
 

@@ -50,6 +50,11 @@ describe('openFeedback', () => {
 
   it('the titles of the three rows; any other type is a feature request', async () => {
     const { feedbackTitleTerm } = await load();
-    expect(['feedback', 'support', 'request', 'other'].map(feedbackTitleTerm)).toEqual(['sendFeedback', 'support', 'featureRequests', 'featureRequests']);
+    expect(['feedback', 'support', 'request', 'other'].map(feedbackTitleTerm)).toEqual([
+      'sendFeedback',
+      'support',
+      'featureRequests',
+      'featureRequests',
+    ]);
   });
 });

@@ -5,7 +5,9 @@ import { WEB_CORP_ROOT, appVersion, openLink } from './api';
 export type FeedbackType = 'feedback' | 'support' | 'request' | (string & {});
 
 export function feedbackPage(language?: string | null): string {
-  return language === 'fi' ? `${WEB_CORP_ROOT}fi/app-palaute-android` : `${WEB_CORP_ROOT}en/application-feedback-android`;
+  return language === 'fi'
+    ? `${WEB_CORP_ROOT}fi/app-palaute-android`
+    : `${WEB_CORP_ROOT}en/application-feedback-android`;
 }
 
 /** The title term of a feedback row; any unknown type is a feature request. */

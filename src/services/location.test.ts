@@ -14,7 +14,9 @@ type Perms = { fine: PermissionState; coarse: PermissionState; answer?: Permissi
 
 function givePermissions(p: Perms) {
   const request = vi.spyOn(permissions, 'request').mockResolvedValue(p.answer ?? 'denied');
-  vi.spyOn(permissions, 'check').mockImplementation(async (name) => (name === 'coarseLocation' ? p.coarse : p.fine));
+  vi.spyOn(permissions, 'check').mockImplementation(async (name) =>
+    name === 'coarseLocation' ? p.coarse : p.fine,
+  );
   return request;
 }
 
@@ -43,8 +45,18 @@ describe('permission flow', () => {
   it.each([
     ['coarse granted, fine not', { fine: 'denied', coarse: 'granted' }, true, false],
     ['fine blocked, coarse not granted', { fine: 'blocked', coarse: 'denied' }, false, false],
-    ['fine denied, then granted when asked', { fine: 'denied', coarse: 'denied', answer: 'granted' }, true, true],
-    ['fine denied, refused, coarse granted after', { fine: 'denied', coarse: 'denied', answer: 'blocked' }, false, true],
+    [
+      'fine denied, then granted when asked',
+      { fine: 'denied', coarse: 'denied', answer: 'granted' },
+      true,
+      true,
+    ],
+    [
+      'fine denied, refused, coarse granted after',
+      { fine: 'denied', coarse: 'denied', answer: 'blocked' },
+      false,
+      true,
+    ],
   ] as const)('%s → %s', async (_n, perms, granted, asked) => {
     const request = givePermissions(perms);
     await expect(checkAndReturnPermission()).resolves.toBe(granted);

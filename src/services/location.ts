@@ -1,4 +1,9 @@
-import { locationService, type Fix, type LocationOptions, type LocationSubscription } from '../platform/location';
+import {
+  locationService,
+  type Fix,
+  type LocationOptions,
+  type LocationSubscription,
+} from '../platform/location';
 import { permissions, type PermissionState } from '../platform/permissions';
 import { Alert } from '../platform/alert';
 import type { AppDispatch, AppThunk, GetState } from '../store';
@@ -66,7 +71,8 @@ async function resolvePermission(): Promise<{ state: PermissionState; granted: b
   if (fine !== 'denied') return { state: fine, granted: fine === 'granted' };
   const answer = await permissions.request('fineLocation');
   if (answer === 'granted') return { state: answer, granted: true };
-  const coarseAfter = answer === 'blocked' || answer === 'denied' ? await permissions.check('coarseLocation') : undefined;
+  const coarseAfter =
+    answer === 'blocked' || answer === 'denied' ? await permissions.check('coarseLocation') : undefined;
   const state = coarseAfter ?? answer;
   return { state: coarseAfter === 'granted' ? 'granted' : state, granted: coarseAfter === 'granted' };
 }

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildMapLayers, isoToMillis, loadMapLayers, prioritizeLayer, rasterDataToLayer, satDataToLayer, tileServiceAddress, wsfOf } from './mapLayers';
+import {
+  buildMapLayers,
+  isoToMillis,
+  loadMapLayers,
+  prioritizeLayer,
+  rasterDataToLayer,
+  satDataToLayer,
+  tileServiceAddress,
+  wsfOf,
+} from './mapLayers';
 import { NODE_ROOT, TILE_ROOT } from './api';
 import type { HourlyEntry, WeatherData } from './weatherData';
 import { recorded } from '../platform/analytics';
@@ -32,9 +41,21 @@ const errors = () => recorded.errors.map((e) => e.message);
 
 describe('prioritizeLayer', () => {
   it.each([
-    ['rad', 0], ['rad-raster', 0], ['rad-raster-1h', 1], ['rain_1h', 1], ['symbol', 2], ['wind', 3], ['gusts', 4],
-    ['rain_3h', 5], ['satellite', 6], ['cloudiness', 7], ['sea_temp', 8], ['snow_depth', 8], ['pressure', 10],
-    ['toString', 10], ['', 10],
+    ['rad', 0],
+    ['rad-raster', 0],
+    ['rad-raster-1h', 1],
+    ['rain_1h', 1],
+    ['symbol', 2],
+    ['wind', 3],
+    ['gusts', 4],
+    ['rain_3h', 5],
+    ['satellite', 6],
+    ['cloudiness', 7],
+    ['sea_temp', 8],
+    ['snow_depth', 8],
+    ['pressure', 10],
+    ['toString', 10],
+    ['', 10],
   ])('%s ranks %i', (name, rank) => {
     expect(prioritizeLayer({ name })).toBe(rank);
   });
@@ -53,7 +74,17 @@ describe('buildMapLayers', () => {
     ]);
     expect(sent.every((r) => r.options === undefined)).toBe(true);
     expect(names(layers)).toEqual([
-      'rad-raster', 'rad-raster-1h', 'symbol', 'wind', 'gusts', 'rain_3h', 'satellite', 'cloudiness', 'sea_temp', 'snow_depth', 'pressure',
+      'rad-raster',
+      'rad-raster-1h',
+      'symbol',
+      'wind',
+      'gusts',
+      'rain_3h',
+      'satellite',
+      'cloudiness',
+      'sea_temp',
+      'snow_depth',
+      'pressure',
     ]);
     expect(errors()).toEqual([]);
   });
@@ -62,7 +93,19 @@ describe('buildMapLayers', () => {
     const sent = serve();
     const layers = await buildMapLayers(buildWeatherRecord({ countryId: 'se' }));
     expect(sent).toHaveLength(3);
-    expect(names(layers)).toEqual(['rad-raster', 'rain_1h', 'symbol', 'wind', 'gusts', 'rain_3h', 'satellite', 'cloudiness', 'sea_temp', 'snow_depth', 'pressure']);
+    expect(names(layers)).toEqual([
+      'rad-raster',
+      'rain_1h',
+      'symbol',
+      'wind',
+      'gusts',
+      'rain_3h',
+      'satellite',
+      'cloudiness',
+      'sea_temp',
+      'snow_depth',
+      'pressure',
+    ]);
   });
 
   it('copies the wind layer as gusts and leaves the record alone', async () => {
@@ -94,9 +137,21 @@ describe('buildMapLayers', () => {
     ['a transport failure', () => new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['status 500', () => textResponse('x', { status: 500 }), 'Network response was not ok (satellite)'],
     ['an HTML answer', () => textResponse('<html>'), 'Response not JSON (satellite)'],
-    ['zoom.min 0', () => jsonResponse({ ...satelliteMetadata(), zoom: { min: 0, max: 6 } }), 'Satellite data format was not OK'],
-    ['an error member', () => jsonResponse({ ...satelliteMetadata(), error: 'no data' }), 'Satellite data format was not OK'],
-    ['an empty step list', () => jsonResponse({ ...satelliteMetadata(), steps: [] }), 'Satellite data format was not OK'],
+    [
+      'zoom.min 0',
+      () => jsonResponse({ ...satelliteMetadata(), zoom: { min: 0, max: 6 } }),
+      'Satellite data format was not OK',
+    ],
+    [
+      'an error member',
+      () => jsonResponse({ ...satelliteMetadata(), error: 'no data' }),
+      'Satellite data format was not OK',
+    ],
+    [
+      'an empty step list',
+      () => jsonResponse({ ...satelliteMetadata(), steps: [] }),
+      'Satellite data format was not OK',
+    ],
   ])('drops only the satellite layer on %s and records it', async (_name, sat, message) => {
     serve({ sat });
     const layers = await buildMapLayers(buildWeatherRecord({ countryId: 'se' }));
@@ -107,10 +162,25 @@ describe('buildMapLayers', () => {
 
   it.each([
     ['rad', () => textResponse('x', { status: 502 }), 'Network response was not ok (raster)', 'rad-raster'],
-    ['rad1h', () => textResponse('x', { status: 404 }), 'Network response was not ok (raster 24h fi)', 'rad-raster-1h'],
+    [
+      'rad1h',
+      () => textResponse('x', { status: 404 }),
+      'Network response was not ok (raster 24h fi)',
+      'rad-raster-1h',
+    ],
     ['rad1h', () => textResponse('<html>'), 'Response not JSON (raster)', 'rad-raster-1h'],
-    ['snow', () => textResponse('x', { status: 500 }), 'Network response was not ok (snow depth)', 'snow_depth'],
-    ['snow', () => jsonResponse('oops', { headers: { 'content-type': 'text/plain' } }), 'Response not JSON (raster)', 'snow_depth'],
+    [
+      'snow',
+      () => textResponse('x', { status: 500 }),
+      'Network response was not ok (snow depth)',
+      'snow_depth',
+    ],
+    [
+      'snow',
+      () => jsonResponse('oops', { headers: { 'content-type': 'text/plain' } }),
+      'Response not JSON (raster)',
+      'snow_depth',
+    ],
   ] as const)('records a failing %s request as %j', async (which, answer, message, missing) => {
     serve({ [which]: answer });
     const layers = await buildMapLayers(buildWeatherRecord({ countryId: 'fi' }));
@@ -142,7 +212,11 @@ describe('buildMapLayers', () => {
 
 describe('symbol layer', () => {
   const h3 = (goneCount: number, length = 40): HourlyEntry[] =>
-    Array.from({ length }, (_, i) => ({ time: `2025-01-15T${String(i % 24).padStart(2, '0')}:00:00`, gone: i < goneCount }) as HourlyEntry);
+    Array.from(
+      { length },
+      (_, i) =>
+        ({ time: `2025-01-15T${String(i % 24).padStart(2, '0')}:00:00`, gone: i < goneCount }) as HourlyEntry,
+    );
   const symbolOf = async (H3: HourlyEntry[], fields: Partial<WeatherData> = {}) => {
     serve();
     const record = { ...buildWeatherRecord({ countryId: 'se' }), ...fields };
@@ -167,17 +241,30 @@ describe('symbol layer', () => {
     const record = buildWeatherRecord({ countryId: 'se' });
     const layer = (await buildMapLayers(record)).find((l) => l.name === 'symbol')!;
     const first = record.hourly.H3!.findIndex((e) => !e.gone) - 1;
-    expect(layer.steps[0]).toEqual({ wsfdate: '20250115070000', time: record.hourly.H3![first].time, time_utc: '2025-01-15T07:00:00.000Z' });
+    expect(layer.steps[0]).toEqual({
+      wsfdate: '20250115070000',
+      time: record.hourly.H3![first].time,
+      time_utc: '2025-01-15T07:00:00.000Z',
+    });
     expect(first).toBe(3);
     expect(layer).toMatchObject({
-      tileName: 'symbol', zoom: { min: 3, max: 10, default: 5 }, isoTime: false, extrapolated: true,
-      basetime: record.maps[0].basetime, updated: record.maps[0].updated,
-      startTime: '2025-01-15T07:00:00.000Z', darivistStart: '2025-01-15T07:00:00.000Z',
+      tileName: 'symbol',
+      zoom: { min: 3, max: 10, default: 5 },
+      isoTime: false,
+      extrapolated: true,
+      basetime: record.maps[0].basetime,
+      updated: record.maps[0].updated,
+      startTime: '2025-01-15T07:00:00.000Z',
+      darivistStart: '2025-01-15T07:00:00.000Z',
     });
   });
 
   it('reads zone-less times in the place’s zone and falls back for unreadable ones', async () => {
-    const series = [{ time: '2025-07-01T12:00:00', gone: false }, { time: 'garbage', gone: false }, null] as unknown as HourlyEntry[];
+    const series = [
+      { time: '2025-07-01T12:00:00', gone: false },
+      { time: 'garbage', gone: false },
+      null,
+    ] as unknown as HourlyEntry[];
     const layer = await symbolOf(series, { timezone: 'America/New_York' });
     expect(layer!.steps).toEqual([
       { wsfdate: '20250701160000', time: '2025-07-01T12:00:00', time_utc: '2025-07-01T16:00:00.000Z' },
@@ -192,7 +279,10 @@ describe('symbol layer', () => {
     ['H3 not a list', { H1: [], H3: 'x' }],
   ])('is left out with %s', async (_name, hourly) => {
     serve();
-    const layers = await buildMapLayers({ ...buildWeatherRecord({ countryId: 'se' }), hourly: hourly as never });
+    const layers = await buildMapLayers({
+      ...buildWeatherRecord({ countryId: 'se' }),
+      hourly: hourly as never,
+    });
     expect(names(layers)).not.toContain('symbol');
   });
 });
@@ -203,11 +293,21 @@ describe('satDataToLayer', () => {
     const layer = satDataToLayer(meta)!;
     const keys = Object.keys(meta.steps);
     expect(layer).toMatchObject({
-      name: 'satellite', type: 'satellite', tileName: 'satcloud', zoom: { min: 2, max: 6, default: 5 }, updated: 1736928000,
-      startTime: '2025-01-15T08:00:00.000Z', darivistStart: keys[5], extrapolated: false,
+      name: 'satellite',
+      type: 'satellite',
+      tileName: 'satcloud',
+      zoom: { min: 2, max: 6, default: 5 },
+      updated: 1736928000,
+      startTime: '2025-01-15T08:00:00.000Z',
+      darivistStart: keys[5],
+      extrapolated: false,
     });
     expect(keys[4]).toBe('20250115080000');
-    expect(layer.steps[0]).toEqual({ wsfdate: '20250115070000', time: '2025-01-15T09:00:00.000+02:00', time_utc: '2025-01-15T07:00:00.000Z' });
+    expect(layer.steps[0]).toEqual({
+      wsfdate: '20250115070000',
+      time: '2025-01-15T09:00:00.000+02:00',
+      time_utc: '2025-01-15T07:00:00.000Z',
+    });
   });
 
   it.each([
@@ -239,7 +339,11 @@ describe('rasterDataToLayer', () => {
     const layer = rasterDataToLayer({ ...meta, steps: Object.fromEntries(entries) }, 'rad-raster')!;
     expect(layer.steps.map((s) => s.wsfdate)).toEqual(Object.keys(meta.steps));
     const [key, entry] = entries[entries.length - 1];
-    expect(layer.steps[0]).toEqual({ ...(entry as object), wsfdate: key, time: (entry as { local: string }).local });
+    expect(layer.steps[0]).toEqual({
+      ...(entry as object),
+      wsfdate: key,
+      time: (entry as { local: string }).local,
+    });
   });
 
   it.each([
@@ -249,12 +353,34 @@ describe('rasterDataToLayer', () => {
   ])('%s zoom', (name, zoom) => {
     const meta = rasterMetadata();
     expect(rasterDataToLayer(meta, name)).toMatchObject({
-      name, type: 'raster', zoom, tileName: 'rad_fi', basetime: meta.basetime, updated: meta.updated, startTime: meta.startTime,
-      darivistStart: meta.startTime, extrapolated: true, cid: 'fi', param: 'rr', format: 'png', baseUrl: meta.baseUrl,
+      name,
+      type: 'raster',
+      zoom,
+      tileName: 'rad_fi',
+      basetime: meta.basetime,
+      updated: meta.updated,
+      startTime: meta.startTime,
+      darivistStart: meta.startTime,
+      extrapolated: true,
+      cid: 'fi',
+      param: 'rr',
+      format: 'png',
+      baseUrl: meta.baseUrl,
     });
   });
 
-  it.each(['cid', 'basetime', 'startTime', 'updated', 'tileName', 'zoom', 'param', 'baseUrl', 'format', 'steps'])('yields null without %s', (member) => {
+  it.each([
+    'cid',
+    'basetime',
+    'startTime',
+    'updated',
+    'tileName',
+    'zoom',
+    'param',
+    'baseUrl',
+    'format',
+    'steps',
+  ])('yields null without %s', (member) => {
     const meta = rasterMetadata();
     delete meta[member];
     expect(rasterDataToLayer(meta, 'rad-raster')).toBeNull();
@@ -300,15 +426,23 @@ describe('step times', () => {
     ['milliseconds', '2025-01-15T09:00:00.250-05:00', 'utc', '2025-01-15T14:00:00.250Z'],
     ['no seconds', '2025-01-15T09:30+01:00', 'utc', '2025-01-15T08:30:00.000Z'],
     ['an offset without colon', '2025-01-15T09:00:00+0200', 'utc', '2025-01-15T07:00:00.000Z'],
-    ['no offset, in the zone (summer time)', '2025-03-30T05:00:00', 'Europe/Helsinki', '2025-03-30T02:00:00.000Z'],
+    [
+      'no offset, in the zone (summer time)',
+      '2025-03-30T05:00:00',
+      'Europe/Helsinki',
+      '2025-03-30T02:00:00.000Z',
+    ],
     ['no offset, in UTC', '2025-01-15T09:00:00', 'utc', '2025-01-15T09:00:00.000Z'],
   ])('reads a time with %s', (_name, text, zone, expected) => {
     expect(new Date(isoToMillis(text, zone)).toISOString()).toBe(expected);
   });
 
-  it.each(['', 'garbage', '2025-13-01T00:00:00Z', '2025-01-15T09:00:00+02:00 extra'])('gives NaN for %j', (text) => {
-    expect(isoToMillis(text, 'utc')).toBeNaN();
-  });
+  it.each(['', 'garbage', '2025-13-01T00:00:00Z', '2025-01-15T09:00:00+02:00 extra'])(
+    'gives NaN for %j',
+    (text) => {
+      expect(isoToMillis(text, 'utc')).toBeNaN();
+    },
+  );
 
   it('writes 14-digit UTC stamps', () => {
     expect(wsfOf(Date.UTC(2025, 0, 5, 3, 4, 5))).toBe('20250105030405');

@@ -1,5 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { NODE_ROOT, RASTER_METADATA_PATH, TILE_ROOT, encodeSegment, fetchWithCloudflareChallengeCheck, readJsonResponse, type HttpResponse } from './api';
+import {
+  NODE_ROOT,
+  RASTER_METADATA_PATH,
+  TILE_ROOT,
+  encodeSegment,
+  fetchWithCloudflareChallengeCheck,
+  readJsonResponse,
+  type HttpResponse,
+} from './api';
 import { recordError } from './analytics';
 import type { HourlyEntry, MapLayer, MapStep, WeatherData } from './weatherData';
 import { setMapData } from '../store/location';
@@ -108,7 +116,9 @@ function symbolLayer(record: WeatherData, base: MapLayer): MapLayer {
 /** Steps 1-3 of the build: the service's layers, the gust copy and the symbol layer. */
 function recordLayers(record: WeatherData): MapLayer[] {
   // A deep copy: the record in the store stays as it came.
-  const layers: MapLayer[] = (Array.isArray(record.maps) ? record.maps : []).filter(isRecord).map((l) => cloneJson(l) as MapLayer);
+  const layers: MapLayer[] = (Array.isArray(record.maps) ? record.maps : [])
+    .filter(isRecord)
+    .map((l) => cloneJson(l) as MapLayer);
   const wind = layers.find((l) => l.name === 'wind');
   if (wind) layers.push({ ...cloneJson(wind), name: 'gusts' });
   const hourly = isRecord(record.hourly) ? record.hourly : {};
@@ -121,7 +131,15 @@ function recordLayers(record: WeatherData): MapLayer[] {
 /** The satellite and cloud layer from its metadata, or null when the metadata is unusable. */
 export function satDataToLayer(meta: unknown): MapLayer | null {
   try {
-    if (!isRecord(meta) || !meta.tileName || !isRecord(meta.zoom) || !meta.zoom.min || !meta.startTime || !isRecord(meta.steps)) return null;
+    if (
+      !isRecord(meta) ||
+      !meta.tileName ||
+      !isRecord(meta.zoom) ||
+      !meta.zoom.min ||
+      !meta.startTime ||
+      !isRecord(meta.steps)
+    )
+      return null;
     const keys = Object.keys(meta.steps);
     // A layer without frames gives the map nothing to show.
     if (keys.length === 0) return null;
@@ -192,7 +210,10 @@ export function rasterDataToLayer(meta: unknown, name: string): MapLayer | null 
         return { ...entry, wsfdate: key, time: entry.local as string };
       })
       .sort((a, b) => compareWsf(a.wsf, b.wsf));
-    const zoom = name === 'rad-raster' ? { min: meta.zoom.min as number, max: 13, default: 5.7 } : { min: 3.2, max: 12, default: 4.8 };
+    const zoom =
+      name === 'rad-raster'
+        ? { min: meta.zoom.min as number, max: 13, default: 5.7 }
+        : { min: 3.2, max: 12, default: 4.8 };
     return {
       name,
       type: 'raster',
@@ -217,7 +238,14 @@ export function rasterDataToLayer(meta: unknown, name: string): MapLayer | null 
 function satelliteBodyOk(body: unknown): boolean {
   if (!isRecord(body) || present(body.error)) return false;
   const steps = body.steps;
-  return Boolean(body.tileName) && isRecord(body.zoom) && Boolean(body.zoom.min) && Boolean(body.startTime) && present(steps) && !(Array.isArray(steps) && steps.length === 0);
+  return (
+    Boolean(body.tileName) &&
+    isRecord(body.zoom) &&
+    Boolean(body.zoom.min) &&
+    Boolean(body.startTime) &&
+    present(steps) &&
+    !(Array.isArray(steps) && steps.length === 0)
+  );
 }
 
 interface MetadataRequest {
@@ -229,7 +257,10 @@ interface MetadataRequest {
   checkMessage?: string;
 }
 
-async function layerFrom(request: MetadataRequest, settled: PromiseSettledResult<HttpResponse>): Promise<MapLayer | null> {
+async function layerFrom(
+  request: MetadataRequest,
+  settled: PromiseSettledResult<HttpResponse>,
+): Promise<MapLayer | null> {
   try {
     if (settled.status === 'rejected') throw settled.reason;
     const body = await readJsonResponse(settled.value, request.statusLabel, request.jsonLabel);
@@ -259,12 +290,27 @@ export async function buildMapLayers(record: WeatherData): Promise<MapLayer[]> {
       check: satelliteBodyOk,
       checkMessage: 'Satellite data format was not OK',
     },
-    { address: `${RASTER_METADATA_PATH}rad/${id}.json`, toLayer: (b) => rasterDataToLayer(b, 'rad-raster'), statusLabel: 'raster', jsonLabel: 'raster' },
+    {
+      address: `${RASTER_METADATA_PATH}rad/${id}.json`,
+      toLayer: (b) => rasterDataToLayer(b, 'rad-raster'),
+      statusLabel: 'raster',
+      jsonLabel: 'raster',
+    },
   ];
   if (finnish) {
-    requests.push({ address: `${RASTER_METADATA_PATH}rad/${id}.json?interval=60`, toLayer: (b) => rasterDataToLayer(b, 'rad-raster-1h'), statusLabel: 'raster 24h fi', jsonLabel: 'raster' });
+    requests.push({
+      address: `${RASTER_METADATA_PATH}rad/${id}.json?interval=60`,
+      toLayer: (b) => rasterDataToLayer(b, 'rad-raster-1h'),
+      statusLabel: 'raster 24h fi',
+      jsonLabel: 'raster',
+    });
   }
-  requests.push({ address: `${RASTER_METADATA_PATH}snowdepth/${id}.json`, toLayer: (b) => rasterDataToLayer(b, 'snow_depth'), statusLabel: 'snow depth', jsonLabel: 'raster' });
+  requests.push({
+    address: `${RASTER_METADATA_PATH}snowdepth/${id}.json`,
+    toLayer: (b) => rasterDataToLayer(b, 'snow_depth'),
+    statusLabel: 'snow depth',
+    jsonLabel: 'raster',
+  });
 
   // Sent in the order radar, satellite, snow depth, 1-hour radar; turned into layers in the list's order.
   const order = [1, 0, requests.length - 1, ...(finnish ? [2] : [])];

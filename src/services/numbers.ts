@@ -5,4 +5,5 @@ export const isFiniteNumber = (v: unknown): v is number => typeof v === 'number'
 const MAX_REAL_MAGNITUDE = 1e6;
 
 /** Whether a number can be a real weather value; others show as missing. */
-export const isRealNumber = (v: unknown): v is number => isFiniteNumber(v) && Math.abs(v) <= MAX_REAL_MAGNITUDE;
+export const isRealNumber = (v: unknown): v is number =>
+  isFiniteNumber(v) && Math.abs(v) <= MAX_REAL_MAGNITUDE;

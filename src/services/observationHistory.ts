@@ -17,7 +17,10 @@ export interface ObservationHistoryResult {
 
 const MAX_PLACEHOLDERS_PER_GAP = 23;
 
-async function getApiData(parts: (string | number)[], query: Record<string, string>): Promise<Record<string, unknown>> {
+async function getApiData(
+  parts: (string | number)[],
+  query: Record<string, string>,
+): Promise<Record<string, unknown>> {
   const path = parts.map((p) => encodeSegment(String(p))).join('/');
   const entries = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
   const address = `${NODE_ROOT}data/${path}.json${entries.length ? `?${entries.join('&')}` : ''}`;
@@ -84,9 +87,18 @@ function fillInMissingHours(hours: HistoryHour[], tz: string): HistoryHour[] {
   return out;
 }
 
-export function buildHistoryResult(answer: Record<string, unknown>, tz: string): ObservationHistoryResult | null {
+export function buildHistoryResult(
+  answer: Record<string, unknown>,
+  tz: string,
+): ObservationHistoryResult | null {
   const { observations, ...rest } = answer;
-  if (answer.error === true || !observations || typeof observations !== 'object' || Array.isArray(observations)) return null;
+  if (
+    answer.error === true ||
+    !observations ||
+    typeof observations !== 'object' ||
+    Array.isArray(observations)
+  )
+    return null;
   const entries = Object.entries(observations as Record<string, Record<string, unknown> | null>);
   if (entries.length === 0) return null;
   const values = entries.map(([, o]) => (o && typeof o === 'object' ? o : {}));

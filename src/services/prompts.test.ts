@@ -45,10 +45,28 @@ describe('rating prompt', () => {
 
   it.each([
     { name: '30 starts, never answered', launches: 30, time: undefined, version: undefined, due: true },
-    { name: '30 starts, 5 months after an answer in another version', launches: 30, time: monthsBack(5), version: '0.9.0.1', due: true },
+    {
+      name: '30 starts, 5 months after an answer in another version',
+      launches: 30,
+      time: monthsBack(5),
+      version: '0.9.0.1',
+      due: true,
+    },
     { name: '29 starts', launches: 29, time: undefined, version: undefined, due: false },
-    { name: '30 starts, 4.9 months after the answer', launches: 30, time: monthsBack(4.9), version: '0.9.0.1', due: false },
-    { name: 'an unreadable time counts as never', launches: 40, time: 'yesterday', version: '0.9.0.1', due: true },
+    {
+      name: '30 starts, 4.9 months after the answer',
+      launches: 30,
+      time: monthsBack(4.9),
+      version: '0.9.0.1',
+      due: false,
+    },
+    {
+      name: 'an unreadable time counts as never',
+      launches: 40,
+      time: 'yesterday',
+      version: '0.9.0.1',
+      due: true,
+    },
   ])('$name → due $due', async ({ launches, time, version, due }) => {
     set(RATING_APP_LAUNCHES_KEY, launches);
     if (time !== undefined) set(RATING_INTERACTION_TIME_KEY, time);
@@ -66,28 +84,34 @@ describe('rating prompt', () => {
   it.each([
     [acceptAppEnjoyment, 'rating_enjoy_app_true'],
     [declineAppEnjoyment, 'rating_enjoy_app_false'],
-  ] as const)('an answer stores the version and time and ends the prompt for this version (%#)', async (answer, event) => {
-    set(RATING_APP_LAUNCHES_KEY, 40);
-    answer();
-    expect(await get(RATING_APP_LAUNCHES_KEY, -1)).toBe(0);
-    expect(await get(RATING_APP_VERSION_KEY, '')).toBe(appVersion());
-    expect(Date.now() - (await get(RATING_INTERACTION_TIME_KEY, 0))).toBeLessThan(5000);
-    expect(events()).toEqual([event]);
-    for (let i = 0; i < 40; i++) await increaseAppLaunchesByOne();
-    expect(await shouldDisplayRatingDialog()).toBe(false);
-  });
+  ] as const)(
+    'an answer stores the version and time and ends the prompt for this version (%#)',
+    async (answer, event) => {
+      set(RATING_APP_LAUNCHES_KEY, 40);
+      answer();
+      expect(await get(RATING_APP_LAUNCHES_KEY, -1)).toBe(0);
+      expect(await get(RATING_APP_VERSION_KEY, '')).toBe(appVersion());
+      expect(Date.now() - (await get(RATING_INTERACTION_TIME_KEY, 0))).toBeLessThan(5000);
+      expect(events()).toEqual([event]);
+      for (let i = 0; i < 40; i++) await increaseAppLaunchesByOne();
+      expect(await shouldDisplayRatingDialog()).toBe(false);
+    },
+  );
 
   it.each([
     [true, 'rating_system_success'],
     [false, 'rating_system_fail'],
-  ])('the in-app rating reporting %s stores it and records %s, never opening the store', async (outcome, event) => {
-    ratingWebState.outcome = outcome;
-    await openSystemRating();
-    expect(ratingWebState.requests).toEqual([{ preferInApp: true, openStoreIfInAppFails: false }]);
-    expect(await get(RATING_SYSTEM_OPENED_KEY, false)).toBe(true);
-    expect(await get(RATING_SYSTEM_SUCCESS_KEY, null)).toBe(outcome);
-    expect(events()).toEqual([event]);
-  });
+  ])(
+    'the in-app rating reporting %s stores it and records %s, never opening the store',
+    async (outcome, event) => {
+      ratingWebState.outcome = outcome;
+      await openSystemRating();
+      expect(ratingWebState.requests).toEqual([{ preferInApp: true, openStoreIfInAppFails: false }]);
+      expect(await get(RATING_SYSTEM_OPENED_KEY, false)).toBe(true);
+      expect(await get(RATING_SYSTEM_SUCCESS_KEY, null)).toBe(outcome);
+      expect(events()).toEqual([event]);
+    },
+  );
 });
 
 describe('share prompt', () => {

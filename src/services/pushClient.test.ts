@@ -13,7 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('checkNowcastAvailability', () => {
   it('asks at longitude, latitude without headers, query or challenge check', async () => {
-    const sent = mockHttp(() => jsonResponse({ nowcastlocation: { available: true } }, { headers: { 'cf-mitigated': 'challenge' } }));
+    const sent = mockHttp(() =>
+      jsonResponse({ nowcastlocation: { available: true } }, { headers: { 'cf-mitigated': 'challenge' } }),
+    );
     expect(await checkNowcastAvailability(60.1699, 24.9384)).toBe(true);
     expect(sent).toEqual([{ url: `${PUSH_PATH}nowcastlocation/point/24.9384,60.1699`, options: undefined }]);
     expect(recorded.events).toEqual([]);
@@ -24,9 +26,17 @@ describe('checkNowcastAvailability', () => {
     ['no nowcastlocation', () => jsonResponse({ other: 1 }), false],
     ['nowcastlocation null', () => jsonResponse({ nowcastlocation: null }), false],
     ['a JSON null answer', () => jsonResponse(null), false],
-    ['status 500 with a true body', () => jsonResponse({ nowcastlocation: { available: true } }, { status: 500 }), false],
+    [
+      'status 500 with a true body',
+      () => jsonResponse({ nowcastlocation: { available: true } }, { status: 500 }),
+      false,
+    ],
     ['an HTML answer', () => textResponse('<html>'), false],
-    ['a body that does not parse', () => new Response('{', { headers: { 'content-type': 'application/json' } }), false],
+    [
+      'a body that does not parse',
+      () => new Response('{', { headers: { 'content-type': 'application/json' } }),
+      false,
+    ],
     ['a transport failure', () => new TypeError('Failed to fetch'), false],
   ])('gives false on %s', async (_name, answer, expected) => {
     mockHttp(answer);
@@ -50,7 +60,12 @@ describe('activateToken', () => {
   it('puts the token in the x-gcmid header', async () => {
     const sent = mockHttp(() => jsonResponse({}));
     await activateToken('tok-123');
-    expect(sent).toEqual([{ url: `${PUSH_PATH}subscriptions/activateGcmId`, options: { method: 'PUT', headers: { 'x-gcmid': 'tok-123' } } }]);
+    expect(sent).toEqual([
+      {
+        url: `${PUSH_PATH}subscriptions/activateGcmId`,
+        options: { method: 'PUT', headers: { 'x-gcmid': 'tok-123' } },
+      },
+    ]);
   });
 
   it.each<[string, () => Answer]>([

@@ -49,7 +49,8 @@ function routeToSim() {
       payload: options?.body,
     });
     const headers = new Headers();
-    for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers.set(name, String(value));
+    for (const [name, value] of Object.entries(res.headers))
+      if (value !== undefined) headers.set(name, String(value));
     return new Response(res.body, { status: res.statusCode, headers });
   });
 }
@@ -70,9 +71,20 @@ describe('push subscription against the local service', () => {
     routeToSim();
     const { id, password } = await subscribed('tok-a');
     const record = await getSubscriptionWithId(id);
-    expect(record).toMatchObject({ id, lat: 60.17, lng: 24.94, active: true, rainnotifs: [], timezone: 'Europe/Helsinki' });
+    expect(record).toMatchObject({
+      id,
+      lat: 60.17,
+      lng: 24.94,
+      active: true,
+      rainnotifs: [],
+      timezone: 'Europe/Helsinki',
+    });
     expect(record).not.toHaveProperty('password');
-    expect(await updateSubscription('tok-a', id, 61.5, 23.76, 'Europe/Helsinki', true)).toMatchObject({ id, lat: 61.5, lng: 23.76 });
+    expect(await updateSubscription('tok-a', id, 61.5, 23.76, 'Europe/Helsinki', true)).toMatchObject({
+      id,
+      lat: 61.5,
+      lng: 23.76,
+    });
     expect(await checkExistingSubscription()).toBe(id);
     // the password goes out in x-password and nowhere else
     for (const request of sent.slice(1)) {
@@ -86,30 +98,41 @@ describe('push subscription against the local service', () => {
   it.each([
     ['24h', false],
     ['12h', true],
-  ] as const)('sends the subscription body members in order, with the token, on a %s clock', async (time, twelve) => {
-    store.dispatch(changeSetting({ setting: 'time', value: time }));
-    routeToSim();
-    const bodies: string[] = [];
-    const inner = vi.mocked(http.fetch).getMockImplementation()!;
-    vi.mocked(http.fetch).mockImplementation(async (address, options) => {
-      bodies.push(options?.body ?? '');
-      return inner(address, options);
-    });
-    await createSubscription('tok-b', null, null, 'Europe/Helsinki');
-    expect(bodies[0]).toBe(
-      `{"lat":null,"lng":null,"active":true,"timezone":"Europe/Helsinki","isTwelveHourClock":${twelve},"regdetails":{"mobilepush":{"regid":"tok-b"}}}`,
-    );
-  });
+  ] as const)(
+    'sends the subscription body members in order, with the token, on a %s clock',
+    async (time, twelve) => {
+      store.dispatch(changeSetting({ setting: 'time', value: time }));
+      routeToSim();
+      const bodies: string[] = [];
+      const inner = vi.mocked(http.fetch).getMockImplementation()!;
+      vi.mocked(http.fetch).mockImplementation(async (address, options) => {
+        bodies.push(options?.body ?? '');
+        return inner(address, options);
+      });
+      await createSubscription('tok-b', null, null, 'Europe/Helsinki');
+      expect(bodies[0]).toBe(
+        `{"lat":null,"lng":null,"active":true,"timezone":"Europe/Helsinki","isTwelveHourClock":${twelve},"regdetails":{"mobilepush":{"regid":"tok-b"}}}`,
+      );
+    },
+  );
 
   it('adds, changes and removes rain notifications', async () => {
     routeToSim();
     const { id } = await subscribed('tok-c');
-    expect(await createTrackingRainNotification(id, true)).toMatchObject({ locname: null, dndnight: true, active: true });
+    expect(await createTrackingRainNotification(id, true)).toMatchObject({
+      locname: null,
+      dndnight: true,
+      active: true,
+    });
     const fixed = (await createStaticRainNotification(id, 61.5, 23.76, 'Tampere', false)) as { id: number };
     expect(fixed).toMatchObject({ latoverride: 61.5, lngoverride: 23.76, locname: 'Tampere' });
     // the update sends the place as it is: latitude as latoverride, longitude as lngoverride
     const place = { latoverride: 61.5, lngoverride: 23.76, locname: 'Tampere' };
-    expect(await updateRainNotification(id, fixed.id, 61.5, 23.76, 'Tampere', true, false)).toMatchObject({ ...place, dndnight: true, active: false });
+    expect(await updateRainNotification(id, fixed.id, 61.5, 23.76, 'Tampere', true, false)).toMatchObject({
+      ...place,
+      dndnight: true,
+      active: false,
+    });
     const stored = (await getSubscriptionWithId(id))?.rainnotifs;
     expect(stored).toHaveLength(2);
     expect(stored?.find((n) => n.id === fixed.id)).toMatchObject(place);
@@ -121,9 +144,21 @@ describe('push subscription against the local service', () => {
   it.each<[string, () => Promise<unknown>, string | null]>([
     ['getSubscriptionWithId', () => getSubscriptionWithId(1001), null],
     ['updateSubscription', () => updateSubscription('t', 1001, 60, 25, 'UTC', true), null],
-    ['createStaticRainNotification', () => createStaticRainNotification(1001, 60, 25, 'X', false), 'Could not create rain alert'],
-    ['createTrackingRainNotification', () => createTrackingRainNotification(1001, false), 'Could not create rain alert'],
-    ['updateRainNotification', () => updateRainNotification(1001, 1, 60, 25, 'X', false, true), 'Could not update rain alert'],
+    [
+      'createStaticRainNotification',
+      () => createStaticRainNotification(1001, 60, 25, 'X', false),
+      'Could not create rain alert',
+    ],
+    [
+      'createTrackingRainNotification',
+      () => createTrackingRainNotification(1001, false),
+      'Could not create rain alert',
+    ],
+    [
+      'updateRainNotification',
+      () => updateRainNotification(1001, 1, 60, 25, 'X', false, true),
+      'Could not update rain alert',
+    ],
     ['deleteSingleRainNotification', () => deleteSingleRainNotification(1001, 1), null],
   ])('%s without a stored password sends nothing and yields null', async (_name, call, alertTitle) => {
     routeToSim();
@@ -170,7 +205,11 @@ describe('push subscription against the local service', () => {
     const { id } = await subscribed('tok-e');
     const before = pendingAlerts().length;
     expect(await createStaticRainNotification(id, Number.NaN, 25, 'X', false)).toBeNull();
-    expect(pendingAlerts().slice(before).map((a) => a.title)).toEqual(['Could not create rain alert']);
+    expect(
+      pendingAlerts()
+        .slice(before)
+        .map((a) => a.title),
+    ).toEqual(['Could not create rain alert']);
   });
 
   it('moves a password found in the key-value store into the credential store', async () => {
@@ -193,7 +232,9 @@ describe('push subscription against the local service', () => {
     try {
       vi.spyOn(http, 'fetch').mockImplementation(
         (_address, options) =>
-          new Promise((_resolve, reject) => options?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_resolve, reject) =>
+            options?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       );
       const pending = createSubscription('tok', 60, 25, 'UTC');
       await vi.advanceTimersByTimeAsync(9000);

@@ -41,7 +41,10 @@ export async function shareAppUrl(language?: string | null): Promise<void> {
   const title = translate('recommendOstrel', language);
   let action: string;
   try {
-    const result = await Share.share({ title, message: `${translate('shareMessage', language)}\n${STORE_URL}` }, { dialogTitle: title });
+    const result = await Share.share(
+      { title, message: `${translate('shareMessage', language)}\n${STORE_URL}` },
+      { dialogTitle: title },
+    );
     action = result.action;
   } catch {
     return;

@@ -34,7 +34,8 @@ function routeToSim() {
       payload: options?.body,
     });
     const headers = new Headers();
-    for (const [name, value] of Object.entries(res.headers)) if (value !== undefined) headers.set(name, String(value));
+    for (const [name, value] of Object.entries(res.headers))
+      if (value !== undefined) headers.set(name, String(value));
     return new Response(res.statusCode === 204 ? null : res.body, { status: res.statusCode, headers });
   });
 }
@@ -111,7 +112,9 @@ describe('map layers from the local service', () => {
     const layers = await buildMapLayers(data);
     expect(recorded.errors).toEqual([]);
     const names = layers.map((l) => l.name);
-    expect(names).toEqual(expect.arrayContaining(['rad-raster', 'rad-raster-1h', 'symbol', 'satellite', 'snow_depth']));
+    expect(names).toEqual(
+      expect.arrayContaining(['rad-raster', 'rad-raster-1h', 'symbol', 'satellite', 'snow_depth']),
+    );
     expect(names).not.toContain('rain_1h');
     if (names.includes('wind')) expect(names.indexOf('wind')).toBeLessThan(names.indexOf('gusts'));
     for (const layer of layers) expect(layer.steps.length, layer.name).toBeGreaterThan(0);

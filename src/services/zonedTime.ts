@@ -127,7 +127,11 @@ function utcOf(
  * zone may be a function, asked only when it is needed. Null for a text that is not such a time
  * or a zone that is unknown.
  */
-export function parseIso(text: unknown, zoneOrGetter: Zone | (() => Zone), keepOffset = false): ZonedTime | null {
+export function parseIso(
+  text: unknown,
+  zoneOrGetter: Zone | (() => Zone),
+  keepOffset = false,
+): ZonedTime | null {
   if (typeof text !== 'string') return null;
   const m = ISO.exec(text);
   if (!m) return null;

@@ -118,9 +118,7 @@ type FavoritesRoot = { favorites: FavoritesState };
 // Typed against this section alone, so the section needs nothing from the store that holds it.
 type FavoritesThunk = ThunkAction<Promise<void>, FavoritesRoot, undefined, UnknownAction>;
 
-function changeFavorites(
-  change: (list: LocationRecord[]) => LocationRecord[] | null,
-): FavoritesThunk {
+function changeFavorites(change: (list: LocationRecord[]) => LocationRecord[] | null): FavoritesThunk {
   return (dispatch) =>
     favoritesQueue(async () => {
       const stored = asLocationList(await get<unknown>(FAVORITES_KEY, []), MAX_FAVORITES);
@@ -152,9 +150,8 @@ export const saveFavorites =
       dispatch(setFavorites(list));
     });
 
-export const selectFavoritesIds = createSelector(
-  [(state: FavoritesRoot) => state.favorites.list],
-  (list) => list.map((f) => f.location_id),
+export const selectFavoritesIds = createSelector([(state: FavoritesRoot) => state.favorites.list], (list) =>
+  list.map((f) => f.location_id),
 );
 
 export default slice.reducer;

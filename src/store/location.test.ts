@@ -21,8 +21,20 @@ const withSettingsLanguage = (warnings: WarningRecord[] | null, language: string
 describe('location reducer', () => {
   it('starts with the listed fields in order', () => {
     expect(Object.keys(reducer(undefined, { type: 'init' }))).toEqual([
-      'data', 'maps', 'fetching', 'fetched', 'error', 'tracking', 'searchData', 'androidEnableLocationAsked',
-      'notReachableMaybe', 'newsData', 'biometData', 'hurricaneData', 'warnings', 'pollen',
+      'data',
+      'maps',
+      'fetching',
+      'fetched',
+      'error',
+      'tracking',
+      'searchData',
+      'androidEnableLocationAsked',
+      'notReachableMaybe',
+      'newsData',
+      'biometData',
+      'hurricaneData',
+      'warnings',
+      'pollen',
     ]);
   });
 
@@ -34,7 +46,12 @@ describe('location reducer', () => {
     expect(state).toMatchObject({ fetching: false, fetched: true, data: record, error: null });
     state = reducer(reducer(state, location.setLocationFetching()), location.setLocationErrored());
     // A failed load keeps the place shown before.
-    expect(state).toMatchObject({ fetching: false, fetched: true, error: 'Unable to get data', data: record });
+    expect(state).toMatchObject({
+      fetching: false,
+      fetched: true,
+      error: 'Unable to get data',
+      data: record,
+    });
   });
 
   it.each([
@@ -43,11 +60,35 @@ describe('location reducer', () => {
     [location.setAndroidEnableLocationAsked(true), { androidEnableLocationAsked: true }],
     [location.setNotReachable(true), { notReachableMaybe: true }],
     [location.setWarningsData(null), { warnings: null }],
-    [location.setPollenData([{ date: '2025-01-01', birch: 2 }]), { pollen: [{ date: '2025-01-01', birch: 2 }] }],
+    [
+      location.setPollenData([{ date: '2025-01-01', birch: 2 }]),
+      { pollen: [{ date: '2025-01-01', birch: 2 }] },
+    ],
     [location.setBiometData({ type: 'biomet', data: [] }), { biometData: { type: 'biomet', data: [] } }],
-    [location.setNewsData([{ title: 't', slug: 's', date: 'd', type: 'x' }]), { newsData: [{ title: 't', slug: 's', date: 'd', type: 'x' }] }],
-    [location.setHurricaneData([{ properties: { source: 'us' } }]), { hurricaneData: [{ properties: { source: 'us' } }] }],
-    [location.setSearchData({ update_time_utc: 'u', name: 'n', country_name: 'c', nowcast: { temp: 1, symb: 'd000' } }), { searchData: { update_time_utc: 'u', name: 'n', country_name: 'c', nowcast: { temp: 1, symb: 'd000' } } }],
+    [
+      location.setNewsData([{ title: 't', slug: 's', date: 'd', type: 'x' }]),
+      { newsData: [{ title: 't', slug: 's', date: 'd', type: 'x' }] },
+    ],
+    [
+      location.setHurricaneData([{ properties: { source: 'us' } }]),
+      { hurricaneData: [{ properties: { source: 'us' } }] },
+    ],
+    [
+      location.setSearchData({
+        update_time_utc: 'u',
+        name: 'n',
+        country_name: 'c',
+        nowcast: { temp: 1, symb: 'd000' },
+      }),
+      {
+        searchData: {
+          update_time_utc: 'u',
+          name: 'n',
+          country_name: 'c',
+          nowcast: { temp: 1, symb: 'd000' },
+        },
+      },
+    ],
   ])('%o sets only its field', (action, fields) => {
     const next = reducer(initialState, action);
     expect(next).toEqual({ ...initialState, ...fields });
@@ -67,17 +108,32 @@ describe('plain selectors', () => {
   it('yield null or the shared empty list before the first load', () => {
     const state = withData(null);
     for (const select of [
-      location.selectLocationId, location.selectLocationName, location.selectCountryId, location.selectLocationTimezone,
-      location.selectLocationUpdateTime, location.selectLocationUpdateTimeUtc, location.selectNowcastData,
-      location.selectLocationCoordinates, location.selectRanges, location.selectMaxGust, location.selectMinWind,
-    ]) expect(select(state)).toBeNull();
+      location.selectLocationId,
+      location.selectLocationName,
+      location.selectCountryId,
+      location.selectLocationTimezone,
+      location.selectLocationUpdateTime,
+      location.selectLocationUpdateTimeUtc,
+      location.selectNowcastData,
+      location.selectLocationCoordinates,
+      location.selectRanges,
+      location.selectMaxGust,
+      location.selectMinWind,
+    ])
+      expect(select(state)).toBeNull();
     const empty = location.selectDailyData(state);
     expect(empty).toEqual([]);
     for (const select of [
-      location.selectHourlyDataFromDayStart1h, location.selectHourlyDataFromDayStart3h, location.selectObservationData,
-      location.selectStations, location.selectHourlyDataFromNow1h, location.selectHourlyTodayFromNow,
-      location.selectHourlyDataForMinutedarivistStatus, location.selectHurricanes,
-    ]) expect(select(state)).toBe(empty);
+      location.selectHourlyDataFromDayStart1h,
+      location.selectHourlyDataFromDayStart3h,
+      location.selectObservationData,
+      location.selectStations,
+      location.selectHourlyDataFromNow1h,
+      location.selectHourlyTodayFromNow,
+      location.selectHourlyDataForMinutedarivistStatus,
+      location.selectHurricanes,
+    ])
+      expect(select(state)).toBe(empty);
     expect(location.selectHourlyDataGroupedByDate(state, true)).toBeNull();
     expect(location.selectWarningsForLanguage(state)).toBe(empty);
   });
@@ -107,7 +163,14 @@ describe('plain selectors', () => {
   });
 
   it('survive non-record entries, nowcast and obs of the wrong kind', () => {
-    const state = withData({ ...buildWeatherRecord(), hourly: { H1: [null, 3, h({ gone: false, dayno: 1, time: '2025-01-15T10:00:00+02:00', wind_speed: 2 })] }, nowcast: 'x', obs: {} });
+    const state = withData({
+      ...buildWeatherRecord(),
+      hourly: {
+        H1: [null, 3, h({ gone: false, dayno: 1, time: '2025-01-15T10:00:00+02:00', wind_speed: 2 })],
+      },
+      nowcast: 'x',
+      obs: {},
+    });
     expect(location.selectNowcastData(state)).toBeNull();
     expect(location.selectObservationData(state)).toEqual([]);
     expect(location.selectHourlyDataFromNow1h(state)).toHaveLength(3);
@@ -126,7 +189,8 @@ describe('plain selectors', () => {
 
 describe('hourly selectors', () => {
   const gone = (n: number) => Array.from({ length: n }, (_, i) => h({ gone: true, dayno: 1, hour: i }));
-  const coming = (n: number, dayno = 1) => Array.from({ length: n }, (_, i) => h({ gone: false, dayno, hour: 10 + i }));
+  const coming = (n: number, dayno = 1) =>
+    Array.from({ length: n }, (_, i) => h({ gone: false, dayno, hour: 10 + i }));
 
   it.each([
     ['all gone', gone(3), 0],
@@ -179,7 +243,12 @@ describe('hourly selectors', () => {
   });
 
   it.each([
-    ['values', [h({ wind_speed: 3, wind_speed_max: 7 }), h({ wind_speed: 1, wind_speed_max: 12 }), h({})], 12, 1],
+    [
+      'values',
+      [h({ wind_speed: 3, wind_speed_max: 7 }), h({ wind_speed: 1, wind_speed_max: 12 }), h({})],
+      12,
+      1,
+    ],
     ['no values', [h({}), h({ wind_speed: null as unknown as number })], null, null],
     ['zero wind', [h({ wind_speed: 0, wind_speed_max: 0 })], 0, 0],
   ])('max gust and min wind with %s', (_name, series, gust, wind) => {
@@ -206,12 +275,34 @@ describe('selectRanges', () => {
 
 describe('selectWarningsForLanguage', () => {
   const warning = (fields: Partial<WarningRecord>): WarningRecord => ({
-    f0: 'WI', fs0: 'Y', attr: 'FMI', dtfrom: '2025-01-15 10:00:00', dtuntil: '2025-01-15 20:00:00', text: [{ lang: 'en', text: 'Wind' }], ...fields,
+    f0: 'WI',
+    fs0: 'Y',
+    attr: 'FMI',
+    dtfrom: '2025-01-15 10:00:00',
+    dtuntil: '2025-01-15 20:00:00',
+    text: [{ lang: 'en', text: 'Wind' }],
+    ...fields,
   });
 
   it.each([
-    ['pt-br picks English over pt', 'pt-br', [{ lang: 'pt', text: 'Vento' }, { lang: 'en', text: 'Wind' }], 'Wind'],
-    ['pt-br picks its exact code', 'pt-br', [{ lang: 'pt', text: 'Vento' }, { lang: 'pt-br', text: 'Ventania' }], 'Ventania'],
+    [
+      'pt-br picks English over pt',
+      'pt-br',
+      [
+        { lang: 'pt', text: 'Vento' },
+        { lang: 'en', text: 'Wind' },
+      ],
+      'Wind',
+    ],
+    [
+      'pt-br picks its exact code',
+      'pt-br',
+      [
+        { lang: 'pt', text: 'Vento' },
+        { lang: 'pt-br', text: 'Ventania' },
+      ],
+      'Ventania',
+    ],
     ['only Swedish text', 'fi', [{ lang: 'sv', text: 'Blåst' }], 'Blåst'],
     ['an empty list', 'en', [], null],
     ['no list', 'en', undefined, ''],
@@ -230,7 +321,14 @@ describe('selectWarningsForLanguage', () => {
     ];
     const result = location.selectWarningsForLanguage(withSettingsLanguage(warnings, 'en'));
     expect(result.map((w) => w.type)).toEqual(['Wind', 'Rain', 'Thunderstorm']);
-    expect(result[2]).toEqual({ type: 'Thunderstorm', text: 'Wind', source: 'FMI', significance: 'O', from: '2025-01-16 06:00:00', until: '2025-01-15 20:00:00' });
+    expect(result[2]).toEqual({
+      type: 'Thunderstorm',
+      text: 'Wind',
+      source: 'FMI',
+      significance: 'O',
+      from: '2025-01-16 06:00:00',
+      until: '2025-01-15 20:00:00',
+    });
   });
 
   it.each([
@@ -245,14 +343,23 @@ describe('selectWarningsForLanguage', () => {
 describe('side-data selectors', () => {
   it('keeps only the hurricanes of the US source', () => {
     const us = { properties: { source: 'us' } };
-    const state = withData(null, { hurricaneData: [us, { properties: { source: 'mx' } }, {}, null as never] });
+    const state = withData(null, {
+      hurricaneData: [us, { properties: { source: 'mx' } }, {}, null as never],
+    });
     expect(location.selectHurricanes(state)).toEqual([us]);
   });
 
   it.each([
     ['all levels 0', [{ date: 'd', alder: 0, birch: 0, grass: 0, mugwort: 0, olive: 0, ragweed: 0 }], false],
     ['missing levels', [{ date: 'd' }, { date: 'e', birch: null }], false],
-    ['one level above 0', [{ date: 'd', alder: 0 }, { date: 'e', ragweed: 0.5 }], true],
+    [
+      'one level above 0',
+      [
+        { date: 'd', alder: 0 },
+        { date: 'e', ragweed: 0.5 },
+      ],
+      true,
+    ],
     ['no days', [], false],
   ])('pollen with %s: %s', (_name, pollen, expected) => {
     expect(location.selectHasPollenData(withData(null, { pollen }))).toBe(expected);

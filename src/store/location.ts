@@ -225,9 +225,12 @@ export const selectLocationName = (state: LocationRoot) => textOrNull(state.loca
 export const selectCountryId = (state: LocationRoot) => textOrNull(state.location.data?.country_id);
 export const selectLocationTimezone = (state: LocationRoot) => textOrNull(state.location.data?.timezone);
 export const selectLocationUpdateTime = (state: LocationRoot) => textOrNull(state.location.data?.update_time);
-export const selectLocationUpdateTimeUtc = (state: LocationRoot) => textOrNull(state.location.data?.update_time_utc);
-export const selectLocationPotentiallyNotReachable = (state: LocationRoot) => state.location.notReachableMaybe;
-export const selectAndroidEnableLocationAsked = (state: LocationRoot) => state.location.androidEnableLocationAsked;
+export const selectLocationUpdateTimeUtc = (state: LocationRoot) =>
+  textOrNull(state.location.data?.update_time_utc);
+export const selectLocationPotentiallyNotReachable = (state: LocationRoot) =>
+  state.location.notReachableMaybe;
+export const selectAndroidEnableLocationAsked = (state: LocationRoot) =>
+  state.location.androidEnableLocationAsked;
 export const selectSearchLocationData = (state: LocationRoot) => state.location.searchData;
 export const selectNowcastData = (state: LocationRoot): Nowcast | null => {
   const nowcast = state.location.data?.nowcast;
@@ -236,14 +239,17 @@ export const selectNowcastData = (state: LocationRoot): Nowcast | null => {
 export const selectDailyData = (state: LocationRoot) => asList<DailyEntry>(state.location.data?.daily);
 export const selectHourlyDataFromDayStart1h = (state: LocationRoot) => asList<HourlyEntry>(hourly(state)?.H1);
 export const selectHourlyDataFromDayStart3h = (state: LocationRoot) => asList<HourlyEntry>(hourly(state)?.H3);
-export const selectObservationData = (state: LocationRoot) => asList<StationObservation>(state.location.data?.obs);
+export const selectObservationData = (state: LocationRoot) =>
+  asList<StationObservation>(state.location.data?.obs);
 export const selectStations = selectObservationData;
 export const selectNewsArticles = (state: LocationRoot) => state.location.newsData;
 export const selectBiometData = (state: LocationRoot) => state.location.biometData;
 export const selectPollenData = (state: LocationRoot) => asList<PollenDay>(state.location.pollen);
 
 export const selectLocationCoordinates = createSelector([selectLocationData], (data) =>
-  data && isFiniteNumber(data.longitude) && isFiniteNumber(data.latitude) ? { longitude: data.longitude, latitude: data.latitude } : null,
+  data && isFiniteNumber(data.longitude) && isFiniteNumber(data.latitude)
+    ? { longitude: data.longitude, latitude: data.latitude }
+    : null,
 );
 
 export const selectHourlyDataFromNow1h = createSelector([selectHourlyDataFromDayStart1h], fromNow);
@@ -257,14 +263,19 @@ export const selectHourlyTodayFromDayStart = createSelector([selectHourlyDataFro
 
 export const selectHourlyTodayFromNow = createSelector([selectHourlyTodayFromDayStart], fromNow);
 
-export const selectHourlyDataForMinutedarivistStatus = createSelector([selectHourlyDataFromNow1h], (series) =>
-  series.length >= 4 ? [series[1], series[2]] : EMPTY,
+export const selectHourlyDataForMinutedarivistStatus = createSelector(
+  [selectHourlyDataFromNow1h],
+  (series) => (series.length >= 4 ? [series[1], series[2]] : EMPTY),
 );
 
 export type HourlyByDate = Record<string, HourlyEntry[]>;
 
 export const selectHourlyDataGroupedByDate = createSelector(
-  [selectHourlyDataFromDayStart1h, selectHourlyDataFromNow1h, (_state: LocationRoot, fromDayStart: boolean) => fromDayStart],
+  [
+    selectHourlyDataFromDayStart1h,
+    selectHourlyDataFromNow1h,
+    (_state: LocationRoot, fromDayStart: boolean) => fromDayStart,
+  ],
   (whole, now, fromDayStart): HourlyByDate | null => {
     const series = fromDayStart ? whole : now;
     const groups: HourlyByDate = {};
@@ -301,7 +312,8 @@ function warningText(text: unknown, language: string): string | null {
   if (!Array.isArray(text)) return '';
   if (text.length === 0) return null;
   const entries = text.filter(isRecord);
-  const chosen = entries.find((t) => t.lang === language) ?? entries.find((t) => t.lang === 'en') ?? entries[0];
+  const chosen =
+    entries.find((t) => t.lang === language) ?? entries.find((t) => t.lang === 'en') ?? entries[0];
   return textOrNull(chosen?.text);
 }
 
@@ -324,11 +336,14 @@ export const selectWarningsForLanguage = createSelector(
   },
 );
 
-export const selectHurricanes = createSelector([(state: LocationRoot) => state.location.hurricaneData], (features) => {
-  const list = asList<HurricaneFeature>(features);
-  if (list.length === 0) return EMPTY;
-  return list.filter((f) => isRecord(f) && isRecord(f.properties) && f.properties.source === 'us');
-});
+export const selectHurricanes = createSelector(
+  [(state: LocationRoot) => state.location.hurricaneData],
+  (features) => {
+    const list = asList<HurricaneFeature>(features);
+    if (list.length === 0) return EMPTY;
+    return list.filter((f) => isRecord(f) && isRecord(f.properties) && f.properties.source === 'us');
+  },
+);
 
 const POLLEN_KINDS = ['alder', 'birch', 'grass', 'mugwort', 'olive', 'ragweed'] as const;
 
@@ -336,7 +351,11 @@ export const selectHasPollenData = createSelector([selectPollenData], (days) =>
   days.some((day) => isRecord(day) && POLLEN_KINDS.some((kind) => day[kind] != null && day[kind] !== 0)),
 );
 
-function extreme(series: HourlyEntry[], field: 'wind_speed_max' | 'wind_speed', pick: (a: number, b: number) => number): number | null {
+function extreme(
+  series: HourlyEntry[],
+  field: 'wind_speed_max' | 'wind_speed',
+  pick: (a: number, b: number) => number,
+): number | null {
   let result: number | null = null;
   for (const entry of series) {
     const value = isRecord(entry) ? entry[field] : undefined;
@@ -345,5 +364,9 @@ function extreme(series: HourlyEntry[], field: 'wind_speed_max' | 'wind_speed', 
   return result;
 }
 
-export const selectMaxGust = createSelector([selectHourlyDataFromDayStart1h], (series) => extreme(series, 'wind_speed_max', Math.max));
-export const selectMinWind = createSelector([selectHourlyDataFromDayStart1h], (series) => extreme(series, 'wind_speed', Math.min));
+export const selectMaxGust = createSelector([selectHourlyDataFromDayStart1h], (series) =>
+  extreme(series, 'wind_speed_max', Math.max),
+);
+export const selectMinWind = createSelector([selectHourlyDataFromDayStart1h], (series) =>
+  extreme(series, 'wind_speed', Math.min),
+);

@@ -131,11 +131,8 @@ const slice = createSlice({
   },
 });
 
-export const {
-  resetMinutedarivistState,
-  setMinutedarivistOffset,
-  setMinutedarivistCoordinates,
-} = slice.actions;
+export const { resetMinutedarivistState, setMinutedarivistOffset, setMinutedarivistCoordinates } =
+  slice.actions;
 
 export default slice.reducer;
 

@@ -20,5 +20,6 @@ const slice = createSlice({
 });
 
 export const { openRatingDialog, dismissRatingDialog } = slice.actions;
-export const selectRatingDialogVisible = (state: { ratings: RatingsState }) => state.ratings.ratingDialogVisible;
+export const selectRatingDialogVisible = (state: { ratings: RatingsState }) =>
+  state.ratings.ratingDialogVisible;
 export default slice.reducer;

@@ -247,15 +247,14 @@ const byKey: Record<string, SystemRow> = {
 };
 
 /** A new user's defaults by regional system, then by storage key. */
-const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> =
-  Object.freeze(
-    Object.fromEntries(
-      (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
-        system,
-        Object.freeze(Object.fromEntries(Object.entries(byKey).map(([key, r]) => [key, r[system]]))),
-      ]),
-    ) as Record<UnitSystem, Record<string, string>>,
-  );
+const defaultUnitSystems: Readonly<Record<UnitSystem, Readonly<Record<string, string>>>> = Object.freeze(
+  Object.fromEntries(
+    (['metric', 'metric_kmh', 'metric_mmhg', 'imperial', 'us'] as UnitSystem[]).map((system) => [
+      system,
+      Object.freeze(Object.fromEntries(Object.entries(byKey).map(([key, r]) => [key, r[system]]))),
+    ]),
+  ) as Record<UnitSystem, Record<string, string>>,
+);
 
 const METRIC_REGIONS = new Set(['ru', 'fi', 'se', 'no', 'dk', 'ee', 'lv', 'lt', 'ua', 'by', 'ax', 'in']);
 

@@ -4,7 +4,16 @@ import { createAppStore } from './index';
 describe('store', () => {
   it('holds exactly the ten sections in order', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
-      'location', 'settings', 'states', 'search', 'favorites', 'recent', 'ratings', 'share', 'notifications', 'minutedarivist',
+      'location',
+      'settings',
+      'states',
+      'search',
+      'favorites',
+      'recent',
+      'ratings',
+      'share',
+      'notifications',
+      'minutedarivist',
     ]);
   });
 

@@ -9,15 +9,24 @@ export interface SentRequest {
 export type Answer = HttpResponse | Error | Promise<HttpResponse>;
 
 /** A JSON answer as the services send it. */
-export function jsonResponse(body: unknown, init: { status?: number; headers?: Record<string, string> } = {}): Response {
+export function jsonResponse(
+  body: unknown,
+  init: { status?: number; headers?: Record<string, string> } = {},
+): Response {
   return new Response(JSON.stringify(body), {
     status: init.status ?? 200,
     headers: { 'content-type': 'application/json; charset=utf-8', ...init.headers },
   });
 }
 
-export function textResponse(body: string, init: { status?: number; headers?: Record<string, string> } = {}): Response {
-  return new Response(body, { status: init.status ?? 200, headers: { 'content-type': 'text/html', ...init.headers } });
+export function textResponse(
+  body: string,
+  init: { status?: number; headers?: Record<string, string> } = {},
+): Response {
+  return new Response(body, {
+    status: init.status ?? 200,
+    headers: { 'content-type': 'text/html', ...init.headers },
+  });
 }
 
 /**

@@ -9,17 +9,35 @@ export function satelliteMetadata(start = '2025-01-15T08:00:00Z', frames = 12): 
   const steps: Record<string, { local: string; utc: string }> = {};
   for (let i = 0; i < frames; i++) {
     const t = t0.plus({ minutes: 15 * (i - 4) });
-    steps[wsf(t)] = { local: t.setZone('Europe/Helsinki').toISO({ suppressMilliseconds: true })!, utc: t.toISO({ suppressMilliseconds: true })! };
+    steps[wsf(t)] = {
+      local: t.setZone('Europe/Helsinki').toISO({ suppressMilliseconds: true })!,
+      utc: t.toISO({ suppressMilliseconds: true })!,
+    };
   }
-  return { tileName: 'satcloud', zoom: { min: 2, max: 6 }, startTime: wsf(t0), steps, updated: { ts: 1736928000 } };
+  return {
+    tileName: 'satcloud',
+    zoom: { min: 2, max: 6 },
+    startTime: wsf(t0),
+    steps,
+    updated: { ts: 1736928000 },
+  };
 }
 
-export function rasterMetadata(start = '2025-01-15T08:00:00Z', frames = 16, tileName = 'rad_fi'): Record<string, any> {
+export function rasterMetadata(
+  start = '2025-01-15T08:00:00Z',
+  frames = 16,
+  tileName = 'rad_fi',
+): Record<string, any> {
   const t0 = DateTime.fromISO(start, { zone: 'utc' });
   const steps: Record<string, { local: string; utc: string; wsf: string; extr: boolean }> = {};
   for (let i = 0; i < frames; i++) {
     const t = t0.plus({ minutes: 5 * (i - 8) });
-    steps[wsf(t)] = { local: t.setZone('Europe/Helsinki').toISO({ suppressMilliseconds: true })!, utc: t.toISO({ suppressMilliseconds: true })!, wsf: wsf(t), extr: i > 8 };
+    steps[wsf(t)] = {
+      local: t.setZone('Europe/Helsinki').toISO({ suppressMilliseconds: true })!,
+      utc: t.toISO({ suppressMilliseconds: true })!,
+      wsf: wsf(t),
+      extr: i > 8,
+    };
   }
   return {
     cid: 'fi',

@@ -12,7 +12,10 @@ export interface KitOptions {
 }
 
 /** Renders kit members with a store and a fixed palette (no system appearance involved). */
-export function renderKit(ui: ReactElement, { palette = 'brightSky', settings = {}, isDark = false }: KitOptions = {}) {
+export function renderKit(
+  ui: ReactElement,
+  { palette = 'brightSky', settings = {}, isDark = false }: KitOptions = {},
+) {
   const store = createAppStore({ settings: { ...createInitialSettingsState(), ...settings } });
   const colors = palettes[palette];
   const wrap = (node: ReactElement) => (
@@ -35,8 +38,11 @@ export function styleOf(element: Element, property: string): string {
 
 /** The outermost text element whose whole text is `text` (values are split over nested spans). */
 export function textElement(text: string): HTMLElement {
-  const found = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).find((el) => el.textContent === text);
-  if (!found) throw new Error(`No text element reads ${JSON.stringify(text)}; page: ${document.body.textContent}`);
+  const found = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]')).find(
+    (el) => el.textContent === text,
+  );
+  if (!found)
+    throw new Error(`No text element reads ${JSON.stringify(text)}; page: ${document.body.textContent}`);
   return found;
 }
 

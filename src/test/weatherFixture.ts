@@ -81,7 +81,11 @@ function serviceLayer(name: string, now: DateTime): MapLayer {
   const base = now.toUTC().startOf('hour');
   const steps = Array.from({ length: 40 }, (_, i) => {
     const t = base.plus({ hours: 3 * (i - 4) });
-    return { wsfdate: wsf(t), time: t.setZone(now.zone).toISO({ suppressMilliseconds: true })!, time_utc: isoUtc(t) };
+    return {
+      wsfdate: wsf(t),
+      time: t.setZone(now.zone).toISO({ suppressMilliseconds: true })!,
+      time_utc: isoUtc(t),
+    };
   });
   return {
     name,
@@ -102,7 +106,12 @@ const range = (start: number, end: number, step: number) => ({ start, end, step 
 export const fixtureRanges: ChartRanges = {
   temp: { metric: range(-5, 25, 5), us: range(20, 80, 10) },
   rain: { metric: range(0, 6, 1), us: range(0, 0.25, 0.05) },
-  pres: { hpa: range(990, 1030, 10), inhg: range(29.2, 30.4, 0.2), mmhg: range(740, 775, 5), mmhg_stn: range(730, 765, 5) },
+  pres: {
+    hpa: range(990, 1030, 10),
+    inhg: range(29.2, 30.4, 0.2),
+    mmhg: range(740, 775, 5),
+    mmhg_stn: range(730, 765, 5),
+  },
 };
 
 export function buildWeatherRecord(options: FixtureOptions = {}): WeatherData {
@@ -110,7 +119,9 @@ export function buildWeatherRecord(options: FixtureOptions = {}): WeatherData {
   const now = DateTime.fromISO(options.now ?? '2025-01-15T10:20:00', { zone: timezone });
   const start = now.startOf('day');
   const days = options.days ?? 10;
-  const h1 = Array.from({ length: 24 * (options.h1Days ?? 3) }, (_, i) => hour(start.plus({ hours: i }), start, now, i));
+  const h1 = Array.from({ length: 24 * (options.h1Days ?? 3) }, (_, i) =>
+    hour(start.plus({ hours: i }), start, now, i),
+  );
   const h3 = Array.from({ length: 8 * days }, (_, i) => hour(start.plus({ hours: 3 * i }), start, now, i));
   return {
     location_id: '658225',
@@ -151,10 +162,50 @@ export function buildWeatherRecord(options: FixtureOptions = {}): WeatherData {
     hourly: { H1: h1, H3: h3 },
     daily: Array.from({ length: days }, (_, i) => day(start.plus({ days: i }))),
     obs: [
-      { station_id: '100971', name: 'Kaisaniemi', dist: 0.85, time: now.toISO()!, symb: 'd300', temp: 2.1, flike: -1, dewp: -1, winds: 4, windd: 200, gust: 8, pres: 1012, presstn: 1010, cloud: 80, vis: 16000, prec1h: 0, rhum: 85, snow_depth: 3 },
-      { station_id: '101004', name: 'Kumpula', dist: 2.7, time: now.toISO()!, symb: 'd300', temp: 1.8, flike: -1.5, dewp: -1.2, winds: 5, windd: 210, gust: 9, pres: 1012.1, presstn: 1008, cloud: null, vis: null, prec1h: 0.1, rhum: 86, snow_depth: 0 },
+      {
+        station_id: '100971',
+        name: 'Kaisaniemi',
+        dist: 0.85,
+        time: now.toISO()!,
+        symb: 'd300',
+        temp: 2.1,
+        flike: -1,
+        dewp: -1,
+        winds: 4,
+        windd: 200,
+        gust: 8,
+        pres: 1012,
+        presstn: 1010,
+        cloud: 80,
+        vis: 16000,
+        prec1h: 0,
+        rhum: 85,
+        snow_depth: 3,
+      },
+      {
+        station_id: '101004',
+        name: 'Kumpula',
+        dist: 2.7,
+        time: now.toISO()!,
+        symb: 'd300',
+        temp: 1.8,
+        flike: -1.5,
+        dewp: -1.2,
+        winds: 5,
+        windd: 210,
+        gust: 9,
+        pres: 1012.1,
+        presstn: 1008,
+        cloud: null,
+        vis: null,
+        prec1h: 0.1,
+        rhum: 86,
+        snow_depth: 0,
+      },
     ],
-    maps: (options.layers ?? ['rain_1h', 'rain_3h', 'wind', 'cloudiness', 'sea_temp', 'pressure']).map((n) => serviceLayer(n, now)),
+    maps: (options.layers ?? ['rain_1h', 'rain_3h', 'wind', 'cloudiness', 'sea_temp', 'pressure']).map((n) =>
+      serviceLayer(n, now),
+    ),
     ranges: fixtureRanges,
   };
 }

@@ -42,7 +42,9 @@ describe('Ad and AdPosition', () => {
     await flush();
     expect(screen.getByLabelText(translate('ad', 'en'))).toBeTruthy();
     expect(screen.getByTestId('ad-position')).toBeTruthy();
-    expect(bannerRequests.map((r) => [r.unitId.split('/')[2], r.sizes[0]])).toEqual([['ostrelweather-rnv2-hourly', 'ANCHORED_ADAPTIVE_BANNER']]);
+    expect(bannerRequests.map((r) => [r.unitId.split('/')[2], r.sizes[0]])).toEqual([
+      ['ostrelweather-rnv2-hourly', 'ANCHORED_ADAPTIVE_BANNER'],
+    ]);
     expect(recorded.events).toEqual([{ name: 'ad_loaded', params: {} }]);
   });
 

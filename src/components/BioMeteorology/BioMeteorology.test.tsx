@@ -10,7 +10,10 @@ afterEach(cleanup);
 const entry = { index: 3, geomag: 3, preschange: 0, lowpres: 5, uv: 1 };
 
 function show(data: unknown, dayIndex = 0, palette?: 'nightSky') {
-  const kit = renderKit(<BioMeteorologyCard dayIndex={dayIndex} />, { settings: { language: 'en' } as never, palette });
+  const kit = renderKit(<BioMeteorologyCard dayIndex={dayIndex} />, {
+    settings: { language: 'en' } as never,
+    palette,
+  });
   act(() => {
     kit.store.dispatch(setBiometData(data as never));
   });
@@ -34,14 +37,25 @@ describe('the biometeorology card', () => {
     expect(geomag.textContent).toBe('Geomagnetic activity');
     const lit = geomag.querySelectorAll('[data-testid="square-lit"]');
     expect(lit).toHaveLength(3);
-    expect(Array.from(lit).map((el) => cssColor(styleOf(el, 'background-color')))).toEqual(colors.biomet.slice(1, 4).map(cssColor));
-    expect(screen.getByTestId('biomet-preschange').querySelectorAll('[data-testid="square-lit"]')).toHaveLength(0);
+    expect(Array.from(lit).map((el) => cssColor(styleOf(el, 'background-color')))).toEqual(
+      colors.biomet.slice(1, 4).map(cssColor),
+    );
+    expect(
+      screen.getByTestId('biomet-preschange').querySelectorAll('[data-testid="square-lit"]'),
+    ).toHaveLength(0);
     expect(screen.getByTestId('biomet-uv').querySelectorAll('[data-testid="square-lit"]')).toHaveLength(5);
     expect(screen.getByTestId('picture-biomet3')).toBeTruthy();
   });
 
   it('takes the picture at the index modulo 6, dark variants on a dark palette', () => {
-    expect([0, 1, 2, 5, 6, 11].map((i) => biometPictureName(i, false))).toEqual(['biomet1', 'biomet1', 'biomet2', 'biomet5', 'biomet1', 'biomet5']);
+    expect([0, 1, 2, 5, 6, 11].map((i) => biometPictureName(i, false))).toEqual([
+      'biomet1',
+      'biomet1',
+      'biomet2',
+      'biomet5',
+      'biomet1',
+      'biomet5',
+    ]);
     show({ type: 'biomet', data: [entry] }, 0, 'nightSky');
     expect(screen.getByTestId('picture-biomet3_black')).toBeTruthy();
     expect(palettes.nightSky.themeIsDark).toBe(true);

@@ -29,7 +29,13 @@ function BiometFace({ name }: { name: string }) {
       <Circle cx={60} cy={50} r={40} fill="none" stroke={ink} strokeWidth={4} />
       <Circle cx={45} cy={40} r={4} fill={ink} />
       <Circle cx={75} cy={40} r={4} fill={ink} />
-      <Path d={`M40 ${66 - curve / 2} Q60 ${66 + curve} 80 ${66 - curve / 2}`} fill="none" stroke={ink} strokeWidth={4} strokeLinecap="round" />
+      <Path
+        d={`M40 ${66 - curve / 2} Q60 ${66 + curve} 80 ${66 - curve / 2}`}
+        fill="none"
+        stroke={ink}
+        strokeWidth={4}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -58,7 +64,11 @@ function BioMeteorologyCardContentValues({ data }: { data: Partial<BiometDay> })
           </Text>
           <View style={styles.squares}>
             {litSquares(data[field] as number).map((lit, k) => (
-              <View key={k} testID={lit ? 'square-lit' : 'square-unlit'} style={[styles.square, { backgroundColor: lit ? colors.biomet[k + 1] : colors.biomet[0] }]} />
+              <View
+                key={k}
+                testID={lit ? 'square-lit' : 'square-unlit'}
+                style={[styles.square, { backgroundColor: lit ? colors.biomet[k + 1] : colors.biomet[0] }]}
+              />
             ))}
           </View>
         </View>
@@ -84,7 +94,10 @@ function BioMeteorologyCardContent({ data }: { data?: Partial<BiometDay> | null 
 export function BioMeteorologyCard({ dayIndex }: { dayIndex: number }) {
   const biomet = useAppSelector(selectBiometData) as { type?: unknown; data?: unknown } | null;
   const language = useAppSelector(getLanguage);
-  const days = biomet && typeof biomet === 'object' && biomet.type === 'biomet' && Array.isArray(biomet.data) ? (biomet.data as BiometDay[]) : null;
+  const days =
+    biomet && typeof biomet === 'object' && biomet.type === 'biomet' && Array.isArray(biomet.data)
+      ? (biomet.data as BiometDay[])
+      : null;
   if (days && Number.isInteger(dayIndex) && dayIndex >= 0 && days.length > dayIndex) {
     return (
       <View style={styles.card} testID="biomet-card">
@@ -103,7 +116,13 @@ const styles = StyleSheet.create({
   card: { marginTop: 20, marginBottom: 10 },
   missing: { marginVertical: 20, paddingHorizontal: 15 },
   picture: { alignItems: 'center', maxHeight: 100 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 15, marginTop: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    marginTop: 8,
+  },
   last: { marginBottom: 15 },
   label: { fontSize: 15, maxWidth: '80%' },
   squares: { flexDirection: 'row', gap: 2 },

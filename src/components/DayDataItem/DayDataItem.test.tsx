@@ -37,7 +37,13 @@ const baseDay: DailyEntry = {
 
 function show(value: string, day: Partial<DailyEntry>, settings: Record<string, unknown> = {}) {
   return renderKit(<DayDataItem day={{ ...baseDay, ...day }} i={0} j={0} />, {
-    settings: { language: 'en', rain: 'mm', temperature: 'C', dayDataSettings: [[value], [], [], []], ...settings } as never,
+    settings: {
+      language: 'en',
+      rain: 'mm',
+      temperature: 'C',
+      dayDataSettings: [[value], [], [], []],
+      ...settings,
+    } as never,
   });
 }
 
@@ -112,7 +118,9 @@ describe('the day data cell', () => {
   });
 
   it('opens the six values and stores a choice, logging it even when unchanged', async () => {
-    const { store } = renderKit(<DayDataItem day={baseDay} i={0} j={1} />, { settings: { language: 'en' } as never });
+    const { store } = renderKit(<DayDataItem day={baseDay} i={0} j={1} />, {
+      settings: { language: 'en' } as never,
+    });
     fireEvent.click(screen.getByTestId('day-data-0-1').firstChild as Element);
     await waitFor(() => expect(currentMenu()).toBeTruthy());
     expect(currentMenu()?.items).toEqual([
@@ -124,9 +132,15 @@ describe('the day data cell', () => {
       'Ultraviolet index',
     ]);
     act(() => chooseMenuItem(0));
-    expect(store.getState().settings.dayDataSettings[0]).toEqual(['sun', 'highLow', 'accumulatedPrecipitation']);
+    expect(store.getState().settings.dayDataSettings[0]).toEqual([
+      'sun',
+      'highLow',
+      'accumulatedPrecipitation',
+    ]);
     expect(store.getState().settings.dayDataSettings[1]).toEqual(['sun', 'uvi', 'accumulatedPrecipitation']);
-    await expect(storageGet('dayDataSettingsUnit', null)).resolves.toEqual(store.getState().settings.dayDataSettings);
+    await expect(storageGet('dayDataSettingsUnit', null)).resolves.toEqual(
+      store.getState().settings.dayDataSettings,
+    );
     expect(recorded.events.filter((e) => e.name === 'change_day_data_setting')).toHaveLength(1);
   });
 });

@@ -18,7 +18,9 @@ function renderKitWithFavorites(ui: ReactElement, list: LocationRecord[]) {
 }
 
 const fills = (testID: string) =>
-  Array.from(screen.getByTestId(testID).querySelectorAll('path')).map((p) => p.getAttribute('stroke') ?? p.getAttribute('fill'));
+  Array.from(screen.getByTestId(testID).querySelectorAll('path')).map(
+    (p) => p.getAttribute('stroke') ?? p.getAttribute('fill'),
+  );
 
 describe('Icon', () => {
   it('draws an empty square of its size for a name outside the table', () => {
@@ -37,7 +39,9 @@ describe('Icon', () => {
     expect(box.getAttribute('viewBox')).toBe('0 0 24 24');
   });
 
-  it.each<[string, { color?: string; propColor?: string }, (c: ReturnType<typeof renderKit>['colors']) => string]>([
+  it.each<
+    [string, { color?: string; propColor?: string }, (c: ReturnType<typeof renderKit>['colors']) => string]
+  >([
     ['propColor wins over color', { color: 'faded', propColor: '#123456' }, () => '#123456'],
     ['a text role', { color: 'faded' }, (c) => c.text.faded],
     ['a colour value where a role belongs', { color: '#ff0000' }, (c) => c.text.normal],
@@ -79,8 +83,20 @@ describe('favourite star', () => {
 });
 
 describe('FavoriteStar', () => {
-  const helsinki = { location_id: '658225', name: 'Helsinki', country_name: 'Finland', latitude: 60.17, longitude: 24.94 };
-  const oulu = { location_id: '643492', name: 'Oulu', country_name: 'Finland', latitude: 65.01, longitude: 25.47 };
+  const helsinki = {
+    location_id: '658225',
+    name: 'Helsinki',
+    country_name: 'Finland',
+    latitude: 60.17,
+    longitude: 24.94,
+  };
+  const oulu = {
+    location_id: '643492',
+    name: 'Oulu',
+    country_name: 'Finland',
+    latitude: 65.01,
+    longitude: 25.47,
+  };
 
   it('shows the filled star for a stored favourite whose id is the same digits, and removes it on press', async () => {
     const stored = [{ ...helsinki, location_id: 658225 as unknown as string }, oulu];
@@ -89,7 +105,9 @@ describe('FavoriteStar', () => {
     const filled = screen.getByTestId('star').innerHTML;
     fireEvent.click(screen.getByTestId('star'));
     expect(recorded.events.map((e) => e.name)).toEqual(['remove_favorite']);
-    await waitFor(() => expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['643492']));
+    await waitFor(() =>
+      expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['643492']),
+    );
     expect(screen.getByTestId('star').innerHTML).not.toBe(filled);
   });
 
@@ -98,6 +116,8 @@ describe('FavoriteStar', () => {
     const { store } = renderKitWithFavorites(<FavoriteStar testID="star" location={helsinki} />, [oulu]);
     fireEvent.click(screen.getByTestId('star'));
     expect(recorded.events.map((e) => e.name)).toEqual(['add_favorite']);
-    await waitFor(() => expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['658225', '643492']));
+    await waitFor(() =>
+      expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['658225', '643492']),
+    );
   });
 });

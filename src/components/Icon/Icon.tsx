@@ -21,7 +21,14 @@ export interface IconProps {
 }
 
 /** One pictogram of the icon table, `size` square, tinted in a palette text colour. */
-export const Icon = memo(function Icon({ name, size = 48, color, propColor, noColor = false, testID }: IconProps) {
+export const Icon = memo(function Icon({
+  name,
+  size = 48,
+  color,
+  propColor,
+  noColor = false,
+  testID,
+}: IconProps) {
   const { colors } = useTheme();
   const picture = getIcon(name);
   if (!picture) return <View testID={testID} style={{ width: size, height: size }} />;
@@ -31,7 +38,15 @@ export const Icon = memo(function Icon({ name, size = 48, color, propColor, noCo
       {picture.shapes.map((shape, index) => {
         const paint = noColor ? (shape.color ?? PICTURE_INK) : tint;
         return shape.stroke ? (
-          <Path key={index} d={shape.d} fill="none" stroke={paint} strokeWidth={shape.stroke} strokeLinecap="round" strokeLinejoin="round" />
+          <Path
+            key={index}
+            d={shape.d}
+            fill="none"
+            stroke={paint}
+            strokeWidth={shape.stroke}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         ) : (
           <Path key={index} d={shape.d} fill={paint} />
         );

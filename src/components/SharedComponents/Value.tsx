@@ -16,9 +16,17 @@ export interface ValueProps {
 }
 
 /** A value in the user's unit and number format; unstyled, so it takes its parent text's style. */
-export const Value = memo(function Value({ value = null, type = '', accuracy = 0, defaultTo = '', raw = false }: ValueProps) {
+export const Value = memo(function Value({
+  value = null,
+  type = '',
+  accuracy = 0,
+  defaultTo = '',
+  raw = false,
+}: ValueProps) {
   const settings = useAppSelector(selectSettings);
   const language = useAppSelector(getLanguage);
   const ready = isFiniteNumber(value) && settings && language;
-  return <Text>{ready ? formatValueToString(value, type, settings, language, accuracy, raw) : defaultTo}</Text>;
+  return (
+    <Text>{ready ? formatValueToString(value, type, settings, language, accuracy, raw) : defaultTo}</Text>
+  );
 });

@@ -11,12 +11,19 @@ describe('Value', () => {
   it.each<[string, Parameters<typeof Value>[0], Record<string, unknown>, string]>([
     ['a formatted temperature', { value: 2.5, type: 'temperature' }, {}, '+3'],
     ['the user unit', { value: 5, type: 'wind' }, { wind: 'kmh' }, '18'],
-    ['the app language separator', { value: 21, type: 'temperature', accuracy: 1 }, { language: 'fi' }, '+21,0'],
+    [
+      'the app language separator',
+      { value: 21, type: 'temperature', accuracy: 1 },
+      { language: 'fi' },
+      '+21,0',
+    ],
     ['defaultTo for null', { value: null, type: 'temperature', defaultTo: '-' }, {}, '-'],
     ['defaultTo for text', { value: '3' as unknown as number, defaultTo: '–' }, {}, '–'],
     ['a raw value', { value: 68, type: 'temperature', raw: true }, { temperature: 'F' }, '68'],
   ])('shows %s', (_name, props, settings, text) => {
-    const { container } = renderKit(<Value {...props} />, { settings: { language: 'en', ...settings } as never });
+    const { container } = renderKit(<Value {...props} />, {
+      settings: { language: 'en', ...settings } as never,
+    });
     expect(container.textContent).toBe(text);
   });
 });
@@ -61,12 +68,16 @@ describe('FormatTime', () => {
   });
 
   it('renders nothing for the day-period mark on the 24-hour clock', () => {
-    const { container } = renderKit(<FormatTime time="2026-06-01T15:05:00+03:00" format="a" />, { settings: { time: '24h' } });
+    const { container } = renderKit(<FormatTime time="2026-06-01T15:05:00+03:00" format="a" />, {
+      settings: { time: '24h' },
+    });
     expect(container.innerHTML).toBe('');
   });
 
   it('follows the clock setting', () => {
-    const { container } = renderKit(<FormatTime time="2026-06-01T15:05:00+03:00" format="HH:mm a" />, { settings: { time: '12h' } });
+    const { container } = renderKit(<FormatTime time="2026-06-01T15:05:00+03:00" format="HH:mm a" />, {
+      settings: { time: '12h' },
+    });
     expect(container.textContent).toBe('3:05 PM');
   });
 });

@@ -8,7 +8,9 @@ export function Picture({ name, width, height }: { name: SlidePicture; width: nu
   const { colors } = useTheme();
   const size = Math.min(height, 48);
   const bar = [styles.bar, { width, height, backgroundColor: colors.system, borderColor: colors.border }];
-  const icon = (iconName: string, color = 'white') => <Icon name={iconName} size={size * 0.6} propColor={color} />;
+  const icon = (iconName: string, color = 'white') => (
+    <Icon name={iconName} size={size * 0.6} propColor={color} />
+  );
   switch (name) {
     case 'teacher':
       return <Icon name="info" size={height} color="system" testID="picture-teacher" />;
@@ -17,11 +19,23 @@ export function Picture({ name, width, height }: { name: SlidePicture; width: nu
     case 'checkmark_system':
       return <Icon name="check_filled" size={height} color="system" testID="picture-checkmark_system" />;
     case 'topbar-settings-android':
-      return <View style={[bar, styles.start]} testID={`picture-${name}`}>{icon('menu')}</View>;
+      return (
+        <View style={[bar, styles.start]} testID={`picture-${name}`}>
+          {icon('menu')}
+        </View>
+      );
     case 'topbar-locate-android':
-      return <View style={[bar, styles.end]} testID={`picture-${name}`}>{icon('navigate')}</View>;
+      return (
+        <View style={[bar, styles.end]} testID={`picture-${name}`}>
+          {icon('navigate')}
+        </View>
+      );
     case 'topbar-search-android':
-      return <View style={[bar, styles.end]} testID={`picture-${name}`}>{icon('search')}</View>;
+      return (
+        <View style={[bar, styles.end]} testID={`picture-${name}`}>
+          {icon('search')}
+        </View>
+      );
     case 'bottomtabs-android':
       return (
         <View style={[bar, styles.spread, { backgroundColor: colors.bottomTabs }]} testID={`picture-${name}`}>

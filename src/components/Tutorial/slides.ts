@@ -63,7 +63,12 @@ export function slideText(index: number, { language, rainUnit, snowUnit }: Slide
     case 5:
       return join('editButtonsExplanation', 'seasonExample');
     case 6: {
-      const list = ['tutorialWidgetList1', 'tutorialWidgetListAndroid2', 'tutorialWidgetListI3', 'tutorialWidgetListAndroid4']
+      const list = [
+        'tutorialWidgetList1',
+        'tutorialWidgetListAndroid2',
+        'tutorialWidgetListI3',
+        'tutorialWidgetListAndroid4',
+      ]
         .map((term, i) => `${i + 1}. ${t(term)}`)
         .join('\n');
       return [t('tutorialWidgetHeading'), list, t('selectTrackingOrFixed')].join(BLANK_LINE);
@@ -71,7 +76,9 @@ export function slideText(index: number, { language, rainUnit, snowUnit }: Slide
     case 7:
       return join('observationDarivistDifference', 'observationsButtonExplanation');
     case 8: {
-      const types = t('precipitationTypesInApp').replace('{unitRain}', t(rainUnit)).replace('{unitSnow}', t(snowUnit));
+      const types = t('precipitationTypesInApp')
+        .replace('{unitRain}', t(rainUnit))
+        .replace('{unitSnow}', t(snowUnit));
       return [types, t('precipitationTypesInDarivist')].join(BLANK_LINE);
     }
     case 9:
@@ -98,7 +105,10 @@ export function slide3Pieces(language: string): [string, string, string, string]
 
 /** The three pieces around the star and the tracking placeholders; missing ones are empty. */
 export function splitAtIcons(text: string): [string, string, string] {
-  const [one = '', two = '', three = ''] = text.replace('{icon_empty_star}', '*').replace('{icon_tracking}', '*').split('*');
+  const [one = '', two = '', three = ''] = text
+    .replace('{icon_empty_star}', '*')
+    .replace('{icon_tracking}', '*')
+    .split('*');
   return [one, two, three];
 }
 

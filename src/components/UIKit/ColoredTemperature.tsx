@@ -29,7 +29,11 @@ export const ColoredTemperature = memo(function ColoredTemperature({
   const { colors } = useTheme();
   const coloured = useAppSelector(tempColorsEnabled);
   const isNumber = isFiniteNumber(temperature);
-  const color = !coloured ? colors.temperature.mono : isNumber && temperature > 0 ? colors.temperature.warm : colors.temperature.cold;
+  const color = !coloured
+    ? colors.temperature.mono
+    : isNumber && temperature > 0
+      ? colors.temperature.warm
+      : colors.temperature.cold;
   return (
     <Text style={{ fontSize, fontWeight: '400', color }}>
       {isNumber ? (

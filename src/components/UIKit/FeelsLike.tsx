@@ -34,7 +34,12 @@ export interface FeelsLikeTemperatureValueProps {
 }
 
 /** The bare temperature value with its degree sign, for tables (also used for dew points). */
-export function FeelsLikeTemperatureValue({ feelsLike, color, fontSize = 14, fontWeight = '300' }: FeelsLikeTemperatureValueProps) {
+export function FeelsLikeTemperatureValue({
+  feelsLike,
+  color,
+  fontSize = 14,
+  fontWeight = '300',
+}: FeelsLikeTemperatureValueProps) {
   if (!isFiniteNumber(feelsLike)) return null;
   return (
     <Text style={{ fontSize, fontWeight, color }}>
@@ -67,10 +72,18 @@ export function ColoredTemperatureFeelsLike({
     <View style={{ flexDirection: 'column', justifyContent: 'space-between' }}>
       <View style={{ minHeight }}>
         {isFiniteNumber(temperature) ? (
-          <ColoredTemperature temperature={temperature} fontSize={fontSize} unitSize={unitSize} accuracy={accuracy} unit={unit} />
+          <ColoredTemperature
+            temperature={temperature}
+            fontSize={fontSize}
+            unitSize={unitSize}
+            accuracy={accuracy}
+            unit={unit}
+          />
         ) : null}
       </View>
-      <View style={{ minHeight: 50, justifyContent: 'flex-start' }}>{isFiniteNumber(feelsLike) ? <FeelsLikeTemperature feelsLike={feelsLike} /> : null}</View>
+      <View style={{ minHeight: 50, justifyContent: 'flex-start' }}>
+        {isFiniteNumber(feelsLike) ? <FeelsLikeTemperature feelsLike={feelsLike} /> : null}
+      </View>
     </View>
   );
 }

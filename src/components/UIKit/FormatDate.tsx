@@ -23,7 +23,9 @@ export function formatDateText(
   language: string,
 ): string {
   if (typeof date !== 'string') return '';
-  const text = withDeviceTimezone ? formatDateWithDeviceTimezone(date, format, language) : formatDate(date, format, language);
+  const text = withDeviceTimezone
+    ? formatDateWithDeviceTimezone(date, format, language)
+    : formatDate(date, format, language);
   if (!text) return '';
   if (capitalize) return text.toUpperCase();
   if (uppercase) return capitalizeFirstLetter(text);

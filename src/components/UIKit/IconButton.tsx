@@ -10,9 +10,21 @@ export interface IconButtonProps extends IconProps {
 }
 
 /** A square press area holding one icon; without a name it is an empty square that still takes presses. */
-export function IconButton({ onPress, buttonSize = 48, propAccessibilityLabel, testID, ...iconProps }: IconButtonProps) {
+export function IconButton({
+  onPress,
+  buttonSize = 48,
+  propAccessibilityLabel,
+  testID,
+  ...iconProps
+}: IconButtonProps) {
   return (
-    <Button onPress={onPress} accessible accessibilityLabel={propAccessibilityLabel} accessibilityRole="button" testID={testID}>
+    <Button
+      onPress={onPress}
+      accessible
+      accessibilityLabel={propAccessibilityLabel}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={{ width: buttonSize, height: buttonSize, alignItems: 'center', justifyContent: 'center' }}>
         <Icon {...iconProps} />
       </View>

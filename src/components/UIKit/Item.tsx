@@ -111,7 +111,11 @@ export function Item({
     );
   }
   return (
-    <Row {...rest} accessibilityRole={accessibilityRole} style={[frame, OWN_SIZE, style, { backgroundColor }]}>
+    <Row
+      {...rest}
+      accessibilityRole={accessibilityRole}
+      style={[frame, OWN_SIZE, style, { backgroundColor }]}
+    >
       {children}
     </Row>
   );

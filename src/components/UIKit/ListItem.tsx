@@ -16,7 +16,15 @@ export interface ListItemProps extends ItemProps {
 const INSET = 15;
 
 /** The standard row of settings, information and place lists. */
-export function ListItem({ renderLeft, renderRight, last = false, leftPadding = true, rightPadding = true, children, ...rest }: ListItemProps) {
+export function ListItem({
+  renderLeft,
+  renderRight,
+  last = false,
+  leftPadding = true,
+  rightPadding = true,
+  children,
+  ...rest
+}: ListItemProps) {
   return (
     <Item {...rest}>
       {/* The left slot keeps its insets even when empty, so content never touches the edge. */}
@@ -25,7 +33,11 @@ export function ListItem({ renderLeft, renderRight, last = false, leftPadding = 
       </Col>
       {/* Stretched so that the separator runs from the left slot to the right edge. */}
       <Col style={{ alignItems: 'stretch', alignSelf: 'stretch' }}>
-        <Item color="transparent" border={last ? undefined : 'bottom'} style={{ paddingVertical: 8, alignSelf: 'stretch' }}>
+        <Item
+          color="transparent"
+          border={last ? undefined : 'bottom'}
+          style={{ paddingVertical: 8, alignSelf: 'stretch' }}
+        >
           <Col left>{children}</Col>
           <Col auto right padding={INSET}>
             {renderRight?.()}
@@ -45,7 +57,11 @@ export interface LocationItemProps extends Omit<ListItemProps, 'title'> {
 export function LocationItem({ title, subtitle, style, ...rest }: LocationItemProps) {
   const withSubtitle = typeof subtitle === 'string' && subtitle.length > 0;
   return (
-    <ListItem {...rest} style={[{ height: withSubtitle ? 60 : 50 }, style]} renderRight={() => <Icon name="arrow_forward" size={20} color="faded" />}>
+    <ListItem
+      {...rest}
+      style={[{ height: withSubtitle ? 60 : 50 }, style]}
+      renderRight={() => <Icon name="arrow_forward" size={20} color="faded" />}
+    >
       {typeof title === 'string' || typeof title === 'number' ? (
         <Text numberOfLines={1} ellipsizeMode="tail" style={{ fontSize: 16, fontWeight: 'normal' }}>
           {title}
@@ -54,7 +70,12 @@ export function LocationItem({ title, subtitle, style, ...rest }: LocationItemPr
         title
       )}
       {withSubtitle ? (
-        <Text numberOfLines={1} ellipsizeMode="tail" color="subtitle" style={{ fontSize: 14, fontWeight: 'normal' }}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          color="subtitle"
+          style={{ fontSize: 14, fontWeight: 'normal' }}
+        >
           {subtitle}
         </Text>
       ) : null}

@@ -19,7 +19,14 @@ export interface PageProps {
 const SEE_THROUGH = 'rgba(255, 255, 255, 0)';
 
 /** The container of a screen or of its scrolling body. */
-export function Page({ children, only, paddingTop = false, paddingBottom = false, solid = false, testID }: PageProps) {
+export function Page({
+  children,
+  only,
+  paddingTop = false,
+  paddingBottom = false,
+  solid = false,
+  testID,
+}: PageProps) {
   const { colors } = useTheme();
   const border = colors.pageBorder;
   return (

@@ -16,12 +16,25 @@ export interface SectionHeaderProps {
 }
 
 /** The header row of a list section. */
-export function SectionHeader({ term, translate = true, renderAction = () => null, background, foreground, testID }: SectionHeaderProps) {
+export function SectionHeader({
+  term,
+  translate = true,
+  renderAction = () => null,
+  background,
+  foreground,
+  testID,
+}: SectionHeaderProps) {
   const { colors } = useTheme();
   return (
-    <Row testID={testID} padding={15} style={{ paddingVertical: 8, backgroundColor: background ?? colors.section.header.background }}>
+    <Row
+      testID={testID}
+      padding={15}
+      style={{ paddingVertical: 8, backgroundColor: background ?? colors.section.header.background }}
+    >
       <Col left>
-        <Text style={{ color: foreground ?? colors.section.header.text }}>{translate ? <Translate term={term} capitalize /> : term}</Text>
+        <Text style={{ color: foreground ?? colors.section.header.text }}>
+          {translate ? <Translate term={term} capitalize /> : term}
+        </Text>
       </Col>
       <Col auto right>
         {renderAction()}

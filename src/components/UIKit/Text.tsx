@@ -1,4 +1,10 @@
-import { StyleSheet, Text as PlatformText, type StyleProp, type TextProps as PlatformTextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as PlatformText,
+  type StyleProp,
+  type TextProps as PlatformTextProps,
+  type TextStyle,
+} from 'react-native';
 import { useTheme, type ThemeColors } from '../../theme';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
 

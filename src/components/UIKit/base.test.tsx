@@ -21,7 +21,12 @@ describe('Text', () => {
     ['warm', 'normal'], // not a text role
     [undefined, 'normal'],
   ])('colour key %j shows the text group colour %s', (key, role) => {
-    const { colors } = renderKit(<Text testID="t" color={key}>x</Text>, { palette: 'nightSky' });
+    const { colors } = renderKit(
+      <Text testID="t" color={key}>
+        x
+      </Text>,
+      { palette: 'nightSky' },
+    );
     const expected = (colors.text as unknown as Record<string, string>)[role];
     expect(styleOf(screen.getByTestId('t'), 'color')).toBe(cssColor(expected));
   });
@@ -151,7 +156,9 @@ describe('ColoredTemperature', () => {
   });
 
   it('shows the unit in its own size', () => {
-    renderKit(<ColoredTemperature temperature={20} unit unitSize={12} fontSize={40} />, { settings: { temperature: 'C_no_plus' } });
+    renderKit(<ColoredTemperature temperature={20} unit unitSize={12} fontSize={40} />, {
+      settings: { temperature: 'C_no_plus' },
+    });
     // The placeholder translation gives the code itself, which for "C_no_plus" is its own text.
     const unit = screen.getByText(/^°/);
     expect(styleOf(unit, 'font-size')).toBe('12px');

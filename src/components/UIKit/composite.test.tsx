@@ -162,20 +162,29 @@ describe('FormatDate', () => {
 });
 
 describe('DayLength', () => {
-  const day = { sunrise: '2026-06-01T04:05:00+03:00', sunset: '2026-06-01T22:40:00+03:00', daylength_h: 18, daylength_m: 35 };
+  const day = {
+    sunrise: '2026-06-01T04:05:00+03:00',
+    sunset: '2026-06-01T22:40:00+03:00',
+    daylength_h: 18,
+    daylength_m: 35,
+  };
 
   it.each([
     [0, 'noSunrise'],
     [1440, 'noSunset'],
     [1500, 'noSunset'],
   ])('at %s minutes shows only %s', (daylength, term) => {
-    const { container } = renderKit(<DayLength {...day} daylength={daylength} />, { settings: { language: 'en' } });
+    const { container } = renderKit(<DayLength {...day} daylength={daylength} />, {
+      settings: { language: 'en' },
+    });
     expect(container.textContent).toBe(translate(term, 'en'));
     expect(container.querySelector('svg')).toBeNull();
   });
 
   it('draws the full picture one minute short of a whole day, without markers on the 24-hour clock', () => {
-    const { container } = renderKit(<DayLength {...day} daylength={1439} />, { settings: { time: '24h', language: 'en' } });
+    const { container } = renderKit(<DayLength {...day} daylength={1439} />, {
+      settings: { time: '24h', language: 'en' },
+    });
     expect(container.querySelectorAll('svg')).toHaveLength(2);
     expect(container.textContent).toContain('18 h 35 min');
     expect(container.textContent).toContain('04:05');
@@ -205,7 +214,9 @@ describe('feels-like values', () => {
     [true, 'Feels like -4°'],
     [false, '-4°'],
   ])('with translation %s shows %j', (translation, text) => {
-    const { container } = renderKit(<FeelsLikeTemperature feelsLike={-4.2} translation={translation} />, { settings: { language: 'en' } });
+    const { container } = renderKit(<FeelsLikeTemperature feelsLike={-4.2} translation={translation} />, {
+      settings: { language: 'en' },
+    });
     expect(container.textContent).toBe(text);
   });
 
@@ -220,7 +231,9 @@ describe('feels-like values', () => {
   });
 
   it('shows a bare value in its colour, size and weight', () => {
-    renderKit(<FeelsLikeTemperatureValue feelsLike={3} color="rgb(1, 2, 3)" fontSize={18} />, { settings: { temperature: 'C_no_plus' } });
+    renderKit(<FeelsLikeTemperatureValue feelsLike={3} color="rgb(1, 2, 3)" fontSize={18} />, {
+      settings: { temperature: 'C_no_plus' },
+    });
     const el = textElement('3°');
     expect(styleOf(el, 'color')).toBe('rgb(1, 2, 3)');
     expect(styleOf(el, 'font-size')).toBe('18px');

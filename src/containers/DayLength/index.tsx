@@ -55,7 +55,10 @@ export function DayLength({ sunrise, sunset, daylength, daylength_h, daylength_m
     if (measured > 0 && Math.abs(measured - columnWidth) > 0.5) setColumnWidth(measured);
   };
   return (
-    <View style={{ width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', marginTop: -10 }} onLayout={onLayout}>
+    <View
+      style={{ width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', marginTop: -10 }}
+      onLayout={onLayout}
+    >
       <View style={{ alignItems: 'center', marginBottom: -10 }}>
         <HorizonPicture width={horizonWidth} {...paint} />
         <View style={{ position: 'absolute', top: 30, left: 0, right: 0, alignItems: 'center' }}>

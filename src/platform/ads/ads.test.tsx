@@ -41,28 +41,35 @@ describe("the stand-ins in the app's language and palette", () => {
   it.each([
     [false, '#ffffff', '#f1f3f4'],
     [true, '#2d2e31', '#303134'],
-  ])('dark %s: the form, the banner and the interstitial speak its words on their fills', async (dark, formColor, bannerFill) => {
-    standInLook.setLook({ dark, texts });
-    adsWebControls.gdprApplies = true;
-    const answer = AdsConsent.loadAndShowConsentFormIfRequired();
-    await flush();
-    const form = screen.getByTestId('ads-consent-form');
-    expect(form.textContent).toContain('Titel• Zweck eins\n• Zweck zweiHinweisEinwilligenNicht einwilligen');
-    expect(screen.getByTestId('ads-consent-close').getAttribute('aria-label')).toBe('Schließen');
-    expect(formFill()).toBe(cssColor(formColor));
-    fireEvent.click(screen.getByTestId('ads-consent-decline'));
-    await answer;
+  ])(
+    'dark %s: the form, the banner and the interstitial speak its words on their fills',
+    async (dark, formColor, bannerFill) => {
+      standInLook.setLook({ dark, texts });
+      adsWebControls.gdprApplies = true;
+      const answer = AdsConsent.loadAndShowConsentFormIfRequired();
+      await flush();
+      const form = screen.getByTestId('ads-consent-form');
+      expect(form.textContent).toContain(
+        'Titel• Zweck eins\n• Zweck zweiHinweisEinwilligenNicht einwilligen',
+      );
+      expect(screen.getByTestId('ads-consent-close').getAttribute('aria-label')).toBe('Schließen');
+      expect(formFill()).toBe(cssColor(formColor));
+      fireEvent.click(screen.getByTestId('ads-consent-decline'));
+      await answer;
 
-    render(<BannerAd unitId="/1/a" sizes={['ANCHORED_ADAPTIVE_BANNER']} />);
-    expect(screen.getByTestId('banner-ad').textContent).toBe('AnzeigeHausanzeige');
-    expect(cssColor(styleOf(screen.getByTestId('banner-ad'), 'background-color'))).toBe(cssColor(bannerFill));
+      render(<BannerAd unitId="/1/a" sizes={['ANCHORED_ADAPTIVE_BANNER']} />);
+      expect(screen.getByTestId('banner-ad').textContent).toBe('AnzeigeHausanzeige');
+      expect(cssColor(styleOf(screen.getByTestId('banner-ad'), 'background-color'))).toBe(
+        cssColor(bannerFill),
+      );
 
-    expect(await PrebidModule.loadAndShowInterstitial()).toBe('shown');
-    const ad = screen.getByTestId('interstitial-ad');
-    expect(ad.getAttribute('aria-label')).toBe('Werbung');
-    expect(ad.textContent).toBe('×WerbungOstrel WeatherVollbild');
-    expect(screen.getByTestId('interstitial-close').getAttribute('aria-label')).toBe('Werbung schließen');
-  });
+      expect(await PrebidModule.loadAndShowInterstitial()).toBe('shown');
+      const ad = screen.getByTestId('interstitial-ad');
+      expect(ad.getAttribute('aria-label')).toBe('Werbung');
+      expect(ad.textContent).toBe('×WerbungOstrel WeatherVollbild');
+      expect(screen.getByTestId('interstitial-close').getAttribute('aria-label')).toBe('Werbung schließen');
+    },
+  );
 
   it('a banner on screen takes a new look when the app changes language or palette', async () => {
     standInLook.setLook({ dark: false, texts });
@@ -76,7 +83,10 @@ describe("the stand-ins in the app's language and palette", () => {
 describe('ads consent (web)', () => {
   it('without the GDPR no form is needed and personalised ads are allowed', async () => {
     adsWebControls.gdprApplies = false;
-    expect(await AdsConsent.requestInfoUpdate()).toEqual({ status: 'NOT_REQUIRED', isConsentFormAvailable: false });
+    expect(await AdsConsent.requestInfoUpdate()).toEqual({
+      status: 'NOT_REQUIRED',
+      isConsentFormAvailable: false,
+    });
     expect(await AdsConsent.loadAndShowConsentFormIfRequired()).toMatchObject({ status: 'NOT_REQUIRED' });
     expect(await AdsConsent.canShowPersonalizedAds()).toBe(true);
   });
@@ -87,7 +97,10 @@ describe('ads consent (web)', () => {
     ['ads-consent-close', 'REQUIRED', false],
   ])('with the GDPR the form shows; %s gives %s, personalised %s', async (button, status, personalised) => {
     adsWebControls.gdprApplies = true;
-    expect(await AdsConsent.requestInfoUpdate()).toEqual({ status: 'REQUIRED', isConsentFormAvailable: true });
+    expect(await AdsConsent.requestInfoUpdate()).toEqual({
+      status: 'REQUIRED',
+      isConsentFormAvailable: true,
+    });
     const answer = AdsConsent.loadAndShowConsentFormIfRequired();
     await flush();
     fireEvent.click(screen.getByTestId(button));
@@ -105,11 +118,20 @@ describe('ads consent (web)', () => {
   it('a banner reports loaded, or fails with the message and stays an empty box', async () => {
     const loaded = vi.fn();
     const failed = vi.fn();
-    const { unmount } = render(<BannerAd unitId="/1/a" sizes={['MEDIUM_RECTANGLE']} requestOptions={{ requestNonPersonalizedAdsOnly: true }} onAdLoaded={loaded} />);
+    const { unmount } = render(
+      <BannerAd
+        unitId="/1/a"
+        sizes={['MEDIUM_RECTANGLE']}
+        requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+        onAdLoaded={loaded}
+      />,
+    );
     await flush();
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('banner-ad').textContent).toContain('Ad');
-    expect(bannerRequests).toEqual([{ unitId: '/1/a', sizes: ['MEDIUM_RECTANGLE'], nonPersonalizedOnly: true }]);
+    expect(bannerRequests).toEqual([
+      { unitId: '/1/a', sizes: ['MEDIUM_RECTANGLE'], nonPersonalizedOnly: true },
+    ]);
     unmount();
     adsWebControls.bannerFailure = 'No fill';
     render(<BannerAd unitId="/1/b" sizes={['ANCHORED_ADAPTIVE_BANNER']} onAdFailedToLoad={failed} />);
@@ -121,7 +143,10 @@ describe('ads consent (web)', () => {
 
 describe('share (web)', () => {
   it('uses the browser share; a cancelled share is dismissed', async () => {
-    const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
+    const share = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(Object.assign(new Error('x'), { name: 'AbortError' }));
     vi.stubGlobal('navigator', { share });
     expect(await Share.share({ title: 'T', message: 'M' })).toEqual({ action: 'sharedAction' });
     expect(await Share.share({ title: 'T', message: 'M' })).toEqual({ action: 'dismissedAction' });
@@ -131,7 +156,9 @@ describe('share (web)', () => {
   it('without it copies the message and says so; without a clipboard it fails', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { clipboard: { writeText } });
-    expect(await Share.share({ title: 'T', message: 'M' }, { dialogTitle: 'Choose' })).toEqual({ action: 'sharedAction' });
+    expect(await Share.share({ title: 'T', message: 'M' }, { dialogTitle: 'Choose' })).toEqual({
+      action: 'sharedAction',
+    });
     expect(writeText).toHaveBeenCalledWith('M');
     expect(pendingAlerts()[0]).toMatchObject({ title: 'Choose' });
     vi.stubGlobal('navigator', {});

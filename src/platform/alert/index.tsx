@@ -66,7 +66,12 @@ export function AlertHost() {
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
         <View style={styles.buttons}>
           {top.buttons.map((b, i) => (
-            <Pressable key={i} onPress={() => pressAlertButton(i)} style={styles.button} accessibilityRole="button">
+            <Pressable
+              key={i}
+              onPress={() => pressAlertButton(i)}
+              style={styles.button}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>{b.text.toUpperCase()}</Text>
             </Pressable>
           ))}
@@ -88,7 +93,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10000,
   },
-  dialog: { width: '82%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 4, padding: 24, paddingBottom: 8 },
+  dialog: {
+    width: '82%',
+    maxWidth: 360,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+  },
   title: { fontFamily: UI_FONT_FAMILY, fontSize: 18, fontWeight: '500', color: '#212121' },
   message: { fontFamily: UI_FONT_FAMILY, fontSize: 15, color: '#424242', marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, flexWrap: 'wrap' },

@@ -5,7 +5,14 @@ export type { Analytics, CrashReporter, Performance, Recorded, EventParams } fro
 // No analytics or crash service is reachable from the web build: everything is kept
 // in memory (bounded), so tests and the debugging console can read what happened.
 const LIMIT = 500;
-export const recorded: Recorded = { events: [], screenViews: [], attributes: {}, logs: [], errors: [], traces: [] };
+export const recorded: Recorded = {
+  events: [],
+  screenViews: [],
+  attributes: {},
+  logs: [],
+  errors: [],
+  traces: [],
+};
 
 function push<T>(list: T[], item: T) {
   list.push(item);
@@ -31,7 +38,8 @@ export const crashReporter: CrashReporter = {
     recorded.attributes[name] = value;
   },
   log: (line) => push(recorded.logs, line),
-  recordError: (error) => push(recorded.errors, { name: error?.name ?? 'Error', message: String(error?.message ?? error) }),
+  recordError: (error) =>
+    push(recorded.errors, { name: error?.name ?? 'Error', message: String(error?.message ?? error) }),
 };
 
 export const performance: Performance = {

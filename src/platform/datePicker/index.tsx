@@ -19,7 +19,19 @@ export function clampDay(value: string, min: string, max: string, fallback: stri
  * A small dialog with a date field written in the locale's short-date form, confirmed or
  * cancelled by its buttons. The dialog and the field are both named by the title.
  */
-export function DatePicker({ open, date, minimumDate, maximumDate, title, confirmText, cancelText, locale, textColor = '#000000', onConfirm, onCancel }: DatePickerProps) {
+export function DatePicker({
+  open,
+  date,
+  minimumDate,
+  maximumDate,
+  title,
+  confirmText,
+  cancelText,
+  locale,
+  textColor = '#000000',
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [text, setText] = useState(() => formatDay(date, locale));
   const titleId = useId();
   useEffect(() => {

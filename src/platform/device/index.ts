@@ -19,7 +19,8 @@ function system(): { name: string; version: string } {
   const ios = /OS (\d+[_\d]*) like Mac OS X/.exec(ua);
   if (ios) return { name: 'iOS', version: ios[1].replace(/_/g, '.') };
   if (/Windows/.test(ua)) return { name: 'Windows', version: /Windows NT ([\d.]+)/.exec(ua)?.[1] ?? '' };
-  if (/Mac OS X/.test(ua)) return { name: 'macOS', version: (/Mac OS X ([\d_]+)/.exec(ua)?.[1] ?? '').replace(/_/g, '.') };
+  if (/Mac OS X/.test(ua))
+    return { name: 'macOS', version: (/Mac OS X ([\d_]+)/.exec(ua)?.[1] ?? '').replace(/_/g, '.') };
   if (/Linux/.test(ua)) return { name: 'Linux', version: '' };
   return { name: 'Web', version: '' };
 }

@@ -41,7 +41,13 @@ export const locationService: LocationService = {
       (p) => {
         const fix = toFix(p);
         // Browsers have no distance filter of their own.
-        if (last && options && distanceMetres(last, fix) < options.distanceFilter && fix.timestamp - last.timestamp < options.interval) return;
+        if (
+          last &&
+          options &&
+          distanceMetres(last, fix) < options.distanceFilter &&
+          fix.timestamp - last.timestamp < options.interval
+        )
+          return;
         last = fix;
         onFixes([fix]);
       },

@@ -17,7 +17,10 @@ function partAnew<T>(load: () => Promise<T>): Promise<T> {
 // failed load goes to the screen's error boundary; its retry draws the map again and imports anew.
 const lazyMap = retryingLazy(async () => {
   try {
-    const [library, view] = await Promise.all([partAnew(loadMapLibrary), partAnew(() => import('./maplibre'))]);
+    const [library, view] = await Promise.all([
+      partAnew(loadMapLibrary),
+      partAnew(() => import('./maplibre')),
+    ]);
     view.takeLibrary(library);
     return view;
   } catch (error) {

@@ -12,12 +12,26 @@ function connection(): NetworkInformationLike | undefined {
   return (globalThis.navigator as unknown as { connection?: NetworkInformationLike } | undefined)?.connection;
 }
 
-const known: ConnectionType[] = ['wifi', 'cellular', 'ethernet', 'vpn', 'bluetooth', 'wimax', 'other', 'none', 'unknown'];
+const known: ConnectionType[] = [
+  'wifi',
+  'cellular',
+  'ethernet',
+  'vpn',
+  'bluetooth',
+  'wimax',
+  'other',
+  'none',
+  'unknown',
+];
 
 function current(): NetState {
   const online = globalThis.navigator?.onLine ?? true;
   const raw = connection()?.type;
-  const type: ConnectionType = !online ? 'none' : known.includes(raw as ConnectionType) ? (raw as ConnectionType) : 'unknown';
+  const type: ConnectionType = !online
+    ? 'none'
+    : known.includes(raw as ConnectionType)
+      ? (raw as ConnectionType)
+      : 'unknown';
   // The browser cannot tell "connected" from "internet reachable"; onLine stands for both.
   return { isConnected: online, isInternetReachable: online, type, details: null };
 }

@@ -10,7 +10,14 @@ const DEFAULT_RIPPLE = 'lightgrey';
 // A react-native-web prop that React Native's Pressable types do not list.
 const NO_PRESS_IN_DELAY = { delayPressIn: 0 } as object;
 
-export function PressSurface({ rectangle = false, underlayColor, rippleColor = DEFAULT_RIPPLE, style, children, ...rest }: PressSurfaceProps) {
+export function PressSurface({
+  rectangle = false,
+  underlayColor,
+  rippleColor = DEFAULT_RIPPLE,
+  style,
+  children,
+  ...rest
+}: PressSurfaceProps) {
   const pressedStyle = ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => {
     if (!pressed) return style;
     if (rectangle) return [style, { backgroundColor: underlayColor ?? rippleColor }];
@@ -27,7 +34,11 @@ export function TouchSurface({ rippleColor = DEFAULT_RIPPLE, style, children, ..
   // react-native-web counts the long-press delay from a 50 ms press-in delay; without that
   // delay the long press fires after exactly `delayLongPress`, as on a native surface.
   return (
-    <Pressable {...rest} {...NO_PRESS_IN_DELAY} style={({ pressed }) => (pressed ? [style, { backgroundColor: rippleColor }] : style)}>
+    <Pressable
+      {...rest}
+      {...NO_PRESS_IN_DELAY}
+      style={({ pressed }) => (pressed ? [style, { backgroundColor: rippleColor }] : style)}
+    >
       {children}
     </Pressable>
   );

@@ -2,7 +2,12 @@
 // react-native-web covers the API, but react-native-svg also asks for a few
 // native-only names that react-native-web does not export.
 import { createElement, forwardRef } from 'react';
-import { Platform, StyleSheet as WebStyleSheet, View as WebView, type Animated as WebAnimated } from 'react-native-web';
+import {
+  Platform,
+  StyleSheet as WebStyleSheet,
+  View as WebView,
+  type Animated as WebAnimated,
+} from 'react-native-web';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';

@@ -16,7 +16,8 @@ function isAbort(error: unknown): boolean {
  */
 export const Share: ShareService = {
   async share(content, options) {
-    const nav = globalThis.navigator as (Navigator & { share?: (data: ShareData) => Promise<void> }) | undefined;
+    const nav = globalThis.navigator as
+      (Navigator & { share?: (data: ShareData) => Promise<void> }) | undefined;
     if (typeof nav?.share === 'function') {
       try {
         await nav.share({ title: content.title, text: content.message });

@@ -13,7 +13,19 @@ interface BetaProps {
   componentId?: string;
 }
 
-function Step({ marker, children, onPress, style, color }: { marker: string; children: string; onPress?: () => void; style?: object; color?: string }) {
+function Step({
+  marker,
+  children,
+  onPress,
+  style,
+  color,
+}: {
+  marker: string;
+  children: string;
+  onPress?: () => void;
+  style?: object;
+  color?: string;
+}) {
   const row = (
     <View style={styles.step}>
       <Text color={color} style={[styles.paragraph, style]}>{`${marker}  `}</Text>
@@ -46,7 +58,10 @@ class Beta extends Component<BetaProps> {
 
   override render(): ReactNode {
     return (
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: topHeight + 15 }]} testID="beta-screen">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: topHeight + 15 }]}
+        testID="beta-screen"
+      >
         <Text style={[styles.paragraph, styles.title]}>Join the Ostrel Weather beta test group</Text>
         <Text style={styles.paragraph}>
           Try our newest features in advance! Join our test group by following the instructions:
@@ -54,10 +69,13 @@ class Beta extends Component<BetaProps> {
         <Step marker="1." color="system" onPress={() => void openLink(STORE_LINK)}>
           Open Ostrel Weather detail page in Play Store by tapping this.
         </Step>
-        <Step marker="2.">Scroll down to the bottom of the page to see an opt-in button for the beta program.</Step>
+        <Step marker="2.">
+          Scroll down to the bottom of the page to see an opt-in button for the beta program.
+        </Step>
         <Step marker="3.">Tap &apos;Join&apos;.</Step>
         <Step marker="•" style={styles.italic}>
-          Please note that some beta versions of the app might be unstable and contain bugs. Help us to find all the bugs and usability problems before a new version will be published.
+          Please note that some beta versions of the app might be unstable and contain bugs. Help us to find
+          all the bugs and usability problems before a new version will be published.
         </Step>
       </ScrollView>
     );

@@ -20,7 +20,11 @@ async function settleAdConsent(): Promise<void> {
   try {
     const info = await AdsConsent.requestInfoUpdate();
     const gdprApplies = await AdsConsent.getGdprApplies();
-    if (gdprApplies && info.isConsentFormAvailable && (info.status === 'UNKNOWN' || info.status === 'REQUIRED')) {
+    if (
+      gdprApplies &&
+      info.isConsentFormAvailable &&
+      (info.status === 'UNKNOWN' || info.status === 'REQUIRED')
+    ) {
       await AdsConsent.loadAndShowConsentFormIfRequired();
     }
     // A form closed unanswered leaves the status "required". The user goes on all the same:

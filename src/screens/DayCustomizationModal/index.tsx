@@ -57,7 +57,10 @@ function DayCustomizationModal({ mode }: DayCustomizationModalProps) {
   const list = mode === 'day' ? dayOptions(language, settings) : overviewOptions(language, settings);
   const values = settings as unknown as Record<string, unknown>;
   return (
-    <View style={[styles.fill, { backgroundColor: colors.item, paddingTop: topHeight }]} testID="day-customization">
+    <View
+      style={[styles.fill, { backgroundColor: colors.item, paddingTop: topHeight }]}
+      testID="day-customization"
+    >
       <ScrollView style={styles.fill}>
         {list.map((row, i) => (
           <View key={row.opt} testID={`day-option-${row.opt}`}>

@@ -27,10 +27,18 @@ const base: HourlyEntry = {
   wind_dir: 200,
 };
 
-const defaults: Partial<SettingsState> = { time: '24h', temperature: 'C', rain: 'mm', wind: 'ms', language: 'en' };
+const defaults: Partial<SettingsState> = {
+  time: '24h',
+  temperature: 'C',
+  rain: 'mm',
+  wind: 'ms',
+  language: 'en',
+};
 
 function row(item: Partial<HourlyEntry>, settings: Partial<SettingsState> = {}, highlight = false) {
-  return renderKit(<Hour item={{ ...base, ...item }} highlight={highlight} />, { settings: { ...defaults, ...settings } });
+  return renderKit(<Hour item={{ ...base, ...item }} highlight={highlight} />, {
+    settings: { ...defaults, ...settings },
+  });
 }
 
 const col = (position: number) => screen.getByTestId(`hour-col-${position}`);
@@ -63,7 +71,10 @@ describe('Hour', () => {
     [10, '10%', false],
     [50, '50%', true],
   ])('thunder probability %i shows %s', (p, text, badge) => {
-    const { colors } = row({ thunder_probability: p }, { hourlySettings: ['thunder', 'humidity', 'precipitation', 'wind'] as SettingsState['hourlySettings'] });
+    const { colors } = row(
+      { thunder_probability: p },
+      { hourlySettings: ['thunder', 'humidity', 'precipitation', 'wind'] as SettingsState['hourlySettings'] },
+    );
     const cell = screen.getByTestId('hour-thunder');
     expect(cell.textContent).toBe(text);
     expect(styleOf(cell, 'background-color') === cssColor(colors.thunder)).toBe(badge);
@@ -75,12 +86,25 @@ describe('Hour', () => {
     [45.5, '45.5%'],
     [5, '<10%'],
   ])('precipitation probability %s shows %s', (p, text) => {
-    row({ rain_probability: p }, { hourlySettings: ['precipitationProbability', 'humidity', 'precipitation', 'wind'] as SettingsState['hourlySettings'] });
+    row(
+      { rain_probability: p },
+      {
+        hourlySettings: [
+          'precipitationProbability',
+          'humidity',
+          'precipitation',
+          'wind',
+        ] as SettingsState['hourlySettings'],
+      },
+    );
     expect(col(0).textContent).toBe(text);
   });
 
   it('shows the index boxes: a missing air quality, a rounded UV index', () => {
-    const { colors } = row({ aqi: null, uvi_raw: 2.6 }, { hourlySettings: ['aqi', 'uvi', 'precipitation', 'cloudiness'] as SettingsState['hourlySettings'] });
+    const { colors } = row(
+      { aqi: null, uvi_raw: 2.6 },
+      { hourlySettings: ['aqi', 'uvi', 'precipitation', 'cloudiness'] as SettingsState['hourlySettings'] },
+    );
     expect(screen.getByTestId('hour-aqi').textContent).toBe('—');
     expect(styleOf(screen.getByTestId('hour-aqi'), 'border-top-color')).toBe(cssColor('#7a7a92'));
     expect(screen.getByTestId('hour-uvi').textContent).toBe('3');
@@ -88,18 +112,57 @@ describe('Hour', () => {
   });
 
   it('fills the cloud bar by the cloudiness', () => {
-    row({ cloudiness: 50 }, { hourlySettings: ['cloudiness', 'humidity', 'precipitation', 'wind'] as SettingsState['hourlySettings'] });
+    row(
+      { cloudiness: 50 },
+      {
+        hourlySettings: [
+          'cloudiness',
+          'humidity',
+          'precipitation',
+          'wind',
+        ] as SettingsState['hourlySettings'],
+      },
+    );
     expect(styleOf(screen.getByTestId('hour-cloud-fill'), 'width')).toBe('17px');
     expect(col(0).textContent).toBe('50%');
   });
 
   it.each([
     ['no rain: a transparent badge with 0', { prec_hourly: 0.01 }, {}, 'hour-badge-rain', '0 mm', false],
-    ['snow in centimetres', { prec_hourly: 0.4, snow: 0.3, snow_probability: 80 }, {}, 'hour-badge-snow', '0.3 cm', true],
-    ['snow as water', { prec_hourly: 0.4, snow: 0.3, snow_probability: 80 }, { showSnowAsWater: 'on' }, 'hour-badge-snow', '0.4 mm', true],
-    ['rain under the accuracy in inches', { prec_hourly: 0.1 }, { rain: 'in' }, 'hour-badge-rain', '<0.01″', true],
+    [
+      'snow in centimetres',
+      { prec_hourly: 0.4, snow: 0.3, snow_probability: 80 },
+      {},
+      'hour-badge-snow',
+      '0.3 cm',
+      true,
+    ],
+    [
+      'snow as water',
+      { prec_hourly: 0.4, snow: 0.3, snow_probability: 80 },
+      { showSnowAsWater: 'on' },
+      'hour-badge-snow',
+      '0.4 mm',
+      true,
+    ],
+    [
+      'rain under the accuracy in inches',
+      { prec_hourly: 0.1 },
+      { rain: 'in' },
+      'hour-badge-rain',
+      '<0.01″',
+      true,
+    ],
   ] as const)('amount badge: %s', (_, item, settings, id, text, painted) => {
-    const { colors } = row(item, { ...settings, hourlySettings: ['feelsLike', 'humidity', 'accumulatedPrecipitation', 'wind'] as SettingsState['hourlySettings'] } as Partial<SettingsState>);
+    const { colors } = row(item, {
+      ...settings,
+      hourlySettings: [
+        'feelsLike',
+        'humidity',
+        'accumulatedPrecipitation',
+        'wind',
+      ] as SettingsState['hourlySettings'],
+    } as Partial<SettingsState>);
     const badge = screen.getByTestId(id);
     expect(badge.textContent).toBe(text);
     const fill = id === 'hour-badge-snow' ? colors.snow : colors.rainBackground;
@@ -117,13 +180,19 @@ describe('Hour', () => {
 
   it('paints the current hour', () => {
     const { colors } = row({}, {}, true);
-    expect(styleOf(screen.getByTestId('hour-row-highlighted'), 'background-color')).toBe(cssColor(colors.hourlyItemHighlighted));
+    expect(styleOf(screen.getByTestId('hour-row-highlighted'), 'background-color')).toBe(
+      cssColor(colors.hourlyItemHighlighted),
+    );
   });
 });
 
 describe('a11yHour', () => {
   it('names the seven facts in words', () => {
-    const label = a11yHour({ ...base, humidity: 80, rain_probability: 40 }, { time: '12h', temperature: 'C', wind: 'ms', rain: 'mm' }, 'en');
+    const label = a11yHour(
+      { ...base, humidity: 80, rain_probability: 40 },
+      { time: '12h', temperature: 'C', wind: 'ms', rain: 'mm' },
+      'en',
+    );
     const parts = label.split(', ');
     expect(parts.length).toBeGreaterThanOrEqual(7);
     expect(label).toContain('2:00 PM');

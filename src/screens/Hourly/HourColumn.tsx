@@ -12,7 +12,6 @@ import { translate } from '../../translations';
 import type { HourlyEntry } from '../../services/weatherData';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
 
-
 export interface ColumnContext {
   item: HourlyEntry;
   colors: ThemeColors;

@@ -118,7 +118,9 @@ describe('the Hourly tab', () => {
     const scroll = vi.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     const { store } = setup();
     act(() => {
-      store.dispatch(setLocationFetched({ ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }), location_id: '1' }));
+      store.dispatch(
+        setLocationFetched({ ...buildWeatherRecord({ now: '2025-01-15T14:05:00' }), location_id: '1' }),
+      );
     });
     expect(scroll).toHaveBeenLastCalledWith({ offset: 0, animated: false });
     tabListener?.({ selectedTabIndex: 2, unselectedTabIndex: 3 });
@@ -130,8 +132,12 @@ describe('the Hourly tab', () => {
   it('checks for an interstitial on each appearance and shows the offline banner', () => {
     const interstitial = vi.spyOn(ads, 'checkAndDisplayInterstitial').mockResolvedValue(undefined);
     const { store } = setup();
-    act(() => bound?.componentDidAppear?.({ componentId: 'HourlyId', componentName: 'HourlyScreen' } as never));
-    act(() => bound?.componentDidAppear?.({ componentId: 'HourlyId', componentName: 'HourlyScreen' } as never));
+    act(() =>
+      bound?.componentDidAppear?.({ componentId: 'HourlyId', componentName: 'HourlyScreen' } as never),
+    );
+    act(() =>
+      bound?.componentDidAppear?.({ componentId: 'HourlyId', componentName: 'HourlyScreen' } as never),
+    );
     expect(interstitial).toHaveBeenCalledTimes(2);
     act(() => {
       store.dispatch(setNotReachable(true));
@@ -143,8 +149,12 @@ describe('the Hourly tab', () => {
     ['the stored place, with the shown coordinates', true],
     ['the nearest place without a stored one', false],
   ])('a pull reloads %s', async (_, stored) => {
-    const withLocation = vi.spyOn(weatherLoad, 'getDataWithLocation').mockReturnValue((() => undefined) as never);
-    const withoutLocation = vi.spyOn(weatherLoad, 'getDataWithoutLocation').mockReturnValue((() => undefined) as never);
+    const withLocation = vi
+      .spyOn(weatherLoad, 'getDataWithLocation')
+      .mockReturnValue((() => undefined) as never);
+    const withoutLocation = vi
+      .spyOn(weatherLoad, 'getDataWithoutLocation')
+      .mockReturnValue((() => undefined) as never);
     if (stored) storageSet(LATEST_LOCATION_KEY, { location_id: '658225' });
     const { record } = setup();
     const frame = screen.getAllByTestId('refresh-spinner-area')[0].parentElement!;

@@ -3,11 +3,29 @@ import { hairlineWidth } from '../../theme/deviceMetrics';
 
 const GREY = '#aaaaaa25';
 
-const block = (width: number, height: number): ViewStyle => ({ width, height, borderRadius: 4, backgroundColor: GREY });
-const circle = (size: number): ViewStyle => ({ width: size, height: size, borderRadius: size / 2, backgroundColor: GREY });
+const block = (width: number, height: number): ViewStyle => ({
+  width,
+  height,
+  borderRadius: 4,
+  backgroundColor: GREY,
+});
+const circle = (size: number): ViewStyle => ({
+  width: size,
+  height: size,
+  borderRadius: size / 2,
+  backgroundColor: GREY,
+});
 
 // The blocks of one hour row, in its column order.
-const HOUR_BLOCKS: ViewStyle[] = [block(28, 28), circle(34), block(30, 30), circle(34), block(28, 28), block(28, 28), block(50, 12)];
+const HOUR_BLOCKS: ViewStyle[] = [
+  block(28, 28),
+  circle(34),
+  block(30, 30),
+  circle(34),
+  block(28, 28),
+  block(28, 28),
+  block(50, 12),
+];
 
 /** What stands for the hourly list until a place is loaded: two days of grey blocks. */
 export function HourlySkeleton() {
@@ -39,7 +57,13 @@ export function HourlySkeleton() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden' },
-  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: hairlineWidth, borderBottomColor: GREY },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: hairlineWidth,
+    borderBottomColor: GREY,
+  },
   ends: { justifyContent: 'space-between' },
   even: { justifyContent: 'space-evenly' },
 });

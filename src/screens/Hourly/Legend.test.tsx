@@ -17,7 +17,14 @@ afterEach(() => {
 // The menu measures its anchor before it shows.
 const settle = () => waitFor(() => expect(currentMenu()).toBeTruthy());
 
-const icons = () => [3, 0, 1, 2].map((p) => screen.getByTestId(new RegExp(`^hourly-legend-icon-${p}-`)).getAttribute('data-testid')!.split('-').pop());
+const icons = () =>
+  [3, 0, 1, 2].map((p) =>
+    screen
+      .getByTestId(new RegExp(`^hourly-legend-icon-${p}-`))
+      .getAttribute('data-testid')!
+      .split('-')
+      .pop(),
+  );
 
 function legend(settings: Partial<SettingsState> = {}) {
   return renderKit(<Legend />, { settings: { language: 'en', wind: 'ms', ...settings } });
@@ -55,7 +62,12 @@ describe('Legend', () => {
     act(() => chooseMenuItem(8));
     expect(store.getState().settings.hourlySettings[1]).toBe('none');
     expect(icons()[2]).toBe('plus');
-    expect(await storageGet(HOURLY_SETTINGS_UNIT_KEY, null)).toEqual(['feelsLike', 'none', 'accumulatedPrecipitation', 'wind']);
+    expect(await storageGet(HOURLY_SETTINGS_UNIT_KEY, null)).toEqual([
+      'feelsLike',
+      'none',
+      'accumulatedPrecipitation',
+      'wind',
+    ]);
   });
 
   it('leaves the setting alone when the menu is dismissed', async () => {

@@ -15,10 +15,34 @@ import { COLUMN_ORDER } from './Hour';
 
 /** The kinds each chooser offers, in menu order, by list position. */
 const LEGEND_OPTIONS: readonly (readonly string[])[] = [
-  [P.WIND, P.GUST, P.GUST_VALUE, P.FEELS_LIKE, P.UVI, P.AQI, P.THUNDER, P.HUMIDITY, P.DEWPOINT, P.CLOUDINESS, P.NONE],
+  [
+    P.WIND,
+    P.GUST,
+    P.GUST_VALUE,
+    P.FEELS_LIKE,
+    P.UVI,
+    P.AQI,
+    P.THUNDER,
+    P.HUMIDITY,
+    P.DEWPOINT,
+    P.CLOUDINESS,
+    P.NONE,
+  ],
   [P.FEELS_LIKE, P.PREC_PROB, P.UVI, P.AQI, P.THUNDER, P.HUMIDITY, P.DEWPOINT, P.CLOUDINESS, P.NONE],
   [P.PREC, P.PREC_ACC, P.PREC_PROB, P.UVI, P.AQI, P.THUNDER, P.DEWPOINT, P.CLOUDINESS, P.NONE],
-  [P.WIND, P.GUST, P.GUST_VALUE, P.FEELS_LIKE, P.UVI, P.AQI, P.THUNDER, P.HUMIDITY, P.DEWPOINT, P.CLOUDINESS, P.NONE],
+  [
+    P.WIND,
+    P.GUST,
+    P.GUST_VALUE,
+    P.FEELS_LIKE,
+    P.UVI,
+    P.AQI,
+    P.THUNDER,
+    P.HUMIDITY,
+    P.DEWPOINT,
+    P.CLOUDINESS,
+    P.NONE,
+  ],
 ];
 
 const LABEL_TERMS: Record<string, string> = {
@@ -79,7 +103,10 @@ function buttonPress(
   choose: (kind: string, position: number) => void,
 ): void {
   const kinds = LEGEND_OPTIONS[position] ?? [];
-  const options: PickerOption<string>[] = kinds.map((kind) => ({ value: kind, label: hourlyParameterLabel(kind, language, windUnit) }));
+  const options: PickerOption<string>[] = kinds.map((kind) => ({
+    value: kind,
+    label: hourlyParameterLabel(kind, language, windUnit),
+  }));
   openPopupChooser(popupMenu, anchor, options, (option) => choose(option.value, position), recordError);
 }
 
@@ -95,7 +122,12 @@ function Wrapper({ position, icon, onPress }: WrapperProps) {
   const anchor = useRef<View>(null);
   return (
     <View ref={anchor} collapsable={false}>
-      <Button rectangle style={styles.button} onPress={() => onPress(position, anchor.current)} testID={`hourly-legend-${position}`}>
+      <Button
+        rectangle
+        style={styles.button}
+        onPress={() => onPress(position, anchor.current)}
+        testID={`hourly-legend-${position}`}
+      >
         <View style={[styles.box, { backgroundColor: colors.headerButton }]}>
           <Icon name={icon} size={15} testID={`hourly-legend-icon-${position}-${icon}`} />
         </View>
@@ -112,10 +144,17 @@ export const Legend = memo(function Legend() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const onPress = (position: number, anchor: View | null) =>
-    buttonPress(position, anchor, language, windUnit, (kind, at) => dispatch(setHourlySettingInIndex(kind, at)));
-  const iconAt = (position: number) => hourlyParameterToIconName(hourlySettings[position]) ?? FALLBACK_ICONS[position];
+    buttonPress(position, anchor, language, windUnit, (kind, at) =>
+      dispatch(setHourlySettingInIndex(kind, at)),
+    );
+  const iconAt = (position: number) =>
+    hourlyParameterToIconName(hourlySettings[position]) ?? FALLBACK_ICONS[position];
   return (
-    <Row padding={15} style={[styles.legend, { backgroundColor: colors.hourlyLegendBackground }]} testID="hourly-legend">
+    <Row
+      padding={15}
+      style={[styles.legend, { backgroundColor: colors.hourlyLegendBackground }]}
+      testID="hourly-legend"
+    >
       <Col auto left>
         <View style={styles.timeBox}>
           <Icon name="clock" size={15} />

@@ -12,7 +12,9 @@ afterEach(cleanup);
 function header(date: string, isHeader = false, patch: Partial<DailyEntry> = {}) {
   const record = buildWeatherRecord({ now: '2025-01-15T10:20:00', days: 3 });
   record.daily[0] = { ...record.daily[0], ...patch };
-  const kit = renderKit(<Summary date={date} isHeader={isHeader} />, { settings: { language: 'en', time: '24h' } });
+  const kit = renderKit(<Summary date={date} isHeader={isHeader} />, {
+    settings: { language: 'en', time: '24h' },
+  });
   act(() => {
     kit.store.dispatch(setLocationFetched(record));
   });

@@ -32,7 +32,11 @@ export function getDayLengthLabel(day: DayLengthFields, language: string, use12h
 }
 
 /** The two spoken labels of a day header: the day, and its length. */
-export function a11yHourlySummary(day: DayLengthFields, use12h: boolean, language: string): { dayLabel: string; dayLengthLabel: string } {
+export function a11yHourlySummary(
+  day: DayLengthFields,
+  use12h: boolean,
+  language: string,
+): { dayLabel: string; dayLengthLabel: string } {
   const time = typeof day.time === 'string' ? day.time : '';
   return {
     dayLabel: translate('hourlyHourListDayInfo', language, {
@@ -77,7 +81,12 @@ export const Summary = memo(function Summary({ date, isHeader = false }: Summary
             <FormatDate date={day.time} format={{ month: 'long', day: 'numeric' }} />
           </PlainText>
         </View>
-        <View accessible accessibilityLabel={dayLengthLabel} style={styles.dayLength} testID="summary-daylength">
+        <View
+          accessible
+          accessibilityLabel={dayLengthLabel}
+          style={styles.dayLength}
+          testID="summary-daylength"
+        >
           <DayLength
             sunrise={day.sunrise ?? ''}
             sunset={day.sunset ?? ''}

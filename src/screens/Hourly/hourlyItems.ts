@@ -56,20 +56,32 @@ function firstHourNotGone(hourlyDayStart: readonly HourlyEntry[] | null | undefi
  * List position of the highlighted hour: only with past hours listed, where the first
  * day's header stands at 0. With nothing to highlight the value points at that header.
  */
-export function currentTimeIndexFor(hourlyDayStart: readonly HourlyEntry[] | null | undefined, showPastDarivist: boolean): number {
+export function currentTimeIndexFor(
+  hourlyDayStart: readonly HourlyEntry[] | null | undefined,
+  showPastDarivist: boolean,
+): number {
   if (!showPastDarivist) return -1;
   return Math.max(firstHourNotGone(hourlyDayStart) + 1, 0);
 }
 
 /** Offset that puts the hour before the current one first under the pinned day header. */
-export function currentHourScrollOffset(hourlyDayStart: readonly HourlyEntry[] | null | undefined, hairline: number): number {
+export function currentHourScrollOffset(
+  hourlyDayStart: readonly HourlyEntry[] | null | undefined,
+  hairline: number,
+): number {
   const k = Math.max(firstHourNotGone(hourlyDayStart), 0);
   return Math.max((k - 1) * (HOUR_ROW_HEIGHT + hairline), 0);
 }
 
 /** The darivist's update time in the place's zone, or null when either part cannot be read. */
 export function updatedInZone(dataUpdateTimeUtc: unknown, timezone: unknown): string | null {
-  if (typeof dataUpdateTimeUtc !== 'string' || !dataUpdateTimeUtc || typeof timezone !== 'string' || !timezone) return null;
+  if (
+    typeof dataUpdateTimeUtc !== 'string' ||
+    !dataUpdateTimeUtc ||
+    typeof timezone !== 'string' ||
+    !timezone
+  )
+    return null;
   const local = DateTime.fromISO(dataUpdateTimeUtc, { zone: 'utc' }).setZone(timezone);
   return local.isValid ? local.toISO() : null;
 }

@@ -67,13 +67,19 @@ describe('information rows', () => {
 describe('information screen', () => {
   it('draws the rows with units, wind samples and notices', () => {
     // The first 30 rows draw at once: the common rows and, in the text style, the three samples.
-    renderKit(<Info />, { settings: { windStyle: 'text', wind: 'bft', rain: 'in', snow: 'in', pressure: 'hpa', time: '24h' } });
-    expect(screen.getByText('Total rain (in) or accumulated snow (in) from the previous period')).toBeTruthy();
+    renderKit(<Info />, {
+      settings: { windStyle: 'text', wind: 'bft', rain: 'in', snow: 'in', pressure: 'hpa', time: '24h' },
+    });
+    expect(
+      screen.getByText('Total rain (in) or accumulated snow (in) from the previous period'),
+    ).toBeTruthy();
     expect(screen.getAllByText('Wind from the south (3 Bft)')).toHaveLength(3);
     expect(screen.getByText('Gusts (< 7 Bft)')).toBeTruthy();
     expect(screen.getByText('Gusts (≥ 8 Bft)')).toBeTruthy();
     expect(screen.getByText('Probability of precipitation (%)')).toBeTruthy();
-    expect(screen.getByTestId('info-row-pressureVeryLow').textContent).toBe('Air pressure decreases rapidly in the next 3 hours\n(>5 hPa)');
+    expect(screen.getByTestId('info-row-pressureVeryLow').textContent).toBe(
+      'Air pressure decreases rapidly in the next 3 hours\n(>5 hPa)',
+    );
     expect(screen.getByText('High')).toBeTruthy();
     cleanup();
     renderKit(<LinkRow row={{ key: 'tracking', type: 'text' }} language="en" />);

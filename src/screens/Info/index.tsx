@@ -20,9 +20,21 @@ import {
 
 export * from './sections';
 
-const TALL_ROWS = new Set(['uvIndexShort', 'pressureVeryLow', 'pressureLow', 'pressureStable', 'pressureHigh', 'pressureVeryHigh']);
+const TALL_ROWS = new Set([
+  'uvIndexShort',
+  'pressureVeryLow',
+  'pressureLow',
+  'pressureStable',
+  'pressureHigh',
+  'pressureVeryHigh',
+]);
 const OWN_COLOURS = new Set(['legend_rain', 'legend_sleet', 'legend_snow']);
-const FORCED_STYLE = { windFromIcon: 'icon', windFromArrow: 'arrow', windFromCompass: 'compass', windFromText: 'text' } as const;
+const FORCED_STYLE = {
+  windFromIcon: 'icon',
+  windFromArrow: 'arrow',
+  windFromCompass: 'compass',
+  windFromText: 'text',
+} as const;
 const RANGES: Record<string, [number, number]> = { day: [12, 18], high: [0, 23], low: [0, 23] };
 
 interface Units {
@@ -86,7 +98,8 @@ function Mark({ row, colors, language }: { row: InfoSection; colors: ThemeColors
   if (row.symbol === 'text') {
     return <Text style={styles.label}>{translate(row.key, language)}</Text>;
   }
-  if (row.type === 'windGustInfoIcon') return <Icon name={row.symbol} size={row.customSize ?? 35} propColor={row.color} />;
+  if (row.type === 'windGustInfoIcon')
+    return <Icon name={row.symbol} size={row.customSize ?? 35} propColor={row.color} />;
   if (OWN_COLOURS.has(row.symbol ?? '')) return <Icon name={row.symbol} size={25} noColor />;
   return <Icon name={row.symbol} size={25} propColor={row.color} />;
 }
@@ -96,11 +109,24 @@ export function LinkRow({ row, language }: { row: InfoSection; language: string 
   const t = (term: string) => translate(term, language);
   switch (row.key) {
     case 'symbols':
-      return <LocationItem title={t('weatherSymbol')} onPress={() => void openSymbolInfo()} style={{ marginTop: 30 }} testID="info-symbols" />;
+      return (
+        <LocationItem
+          title={t('weatherSymbol')}
+          onPress={() => void openSymbolInfo()}
+          style={{ marginTop: 30 }}
+          testID="info-symbols"
+        />
+      );
     case 'aqi':
       return <LocationItem title={t('aqi')} onPress={() => void openAqiInfo()} testID="info-aqi" />;
     case 'aboutDarivist':
-      return <LocationItem title={t('aboutOurDarivist')} onPress={() => void openLink(getAccuracyUrl())} testID="info-accuracy" />;
+      return (
+        <LocationItem
+          title={t('aboutOurDarivist')}
+          onPress={() => void openLink(getAccuracyUrl())}
+          testID="info-accuracy"
+        />
+      );
     case 'privacyPolicy':
       return (
         <LocationItem
@@ -127,7 +153,13 @@ function Info(_props: { componentId?: string }) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const s = useAppSelector(selectSettings);
-  const units: Units = { language, rain: String(s.rain), snow: String(s.snow), pressure: String(s.pressure), time: String(s.time) };
+  const units: Units = {
+    language,
+    rain: String(s.rain),
+    snow: String(s.snow),
+    pressure: String(s.pressure),
+    time: String(s.time),
+  };
   const rows = infoSections(s.windStyle, String(s.wind), language, colors);
 
   const renderItem = ({ item }: { item: InfoSection }) => {

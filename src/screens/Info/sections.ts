@@ -30,13 +30,20 @@ export interface InfoSection {
 
 export const isInfoSectionText = (s: InfoSection) => s.type === 'text';
 /** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
-export const isInfoSectionCommon = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && s.type === undefined;
+export const isInfoSectionCommon = (s: InfoSection) =>
+  !!s.key && s.symbol !== undefined && !!s.text && s.type === undefined;
 export const isInfoSectionWarning = (s: InfoSection) =>
-  !!s.key && !!s.text && !!s.color && (s.symbol === 'error' || s.symbol === 'warning') && s.type === undefined;
+  !!s.key &&
+  !!s.text &&
+  !!s.color &&
+  (s.symbol === 'error' || s.symbol === 'warning') &&
+  s.type === undefined;
 /** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
-export const isInfoSectionWindSpeed = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && !!s.type && s.speed !== undefined;
+export const isInfoSectionWindSpeed = (s: InfoSection) =>
+  !!s.key && s.symbol !== undefined && !!s.text && !!s.type && s.speed !== undefined;
 /** @public One test for each kind of row the table holds, though nothing asks for this kind yet. */
-export const isInfoSectionWindColor = (s: InfoSection) => !!s.key && s.symbol !== undefined && !!s.text && !!s.type && !!s.color;
+export const isInfoSectionWindColor = (s: InfoSection) =>
+  !!s.key && s.symbol !== undefined && !!s.text && !!s.type && !!s.color;
 
 const PRESSURE_HOURS = 3;
 
@@ -68,7 +75,12 @@ const commonSections: readonly InfoSection[] = Object.freeze([
   { key: 'pressureLow', symbol: 'pressureLow', text: 'infoPressureLow', hours: PRESSURE_HOURS },
   { key: 'pressureStable', symbol: 'pressureStable', text: 'infoPressureStable', hours: PRESSURE_HOURS },
   { key: 'pressureHigh', symbol: 'pressureHigh', text: 'infoPressureHigh', hours: PRESSURE_HOURS },
-  { key: 'pressureVeryHigh', symbol: 'pressureVeryHigh', text: 'infoPressureVeryHigh', hours: PRESSURE_HOURS },
+  {
+    key: 'pressureVeryHigh',
+    symbol: 'pressureVeryHigh',
+    text: 'infoPressureVeryHigh',
+    hours: PRESSURE_HOURS,
+  },
 ]);
 
 const warningSections: readonly InfoSection[] = Object.freeze([
@@ -78,7 +90,10 @@ const warningSections: readonly InfoSection[] = Object.freeze([
 ]);
 
 const textSections: readonly InfoSection[] = Object.freeze(
-  ['symbols', 'aqi', 'aboutDarivist', 'privacyPolicy', 'attribution', 'tracking'].map((key) => ({ key, type: 'text' as const })),
+  ['symbols', 'aqi', 'aboutDarivist', 'privacyPolicy', 'attribution', 'tracking'].map((key) => ({
+    key,
+    type: 'text' as const,
+  })),
 );
 
 /** A wind speed in m/s in the given unit, rounded to a whole number (m/s unchanged). */
@@ -114,23 +129,49 @@ function windSamples(prefix: WindSampleType, windUnit: string, language: string)
     max_speed: s.max,
     unit,
     unitSpeed: convertWindMS(WIND_SPEED_5, windUnit),
-    gustData: { gusts: translate('gusts', language), sign: s.sign, speed: convertWindMS(s.gust, windUnit), unit },
+    gustData: {
+      gusts: translate('gusts', language),
+      sign: s.sign,
+      speed: convertWindMS(s.gust, windUnit),
+      unit,
+    },
   }));
 }
 
 function iconSections(windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
   const color = colors.themeIsDark ? DARK_THEME_GRAY_COLOR : LIGHT_THEME_GRAY_COLOR;
   return [
-    { key: 'windGustInfoIcon0', type: 'windGustInfoIcon', symbol: 'windIcon', text: 'avgWindSpeed', customSize: 35, color },
-    { key: 'windGustInfoIcon1', type: 'windGustInfoIcon', symbol: 'gustIcon', text: 'maxWindSpeedGusts', customSize: 35, color },
+    {
+      key: 'windGustInfoIcon0',
+      type: 'windGustInfoIcon',
+      symbol: 'windIcon',
+      text: 'avgWindSpeed',
+      customSize: 35,
+      color,
+    },
+    {
+      key: 'windGustInfoIcon1',
+      type: 'windGustInfoIcon',
+      symbol: 'gustIcon',
+      text: 'maxWindSpeedGusts',
+      customSize: 35,
+      color,
+    },
     ...windSamples('windFromIcon', windUnit, language),
   ];
 }
-const arrowSections = (windUnit: string, language: string) => windSamples('windFromArrow', windUnit, language);
-const compassSections = (windUnit: string, language: string) => windSamples('windFromCompass', windUnit, language);
+const arrowSections = (windUnit: string, language: string) =>
+  windSamples('windFromArrow', windUnit, language);
+const compassSections = (windUnit: string, language: string) =>
+  windSamples('windFromCompass', windUnit, language);
 const neswSections = (windUnit: string, language: string) => windSamples('windFromText', windUnit, language);
 
-function windStyleToSections(windStyle: unknown, windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
+function windStyleToSections(
+  windStyle: unknown,
+  windUnit: string,
+  language: string,
+  colors: { themeIsDark: boolean },
+): InfoSection[] {
   switch (windStyle) {
     case 'icon':
       return iconSections(windUnit, language, colors);
@@ -143,8 +184,18 @@ function windStyleToSections(windStyle: unknown, windUnit: string, language: str
   }
 }
 
-export function infoSections(windStyle: unknown, windUnit: string, language: string, colors: { themeIsDark: boolean }): InfoSection[] {
-  return [...commonSections, ...windStyleToSections(windStyle, windUnit, language, colors), ...warningSections, ...textSections];
+export function infoSections(
+  windStyle: unknown,
+  windUnit: string,
+  language: string,
+  colors: { themeIsDark: boolean },
+): InfoSection[] {
+  return [
+    ...commonSections,
+    ...windStyleToSections(windStyle, windUnit, language, colors),
+    ...warningSections,
+    ...textSections,
+  ];
 }
 
 const UPPER_HPA = 5;

@@ -40,7 +40,8 @@ export const News = memo(function News() {
   const language = useAppSelector(getLanguage);
   const countryId = useAppSelector(selectCountryId);
   const { colors } = useTheme();
-  if (!(language === 'fi' || countryId === 'fi') || !Array.isArray(articles) || articles.length === 0) return null;
+  if (!(language === 'fi' || countryId === 'fi') || !Array.isArray(articles) || articles.length === 0)
+    return null;
   return (
     <View style={{ backgroundColor: colors.item }} testID="news">
       <SectionHeader

@@ -16,7 +16,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const warning = (significance: string): LocalizedWarning => ({ type: 'Wind', text: 'x', source: 'FMI', significance, from: '2026-01-01', until: '2026-01-02' });
+const warning = (significance: string): LocalizedWarning => ({
+  type: 'Wind',
+  text: 'x',
+  source: 'FMI',
+  significance,
+  from: '2026-01-01',
+  until: '2026-01-02',
+});
 const day = (levels: Partial<PollenDay>): PollenDay => ({ date: '2026-05-01', ...levels });
 
 describe('warnings banner colours', () => {
@@ -46,7 +53,14 @@ describe('pollen level', () => {
 describe('banner row', () => {
   const station = { station_id: 's1' } as never;
   it.each([
-    ['all three', [station], [warning('Y')], true, true, ['observations-button', 'pollen-banner', 'warnings-banner']],
+    [
+      'all three',
+      [station],
+      [warning('Y')],
+      true,
+      true,
+      ['observations-button', 'pollen-banner', 'warnings-banner'],
+    ],
     ['warnings alone', [], [warning('R')], true, false, ['warnings-banner']],
     ['warnings switched off', [station], [warning('R')], false, false, ['observations-button']],
     ['nothing', [], [], true, false, []],
@@ -61,7 +75,9 @@ describe('banner row', () => {
         language="en"
       />,
     );
-    const present = ['observations-button', 'pollen-banner', 'warnings-banner'].filter((id) => screen.queryByTestId(id));
+    const present = ['observations-button', 'pollen-banner', 'warnings-banner'].filter((id) =>
+      screen.queryByTestId(id),
+    );
     expect(present).toEqual(shown);
     expect(screen.getByTestId('obs-warnings')).toBeTruthy();
   });
@@ -91,7 +107,9 @@ describe('news', () => {
     const { store } = renderKit(<News />, { settings: { language } });
     act(() => {
       store.dispatch(setLocationFetched({ ...buildWeatherRecord(), country_id: countryId }));
-      store.dispatch(setNewsData([{ title: 'Lunta tulossa', slug: 'lunta', date: '2026-01-01T10:00:00Z', type: 'news' }]));
+      store.dispatch(
+        setNewsData([{ title: 'Lunta tulossa', slug: 'lunta', date: '2026-01-01T10:00:00Z', type: 'news' }]),
+      );
     });
     if (header) expect(screen.getByText(header)).toBeTruthy();
     else expect(screen.queryByTestId('news')).toBeNull();
@@ -102,10 +120,14 @@ describe('news', () => {
     vi.spyOn(linking, 'canOpenURL').mockResolvedValue(true);
     const { store } = renderKit(<News />, { settings: { language: 'fi' } });
     act(() => {
-      store.dispatch(setNewsData([{ title: 'Lunta tulossa', slug: 'lunta', date: '2026-01-01T10:00:00Z', type: 'news' }]));
+      store.dispatch(
+        setNewsData([{ title: 'Lunta tulossa', slug: 'lunta', date: '2026-01-01T10:00:00Z', type: 'news' }]),
+      );
     });
     fireEvent.click(screen.getByText('Lunta tulossa'));
-    await waitFor(() => expect(recorded.events.at(-1)).toEqual({ name: 'tap_news', params: { article: 'lunta' } }));
+    await waitFor(() =>
+      expect(recorded.events.at(-1)).toEqual({ name: 'tap_news', params: { article: 'lunta' } }),
+    );
     expect(open.mock.calls[0][0]).toMatch(/meteorologilta\/lunta\?ref=app$/);
   });
 });

@@ -31,7 +31,9 @@ export async function onRefresh(
   const id = readLocationRecord(latest)?.location_id;
   if (id) {
     const coordinates =
-      overrideCoordinates && isFiniteNumber(overrideCoordinates.longitude) && isFiniteNumber(overrideCoordinates.latitude)
+      overrideCoordinates &&
+      isFiniteNumber(overrideCoordinates.longitude) &&
+      isFiniteNumber(overrideCoordinates.latitude)
         ? overrideCoordinates
         : null;
     getDataWithLocation(coordinates ? { id, overrideCoordinates: coordinates } : { id });

@@ -68,11 +68,7 @@ function LocationInfo({ icon, label, onEdit }: { icon: string; label: string; on
   );
 }
 
-function GPSLocationInfo({
-  editButtonClickHandleFunction,
-}: {
-  editButtonClickHandleFunction: () => void;
-}) {
+function GPSLocationInfo({ editButtonClickHandleFunction }: { editButtonClickHandleFunction: () => void }) {
   const language = useLanguage();
   return (
     <LocationInfo

@@ -21,7 +21,6 @@ import {
   type OngoingEntry,
 } from './storedNotifications';
 
-
 const KINDS: { id: number; titleTerm: string; type: NotificationType }[] = [
   { id: 1, titleTerm: 'currentWeather', type: 'ongoing' },
   { id: 2, titleTerm: 'precipitationNotification', type: 'rain' },
@@ -87,11 +86,7 @@ type Row =
   | { kind: 'ongoing'; entry: OngoingEntry }
   | { kind: 'rain'; notification: RainNotification };
 
-function EnabledNotificationOptionsList({
-  componentId = NOTIFICATION_MENU_ID,
-}: {
-  componentId?: string;
-}) {
+function EnabledNotificationOptionsList({ componentId = NOTIFICATION_MENU_ID }: { componentId?: string }) {
   const language = useLanguage();
   const setting = useOngoingSetting();
   const [rain, setRain] = useState<RainNotification[]>([]);

@@ -7,9 +7,24 @@ import { CurrentConditions } from './CurrentConditions';
 afterEach(cleanup);
 
 const station: StationObservation = {
-  station_id: '1', name: 'Kaisaniemi', dist: 0.85, time: '2025-01-15T15:05:00+02:00', symb: 'd300',
-  temp: 2.1, flike: -1, dewp: 1.2, winds: 0, windd: 200, gust: 8, pres: 1012.4, presstn: 1010.2,
-  cloud: 80, vis: 16000, prec1h: 0, rhum: 85, snow_depth: 3,
+  station_id: '1',
+  name: 'Kaisaniemi',
+  dist: 0.85,
+  time: '2025-01-15T15:05:00+02:00',
+  symb: 'd300',
+  temp: 2.1,
+  flike: -1,
+  dewp: 1.2,
+  winds: 0,
+  windd: 200,
+  gust: 8,
+  pres: 1012.4,
+  presstn: 1010.2,
+  cloud: 80,
+  vis: 16000,
+  prec1h: 0,
+  rhum: 85,
+  snow_depth: 3,
 };
 
 const shown = (title: string) => screen.getByTestId(`station-spoken-${title}`);
@@ -25,7 +40,12 @@ describe('station conditions', () => {
   });
 
   it('shows "-" for missing values and speaks "No data"; a calm wind and a dry hour are 0', () => {
-    renderKit(<CurrentConditions station={{ ...station, gust: null, cloud: null, windd: null, temp: null, flike: null }} />, { settings: { wind: 'ms', rain: 'mm' } });
+    renderKit(
+      <CurrentConditions
+        station={{ ...station, gust: null, cloud: null, windd: null, temp: null, flike: null }}
+      />,
+      { settings: { wind: 'ms', rain: 'mm' } },
+    );
     expect(shown('gusts').textContent).toBe('- m/s');
     expect(shown('gusts').getAttribute('aria-label')).toBe('No data');
     expect(shown('cloudiness').textContent).toBe('- %');
@@ -44,7 +64,9 @@ describe('station conditions', () => {
   });
 
   it('uses a decimal comma shown and a point spoken in Finnish, and a plus under C', () => {
-    renderKit(<CurrentConditions station={station} />, { settings: { language: 'fi', pressure: 'hpa', temperature: 'C' } });
+    renderKit(<CurrentConditions station={station} />, {
+      settings: { language: 'fi', pressure: 'hpa', temperature: 'C' },
+    });
     expect(shown('pressure').textContent).toContain('1012,4');
     expect(shown('pressure').getAttribute('aria-label')).toContain('1012.4');
     expect(shown('dewpoint').textContent).toContain('+1');

@@ -3,7 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Unit, Value as ShownValue } from '../../components/SharedComponents';
 import { ColoredTemperatureFeelsLike, Text } from '../../components/UIKit';
 import { WeatherSymbolText } from '../../components/WeatherSymbol';
-import { adjustedDistanceUnit, adjustedValue, adjustedVisibility, parseWeatherSymbol } from '../../components/adjustedValues';
+import {
+  adjustedDistanceUnit,
+  adjustedValue,
+  adjustedVisibility,
+  parseWeatherSymbol,
+} from '../../components/adjustedValues';
 import { WindArrow } from '../../containers/WindArrow';
 import type { StationObservation } from '../../services/weatherData';
 import { useAppSelector } from '../../store';
@@ -34,7 +39,13 @@ function Value({ title, children, accessible = true, accessibilityLabel, textSiz
       <Text numberOfLines={1} style={{ fontSize: textSize }}>
         {translate(title, language)}
       </Text>
-      <Text bold accessible={accessible} accessibilityLabel={accessibilityLabel} style={{ fontSize: textSize }} testID={`station-spoken-${title}`}>
+      <Text
+        bold
+        accessible={accessible}
+        accessibilityLabel={accessibilityLabel}
+        style={{ fontSize: textSize }}
+        testID={`station-spoken-${title}`}
+      >
         {children}
       </Text>
     </View>
@@ -60,7 +71,8 @@ function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   const spoken = (type: string, unit: unknown, value: unknown, accuracy?: number) =>
     isFiniteNumber(value) ? adjustedValue(type, unit, value, accuracy) : null;
   // The tables have no spoken word for centimetres; the unit's short name stands in.
-  const a11y = (code: unknown) => (code === 'cm' ? translate('cm', language) : translate(`a11y${String(code)}`, language));
+  const a11y = (code: unknown) =>
+    code === 'cm' ? translate('cm', language) : translate(`a11y${String(code)}`, language);
   const v = values;
   const pressure = pressureUnit === 'mmhg' ? v.presstn : v.pres;
   const snow = isFiniteNumber(v.snow_depth) && v.snow_depth !== 0;
@@ -76,7 +88,14 @@ function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
   return (
     <View style={styles.grid}>
       <View style={styles.column}>
-        <Value title="dewpoint" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyDewpoint', dewp, { adjustedDewpTempValue: dewp, tempUnit: a11y(s.temperature) })}>
+        <Value
+          title="dewpoint"
+          textSize={textSize}
+          accessibilityLabel={say('currentConditionsNearbyDewpoint', dewp, {
+            adjustedDewpTempValue: dewp,
+            tempUnit: a11y(s.temperature),
+          })}
+        >
           <ShownValue value={v.dewp} type="temperature" defaultTo="-" /> <Unit type="temperature" degree />
         </Value>
         <View style={styles.row} testID="station-value-wind">
@@ -85,16 +104,34 @@ function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
             bold
             accessible
             style={{ fontSize: textSize }}
-            accessibilityLabel={say('currentConditionsNearbyWindDirSpeed', wind, { adjustedWindSpeedValue: wind, windType: a11y(s.wind) })}
+            accessibilityLabel={say('currentConditionsNearbyWindDirSpeed', wind, {
+              adjustedWindSpeedValue: wind,
+              windType: a11y(s.wind),
+            })}
             testID="station-spoken-wind"
           >
-            {isFiniteNumber(v.windd) ? <WindArrow direction={v.windd} size={textSize} /> : null} <ShownValue value={v.winds} type="wind" defaultTo="-" /> <Unit type="wind" />
+            {isFiniteNumber(v.windd) ? <WindArrow direction={v.windd} size={textSize} /> : null}{' '}
+            <ShownValue value={v.winds} type="wind" defaultTo="-" /> <Unit type="wind" />
           </Text>
         </View>
-        <Value title="gusts" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyGust', gust, { adjustedGustSpeedValue: gust, windType: a11y(s.wind) })}>
+        <Value
+          title="gusts"
+          textSize={textSize}
+          accessibilityLabel={say('currentConditionsNearbyGust', gust, {
+            adjustedGustSpeedValue: gust,
+            windType: a11y(s.wind),
+          })}
+        >
           <ShownValue value={v.gust} type="wind" defaultTo="-" /> <Unit type="wind" />
         </Value>
-        <Value title="pressure" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyPressure', pres, { adjustedPressureValue: pres, pressureType: a11y(pressureUnit) })}>
+        <Value
+          title="pressure"
+          textSize={textSize}
+          accessibilityLabel={say('currentConditionsNearbyPressure', pres, {
+            adjustedPressureValue: pres,
+            pressureType: a11y(pressureUnit),
+          })}
+        >
           <ShownValue value={pressure} type="pressure" accuracy={1} defaultTo="-" /> <Unit type="pressure" />
         </Value>
       </View>
@@ -102,7 +139,11 @@ function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
         <Value
           title="cloudiness"
           textSize={textSize}
-          accessibilityLabel={isFiniteNumber(v.cloud) ? translate('currentConditionsNearbyCloudiness', language, { cloudPercentage: v.cloud }) : noData}
+          accessibilityLabel={
+            isFiniteNumber(v.cloud)
+              ? translate('currentConditionsNearbyCloudiness', language, { cloudPercentage: v.cloud })
+              : noData
+          }
         >
           <ShownValue value={v.cloud} raw defaultTo="-" /> %
         </Value>
@@ -118,20 +159,42 @@ function Values({ values, textSize = 13, pressureUnit }: ValuesProps) {
               : noData
           }
         >
-          <ShownValue value={isFiniteNumber(v.vis) ? v.vis / 1000 : null} type="distance" defaultTo="-" /> {translate(adjustedDistanceUnit(s.wind), language)}
+          <ShownValue value={isFiniteNumber(v.vis) ? v.vis / 1000 : null} type="distance" defaultTo="-" />{' '}
+          {translate(adjustedDistanceUnit(s.wind), language)}
         </Value>
-        <Value title="precipitationShort" textSize={textSize} accessibilityLabel={say('currentConditionsNearbyRain', rain, { adjustedPrecipHourValue: rain, rainType: a11y(s.rain) })}>
-          <ShownValue value={v.prec1h} type="rain" accuracy={1} defaultTo="-" /> <Unit type="rain" />/{translate('hourShort', language)}
+        <Value
+          title="precipitationShort"
+          textSize={textSize}
+          accessibilityLabel={say('currentConditionsNearbyRain', rain, {
+            adjustedPrecipHourValue: rain,
+            rainType: a11y(s.rain),
+          })}
+        >
+          <ShownValue value={v.prec1h} type="rain" accuracy={1} defaultTo="-" /> <Unit type="rain" />/
+          {translate('hourShort', language)}
         </Value>
         <Value
           title="humidity"
           textSize={textSize}
-          accessibilityLabel={humidity === null ? noData : translate('currentConditionsNearbyHumidity', language, { relativeHumidityPercentage: humidity })}
+          accessibilityLabel={
+            humidity === null
+              ? noData
+              : translate('currentConditionsNearbyHumidity', language, {
+                  relativeHumidityPercentage: humidity,
+                })
+          }
         >
           <ShownValue value={v.rhum} raw defaultTo="-" /> %
         </Value>
         {snow ? (
-          <Value title="snowDepth" textSize={textSize} accessibilityLabel={say('currentConditionsNearbySnow', snowSpoken, { snowDepth: snowSpoken, snowType: a11y(s.snow) })}>
+          <Value
+            title="snowDepth"
+            textSize={textSize}
+            accessibilityLabel={say('currentConditionsNearbySnow', snowSpoken, {
+              snowDepth: snowSpoken,
+              snowType: a11y(s.snow),
+            })}
+          >
             <ShownValue value={v.snow_depth} type="snow" accuracy={1} /> <Unit type="snow" />
           </Value>
         ) : null}
@@ -156,7 +219,8 @@ export function CurrentConditions({ station, options = {} }: CurrentConditionsPr
     ? translate('currentConditionsNearbyFeelsLike', language, {
         adjustedTemperature: adjustedValue('temperature', s.temperature, temp, below ? 3 : 2) ?? '',
         tempUnit: translate(`a11y${String(s.temperature)}`, language),
-        adjustedFeelsLikeValue: adjustedValue('temperature', s.temperature, flike, 1) ?? translate('noData', language),
+        adjustedFeelsLikeValue:
+          adjustedValue('temperature', s.temperature, flike, 1) ?? translate('noData', language),
       })
     : translate('noData', language);
   const symbolTerm = parseWeatherSymbol(typeof symb === 'string' ? symb : null);
@@ -164,9 +228,21 @@ export function CurrentConditions({ station, options = {} }: CurrentConditionsPr
     <View style={{ paddingHorizontal: horizontalPadding }} testID="station-conditions">
       <View style={styles.header}>
         <View accessible accessibilityLabel={tempLabel} testID="station-temperature">
-          <ColoredTemperatureFeelsLike temperature={temp as number | null} feelsLike={flike as number | null} accuracy={1} unit fontSize={fontSize} unitSize={24} />
+          <ColoredTemperatureFeelsLike
+            temperature={temp as number | null}
+            feelsLike={flike as number | null}
+            accuracy={1}
+            unit
+            fontSize={fontSize}
+            unitSize={24}
+          />
         </View>
-        <View accessible accessibilityLabel={translate('iconWeather', language, { iconWeather: translate(symbolTerm, language) })}>
+        <View
+          accessible
+          accessibilityLabel={translate('iconWeather', language, {
+            iconWeather: translate(symbolTerm, language),
+          })}
+        >
           <WeatherSymbolText symbol={typeof symb === 'string' ? symb : null} size={iconSize} noScaleUp />
         </View>
       </View>

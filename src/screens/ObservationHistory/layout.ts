@@ -42,7 +42,10 @@ export function distanceToString(km: unknown, windUnit: unknown, language: strin
 }
 
 /** The time zone sent with the requests: the place's, the device's, else "utc". */
-export function requestZone(placeZone: string | null | undefined, deviceZone: string | null | undefined): string {
+export function requestZone(
+  placeZone: string | null | undefined,
+  deviceZone: string | null | undefined,
+): string {
   return placeZone || deviceZone || 'utc';
 }
 

@@ -7,7 +7,16 @@ import Pollen, { pollenLevel } from '.';
 
 afterEach(cleanup);
 
-const day = (date: string, levels: Partial<PollenDay> = {}): PollenDay => ({ date, alder: 0, birch: 0, grass: 0, mugwort: 0, olive: 0, ragweed: 0, ...levels });
+const day = (date: string, levels: Partial<PollenDay> = {}): PollenDay => ({
+  date,
+  alder: 0,
+  birch: 0,
+  grass: 0,
+  mugwort: 0,
+  olive: 0,
+  ragweed: 0,
+  ...levels,
+});
 
 describe('pollen screen', () => {
   it.each([
@@ -23,7 +32,13 @@ describe('pollen screen', () => {
     const { store } = renderKit(<Pollen />);
     act(() => {
       store.dispatch(setLocationFetched(buildWeatherRecord()));
-      store.dispatch(setPollenData(['2026-05-01', '2026-05-02', '2026-05-03', '2026-05-04', '2026-05-05'].map((d) => day(d, { birch: 3.5 }))));
+      store.dispatch(
+        setPollenData(
+          ['2026-05-01', '2026-05-02', '2026-05-03', '2026-05-04', '2026-05-05'].map((d) =>
+            day(d, { birch: 3.5 }),
+          ),
+        ),
+      );
     });
     expect(screen.getAllByTestId('pollen-day')).toHaveLength(3);
     // three cells of birch, and the legend's own pill

@@ -73,8 +73,7 @@ function blockingAlert(title: string, message: string, onPress: () => void) {
   Alert.alert(title, message, [{ text: 'OK', onPress }], { cancelable: false });
 }
 
-const SERVICE_PROBLEM_MESSAGE =
-  'Encountered a problem with the notification service. Try again later.';
+const SERVICE_PROBLEM_MESSAGE = 'Encountered a problem with the notification service. Try again later.';
 const PUSH_PROBLEM_MESSAGE =
   'Encountered a problem with the notification service. Ensure that notifications are allowed on your device.';
 

@@ -26,14 +26,22 @@ describe('settings rows', () => {
 
   it('labels the sheets, with spoken unit names while a screen reader is on', () => {
     expect(sheetLabels('wind', ['ms', 'kmh'], 'en', false)).toEqual(['m/s', 'km/h']);
-    expect(sheetLabels('wind', ['ms', 'kmh'], 'en', true)).toEqual(['Meters per second', 'Kilometers per hour']);
+    expect(sheetLabels('wind', ['ms', 'kmh'], 'en', true)).toEqual([
+      'Meters per second',
+      'Kilometers per hour',
+    ]);
     expect(sheetLabels('appLanguage', ['defaultLanguage', 'fi'], 'en', true)).toEqual(['Default', 'Suomi']);
-    expect(sheetLabels('lightTheme', ['brightSky', 'transparent'], 'en', false)[1]).toBe('Bright Sky - Transparent');
+    expect(sheetLabels('lightTheme', ['brightSky', 'transparent'], 'en', false)[1]).toBe(
+      'Bright Sky - Transparent',
+    );
   });
 
   it('adds the privacy settings row only where the GDPR applies', () => {
     const s = createInitialSettingsState();
-    const privacy = (gdpr: boolean) => settingSections(s, 'en', gdpr).find((x) => x.id === 'privacy')!.data.map((r) => r.id);
+    const privacy = (gdpr: boolean) =>
+      settingSections(s, 'en', gdpr)
+        .find((x) => x.id === 'privacy')!
+        .data.map((r) => r.id);
     expect(privacy(false)).toEqual(['privacyPolicy', 'dataSharing', 'location']);
     expect(privacy(true)).toEqual(['privacyPolicy', 'dataSharing', 'location', 'privacySettings']);
   });

@@ -26,14 +26,37 @@ interface Section {
   data: Row[];
 }
 
-const option = (id: string, options: (string | null)[], selected: string | null | undefined): SettingItem => ({
+const option = (
+  id: string,
+  options: (string | null)[],
+  selected: string | null | undefined,
+): SettingItem => ({
   id,
   options,
   selected: selected ?? null,
 });
 const link = (id: string): Row => ({ id, link: true });
 
-const LANGUAGE_CODES = ['defaultLanguage', 'en', 'fi', 'cs', 'de', 'es', 'fr', 'it', 'nl', 'pl', 'pt', 'pt-br', 'ru', 'sv', 'tr', 'uk', 'el', 'zh'];
+const LANGUAGE_CODES = [
+  'defaultLanguage',
+  'en',
+  'fi',
+  'cs',
+  'de',
+  'es',
+  'fr',
+  'it',
+  'nl',
+  'pl',
+  'pt',
+  'pt-br',
+  'ru',
+  'sv',
+  'tr',
+  'uk',
+  'el',
+  'zh',
+];
 
 /** The units section's rows from the settings. */
 function unitSettings(s: SettingsState): SettingItem[] {
@@ -51,7 +74,16 @@ function unitSettings(s: SettingsState): SettingItem[] {
 export function settingSections(s: SettingsState, language: string, gdpr: boolean): Section[] {
   const t = (term: string) => translate(term, language).toUpperCase();
   return [
-    { id: 'general', title: t('general'), data: [link('tutorial'), link('notifications'), link('recommend'), option('appLanguage', LANGUAGE_CODES, s.language ?? 'defaultLanguage')] },
+    {
+      id: 'general',
+      title: t('general'),
+      data: [
+        link('tutorial'),
+        link('notifications'),
+        link('recommend'),
+        option('appLanguage', LANGUAGE_CODES, s.language ?? 'defaultLanguage'),
+      ],
+    },
     { id: 'units', title: t('units'), data: unitSettings(s) },
     {
       id: 'customize',
@@ -63,7 +95,11 @@ export function settingSections(s: SettingsState, language: string, gdpr: boolea
         option('showActiveHurricanes', ['on', 'off'], s.showHurricanes),
         option('showPastDarivist', ['on', 'off'], s.showPastDarivist),
         option('startPage', ['home', 'daily', 'hourly', 'meteogram', 'map'], s.startPage || 'home'),
-        option('mapAnimationSpeed', ['fastSpeed', 'mediumSpeed', 'slowSpeed'], s.mapAnimationSpeed || 'fastSpeed'),
+        option(
+          'mapAnimationSpeed',
+          ['fastSpeed', 'mediumSpeed', 'slowSpeed'],
+          s.mapAnimationSpeed || 'fastSpeed',
+        ),
         option('widgetAutoUpdateInterval', ['M15', 'M30', 'H1'], s.interval),
         option('adFormat', ['occasional', 'fixed'], s.adFormat || 'occasional'),
       ],
@@ -83,9 +119,21 @@ export function settingSections(s: SettingsState, language: string, gdpr: boolea
     {
       id: 'feedback',
       title: `${translate('support', language)} & ${translate('feedback', language)}`.toUpperCase(),
-      data: ['info', 'feedback', 'support', 'featureRequests', 'reportDarivistError', 'termsOfUse', 'beta'].map(link),
+      data: [
+        'info',
+        'feedback',
+        'support',
+        'featureRequests',
+        'reportDarivistError',
+        'termsOfUse',
+        'beta',
+      ].map(link),
     },
-    { id: 'privacy', title: t('privacy'), data: ['privacyPolicy', 'dataSharing', 'location', ...(gdpr ? ['privacySettings'] : [])].map(link) },
+    {
+      id: 'privacy',
+      title: t('privacy'),
+      data: ['privacyPolicy', 'dataSharing', 'location', ...(gdpr ? ['privacySettings'] : [])].map(link),
+    },
     { id: 'about', title: t('about'), data: [{ id: 'about', about: true }] },
   ];
 }
@@ -104,7 +152,11 @@ const LINK_TITLES: Record<string, string> = {
   privacySettings: 'privacySettings',
 };
 
-const FEEDBACK_TYPES: Record<string, 'feedback' | 'support' | 'request'> = { feedback: 'feedback', support: 'support', featureRequests: 'request' };
+const FEEDBACK_TYPES: Record<string, 'feedback' | 'support' | 'request'> = {
+  feedback: 'feedback',
+  support: 'support',
+  featureRequests: 'request',
+};
 
 async function pressLink(id: string, language: string): Promise<void> {
   switch (id) {

@@ -20,7 +20,11 @@ const w = (fields: Partial<LocalizedWarning>): LocalizedWarning => ({
 
 describe('warning texts', () => {
   it.each([
-    ['See https://ilmatieteenlaitos.fi/varoitukset now.', ['https://ilmatieteenlaitos.fi/varoitukset'], ['See ', ' now.']],
+    [
+      'See https://ilmatieteenlaitos.fi/varoitukset now.',
+      ['https://ilmatieteenlaitos.fi/varoitukset'],
+      ['See ', ' now.'],
+    ],
     ['a http://ex.org b http://ex.org c', ['http://ex.org', 'http://ex.org'], ['a ', ' b ', ' c']],
     ['Ends with HTTPS://Example.com/path?q=1', ['HTTPS://Example.com/path?q=1'], ['Ends with ', '']],
     ['No links here', [], ['No links here']],
@@ -46,7 +50,9 @@ describe('warnings screen', () => {
   });
 
   it('shows the validity in the warning’s own offset, the decoded body with its link, and the source', () => {
-    renderKit(<Warnings warnings={[w({ text: 'Winds &#38; gusts&#10;More: https://example.org/w' })]} />, { settings: { language: 'en', time: '24h' } });
+    renderKit(<Warnings warnings={[w({ text: 'Winds &#38; gusts&#10;More: https://example.org/w' })]} />, {
+      settings: { language: 'en', time: '24h' },
+    });
     const card = screen.getByTestId('warning-card');
     expect(card.textContent).toContain('06:00 →');
     expect(card.textContent).toContain('18:00');

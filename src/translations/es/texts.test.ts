@@ -29,7 +29,14 @@ describe('Spanish texts', () => {
   });
 
   it('keeps west as W in the compass labels but O in the N/E/S/O option', () => {
-    expect(['N', 'E', 'S', 'W', 'SW', 'NW'].map((term) => es(term))).toEqual(['N', 'E', 'S', 'W', 'SW', 'NW']);
+    expect(['N', 'E', 'S', 'W', 'SW', 'NW'].map((term) => es(term))).toEqual([
+      'N',
+      'E',
+      'S',
+      'W',
+      'SW',
+      'NW',
+    ]);
     expect(es('NESW')).toBe('N/E/S/O');
   });
 
@@ -38,7 +45,9 @@ describe('Spanish texts', () => {
     expect(es('showSnowAsWater').replace('{unit_rain}', es('in'))).toBe(
       'Mostrar la nevada siempre como valor de agua de nieve (pulg.)',
     );
-    const totals = es('precipitationTypesInApp').replace('{unitRain}', es('in')).replace('{unitSnow}', es('cm'));
+    const totals = es('precipitationTypesInApp')
+      .replace('{unitRain}', es('in'))
+      .replace('{unitSnow}', es('cm'));
     expect(totals).toContain('agua derretida (pulg.)');
     expect(totals).toContain('nieve (cm).');
   });

@@ -29,7 +29,12 @@ describe('Italian texts', () => {
   });
 
   it('labels inches "pollici" and keeps the English compass letters', () => {
-    expect([itText('in'), itText('kmh'), itText('W'), itText('NESW')]).toEqual(['pollici', 'km/h', 'W', 'N/E/S/W']);
+    expect([itText('in'), itText('kmh'), itText('W'), itText('NESW')]).toEqual([
+      'pollici',
+      'km/h',
+      'W',
+      'N/E/S/W',
+    ]);
     expect(itText('precipitationTotal', { unit1: itText('in'), unit2: itText('in') })).toBe(
       '(pollici) totale di pioggia o (pollici) di neve accumulata dal periodo precedente',
     );

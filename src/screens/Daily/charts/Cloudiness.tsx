@@ -14,8 +14,7 @@ const HEIGHT = 110;
 const HOUR_ROW = 20;
 
 /** Night hours are those whose symbol code begins with "n"; a missing code counts as day. */
-const isNightSymbol = (code: string | null | undefined) =>
-  typeof code === 'string' && code.startsWith('n');
+const isNightSymbol = (code: string | null | undefined) => typeof code === 'string' && code.startsWith('n');
 
 interface CloudinessChartProps {
   height: number;

@@ -160,7 +160,9 @@ export const Indices = memo(function Indices({ day, hours, type, maxAqiInRange }
   if (hour && isFiniteNumber(hour.temp) && hour.symb) {
     if (isUvi) {
       const level =
-        isFiniteNumber(hour.uvi_raw) && hour.uvi_raw !== 0 ? Math.round(hour.uvi_raw) : Math.round(hour.uvi ?? 0);
+        isFiniteNumber(hour.uvi_raw) && hour.uvi_raw !== 0
+          ? Math.round(hour.uvi_raw)
+          : Math.round(hour.uvi ?? 0);
       badge = (
         <View
           style={[

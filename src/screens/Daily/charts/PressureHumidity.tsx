@@ -38,12 +38,7 @@ const presScale = (ranges: ChartRanges) => (v: number) =>
   project(v, ranges.pres.hpa.start, ranges.pres.hpa.end, 145, 5);
 const humScale = (v: number) => project(v, 0, 100, 145, 5);
 
-function makePresSpline(
-  hours: readonly HourlyEntry[],
-  width: number,
-  ranges: ChartRanges,
-  unit: string,
-) {
+function makePresSpline(hours: readonly HourlyEntry[], width: number, ranges: ChartRanges, unit: string) {
   return curvePath(pressureSeries(hours, unit), width, presScale(ranges), naturalCurve);
 }
 

@@ -102,7 +102,9 @@ const RainChart = memo(function RainChart({
   const maxIndex = extremeIndex(raw, 'max');
   // the extremes come from the unrounded curve; an hour without its shown temperature shows it as missing
   const badgeText = (h: HourlyEntry) =>
-    !isFiniteNumber(h.temp) ? '—' : `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
+    !isFiniteNumber(h.temp)
+      ? '—'
+      : `${tempScale === 'metric' ? h.temp : Math.round(celsiusToFahrenheit(h.temp))}°`;
   const badge = (i: number, kind: 'min' | 'max') => {
     const h = data[i];
     const px = pointX(i, n, width);

@@ -11,15 +11,7 @@ import { selectMaxGust, selectMinWind } from '../../../store/location';
 import { getLanguage, selectSettings } from '../../../store/settings';
 import { translate } from '../../../translations';
 import { useTheme } from '../../../theme';
-import {
-  clamp,
-  COLUMNS,
-  curvePath,
-  extremeIndex,
-  monotoneCurve,
-  pointX,
-  useChartFont,
-} from './frame';
+import { clamp, COLUMNS, curvePath, extremeIndex, monotoneCurve, pointX, useChartFont } from './frame';
 import { Hours } from './Hours';
 import { Badge, HLine } from './parts';
 import { isFiniteNumber } from '../../../services/numbers';
@@ -195,7 +187,10 @@ export const WindChart = memo(function WindChart({ height, data }: WindChartProp
         <View style={[styles.arrows, { width: W }]}>
           {hours.map((h, i) => (
             <View key={i} style={{ width: c, height: c, alignItems: 'center', justifyContent: 'center' }}>
-              <WindArrow direction={isFiniteNumber(h.wind_dir) ? h.wind_dir : null} size={Math.max(0, c - 2)} />
+              <WindArrow
+                direction={isFiniteNumber(h.wind_dir) ? h.wind_dir : null}
+                size={Math.max(0, c - 2)}
+              />
             </View>
           ))}
         </View>

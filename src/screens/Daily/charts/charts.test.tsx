@@ -184,14 +184,17 @@ describe('Rain', () => {
   it.each([
     ['°C', 'C'],
     ['°F', 'F'],
-  ] as const)('shows a missing shown temperature as missing on its badge, in %s', async (_unit, temperature) => {
-    const raw = today.map((h) => h.temp_raw);
-    const coldest = raw.indexOf(Math.min(...raw));
-    const hours = withHours(today, (_h, i) => (i === coldest ? { temp: null as unknown as number } : {}));
-    await show(<Rain day={day} hours={hours} ranges={fixtureRanges} />, { temperature });
-    expect(screen.getByTestId('rain-badge-min').textContent).toBe('—');
-    expect(screen.getByTestId('rain-badge-max').textContent).toMatch(/^-?\d+°$/);
-  });
+  ] as const)(
+    'shows a missing shown temperature as missing on its badge, in %s',
+    async (_unit, temperature) => {
+      const raw = today.map((h) => h.temp_raw);
+      const coldest = raw.indexOf(Math.min(...raw));
+      const hours = withHours(today, (_h, i) => (i === coldest ? { temp: null as unknown as number } : {}));
+      await show(<Rain day={day} hours={hours} ranges={fixtureRanges} />, { temperature });
+      expect(screen.getByTestId('rain-badge-min').textContent).toBe('—');
+      expect(screen.getByTestId('rain-badge-max').textContent).toMatch(/^-?\d+°$/);
+    },
+  );
 
   it('draws no badges without temperatures, but keeps the bars', async () => {
     const hours = withHours(today, () => ({ temp_raw: undefined as unknown as number }));

@@ -63,7 +63,9 @@ export function curvePath(
 ): string | null {
   const n = values.length;
   if (n === 0) return null;
-  const points = values.map((v, i) => [pointX(i, n, width), isFiniteNumber(v) ? y(v) : NaN] as [number, number]);
+  const points = values.map(
+    (v, i) => [pointX(i, n, width), isFiniteNumber(v) ? y(v) : NaN] as [number, number],
+  );
   const path = line<[number, number]>()
     .defined((p) => Number.isFinite(p[1]))
     .x((p) => p[0])

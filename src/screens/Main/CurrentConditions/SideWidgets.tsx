@@ -108,14 +108,7 @@ interface RightWidgetsProps {
   aqi?: number | null;
 }
 
-function RightWidgets({
-  widgetType,
-  humidity,
-  dewpoint,
-  pressure,
-  futurePressure,
-  aqi,
-}: RightWidgetsProps) {
+function RightWidgets({ widgetType, humidity, dewpoint, pressure, futurePressure, aqi }: RightWidgetsProps) {
   const language = useAppSelector(getLanguage);
   const pressureUnit = useAppSelector((s) => s.settings.pressure);
   switch (widgetType) {

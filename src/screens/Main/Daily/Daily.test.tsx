@@ -33,9 +33,13 @@ export const baseDay: DailyEntry = {
   moon: 120,
 };
 
-const hour = (h: Partial<HourlyEntry>): HourlyEntry => ({ gone: false, dayno: 1, wind_speed: 1, wind_speed_max: 2, hour: 0, ...h }) as HourlyEntry;
+const hour = (h: Partial<HourlyEntry>): HourlyEntry =>
+  ({ gone: false, dayno: 1, wind_speed: 1, wind_speed_max: 2, hour: 0, ...h }) as HourlyEntry;
 
-function setup(settings: Record<string, unknown> = {}, options: Parameters<typeof buildWeatherRecord>[0] = {}) {
+function setup(
+  settings: Record<string, unknown> = {},
+  options: Parameters<typeof buildWeatherRecord>[0] = {},
+) {
   const kit = renderKit(<Daily />, { settings: { language: 'en', ...settings } as never });
   const record = buildWeatherRecord({ now: '2025-01-15T14:05:00', ...options });
   act(() => {
@@ -86,7 +90,12 @@ describe('the day list', () => {
 });
 
 describe('the day list figures', () => {
-  const today = [hour({ gone: true, wind_speed: 30, wind_speed_max: 40 }), hour({ wind_speed: 5, wind_speed_max: 9 }), hour({ wind_speed: 7, wind_speed_max: 11 }), hour({ dayno: 2, wind_speed: 20, wind_speed_max: 25 })];
+  const today = [
+    hour({ gone: true, wind_speed: 30, wind_speed_max: 40 }),
+    hour({ wind_speed: 5, wind_speed_max: 9 }),
+    hour({ wind_speed: 7, wind_speed_max: 11 }),
+    hour({ dayno: 2, wind_speed: 20, wind_speed_max: 25 }),
+  ];
 
   it('counts only hours still to come for the first day, and the day number for the others', () => {
     expect(getMaxWind(0, today)).toBe(11);
@@ -101,18 +110,39 @@ describe('the day list figures', () => {
   });
 
   it('spans every day of the list', () => {
-    const days = [{ temp_min: 3, temp_max: 9 }, { temp_min: -4, temp_max: 2 }, { temp_min: 0, temp_max: 15 }] as DailyEntry[];
+    const days = [
+      { temp_min: 3, temp_max: 9 },
+      { temp_min: -4, temp_max: 2 },
+      { temp_min: 0, temp_max: 15 },
+    ] as DailyEntry[];
     expect(weekSpan(days)).toEqual({ min: -4, max: 15 });
   });
 
   it.each([
-    ['the hours\' strongest wind', 7, '7⁞0S'],
+    ["the hours' strongest wind", 7, '7⁞0S'],
     ['the daily wind when the hours give 0', 0, '4⁞0S'],
     ['the daily wind when no hour of today is left', null, '4⁞0S'],
   ])('the first row shows %s', (_name, firstDayWind, expected) => {
     renderKit(
-      <DayRow day={{ ...baseDay }} hours={[]} index={0} opened={false} firstDayWind={firstDayWind} weekMinTemp={-5} weekMaxTemp={10} showPastDarivist={false} onPress={() => undefined} last />,
-      { settings: { language: 'en', windStyle: 'text', dailySettings: ['tempDay', 'windBoth', 'wind'] } as never },
+      <DayRow
+        day={{ ...baseDay }}
+        hours={[]}
+        index={0}
+        opened={false}
+        firstDayWind={firstDayWind}
+        weekMinTemp={-5}
+        weekMaxTemp={10}
+        showPastDarivist={false}
+        onPress={() => undefined}
+        last
+      />,
+      {
+        settings: {
+          language: 'en',
+          windStyle: 'text',
+          dailySettings: ['tempDay', 'windBoth', 'wind'],
+        } as never,
+      },
     );
     expect(screen.getByTestId('day-column-windBoth').textContent).toBe(expected);
   });

@@ -74,7 +74,10 @@ describe('the day row', () => {
     [40, '40%'],
     [45.5, '45.5%'],
   ])('precipitation probability %s reads %s', (rain_probability, expected) => {
-    show({ rain_probability: rain_probability as number }, { dailySettings: ['tempDay', 'range', 'precipitationProbability'] });
+    show(
+      { rain_probability: rain_probability as number },
+      { dailySettings: ['tempDay', 'range', 'precipitationProbability'] },
+    );
     expect(column('precipitationProbability')).toBe(expected);
   });
 
@@ -110,7 +113,17 @@ describe('the day row', () => {
   });
 
   it('snaps compass angles to their terms, and nothing else', () => {
-    expect([0, 45, 90, 135, 180, 225, 270, 315, 360].map((a) => directionToText(a, 'en'))).toEqual(['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW', 'N']);
+    expect([0, 45, 90, 135, 180, 225, 270, 315, 360].map((a) => directionToText(a, 'en'))).toEqual([
+      'N',
+      'NE',
+      'E',
+      'SE',
+      'S',
+      'SW',
+      'W',
+      'NW',
+      'N',
+    ]);
     expect(directionToText(10, 'en')).toBe('');
   });
 });
@@ -122,15 +135,27 @@ describe('the range bar', () => {
     expect(layout.cells[0].x).toBe(18);
     expect(layout.cells[15].x).toBe(97);
     const colors = palettes.brightSky;
-    const coloured = layout.cells.filter((c) => boxColor(c.t, 2, 7, 'C', colors) !== colors.temperature.background);
+    const coloured = layout.cells.filter(
+      (c) => boxColor(c.t, 2, 7, 'C', colors) !== colors.temperature.background,
+    );
     expect(coloured.map((c) => c.t)).toEqual([2, 3, 4, 5, 6, 7]);
   });
 
   it('colours cold and warm in Celsius and by the gradient in Fahrenheit, labels without a plus', () => {
     const colors = palettes.brightSky;
     const t = colors.temperature;
-    expect([-2, 0, 1, 4].map((v) => boxColor(v, -2, 4, 'C', colors))).toEqual([t.cold, t.cold, t.warm, t.warm]);
-    expect([-2, -1, 0, 4].map((v) => boxColor(v, -2, 4, 'F', colors))).toEqual([t.gradient.blue, t.gradient.blue, t.gradient.teal, t.gradient.teal]);
+    expect([-2, 0, 1, 4].map((v) => boxColor(v, -2, 4, 'C', colors))).toEqual([
+      t.cold,
+      t.cold,
+      t.warm,
+      t.warm,
+    ]);
+    expect([-2, -1, 0, 4].map((v) => boxColor(v, -2, 4, 'F', colors))).toEqual([
+      t.gradient.blue,
+      t.gradient.blue,
+      t.gradient.teal,
+      t.gradient.teal,
+    ]);
     const c = rangeLayout({ min: -2, max: 4 }, { min: -5, max: 10 }, 130, 'C', 'en');
     expect([c.low.text, c.high?.text]).toEqual(['-2°', '4°']);
     const f = rangeLayout({ min: -2, max: 4 }, { min: -5, max: 10 }, 130, 'F', 'en');
@@ -152,6 +177,8 @@ describe('the range bar', () => {
   });
 
   it('takes fractional week bounds from the minimum upwards', () => {
-    expect(rangeLayout({ min: 1, max: 2 }, { min: 0.5, max: 3.2 }, 130, 'C', 'en').cells.map((c) => c.t)).toEqual([0.5, 1.5, 2.5]);
+    expect(
+      rangeLayout({ min: 1, max: 2 }, { min: 0.5, max: 3.2 }, 130, 'C', 'en').cells.map((c) => c.t),
+    ).toEqual([0.5, 1.5, 2.5]);
   });
 });

@@ -31,7 +31,9 @@ const ALL_OFF = {
 };
 
 function cell(hour: Partial<HourlyEntry>, settings: Record<string, unknown> = {}, countryId?: string) {
-  const kit = renderKit(<Hour hour={{ ...base, ...hour }} />, { settings: { language: 'en', rain: 'mm', time: '24h', ...ALL_OFF, ...settings } as never });
+  const kit = renderKit(<Hour hour={{ ...base, ...hour }} />, {
+    settings: { language: 'en', rain: 'mm', time: '24h', ...ALL_OFF, ...settings } as never,
+  });
   if (countryId) act(() => kit.store.dispatch(setLocationFetched(buildWeatherRecord({ countryId }))));
   return kit;
 }
@@ -42,7 +44,7 @@ describe('an hour cell', () => {
     expect(screen.getByTestId('hour-cell').textContent).toBe('08+3°');
   });
 
-  it('writes the hour in the user\'s clock', () => {
+  it("writes the hour in the user's clock", () => {
     cell({}, { time: '12h' });
     expect(screen.getByTestId('hour-time').textContent).toBe('8AM');
   });
@@ -61,11 +63,16 @@ describe('an hour cell', () => {
   it('shows the Finnish feels-like at a Finnish place while speaking the common one', () => {
     cell({ feels_like: -1, feels_like_fin: -4 }, { showFeelsLikeInDaily: 'on', temperature: 'C' }, 'fi');
     expect(screen.getByTestId('hour-feels-like').textContent).toBe('-4°');
-    expect(screen.getByTestId('hour-cell').getAttribute('aria-label')).toContain('Temperature feels like -1.0');
+    expect(screen.getByTestId('hour-cell').getAttribute('aria-label')).toContain(
+      'Temperature feels like -1.0',
+    );
   });
 
   it('reads a snow trace under the millimetre accuracy as "<0,1 cm"', () => {
-    cell({ prec_hourly: 0.2, snow: 0.03, snow_probability: 90 }, { showPrecipitationAmountInDaily: 'on', language: 'fi' });
+    cell(
+      { prec_hourly: 0.2, snow: 0.03, snow_probability: 90 },
+      { showPrecipitationAmountInDaily: 'on', language: 'fi' },
+    );
     expect(screen.getByTestId('hour-prec').textContent).toBe('<0,1 cm');
   });
 });
@@ -84,7 +91,9 @@ describe('the strip legend', () => {
     const open = vi.spyOn(openers, 'openDayCustomizationModal').mockImplementation(() => undefined as never);
     renderKit(<Legend />, { settings: ALL_OFF as never });
     expect(screen.getByTestId('legend-plus')).toBeTruthy();
-    expect(screen.getAllByTestId(/^legend-(?!plus|minus)/).map((e) => e.dataset.testid)).toEqual(['legend-temp']);
+    expect(screen.getAllByTestId(/^legend-(?!plus|minus)/).map((e) => e.dataset.testid)).toEqual([
+      'legend-temp',
+    ]);
     fireEvent.click(screen.getByTestId('day-edit'));
     expect(open).toHaveBeenCalledWith('day');
   });

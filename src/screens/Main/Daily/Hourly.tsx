@@ -58,14 +58,25 @@ export type RowKey =
   | 'humidity';
 
 /** The switchable rows, top to bottom, with their selectors, heights and legend icons. */
-const SWITCH_ROWS: readonly { key: RowKey; select: (s: RootState) => boolean; height: number; icon: string; iconSize?: number }[] = [
+const SWITCH_ROWS: readonly {
+  key: RowKey;
+  select: (s: RootState) => boolean;
+  height: number;
+  icon: string;
+  iconSize?: number;
+}[] = [
   { key: 'dewp', select: selectDewpInDailyEnabled, height: 30, icon: 'dewpoint' },
   { key: 'wind', select: selectWindInDailyEnabled, height: 35, icon: 'wind' },
   { key: 'gusts', select: selectGustsInDailyEnabled, height: 35, icon: 'gusts' },
   { key: 'secondaryWind', select: selectSecondaryWindInDailyEnabled, height: 30, icon: 'gusts' },
   { key: 'feelsLike', select: selectFeelsLikeInDailyEnabled, height: 30, icon: 'feelslike', iconSize: 16 },
   { key: 'precipitation', select: selectPrecipitationInDailyEnabled, height: 30, icon: 'rain' },
-  { key: 'precipitationAmount', select: selectPrecipitationAmountInDailyEnabled, height: 30, icon: 'umbrella_rain' },
+  {
+    key: 'precipitationAmount',
+    select: selectPrecipitationAmountInDailyEnabled,
+    height: 30,
+    icon: 'umbrella_rain',
+  },
   { key: 'cloudiness', select: selectCloudinessInDailyEnabled, height: 30, icon: 'cloud' },
   { key: 'uvi', select: selectUviInDailyEnabled, height: 30, icon: 'uv' },
   { key: 'aqi', select: selectAqiInDailyEnabled, height: 30, icon: 'leaf' },
@@ -74,18 +85,27 @@ const SWITCH_ROWS: readonly { key: RowKey; select: (s: RootState) => boolean; he
 ];
 
 // The rows whose being off turns the legend's button into "plus".
-const PLUS_ROWS: readonly RowKey[] = ['feelsLike', 'precipitation', 'precipitationAmount', 'dewp', 'uvi', 'aqi'];
+const PLUS_ROWS: readonly RowKey[] = [
+  'feelsLike',
+  'precipitation',
+  'precipitationAmount',
+  'dewp',
+  'uvi',
+  'aqi',
+];
 
 function useSwitches(): Record<RowKey, boolean> {
-  return useAppSelector(
-    (state) => SWITCH_ROWS.map((row) => (row.select(state) ? '1' : '0')).join(''),
-  )
+  return useAppSelector((state) => SWITCH_ROWS.map((row) => (row.select(state) ? '1' : '0')).join(''))
     .split('')
     .reduce((acc, bit, k) => ({ ...acc, [SWITCH_ROWS[k].key]: bit === '1' }), {} as Record<RowKey, boolean>);
 }
 
 /** The index the strip scrolls to when it opens. */
-export function getStartingPoint(hourly: readonly HourlyEntry[], daysIndex: number, showPastDarivist: boolean): number {
+export function getStartingPoint(
+  hourly: readonly HourlyEntry[],
+  daysIndex: number,
+  showPastDarivist: boolean,
+): number {
   if (daysIndex === 0) {
     if (!showPastDarivist) return 0;
     const k = hourly.findIndex((h) => !h.gone);
@@ -99,19 +119,35 @@ export function getStartingPoint(hourly: readonly HourlyEntry[], daysIndex: numb
 }
 
 /** The spoken label of an hour cell. */
-function a11yHour(hour: HourlyEntry, settings: Pick<SettingsState, 'temperature' | 'wind' | 'time'>, language: string): string {
+function a11yHour(
+  hour: HourlyEntry,
+  settings: Pick<SettingsState, 'temperature' | 'wind' | 'time'>,
+  language: string,
+): string {
   const tempUnit = translate(`a11y${settings.temperature}`, language);
   const v = (term: string, values: Record<string, unknown>) => translate(term, language, values as never);
   return [
-    v('dailyHourlyHourTime', { adjustedTimeRepresentation: adjustedTime({ is12hFormat: settings.time === '12h', time: hour.time, format: 'HH A' }) }),
+    v('dailyHourlyHourTime', {
+      adjustedTimeRepresentation: adjustedTime({
+        is12hFormat: settings.time === '12h',
+        time: hour.time,
+        format: 'HH A',
+      }),
+    }),
     v('iconWeather', { iconWeather: translate(parseWeatherSymbol(hour.symb), language) }),
-    v('dailyHourlyHourTemp', { adjustedTempHourValue: adjustedValue('temperature', settings.temperature, hour.temp), tempUnit }),
+    v('dailyHourlyHourTemp', {
+      adjustedTempHourValue: adjustedValue('temperature', settings.temperature, hour.temp),
+      tempUnit,
+    }),
     v('dailyHourlyMaxWind', {
       windGust: translate('wind', language),
       adjustedMaxWindValue: adjustedValue('wind', settings.wind, hour.wind_speed),
       windType: translate(`a11y${settings.wind}`, language),
     }),
-    v('dailyHourlyHourTempFeelsLike', { adjustedFeelsLikeHourValue: adjustedValue('temperature', settings.temperature, hour.feels_like), tempUnit }),
+    v('dailyHourlyHourTempFeelsLike', {
+      adjustedFeelsLikeHourValue: adjustedValue('temperature', settings.temperature, hour.feels_like),
+      tempUnit,
+    }),
     v('dailyHourlyHourRainProbability', { rainProbability: hour.rain_probability }),
   ].join(', ');
 }
@@ -124,7 +160,19 @@ function RowBox({ height, children, testID }: { height: number; children: ReactN
   );
 }
 
-function PrecipitationAmount({ hour, colors, rainUnit, snowAsWater, language }: { hour: HourlyEntry; colors: ThemeColors; rainUnit: string; snowAsWater: boolean; language: string }) {
+function PrecipitationAmount({
+  hour,
+  colors,
+  rainUnit,
+  snowAsWater,
+  language,
+}: {
+  hour: HourlyEntry;
+  colors: ThemeColors;
+  rainUnit: string;
+  snowAsWater: boolean;
+  language: string;
+}) {
   const status = hourPrecipitationStatus(hour, rainUnit);
   const inches = rainUnit === 'in';
   const snowMode = status.useSnow;
@@ -161,7 +209,11 @@ function PrecipitationAmount({ hour, colors, rainUnit, snowAsWater, language }: 
     <View style={[styles.pill, { minWidth: 52, backgroundColor: fill }]} testID="hour-prec">
       <Text style={{ fontSize: 13, color }}>
         {amount}
-        {inches ? <Text style={{ fontSize: 13, color }}>″</Text> : <Text style={{ fontSize: 9, color }}>{` ${translate(unitTerm, language)}`}</Text>}
+        {inches ? (
+          <Text style={{ fontSize: 13, color }}>″</Text>
+        ) : (
+          <Text style={{ fontSize: 9, color }}>{` ${translate(unitTerm, language)}`}</Text>
+        )}
       </Text>
     </View>
   );
@@ -215,12 +267,24 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
         ) : null}
         {on.wind ? (
           <RowBox height={35}>
-            <WindIcon windType="wind" size={35} speed={hour.wind_speed} direction={hour.wind_dir} max_speed={hour.wind_speed_max} />
+            <WindIcon
+              windType="wind"
+              size={35}
+              speed={hour.wind_speed}
+              direction={hour.wind_dir}
+              max_speed={hour.wind_speed_max}
+            />
           </RowBox>
         ) : null}
         {on.gusts ? (
           <RowBox height={35}>
-            <WindIcon windType="gusts" size={35} speed={hour.wind_speed} direction={hour.wind_dir} max_speed={hour.wind_speed_max} />
+            <WindIcon
+              windType="gusts"
+              size={35}
+              speed={hour.wind_speed}
+              direction={hour.wind_dir}
+              max_speed={hour.wind_speed_max}
+            />
           </RowBox>
         ) : null}
         {on.secondaryWind ? (
@@ -260,35 +324,88 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
         ) : null}
         {on.precipitationAmount ? (
           <RowBox height={30}>
-            <PrecipitationAmount hour={hour} colors={colors} rainUnit={settings.rain} snowAsWater={snowAsWater} language={language} />
+            <PrecipitationAmount
+              hour={hour}
+              colors={colors}
+              rainUnit={settings.rain}
+              snowAsWater={snowAsWater}
+              language={language}
+            />
           </RowBox>
         ) : null}
         {on.cloudiness ? (
           <RowBox height={30}>
-            <View style={[styles.cloudBar, { backgroundColor: symbolIsDay(hour.symb) ? colors.sun : colors.moon }]}>
-              <View style={{ width: ((isFiniteNumber(hour.cloudiness) ? hour.cloudiness : 0) * 29) / 100, height: 3, borderRadius: 2, backgroundColor: colors.cloud }} />
+            <View
+              style={[
+                styles.cloudBar,
+                { backgroundColor: symbolIsDay(hour.symb) ? colors.sun : colors.moon },
+              ]}
+            >
+              <View
+                style={{
+                  width: ((isFiniteNumber(hour.cloudiness) ? hour.cloudiness : 0) * 29) / 100,
+                  height: 3,
+                  borderRadius: 2,
+                  backgroundColor: colors.cloud,
+                }}
+              />
             </View>
-            <Text style={[styles.value, { color: faint }]}>{isFiniteNumber(hour.cloudiness) ? hour.cloudiness : ''}%</Text>
+            <Text style={[styles.value, { color: faint }]}>
+              {isFiniteNumber(hour.cloudiness) ? hour.cloudiness : ''}%
+            </Text>
           </RowBox>
         ) : null}
         {on.uvi ? (
           <RowBox height={30}>
-            <View style={[styles.badge, { minWidth: 20, paddingHorizontal: 4, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: uvBand.background }]}>
-              <Text style={{ fontSize: 14, fontWeight: '500', color: uvBand.foreground }}>{isFiniteNumber(uv) ? uv : ''}</Text>
+            <View
+              style={[
+                styles.badge,
+                {
+                  minWidth: 20,
+                  paddingHorizontal: 4,
+                  borderWidth: colors.themeIsDark ? 1 : 1.5,
+                  borderColor: uvBand.background,
+                },
+              ]}
+            >
+              <Text style={{ fontSize: 14, fontWeight: '500', color: uvBand.foreground }}>
+                {isFiniteNumber(uv) ? uv : ''}
+              </Text>
             </View>
           </RowBox>
         ) : null}
         {on.aqi ? (
           <RowBox height={30}>
-            <View style={[styles.badge, { width: 30, borderWidth: colors.themeIsDark ? 1 : 1.5, borderColor: hasAqi ? aqiBand.background : aqiBand.missing }]}>
-              <Text style={{ fontWeight: '500', color: hasAqi ? aqiBand.foreground : aqiBand.missing }}>{hasAqi ? Math.round(hour.aqi as number) : '—'}</Text>
+            <View
+              style={[
+                styles.badge,
+                {
+                  width: 30,
+                  borderWidth: colors.themeIsDark ? 1 : 1.5,
+                  borderColor: hasAqi ? aqiBand.background : aqiBand.missing,
+                },
+              ]}
+            >
+              <Text style={{ fontWeight: '500', color: hasAqi ? aqiBand.foreground : aqiBand.missing }}>
+                {hasAqi ? Math.round(hour.aqi as number) : '—'}
+              </Text>
             </View>
           </RowBox>
         ) : null}
         {on.thunder ? (
           <RowBox height={30} testID="hour-thunder">
-            <View style={[styles.pill, { minWidth: 45, backgroundColor: thunder >= 50 ? colors.thunder : 'transparent' }]}>
-              <Text style={[styles.value, { color: thunder >= 50 ? (colors.themeIsDark ? '#000000' : '#ffffff') : faint }]}>
+            <View
+              style={[
+                styles.pill,
+                { minWidth: 45, backgroundColor: thunder >= 50 ? colors.thunder : 'transparent' },
+              ]}
+            >
+              <Text
+                style={[
+                  styles.value,
+                  { color: thunder >= 50 ? (colors.themeIsDark ? '#000000' : '#ffffff') : faint },
+                ]}
+              >
                 {thunderProbabilityText(thunder)}%
               </Text>
             </View>
@@ -296,7 +413,9 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
         ) : null}
         {on.humidity ? (
           <RowBox height={30}>
-            <Text style={[styles.value, { color: faint }]}>{isFiniteNumber(hour.humidity) ? hour.humidity : ''}%</Text>
+            <Text style={[styles.value, { color: faint }]}>
+              {isFiniteNumber(hour.humidity) ? hour.humidity : ''}%
+            </Text>
           </RowBox>
         ) : null}
       </View>
@@ -305,10 +424,17 @@ export const Hour = memo(function Hour({ hour, style }: HourProps) {
 });
 
 /** The icons of the legend, one per shown row from the temperature down. */
-function createIcons(on: Record<RowKey, boolean>): { key: string; icon: string; size: number; height: number }[] {
+function createIcons(
+  on: Record<RowKey, boolean>,
+): { key: string; icon: string; size: number; height: number }[] {
   return [
     { key: 'temp', icon: 'temp', size: 20, height: 30 },
-    ...SWITCH_ROWS.filter((row) => on[row.key]).map((row) => ({ key: row.key, icon: row.icon, size: row.iconSize ?? 20, height: row.height })),
+    ...SWITCH_ROWS.filter((row) => on[row.key]).map((row) => ({
+      key: row.key,
+      icon: row.icon,
+      size: row.iconSize ?? 20,
+      height: row.height,
+    })),
   ];
 }
 
@@ -330,7 +456,12 @@ export function Legend() {
         testID="day-edit"
       >
         <View style={[styles.editBox, { backgroundColor: colors.backgroundButton }]}>
-          <Icon name={allOn ? 'minus' : 'plus'} size={26} color="system" testID={allOn ? 'legend-minus' : 'legend-plus'} />
+          <Icon
+            name={allOn ? 'minus' : 'plus'}
+            size={26}
+            color="system"
+            testID={allOn ? 'legend-minus' : 'legend-plus'}
+          />
         </View>
       </Button>
       <View style={styles.legendIcons}>
@@ -365,7 +496,10 @@ export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!list.current || start >= hourly.length) return;
-      list.current.scrollToOffset({ offset: CELL_WIDTH * start, animated: !(daysIndex === 0 && showPastDarivist) });
+      list.current.scrollToOffset({
+        offset: CELL_WIDTH * start,
+        animated: !(daysIndex === 0 && showPastDarivist),
+      });
     }, 100);
     return () => {
       clearTimeout(timer);
@@ -385,7 +519,13 @@ export function Hourly({ hourly, day, daysIndex, showPastDarivist }: HourlyProps
 
   return (
     <Animated.View
-      style={[styles.strip, { opacity: entering, transform: [{ translateY: entering.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }] }]}
+      style={[
+        styles.strip,
+        {
+          opacity: entering,
+          transform: [{ translateY: entering.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
+        },
+      ]}
       testID="hour-strip"
     >
       <View style={styles.stripRow}>
@@ -436,13 +576,38 @@ const styles = StyleSheet.create({
   cellInner: { paddingVertical: 10, marginTop: 10, marginBottom: 5 },
   rowBox: { alignItems: 'center', justifyContent: 'center' },
   value: { fontSize: 13 },
-  pill: { minHeight: 17, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  pill: {
+    minHeight: 17,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   badge: { height: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   cloudBar: { width: 29, height: 3, borderRadius: 2, overflow: 'hidden', marginBottom: 2 },
-  legend: { width: 40, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: 'rgba(77,77,102, 0.2)', marginVertical: 15, alignItems: 'center' },
+  legend: {
+    width: 40,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: 'rgba(77,77,102, 0.2)',
+    marginVertical: 15,
+    alignItems: 'center',
+  },
   editButton: { borderRadius: 4, marginTop: 10, marginBottom: 5 },
-  editBox: { width: 30, maxHeight: 55, minHeight: 40, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  editBox: {
+    width: 30,
+    maxHeight: 55,
+    minHeight: 40,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   legendIcons: { width: 30 },
   legendIcon: { alignItems: 'center', justifyContent: 'center' },
-  dataRow: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 5, paddingTop: 5, paddingBottom: 10 },
+  dataRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 5,
+    paddingTop: 5,
+    paddingBottom: 10,
+  },
 });

@@ -54,7 +54,13 @@ export interface BarLayout {
 }
 
 /** The cells and labels of one day's bar, B wide, in the user's temperature unit. */
-export function rangeLayout(temperature: TempSpan, weekly: TempSpan, B: number, unit: string, language: string): BarLayout {
+export function rangeLayout(
+  temperature: TempSpan,
+  weekly: TempSpan,
+  B: number,
+  unit: string,
+  language: string,
+): BarLayout {
   const right = B - 33;
   const flat = !(weekly.max > weekly.min);
   // A week without extent has one cell; it and its label sit at the start of the scale.
@@ -65,7 +71,8 @@ export function rangeLayout(temperature: TempSpan, weekly: TempSpan, B: number, 
   const cells = values.map((t) => ({ t, x: scale(t), width }));
 
   const units = { temperature: unit, rain: 'mm', snow: 'cm', pressure: 'hpa', wind: 'ms' };
-  const label = (v: number) => `${formatValueToString(v, 'temperature', units, language, 0).replace('+', '')}°`;
+  const label = (v: number) =>
+    `${formatValueToString(v, 'temperature', units, language, 0).replace('+', '')}°`;
   const lowText = label(temperature.min);
   const highText = label(temperature.max);
   const L = 6 + 2.5 * (lowText.replace('°', '').replace('-', '').length + highText.replace('°', '').length);
@@ -134,12 +141,26 @@ export const Range = memo(function Range({ weekly, temperature }: RangeProps) {
           />
         ))}
         {ready ? (
-          <SvgText x={layout.low.x} y={17} fontSize={14} fontFamily={UI_FONT_FAMILY} fontWeight="500" fill={colors.text.normalTransparent}>
+          <SvgText
+            x={layout.low.x}
+            y={17}
+            fontSize={14}
+            fontFamily={UI_FONT_FAMILY}
+            fontWeight="500"
+            fill={colors.text.normalTransparent}
+          >
             {layout.low.text}
           </SvgText>
         ) : null}
         {ready && layout.high ? (
-          <SvgText x={layout.high.x} y={17} fontSize={14} fontFamily={UI_FONT_FAMILY} fontWeight="500" fill={colors.text.normalTransparent}>
+          <SvgText
+            x={layout.high.x}
+            y={17}
+            fontSize={14}
+            fontFamily={UI_FONT_FAMILY}
+            fontWeight="500"
+            fill={colors.text.normalTransparent}
+          >
             {layout.high.text}
           </SvgText>
         ) : null}

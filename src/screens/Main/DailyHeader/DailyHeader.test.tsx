@@ -22,7 +22,11 @@ const open = async (i: number) => {
 
 function show(settings: Record<string, unknown> = {}, palette?: 'nightSky') {
   return renderKit(<DailyHeader />, {
-    settings: { language: 'en', dailySettings: ['tempDay', 'range', 'accumulatedPrecipitationMini'], ...settings } as never,
+    settings: {
+      language: 'en',
+      dailySettings: ['tempDay', 'range', 'accumulatedPrecipitationMini'],
+      ...settings,
+    } as never,
     palette,
   });
 }
@@ -31,11 +35,15 @@ describe('the day-list header', () => {
   it('shows the word Day, the temp icon and the umbrella for the default columns', () => {
     show();
     expect(screen.getByTestId('daily-header-0').textContent).toBe('Day');
-    expect(screen.getByTestId('daily-header-1').querySelector('[data-testid="header-icon-temp"]')).not.toBeNull();
-    expect(screen.getByTestId('daily-header-2').querySelector('[data-testid="header-icon-umbrella_rain"]')).not.toBeNull();
+    expect(
+      screen.getByTestId('daily-header-1').querySelector('[data-testid="header-icon-temp"]'),
+    ).not.toBeNull();
+    expect(
+      screen.getByTestId('daily-header-2').querySelector('[data-testid="header-icon-umbrella_rain"]'),
+    ).not.toBeNull();
   });
 
-  it('lists each column\'s own options and applies a choice at once', async () => {
+  it("lists each column's own options and applies a choice at once", async () => {
     const { store } = show();
     await open(1);
     expect(currentMenu()?.items).toEqual([
@@ -46,9 +54,17 @@ describe('the day-list header', () => {
       'Wind & Gusts',
     ]);
     act(() => chooseMenuItem(4));
-    expect(store.getState().settings.dailySettings).toEqual(['tempDay', 'windBoth', 'accumulatedPrecipitationMini']);
+    expect(store.getState().settings.dailySettings).toEqual([
+      'tempDay',
+      'windBoth',
+      'accumulatedPrecipitationMini',
+    ]);
     expect(screen.getByTestId('daily-header-1').textContent).toBe('Wind');
-    await expect(storageGet('dailySettingsUnit', null)).resolves.toEqual(['tempDay', 'windBoth', 'accumulatedPrecipitationMini']);
+    await expect(storageGet('dailySettingsUnit', null)).resolves.toEqual([
+      'tempDay',
+      'windBoth',
+      'accumulatedPrecipitationMini',
+    ]);
     expect(recorded.events).toEqual([]);
   });
 

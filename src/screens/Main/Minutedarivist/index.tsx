@@ -170,7 +170,8 @@ export function Minutedarivist() {
   // The fold applies at once, so that new rows arriving meanwhile keep it; only the storing
   // waits for the last of a quick series of presses.
   const storeGraphState = useMemo(
-    () => debounce((value: number) => storageSet(MINUTEDARIVIST_GRAPH_STATE_KEY, value), GRAPH_STATE_DELAY_MS),
+    () =>
+      debounce((value: number) => storageSet(MINUTEDARIVIST_GRAPH_STATE_KEY, value), GRAPH_STATE_DELAY_MS),
     [],
   );
   // Leaving stores a choice still waiting.

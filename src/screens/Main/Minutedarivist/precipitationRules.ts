@@ -1,7 +1,14 @@
 import type { HourlyEntry } from '../../../services/weatherData';
 import type { MinutedarivistItem } from '../../../store/minutedarivist';
 import { dateLocale, deviceTimeZone } from '../../../services/dates';
-import { formatPattern, inZone, isValidZone, parseIso, plus, type ZonedTime } from '../../../services/zonedTime';
+import {
+  formatPattern,
+  inZone,
+  isValidZone,
+  parseIso,
+  plus,
+  type ZonedTime,
+} from '../../../services/zonedTime';
 import { translate } from '../../../translations';
 import {
   hourPrecipitationStatus,

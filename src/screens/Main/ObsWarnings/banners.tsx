@@ -32,7 +32,12 @@ interface BannerProps {
 function Banner({ background, left, label, labelColor, right, onPress, testID, style }: BannerProps) {
   return (
     <FadeIn style={style}>
-      <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.banner, { backgroundColor: background }]}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID}
+        style={[styles.banner, { backgroundColor: background }]}
+      >
         {left}
         <Text numberOfLines={1} style={[styles.label, { color: labelColor }]}>
           {label}
@@ -50,7 +55,10 @@ export interface SignificanceColors {
 }
 
 /** The warnings banner's look for its most severe warning. */
-export function colorForMaxSignificance(warnings: readonly Pick<LocalizedWarning, 'significance'>[], colors: ThemeColors): SignificanceColors {
+export function colorForMaxSignificance(
+  warnings: readonly Pick<LocalizedWarning, 'significance'>[],
+  colors: ThemeColors,
+): SignificanceColors {
   const has = (s: string) => warnings.some((w) => w.significance === s);
   if (has('R')) return { background: colors.warningRed, text: colors.text.warningRed, icon: 'error' };
   if (has('O')) return { background: colors.warningOrange, text: colors.text.warningOrange, icon: 'warning' };
@@ -61,7 +69,10 @@ export function colorForMaxSignificance(warnings: readonly Pick<LocalizedWarning
 /** The highest allergen level of one day; missing levels count as none. */
 function maxPollenIndex(day: PollenDay | null | undefined): number {
   if (!day) return 0;
-  return Math.max(0, ...ALLERGENS.map((a) => (typeof day[a] === 'number' && Number.isFinite(day[a]) ? (day[a] as number) : 0)));
+  return Math.max(
+    0,
+    ...ALLERGENS.map((a) => (typeof day[a] === 'number' && Number.isFinite(day[a]) ? (day[a] as number) : 0)),
+  );
 }
 
 export function maxPollenIndexTotal(days: readonly PollenDay[] | null | undefined): number {
@@ -83,7 +94,12 @@ interface ListBannerProps<T> {
   list: readonly T[];
 }
 
-export const WarningsBanner = memo(function WarningsBanner({ list, onBannerPress, language, style }: ListBannerProps<LocalizedWarning>) {
+export const WarningsBanner = memo(function WarningsBanner({
+  list,
+  onBannerPress,
+  language,
+  style,
+}: ListBannerProps<LocalizedWarning>) {
   const { colors } = useTheme();
   if (list.length === 0) return null;
   const look = colorForMaxSignificance(list, colors);
@@ -95,13 +111,22 @@ export const WarningsBanner = memo(function WarningsBanner({ list, onBannerPress
       label={translate('warnings', language)}
       labelColor={look.text}
       onPress={onBannerPress}
-      left={look.icon ? <Icon name={look.icon} size={16} propColor={look.text} testID={`warnings-icon-${look.icon}`} /> : null}
+      left={
+        look.icon ? (
+          <Icon name={look.icon} size={16} propColor={look.text} testID={`warnings-icon-${look.icon}`} />
+        ) : null
+      }
       right={<Icon name="arrow_forward" size={14} propColor={look.text} />}
     />
   );
 });
 
-export const PollenBanner = memo(function PollenBanner({ list, onBannerPress, language, style }: ListBannerProps<PollenDay>) {
+export const PollenBanner = memo(function PollenBanner({
+  list,
+  onBannerPress,
+  language,
+  style,
+}: ListBannerProps<PollenDay>) {
   const { colors } = useTheme();
   if (list.length === 0) return null;
   const level = maxPollenIndexTotal(list);
@@ -113,7 +138,14 @@ export const PollenBanner = memo(function PollenBanner({ list, onBannerPress, la
       label={translate('pollen', language)}
       labelColor={colors.text.normal}
       onPress={onBannerPress}
-      left={<Icon name="allergens" size={16} propColor={pollenLevelColor(level, colors)} testID={`pollen-level-${level}`} />}
+      left={
+        <Icon
+          name="allergens"
+          size={16}
+          propColor={pollenLevelColor(level, colors)}
+          testID={`pollen-level-${level}`}
+        />
+      }
       right={<Icon name="arrow_forward" size={14} propColor={colors.text.normal} />}
     />
   );

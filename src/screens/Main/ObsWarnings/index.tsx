@@ -19,11 +19,21 @@ export interface ObsWarningsProps {
 }
 
 /** The row under the current conditions: observations, pollen and warnings, each shown when it has something. */
-export const ObsWarnings = memo(function ObsWarnings({ observations, warnings, warningsEnabled, pollen, pollenEnabled, language }: ObsWarningsProps) {
+export const ObsWarnings = memo(function ObsWarnings({
+  observations,
+  warnings,
+  warningsEnabled,
+  pollen,
+  pollenEnabled,
+  language,
+}: ObsWarningsProps) {
   const showObservations = observations.length > 0;
   const showWarnings = warningsEnabled && warnings.length > 0;
   return (
-    <View style={[styles.row, { justifyContent: pollenEnabled ? 'space-between' : 'flex-start' }]} testID="obs-warnings">
+    <View
+      style={[styles.row, { justifyContent: pollenEnabled ? 'space-between' : 'flex-start' }]}
+      testID="obs-warnings"
+    >
       {showObservations ? (
         <ObservationsButton
           language={language}
@@ -31,7 +41,14 @@ export const ObsWarnings = memo(function ObsWarnings({ observations, warnings, w
           onBannerPress={() => void openObservationHistory(observations[0]?.station_id)}
         />
       ) : null}
-      {pollenEnabled ? <PollenBanner list={pollen} language={language} style={styles.half} onBannerPress={() => void openPollen()} /> : null}
+      {pollenEnabled ? (
+        <PollenBanner
+          list={pollen}
+          language={language}
+          style={styles.half}
+          onBannerPress={() => void openPollen()}
+        />
+      ) : null}
       {showWarnings ? (
         <WarningsBanner
           list={warnings}

@@ -98,9 +98,7 @@ async function updateSeaTemp(
 }
 
 const isPoint = (coordinates: unknown): coordinates is [number, number] =>
-  Array.isArray(coordinates) &&
-  coordinates.length === 2 &&
-  coordinates.every(isFiniteNumber);
+  Array.isArray(coordinates) && coordinates.length === 2 && coordinates.every(isFiniteNumber);
 
 /** The sea temperature at a pressed point: a white-rimmed disc in the value's colour. */
 function SeaTempBubble({ value }: { value: number }) {

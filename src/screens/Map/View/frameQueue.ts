@@ -10,11 +10,7 @@ const NONE: readonly string[] = Object.freeze([]);
  * The frames asked for after one more tick: the shown one first when it is not there yet (a
  * seek jumps the queue), else the next of `order` that is not.
  */
-function addFrame(
-  current: readonly string[],
-  order: readonly string[],
-  shown: string | null,
-): string[] {
+function addFrame(current: readonly string[], order: readonly string[], shown: string | null): string[] {
   if (shown && order.includes(shown) && !current.includes(shown)) return [...current, shown];
   const next = order.find((stamp) => !current.includes(stamp));
   return next === undefined ? [...current] : [...current, next];
