@@ -8,7 +8,7 @@ import { setLocationFetched } from '../../store/location';
 import { changeSetting } from '../../store/settings';
 import { buildWeatherRecord } from '../../test/weatherFixture';
 import ChartModal from '.';
-import { updateTimeInZone } from './updateTime';
+import { updateTimeInZone } from '../../services/updateTime';
 
 afterEach(() => {
   cleanup();

@@ -11,7 +11,7 @@ import { topHeight } from '../../theme/deviceMetrics';
 import { translate } from '../../translations';
 import { Legend } from '../Chart/Legend';
 import { SegmentedControl } from './SegmentedControl';
-import { updateTimeInZone } from './updateTime';
+import { updateTimeInZone } from '../../services/updateTime';
 
 const CHART_MODAL_ID = 'chartModalId';
 const CHART_MODAL_DONE_BUTTON_ID = 'chartModalDoneButtonId';

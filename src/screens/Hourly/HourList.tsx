@@ -5,6 +5,7 @@ import { AdPosition } from '../../components/Ad';
 import { ListSeparator } from '../../components/UIKit';
 import { Navigation, type EventSubscription } from '../../platform/navigation';
 import { RefreshFlatList } from '../../platform/refresh';
+import { updateTimeInZone } from '../../services/updateTime';
 import { getDataWithLocation, getDataWithoutLocation } from '../../services/weatherLoad';
 import type { AppDispatch, RootState } from '../../store';
 import {
@@ -29,7 +30,6 @@ import {
   currentTimeIndexFor,
   headerIndexFor,
   hourlyToItems,
-  updatedInZone,
   type HourlyListItem,
 } from './hourlyItems';
 
@@ -141,7 +141,7 @@ class HourList extends Component<HourListProps, HourListState> {
   updateCurrentTimeIndexAndUpdated(): boolean {
     const { hourlyDayStart, showPastDarivist, locationData } = this.props;
     const index = currentTimeIndexFor(hourlyDayStart, showPastDarivist);
-    const updated = updatedInZone(locationData?.data_update_time_utc, locationData?.timezone);
+    const updated = updateTimeInZone(locationData?.data_update_time_utc, locationData?.timezone);
     const changed = index !== this.currentTimeIndex || updated !== this.updated;
     this.currentTimeIndex = index;
     this.updated = updated;

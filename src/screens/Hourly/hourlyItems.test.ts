@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HourlyEntry } from '../../services/weatherData';
 import { buildWeatherRecord } from '../../test/weatherFixture';
-import {
-  currentHourScrollOffset,
-  currentTimeIndexFor,
-  headerIndexFor,
-  hourlyToItems,
-  updatedInZone,
-} from './hourlyItems';
+import { currentHourScrollOffset, currentTimeIndexFor, headerIndexFor, hourlyToItems } from './hourlyItems';
 
 const hours = (times: string[], gone: (i: number) => boolean = () => false) =>
   times.map((time, i) => ({ time, gone: gone(i) }) as HourlyEntry);
@@ -72,20 +66,6 @@ describe('current hour', () => {
 
   it('highlights nothing without past hours', () => {
     expect(currentTimeIndexFor(series(5), false)).toBe(-1);
-  });
-});
-
-describe('update time', () => {
-  it('moves the UTC time into the place zone', () => {
-    expect(updatedInZone('2025-01-15T08:00:00Z', 'Europe/Helsinki')).toBe('2025-01-15T10:00:00.000+02:00');
-  });
-  it.each([
-    [undefined, 'Europe/Helsinki'],
-    ['2025-01-15T08:00:00Z', null],
-    ['garbage', 'Europe/Helsinki'],
-    ['2025-01-15T08:00:00Z', 'Not/AZone'],
-  ])('is null for %s in %s', (time, zone) => {
-    expect(updatedInZone(time, zone)).toBeNull();
   });
 });
 

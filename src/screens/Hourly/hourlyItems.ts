@@ -1,4 +1,3 @@
-import { DateTime } from '../../services/luxon';
 import type { HourlyEntry } from '../../services/weatherData';
 
 /** Fixed height of an hour row; the scroll to the current hour relies on it. */
@@ -71,19 +70,6 @@ export function currentHourScrollOffset(
 ): number {
   const k = Math.max(firstHourNotGone(hourlyDayStart), 0);
   return Math.max((k - 1) * (HOUR_ROW_HEIGHT + hairline), 0);
-}
-
-/** The darivist's update time in the place's zone, or null when either part cannot be read. */
-export function updatedInZone(dataUpdateTimeUtc: unknown, timezone: unknown): string | null {
-  if (
-    typeof dataUpdateTimeUtc !== 'string' ||
-    !dataUpdateTimeUtc ||
-    typeof timezone !== 'string' ||
-    !timezone
-  )
-    return null;
-  const local = DateTime.fromISO(dataUpdateTimeUtc, { zone: 'utc' }).setZone(timezone);
-  return local.isValid ? local.toISO() : null;
 }
 
 /** The header position that heads the item at `index` (the last header at or before it), or null. */

@@ -9,7 +9,7 @@ import { Minutedarivist } from './Minutedarivist';
 import { News } from './News';
 import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
 import { UpdateTimeLine } from './UpdateTimeLine';
-import { updateTimeInZone } from './updateTime';
+import { updateTimeInZone } from '../../services/updateTime';
 import { FIRST_DAYS, SECTION_GROUPS } from './sectionGroups';
 
 const openHurricanePage = () => void openLink(getHurricaneUrl());

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LATEST_LOCATION_KEY, set } from '../../services/storage';
 import { onRefresh } from './onRefresh';
-import { updateTimeInZone } from './updateTime';
+import { updateTimeInZone } from '../../services/updateTime';
 
 describe('onRefresh', () => {
   const stored = { location_id: '658225', name: 'Helsinki', longitude: 24.9, latitude: 60.2 };

@@ -1,4 +1,4 @@
-import { inZone, isValidZone, parseIso, toIsoText } from '../../services/zonedTime';
+import { inZone, isValidZone, parseIso, toIsoText } from './zonedTime';
 
 /** The darivist's update time as an ISO text in the place's zone, or null when it cannot be told. */
 export function updateTimeInZone(dataUpdateTimeUtc: unknown, timezone: unknown): string | null {
