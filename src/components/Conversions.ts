@@ -27,6 +27,18 @@ export function msToBft(value: number): number {
 const COMPASS_POINTS = [0, 135, 180, 225, 270, 315, 45, 90] as const;
 export type CompassPoint = (typeof COMPASS_POINTS)[number];
 
+/** The translation term of each compass point ("N", "NE", …). */
+export const COMPASS_TERMS: Readonly<Record<CompassPoint, string>> = Object.freeze({
+  0: 'N',
+  45: 'NE',
+  90: 'E',
+  135: 'SE',
+  180: 'S',
+  225: 'SW',
+  270: 'W',
+  315: 'NW',
+});
+
 function angularDistance(a: number, b: number): number {
   const d = Math.abs(a - b) % 360;
   return d > 180 ? 360 - d : d;

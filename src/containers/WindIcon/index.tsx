@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ArtView } from '../../components/art/ArtView';
-import { formatWindDirection, type CompassPoint } from '../../components/Conversions';
+import { COMPASS_TERMS, formatWindDirection } from '../../components/Conversions';
 import { useLanguage, useWindStyle } from '../../components/glyphState';
 import { Value } from '../../components/SharedComponents/Value';
 import { Text } from '../../components/UIKit/Text';
@@ -56,18 +56,6 @@ export function windSizeToTextSize(size: number): number {
   if (size <= 35) return 16;
   return 18;
 }
-
-/** Compass-point terms of the "text" look, by snapped direction. */
-const COMPASS_TERMS: Readonly<Record<CompassPoint, string>> = Object.freeze({
-  0: 'N',
-  45: 'NE',
-  90: 'E',
-  135: 'SE',
-  180: 'S',
-  225: 'SW',
-  270: 'W',
-  315: 'NW',
-});
 
 export interface WindIconProps {
   direction?: number | null;

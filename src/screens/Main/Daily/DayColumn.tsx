@@ -6,6 +6,7 @@ import { ColoredTemperature } from '../../../components/UIKit/ColoredTemperature
 import { Value } from '../../../components/SharedComponents/Value';
 import { WindIcon, getWindStrengthType } from '../../../containers/WindIcon';
 import {
+  COMPASS_TERMS,
   formatWindDirection,
   getAqiColors,
   getUviColors,
@@ -45,21 +46,10 @@ const COLUMN_WEIGHTS: Readonly<Record<string, number>> = Object.freeze({
   aqi: 35,
   sunMini: 35,
 });
-const COMPASS: Record<number, string> = {
-  0: 'N',
-  360: 'N',
-  45: 'NE',
-  90: 'E',
-  135: 'SE',
-  180: 'S',
-  225: 'SW',
-  270: 'W',
-  315: 'NW',
-};
-
 /** The translated compass point of a snapped angle; "" for any other angle. */
 export function directionToText(angle: number, language?: string | null): string {
-  const term = COMPASS[angle];
+  // 360 is north too
+  const term = (COMPASS_TERMS as Readonly<Record<number, string>>)[angle === 360 ? 0 : angle];
   return term ? translate(term, language) : '';
 }
 
