@@ -95,7 +95,8 @@ describe('the notification search', () => {
     ['Tam', 1],
   ])('types %s: %i searches (only texts longer than two characters)', async (text, searches) => {
     const sent = service();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // the typing pause is measured by the clock as well as timed by a timer
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     render('rain');
     fireEvent.change(input(), { target: { value: text } });
     // the typing pause ends: a search goes out, or the results are cleared
