@@ -50,6 +50,10 @@ const LOOKS = {
   },
 };
 
+/** Heights at the top (the time pill) and the bottom (credit, layer button, time line) of the map's overlays. */
+const LABEL_BAND_TOP = 48;
+const LABEL_BAND_BOTTOM = 130;
+
 interface Measure {
   label: number;
   water: number;
@@ -68,7 +72,8 @@ function measure(png: PNG, look: keyof typeof LOOKS): Measure {
     for (let x = 0; x < png.width; x++) {
       const i = (y * png.width + x) * 4;
       const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
-      if (isLabel(r, g, b)) label++;
+      // names only: the map's own controls and texts sit above and below this band
+      if (y >= LABEL_BAND_TOP && y < png.height - LABEL_BAND_BOTTOM && isLabel(r, g, b)) label++;
       if (Math.abs(r - water[0]) + Math.abs(g - water[1]) + Math.abs(b - water[2]) < 6) {
         waterCount++;
         if (x > cx + 40 && y < cy - 120 && y > cy - 400) inland++;
@@ -180,14 +185,14 @@ describe('the base map', () => {
       expect(wide.water / pixels).toBeGreaterThan(0.1);
       expect(wide.water / pixels).toBeLessThan(0.7);
       expect(wide.inlandWater).toBeGreaterThan(500);
-      // Names: text pixels of the look's label colour.
-      expect(wide.label).toBeGreaterThan(300);
+      // Names (Tampere, Helsinki, Tallinn): text pixels of the look's label colour.
+      expect(wide.label).toBeGreaterThan(40);
 
       await zoomIn(s.canvas);
       await settle(s.page, s.running);
       const near = measure(await shoot(s.canvas, `helsinki-${look}-z8`), look);
       expect(near.water / pixels).toBeGreaterThan(0.05);
-      expect(near.label).toBeGreaterThan(100);
+      expect(near.label).toBeGreaterThan(50);
 
       expect(s.glyphs.length).toBeGreaterThan(0);
       expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
@@ -203,7 +208,7 @@ describe('the base map', () => {
   ] as const)('draws the %s names in their own script (%s, %s look)', async (lang, locale, look, range) => {
     const s = await session(look, locale, lang);
     const m = measure(await shoot(s.canvas, `helsinki-${look}-${lang}`), look);
-    expect(m.label).toBeGreaterThan(300);
+    expect(m.label).toBeGreaterThan(40);
     expect(s.glyphs.some((g) => g.startsWith('200 ') && range.test(g))).toBe(true);
     expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
@@ -257,7 +262,8 @@ describe('the base map', () => {
     await s.page.waitForTimeout(1000);
     await settle(s.page, s.running);
     const wide = measure(await shoot(s.canvas, 'denver-light-z5'), 'light');
-    expect(wide.label).toBeGreaterThan(300);
+    // five names: Fort Collins, Boulder, Denver, Colorado Springs, Pueblo
+    expect(wide.label).toBeGreaterThan(60);
     await zoomIn(s.canvas);
     await settle(s.page, s.running);
     const near = measure(await shoot(s.canvas, 'denver-light-z8'), 'light');
