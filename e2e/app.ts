@@ -27,10 +27,25 @@ export async function untilState<S extends { location: unknown }>(
 ): Promise<S> {
   const end = Date.now() + ms;
   for (;;) {
-    const s = await appState<S>(page);
+    // The state read is kept on the page: the next read waits until the store holds another one.
+    const s = (await page.evaluate(() => {
+      const g = globalThis as unknown as { __ostrel: Hooks; __ostrelSeen?: unknown };
+      g.__ostrelSeen = g.__ostrel.getState();
+      return g.__ostrelSeen;
+    })) as S;
     if (test(s)) return s;
-    if (Date.now() > end) throw new Error(`state never matched: ${JSON.stringify(s.location).slice(0, 400)}`);
-    await page.waitForTimeout(100);
+    const left = end - Date.now();
+    if (left <= 0) throw new Error(`state never matched: ${JSON.stringify(s.location).slice(0, 400)}`);
+    await page
+      .waitForFunction(
+        () => {
+          const g = globalThis as unknown as { __ostrel: Hooks; __ostrelSeen?: unknown };
+          return g.__ostrel.getState() !== g.__ostrelSeen;
+        },
+        undefined,
+        { timeout: left },
+      )
+      .catch(() => undefined); // out of time: the read above is the last, and its failure says why
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser, type Watched } from './browser';
 import { simControl, type Fault } from '../sim/control-client';
-import { appState, untilState } from './app';
+import { appState, pageAtRest, untilState } from './app';
 
 // Faults of the services, of storage and of the network: the app stays usable, shows what it
 // can, and keeps what it has stored.
@@ -15,6 +15,8 @@ interface Shown {
 const HELSINKI = '9135573';
 const SODANKYLA = '7895095';
 const NEW_YORK = '1170210';
+// The openers ignore a press this soon after the last one (the app's OPENER_DEBOUNCE_MS).
+const OPENER_DEBOUNCE_MS = 1500;
 
 const state = (page: Page) => appState<Shown>(page);
 const until = (page: Page, test: (s: Shown) => boolean, ms?: number) => untilState(page, test, ms);
@@ -354,6 +356,7 @@ describe('faults', () => {
     await sim().setFault({ pattern: `/weather/mobile/${SODANKYLA}.json`, delayMs: 2500, times: 1 });
     await w.page.getByTestId('searchButton').filter({ visible: true }).first().click();
     await w.page.getByTestId('search-input').pressSequentially('sodan', { delay: 30 });
+    const slow = w.page.waitForRequest((r) => r.url().includes(`/weather/mobile/${SODANKYLA}.json`));
     await w.page.getByTestId('search-result').filter({ hasText: 'Sodankyl' }).first().click();
     await w.page.getByTestId('search-screen').waitFor({ state: 'detached' });
     // pull the Now screen down past the threshold
@@ -367,7 +370,11 @@ describe('faults', () => {
       10_000,
     );
     expect(s.location.data?.location_id).toBe(SODANKYLA);
-    await w.page.waitForTimeout(3000); // the slow first answer has come meanwhile
+    // the slow first answer comes (or its request is given up), and the app has had frames to take it
+    const first = await slow;
+    await (await first.response())?.finished();
+    await pageAtRest(w.page);
+    await until(w.page, (x) => !x.location.fetching);
     expect((await state(w.page)).location.data?.location_id).toBe(SODANKYLA);
     await w.context.close();
   });
@@ -505,6 +512,9 @@ describe('the fault matrix', () => {
         },
       ],
     });
+    // the page's clock runs as it would, and lets the checks skip the openers' pause
+    await page.clock.install();
+    await page.clock.resume();
     await page.goto(baseUrl() + '/');
     await until(page, (s) => s.location.data?.location_id === HELSINKI && !s.location.fetching);
     const turns = new Map<string, number>();
@@ -549,7 +559,7 @@ describe('the fault matrix', () => {
       if (e.trigger !== 'load') {
         await page.goBack();
         if (e.trigger === 'search') await page.getByTestId('search-screen').waitFor({ state: 'detached' });
-        await page.waitForTimeout(1600); // the openers ignore presses within 1.5 s of the last one
+        await page.clock.fastForward(OPENER_DEBOUNCE_MS + 100); // the openers ignore presses within 1.5 s of the last one
       }
     }
 
@@ -567,7 +577,7 @@ describe('the fault matrix', () => {
           await trigger(e);
           await done.catch(() => failures.push(`${label}: the request was never made`));
           await until(page, (s) => !s.location.fetching, 8000);
-          await page.waitForTimeout(150);
+          await pageAtRest(page); // the failure's alert and fallback have come and settled
           await expectUsable(w);
           const after = await storedNow(page);
           const mainFailed = e.name === 'weather data' || mode === 'offline';

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { pageAtRest } from './app';
+
+// A touch held this long lifts a row (the list's LIFT_DELAY_MS).
+const LIFT_DELAY_MS = 100;
 
 const place = (
   location_id: string,
@@ -57,6 +61,9 @@ async function touchPage(browser: Browser) {
     timezoneId: 'Europe/Helsinki',
   });
   const page = await context.newPage();
+  // the page's clock runs as it would, and lets the test run out the hold's timer
+  await page.clock.install();
+  await page.clock.resume();
   const consoleErrors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') consoleErrors.push(msg.text());
@@ -122,7 +129,12 @@ describe('reordering the favourites', () => {
     await touch('touchStart', x, y);
     await touch('touchMove', x, y - 60);
     await touch('touchEnd');
-    await page.waitForTimeout(200);
+    // past the hold's delay: a timer the move failed to stop would lift the row now
+    await page.clock.fastForward(LIFT_DELAY_MS + 100);
+    await pageAtRest(page);
+    expect(await rows.evaluateAll((els) => els.map((el) => getComputedStyle(el).opacity))).not.toContain(
+      '0.4',
+    );
     expect(await names(page)).toEqual(['Sydney', 'Helsinki', 'Tokyo']);
     expect(consoleErrors).toEqual([]);
     await context.close();

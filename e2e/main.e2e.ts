@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { pageAtRest } from './app';
 
 // 11:00 in Helsinki on a snowy January morning of the local service's model.
 const CLOCK = '2026-01-12T09:00:00Z';
+// The chart's fold is stored this long after the last press (the chart's GRAPH_STATE_DELAY_MS).
+const GRAPH_STATE_DELAY_MS = 2000;
 
 interface Units {
   temperatureUnit: string;
@@ -109,10 +112,13 @@ describe('the Now screen against the local service', () => {
     await page.getByTestId('minutedarivist-toggle').click();
     await expect.poll(() => heightOf(page, 'minutedarivist-container')).toBe(0);
     // The choice is stored two seconds after the last press.
-    await page.waitForTimeout(2300);
+    await page.clock.fastForward(GRAPH_STATE_DELAY_MS + 300);
+    await page.waitForFunction(() => localStorage.getItem('minutedarivistGraphState') !== null);
     await page.reload();
     await page.getByTestId('minutedarivist-status').waitFor();
-    await page.waitForTimeout(600);
+    // the chart's rows are in and nothing moves: a stored "open" would have unfolded it by now
+    await page.getByTestId('minutedarivist-chart').waitFor({ state: 'attached' });
+    await pageAtRest(page);
     expect(await heightOf(page, 'minutedarivist-container')).toBe(0);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, newPage, suiteBrowser, type Watched } from './browser';
+import { pageAtRest } from './app';
 
 // Drives the navigation demo: tabs, the Map tab's dot, pushes, modals, the overlay and the
 // browser's back button, on a phone-sized page and in the desktop frame.
@@ -95,7 +96,7 @@ describe('navigation', () => {
     await shown(page, 'demo-modal').click();
     const bar = shown(page, 'modal1-topBar');
     await bar.waitFor();
-    await page.waitForTimeout(300);
+    await pageAtRest(page); // the modal has slid in
     const box = (await bar.boundingBox())!;
     const drag = async (dy: number) => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -105,7 +106,7 @@ describe('navigation', () => {
       await page.mouse.up();
     };
     await drag(40);
-    await page.waitForTimeout(400);
+    await pageAtRest(page); // sprung back, or gone
     expect(await shown(page, 'demo-modal-body').count()).toBe(1);
     await drag(260);
     await page.waitForFunction(() => !document.querySelector('[data-testid^="modal-"]'));
@@ -140,18 +141,20 @@ describe('navigation', () => {
   it('slides a pushed screen in within a quarter second at about 60 frames a second', async () => {
     const { page, context } = await open(browser());
     await page.evaluate(() => {
-      const w = window as unknown as { frames_: string[] };
+      const w = window as unknown as { frames_: string[]; sampled_: boolean };
       w.frames_ = [];
+      w.sampled_ = false;
       const t0 = performance.now();
       const sample = () => {
         const el = document.querySelector<HTMLElement>('[data-testid^="screen-detail"]');
         if (el) w.frames_.push(`${Math.round(performance.now() - t0)} ${el.style.transform}`);
         if (performance.now() - t0 < 1500) requestAnimationFrame(sample);
+        else w.sampled_ = true;
       };
       requestAnimationFrame(sample);
     });
     await shown(page, 'demo-push').click();
-    await page.waitForTimeout(1600);
+    await page.waitForFunction(() => (window as unknown as { sampled_: boolean }).sampled_);
     const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
     const moving = frames.filter((f) => !f.endsWith('translateX(0px)'));
     const start = Number(moving[0]?.split(' ')[0]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { simControl } from '../sim/control-client';
-import { openNotificationMenu } from './app';
+import { openNotificationMenu, pageAtRest } from './app';
 import { expectAccessible } from './axe';
 import {
   ARTIFACTS,
@@ -511,8 +511,10 @@ describe('notification flows', () => {
     const pill = otherMenu.getByTestId('rain-pill');
     // the palette's warning red
     expect(await pill.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(243, 185, 189)');
+    expect(await otherMenu.getByTestId('notification-kind-rain').getAttribute('aria-disabled')).toBe('true');
     await otherMenu.getByTestId('notification-kind-rain').click();
-    await other.waitForTimeout(500);
+    // the screen is loaded in this window: a push would be sliding in within the frames that follow
+    await pageAtRest(other);
     expect(await other.getByTestId('notification-location-select').count()).toBe(0);
     await other.close();
 
@@ -710,8 +712,22 @@ describe('notification flows with permissions refused', () => {
 
     // the ongoing kind: following the device asks, and opens nothing when refused
     await page.getByTestId('notification-kind-ongoing').click();
+    // the row reads "Loading" while its flow runs: seeing it come and go is seeing the flow end
+    await page.getByTestId('select-track').evaluate((row) => {
+      const w = window as unknown as { trackFlow_: string[] };
+      w.trackFlow_ = [];
+      new MutationObserver(() => w.trackFlow_.push(row.textContent ?? '')).observe(row, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await page.getByTestId('select-track').click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { trackFlow_: string[] }).trackFlow_;
+      return seen.some((t) => t.includes('Loading')) && seen.at(-1)?.includes('Track my location');
+    });
+    await pageAtRest(page);
     expect(await page.getByTestId('alert').count()).toBe(0);
     expect(await page.getByTestId('notification-location-confirm').count()).toBe(0);
     await back(page, 'notification-location-select');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { pageAtRest, untilState } from './app';
 
 // English texts of the screens under test.
 const WELCOME = 'Thanks for choosing Ostrel!';
@@ -91,13 +92,20 @@ describe('first run and launch prompts', () => {
     await page.goto(baseUrl() + '/');
     await page.getByTestId('MainTestId').waitFor();
     await page.getByText('Helsinki').first().waitFor();
-    await page.waitForTimeout(300);
+    // the start's check has run: its counters stand where a check that shows nothing leaves them
+    const counters = () =>
+      page.evaluate(() => [
+        localStorage.getItem('INTERSTITIAL_COUNTER'),
+        localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER'),
+      ]);
+    await expect.poll(counters).toEqual([checks, launches]);
+    await untilState<{ location: { fetched: boolean; fetching: boolean } }>(
+      page,
+      (s) => s.location.fetched && !s.location.fetching,
+    );
+    await pageAtRest(page);
     expect(await page.getByTestId('interstitial-ad').count()).toBe(0);
-    const counters = await page.evaluate(() => [
-      localStorage.getItem('INTERSTITIAL_COUNTER'),
-      localStorage.getItem('INTERSTITIAL_LAUNCH_COUNTER'),
-    ]);
-    expect(counters).toEqual([checks, launches]);
+    expect(await counters()).toEqual([checks, launches]);
     await context.close();
   });
 
@@ -179,7 +187,13 @@ describe('first run and launch prompts', () => {
     // The next start measures again and makes no offer.
     await page.reload();
     await page.getByText('Helsinki').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    // the offer is decided right after the layout, before the first place load even starts: by
+    // the end of that load, and once nothing moves, an offer would be on screen
+    await untilState<{ location: { fetched: boolean; fetching: boolean } }>(
+      page,
+      (s) => s.location.fetched && !s.location.fetching,
+    );
+    await pageAtRest(page);
     expect(await page.getByTestId('cr-modal').count()).toBe(0);
 
     // The data-sharing switch follows the finger both ways and keeps its place.
@@ -193,7 +207,7 @@ describe('first run and launch prompts', () => {
     await expect.poll(stored).toBe('"disabled2"');
     await input.click();
     await expect.poll(stored).toBe('"enabled"');
-    await page.waitForTimeout(300);
+    await pageAtRest(page); // the switch has ended its move
     expect(await input.isChecked()).toBe(true);
     expect(consoleErrors).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
+import { pageAtRest } from './app';
 
 const TABS = ['MapTestId', 'DailyTestId', 'MainTestId', 'HourlyTestId', 'ChartTestId'];
 
@@ -19,9 +20,11 @@ describe('start-up', () => {
     const { page, context, consoleErrors } = await newPage(browser());
     await page.goto(baseUrl() + '/');
     await page.getByTestId('navigation-content').waitFor();
-    await page.waitForTimeout(500);
+    // the consent root is up and its start is through: the welcome shows and the start wrote its marks
+    await page.getByText('Thanks for choosing Ostrel!').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('mapLastOpen'))).not.toBeNull();
+    await pageAtRest(page);
     expect(await page.getByTestId('MainTestId').count()).toBe(0);
-    expect(await page.evaluate(() => localStorage.getItem('mapLastOpen'))).not.toBeNull();
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

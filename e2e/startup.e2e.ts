@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { LANGUAGE_CODES } from '../src/translations/types';
-import { loadPlace, untilState } from './app';
+import { loadPlace, pageAtRest, untilState } from './app';
 import { simControl } from '../sim/control-client';
 import { RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 
@@ -145,9 +145,13 @@ describe('a later start', () => {
       w.__sizeReports = 0;
       new ResizeObserver(() => (w.__sizeReports += 1)).observe(el);
     });
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => (window as unknown as { __sizeReports: number }).__sizeReports >= 1);
     await page.getByTestId('HourlyTestId').click();
-    await page.waitForTimeout(400);
+    await page.waitForFunction(
+      (el) => el.checkVisibility({ visibilityProperty: true }),
+      await row.elementHandle(),
+    );
+    await pageAtRest(page); // the tab is back and laid out; a size change would have been reported
     expect(await row.evaluate((el) => el.checkVisibility({ visibilityProperty: true }))).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __sizeReports: number }).__sizeReports)).toBe(1);
     await context.close();
