@@ -7,6 +7,7 @@ import { PbfReader } from 'pbf';
 import { fromGeojsonVt } from 'vt-pbf';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { loadPlace } from './app';
+import { mapAtRest } from './mapRest';
 
 // What the base map shows a user: smooth coasts and lakes, and readable names in both looks.
 // Set SHOTS=<folder> to keep the screenshots for a look.
@@ -118,16 +119,6 @@ async function openMap(page: Page): Promise<Locator> {
   return canvas;
 }
 
-/** Waits until no tile or glyph request has been running for a while, then for the last frame. */
-async function settle(page: Page, running: Set<string>) {
-  let quiet = 0;
-  for (let i = 0; i < 200 && quiet < 8; i++) {
-    await page.waitForTimeout(100);
-    quiet = running.size === 0 ? quiet + 1 : 0;
-  }
-  await page.waitForTimeout(500);
-}
-
 async function shoot(canvas: Locator, name: string): Promise<PNG> {
   const bytes = await canvas.screenshot();
   const folder = process.env.SHOTS;
@@ -145,32 +136,32 @@ describe('the base map', () => {
     const watched = await newPage(browser(), { locale, viewport });
     await watched.page.emulateMedia({ colorScheme: look });
     await presetStorage(watched.context, RETURNING_USER);
-    const running = new Set<string>();
     const glyphs: string[] = [];
-    watched.page.on('request', (req) => {
-      if (req.url().includes('/tiles/')) running.add(req.url());
-    });
-    const done = (req: { url(): string }) => running.delete(req.url());
-    watched.page.on('requestfinished', done);
-    watched.page.on('requestfailed', done);
     watched.page.on('response', (res) => {
       if (res.url().includes('/tiles/fonts/'))
         glyphs.push(`${res.status()} ${decodeURIComponent(new URL(res.url()).pathname)}`);
     });
     if (names) await showNamesIn(watched.page, names);
     const canvas = await openMap(watched.page);
-    await settle(watched.page, running);
+    await mapAtRest(watched.page);
     // The map drops the tiles it no longer needs as it moves: those are not failures.
     const failures = () => watched.failedRequests.filter((r) => !r.endsWith('net::ERR_ABORTED'));
-    return { ...watched, canvas, running, glyphs, failures };
+    return { ...watched, canvas, glyphs, failures };
   }
 
   /** Three double-clicks at the centre: from the default 5.5 to 8.5, a city's surroundings. */
   async function zoomIn(canvas: Locator) {
+    const page = canvas.page();
     const box = (await canvas.boundingBox())!;
     for (let i = 0; i < 3; i++) {
+      const before = await zoomOf(page);
       await canvas.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
-      await canvas.page().waitForTimeout(700);
+      // each step zooms in by one; the next one starts from where this one came to rest
+      await page.waitForFunction(
+        (least) => (globalThis as unknown as { __ostrelMap: { zoom(): number } }).__ostrelMap.zoom() >= least,
+        before + 0.99,
+      );
+      await mapAtRest(page);
     }
   }
 
@@ -189,7 +180,7 @@ describe('the base map', () => {
       expect(wide.label).toBeGreaterThan(40);
 
       await zoomIn(s.canvas);
-      await settle(s.page, s.running);
+      await mapAtRest(s.page);
       const near = measure(await shoot(s.canvas, `helsinki-${look}-z8`), look);
       expect(near.water / pixels).toBeGreaterThan(0.05);
       expect(near.label).toBeGreaterThan(50);
@@ -259,13 +250,18 @@ describe('the base map', () => {
   it('over Denver: state borders and the city names', async () => {
     const s = await session('light', 'en-US');
     await loadPlace(s.page, DENVER_ID);
-    await s.page.waitForTimeout(1000);
-    await settle(s.page, s.running);
+    // The map moves to the place loaded, then draws it.
+    await expect
+      .poll(() => centreOf(s.page), { timeout: 20_000 })
+      .toSatisfy(
+        ([lon, lat]: number[]) => Math.abs(lon - DENVER[0]) < 0.1 && Math.abs(lat - DENVER[1]) < 0.1,
+      );
+    await mapAtRest(s.page);
     const wide = measure(await shoot(s.canvas, 'denver-light-z5'), 'light');
     // five names: Fort Collins, Boulder, Denver, Colorado Springs, Pueblo
     expect(wide.label).toBeGreaterThan(60);
     await zoomIn(s.canvas);
-    await settle(s.page, s.running);
+    await mapAtRest(s.page);
     const near = measure(await shoot(s.canvas, 'denver-light-z8'), 'light');
     expect(near.label).toBeGreaterThan(50);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);

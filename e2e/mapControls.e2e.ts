@@ -10,6 +10,7 @@ import {
   type Watched,
 } from './browser';
 import { simControl } from '../sim/control-client';
+import { pageAtRest } from './app';
 
 const PHONE = { width: 412, height: 915 };
 // The page of the map's controls lays them over a body between a 56 top bar and 56 tabs.
@@ -182,7 +183,11 @@ describe('the Map tab controls', () => {
     await page.getByTestId('map-layer-button').click();
     await page.getByRole('menuitem', { name: 'Sea temperature' }).click();
     await page.getByTestId('map-info-button').click();
-    await page.waitForTimeout(600);
+    // measured once the panel has slid fully open
+    await expect
+      .poll(async () => (await page.getByTestId('map-legend-panel').boundingBox())?.height ?? 0)
+      .toBeGreaterThan(0);
+    await pageAtRest(page);
     const labels = await page.getByTestId('legend-sea-temp').evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
@@ -282,7 +287,7 @@ describe('the long-press location overlay', () => {
       expect(PHONE.height - (card.y + card.height)).toBe(56 + 65);
       expect(await text(page, 'location-overlay-name')).toBe('Helsinki');
       expect(await text(page, 'location-overlay-region')).not.toBe('');
-      await page.waitForTimeout(300);
+      await pageAtRest(page);
       await page.screenshot({ path: `${ARTIFACTS}/location-overlay-${scheme}.png` });
 
       await page.getByTestId('location-overlay-star').click();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseUrl, newPage, suiteBrowser } from './browser';
+import { mapAtRest } from './mapRest';
 import { near, pixelsOf, project } from './pixels';
 
 // The map layer alone (src/dev/MapHarness.tsx): a 390 × 600 map at zoom 2 over (0, 0), a red
@@ -30,13 +31,21 @@ describe('the map layer in the browser', () => {
     const map = page.getByTestId('harness-map');
     await map.locator('canvas').waitFor({ timeout: 20_000 });
     // After load: the zoom and the two corners of the visible region. A page still laying out
-    // may hand the map a container of another width at first; the map reports again once it fits.
-    const regionNow = async () =>
-      JSON.parse((await page.getByTestId('harness-region').textContent()) ?? 'null');
+    // may hand the map a container of no size for a moment, which the library takes for 400 × 300;
+    // the map reports again once it fits. The region checked is the very one read when it fitted,
+    // once the map has drawn all it shows.
+    await mapAtRest(page);
+    const read: { region?: { zoom: number; bounds: { ne: number[]; sw: number[] } } | null } = {};
     await expect
-      .poll(async () => (await regionNow())?.bounds.ne[0] ?? null, { timeout: 20_000 })
+      .poll(
+        async () => {
+          read.region = JSON.parse((await page.getByTestId('harness-region').textContent()) ?? 'null');
+          return read.region?.bounds.ne[0] ?? null;
+        },
+        { timeout: 20_000 },
+      )
       .toBeCloseTo(34.3, 0);
-    const region = await regionNow();
+    const region = read.region!;
     expect(region.zoom).toBeCloseTo(2, 5);
     expect(region.bounds.ne[0]).toBeCloseTo(34.3, 0);
     expect(region.bounds.sw[0]).toBeCloseTo(-34.3, 0);
@@ -72,9 +81,14 @@ describe('the map layer in the browser', () => {
     await page.mouse.click(mapBox.x + target.x, mapBox.y + target.y);
     await page.mouse.move(mapBox.x + target.x + 40, mapBox.y + target.y);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // held until the press has counted as long
     await expect.poll(async () => (await events(page)).map((e) => e.kind)).toEqual(['press', 'longPress']);
+    await page.mouse.up();
+    // the release that ends a long press is no press of its own (looked at once it has been drawn)
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect((await events(page)).map((e) => e.kind)).toEqual(['press', 'longPress']);
     const [press, longPress] = await events(page);
     expect(press.coordinates[0]).toBeCloseTo(-10, 0);
     expect(press.coordinates[1]).toBeCloseTo(10, 0);

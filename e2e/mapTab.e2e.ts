@@ -11,6 +11,7 @@ import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } 
 import { brightSky, nightSky } from '../src/theme/palettes';
 import { channels, near, pixelsOf, type Rgba } from './pixels';
 import { appState, pageAtRest } from './app';
+import { mapAtRest } from './mapRest';
 
 // The Map tab over Helsinki (every layer kind but the 1-hour precipitation, which Finland
 // replaces by the 1-hour radar) and Tokyo (the 1-hour precipitation), at a fixed moment.
@@ -51,6 +52,13 @@ function scaleColours(name: string, dark = false): [number, number, number][] {
 
 const state = (page: Page) =>
   appState<{ location: { data: { name: string; location_id: string } | null; maps: Layer[] } }>(page);
+
+/** The longest a playing loop waits for its next step (the slow speed's), times two. */
+const TWO_STEPS_MS = 2_000;
+
+/** A frame drawn after what the last timers set off has been rendered. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 async function openMap(page: Page) {
   await page.goto(`${baseUrl()}/`);
@@ -108,6 +116,9 @@ describe('the Map tab', () => {
     async () => {
       const { page, context, consoleErrors } = await newPage(browser());
       await presetStorage(context, { ...USER, timeUnit: '24h' });
+      // The page's clock runs as the wall clock does, and on command past a stopped loop's steps.
+      await page.clock.install();
+      await page.clock.resume();
       await openMap(page);
       const maps = (await state(page)).location.maps;
       const layer = (name: string) => maps.find((l) => l.name === name)!;
@@ -129,7 +140,8 @@ describe('the Map tab', () => {
       await page.getByTestId('map-play-toggle').click();
       await page.getByTestId('map-play-icon').waitFor();
       const stopped = await pill(page);
-      await page.waitForTimeout(800);
+      await page.clock.runFor(TWO_STEPS_MS);
+      await nextFrames(page);
       expect(await pill(page)).toBe(stopped);
 
       // Seek: the slider's first step shows the first frame.
@@ -230,7 +242,8 @@ describe('the Map tab', () => {
       await expect
         .poll(async () => (await inner.textContent())?.trim().length ?? 0, { timeout: 20_000 })
         .toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      // once the map has drawn all it shows, nothing more comes to unfold it
+      await mapAtRest(page);
       expect(await inner.isVisible()).toBe(false);
       const folded = (await control.boundingBox())!;
       expect([folded.width, folded.height]).toEqual([24, 24]);
@@ -271,6 +284,9 @@ describe('the Map tab', () => {
   it('shows the sea temperature of a pressed sea point, none on land, and the 12-hour pill', async () => {
     const { page, context } = await newPage(browser());
     await presetStorage(context, { ...USER, timeUnit: '12h' });
+    // The page's clock runs as the wall clock does, and on command past a bubble's redraw.
+    await page.clock.install();
+    await page.clock.resume();
     await openMap(page);
     await pickLayer(page, 'Sea temperature');
     const sea = scaleColours('sea_temp');
@@ -311,7 +327,10 @@ describe('the Map tab', () => {
 
     const onLand = find((p) => near(p, [250, 250, 250], 2));
     await page.mouse.click(onLand.x, onLand.y);
-    await page.waitForTimeout(600);
+    // the press took the sea's bubble away at once; a bubble of its own would follow within a second
+    await page.getByTestId('sea-temp-bubble').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.clock.runFor(1_000);
+    await nextFrames(page);
     expect(await page.getByTestId('sea-temp-bubble').count()).toBe(0);
     await context.close();
   });
@@ -389,9 +408,15 @@ describe('the Map tab', () => {
         [255, 255, 255],
         [223, 236, 236],
       ];
+      const shownLayers = () => page.evaluate('globalThis.__ostrelMap.shownLayers()') as Promise<string[]>;
       for (const entry of ['Radar', 'Wind', 'Satellite']) {
-        if (entry !== 'Radar') await pickLayer(page, entry);
-        await page.waitForTimeout(1500);
+        if (entry !== 'Radar') {
+          const before = await shownLayers();
+          await pickLayer(page, entry);
+          await expect.poll(shownLayers, { timeout: 10_000 }).not.toEqual(before);
+        }
+        // the failing tiles have been asked for and given up on, and the map drew what it has
+        await mapAtRest(page);
         await drawnPixels(page, entry === 'Satellite' ? [[28, 39, 63]] : baseMap, 3, 5000);
         for (const id of ['map-layer-button', 'map-slider'])
           expect(await page.getByTestId(id).count()).toBe(1);
@@ -402,9 +427,11 @@ describe('the Map tab', () => {
       await sim.clearFaults();
       await pickLayer(page, 'Gusts');
       await drawnPixels(page, scaleColours('gusts'), 3, 2000);
+      const still = await pill(page);
       await page.getByTestId('map-play-toggle').click();
-      await page.waitForTimeout(700);
+      await expect.poll(() => pill(page), { timeout: 5_000 }).not.toBe(still);
       await page.getByTestId('map-play-toggle').click();
+      await page.getByTestId('map-play-icon').waitFor();
       expect(consoleErrors.filter((e) => !networkNoise(e))).toEqual([]);
       await context.close();
     },
