@@ -38,7 +38,9 @@ function service(data: (url: string) => Answer, extra: Record<string, () => Answ
   };
   return mockHttp((url) => {
     unanswered++;
-    return Promise.resolve(answerFor(url)).finally(() => unanswered--);
+    return Promise.resolve(answerFor(url))
+      .then((answer) => (answer instanceof Error ? Promise.reject(answer) : answer))
+      .finally(() => unanswered--);
   });
 }
 
