@@ -345,8 +345,8 @@ describe('rain messages of the running service', () => {
     ]);
     expect(rainAlertsTimerRunning()).toBe(true);
     await app.inject({ method: 'POST', url: '/__sim/reset', payload: {} });
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(rainAlertsTimerRunning()).toBe(false);
+    // the reset's own check, right after it, finds nothing to watch and stops the timer
+    await vi.waitFor(() => expect(rainAlertsTimerRunning()).toBe(false));
   });
 });
 

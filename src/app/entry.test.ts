@@ -4,21 +4,28 @@ import { Navigation } from '../platform/navigation';
 const calls: boolean[] = [];
 let finish: (() => void)[] = [];
 let fail: ((e: Error) => void)[] = [];
+// What the entry makes of each start-up's promise: it settles once the entry has taken the outcome.
+let handled: Promise<unknown>[] = [];
 
 vi.mock('./bootstrap', async (original) => ({
   ...(await original<typeof import('./bootstrap')>()),
   bootstrap: (relaunch: boolean) => {
     calls.push(relaunch);
-    return new Promise<void>((resolve, reject) => {
+    const start = new Promise<void>((resolve, reject) => {
       finish.push(resolve);
       fail.push(reject);
     });
+    const then = start.then.bind(start);
+    start.then = ((onDone, onFailed) => {
+      const next = then(onDone, onFailed);
+      handled.push(next);
+      return next;
+    }) as typeof start.then;
+    return start;
   },
 }));
 
 const { startApp } = await import('./entry');
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the entry', () => {
   it('hands each launch to the start-up: a relaunch only after a start finished, never after one failed', async () => {
@@ -29,17 +36,18 @@ describe('the entry', () => {
     Navigation.controller.launched();
     expect(calls).toEqual([false, false]);
     fail[0](new Error('no root'));
-    await settle();
+    // the entry's own handling of the failure settles without an error of its own
+    await handled[0];
     Navigation.controller.launched();
     expect(calls).toEqual([false, false, false]);
     finish[1]();
-    await settle();
+    await handled[1];
     Navigation.controller.launched();
     expect(calls).toEqual([false, false, false, true]);
-    await settle();
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     finish = [];
     fail = [];
+    handled = [];
   });
 });

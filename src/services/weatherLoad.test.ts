@@ -17,9 +17,9 @@ import { onRefresh } from '../screens/Main/onRefresh';
 import type { WeatherData } from './weatherData';
 import { translate } from '../translations';
 
-const flush = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
+// A load hands the record out first; its layers and side requests follow in tasks of their own.
+const until = (check: () => void | Promise<void>) => vi.waitFor(check, { timeout: 10_000 });
+let unanswered = 0;
 
 function place(overrides: Partial<WeatherData> = {}): WeatherData {
   return { ...buildWeatherRecord(), ...overrides } as WeatherData;
@@ -27,17 +27,36 @@ function place(overrides: Partial<WeatherData> = {}): WeatherData {
 
 /** A service answering by path; `data` answers the weather-data request. */
 function service(data: (url: string) => Answer, extra: Record<string, () => Answer> = {}) {
-  return mockHttp((url) => {
+  unanswered = 0;
+  const answerFor = (url: string) => {
     const path = new URL(url, 'http://x').pathname;
     for (const [key, answer] of Object.entries(extra)) if (path.includes(key)) return answer();
     if (path.includes('/mobile/')) return data(url);
     if (path.includes('nowcastlocation')) return jsonResponse({ nowcastlocation: { available: false } });
     if (path.includes('/rastermap/') || path.includes('/satcloud/')) return jsonResponse({});
     return jsonResponse([]);
+  };
+  return mockHttp((url) => {
+    unanswered++;
+    return Promise.resolve(answerFor(url))
+      .then((answer) => (answer instanceof Error ? Promise.reject(answer) : answer))
+      .finally(() => unanswered--);
   });
 }
 
 const paths = (sent: { url: string }[]) => sent.map((s) => new URL(s.url, 'http://x').pathname);
+
+/**
+ * Until the load's last request (`times` of them, for repeated loads) has gone out and every
+ * request sent has its answer: then nothing of the load is left to come.
+ */
+const answered = (sent: { url: string }[], last: string, times = 1) =>
+  until(() => {
+    expect(paths(sent).filter((p) => p.includes(last))).toHaveLength(times);
+    expect(unanswered).toBe(0);
+  });
+// The fixture's place is Finnish: its load asks for the news last.
+const NEWS = '/articles/latest.json';
 
 beforeEach(() => {
   vi.spyOn(netInfo, 'fetch').mockResolvedValue({
@@ -72,7 +91,7 @@ describe('the weather request', () => {
     const sent = service(() => jsonResponse(place()));
     await store.dispatch(getDataWithCoordinates({ longitude: 24.94, latitude: 60.17 }));
     expect(sent[0].url).toContain('/mobile/24.94,60.17.json?');
-    await flush();
+    await answered(sent, NEWS);
     const before = sent.length;
     await store.dispatch(getDataWithCoordinates({ longitude: Number('x'), latitude: 1 }));
     expect(sent.length).toBe(before);
@@ -89,7 +108,8 @@ describe('a successful load', () => {
       minutedarivist: () => jsonResponse([]),
     });
     await store.dispatch(getDataWithLocation({ id: record.location_id }));
-    await flush();
+    await answered(sent, '/data/minutedarivist/');
+    await answered(sent, NEWS);
     const s = store.getState();
     expect(s.location.data?.location_id).toBe(record.location_id);
     expect(s.location.data?.maps).toEqual([]);
@@ -147,7 +167,8 @@ describe('a successful load', () => {
     store.dispatch(changeSetting({ setting: 'language', value: language }));
     const sent = service(() => jsonResponse(place(fields)));
     await store.dispatch(getDataWithLocation({ id: '1' }));
-    await flush();
+    // what is absent would have gone out with (or before) the last of what is present
+    for (const x of present) await answered(sent, x);
     const p = paths(sent).join(' ');
     for (const x of present) expect(p).toContain(x);
     for (const x of absent) expect(p).not.toContain(x);
@@ -160,9 +181,9 @@ describe('a successful load', () => {
       JSON.stringify([{ location_id: Number(record.location_id) || record.location_id, name: 'x' }]),
     );
     const store = createAppStore();
-    service(() => jsonResponse(record));
+    const sent = service(() => jsonResponse(record));
     await store.dispatch(getDataWithLocation({ id: record.location_id }));
-    await flush();
+    await answered(sent, NEWS);
     expect(await get<unknown[]>(RECENT_KEY, [])).toEqual([]);
     expect(await get(LATEST_LOCATION_KEY, null)).not.toBeNull();
   });
@@ -170,8 +191,8 @@ describe('a successful load', () => {
   it('a search-row load sets only the search record and keeps the cached record of the shown place', async () => {
     const store = createAppStore();
     service(() => jsonResponse(place()));
+    // a search-row load hands its record to the search screen within the load itself
     await store.dispatch(getDataWithLocation({ id: '1', fromSearch: true, addToSearch: true }));
-    await flush();
     const s = store.getState();
     expect(s.location.data).toBeNull();
     expect(s.location.searchData?.name).toBe(place().name);
@@ -187,12 +208,12 @@ describe('a successful load', () => {
     await store.dispatch(
       getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 'x' as never } }),
     );
-    await flush();
+    await answered(sent, NEWS);
     expect(store.getState().location.data?.longitude).toBe(record.longitude);
     await store.dispatch(
       getDataWithLocation({ id: '1', overrideCoordinates: { longitude: 10, latitude: 50 } }),
     );
-    await flush();
+    await answered(sent, NEWS, 2);
     expect(store.getState().location.data?.latitude).toBe(50);
     expect(paths(sent).some((p) => p.includes('/data/warnings/10,50.json'))).toBe(true);
   });
@@ -203,9 +224,10 @@ describe('a failed load', () => {
     const cached = place();
     localStorage.setItem(LOCATION_DATA_KEY, JSON.stringify(cached));
     const store = createAppStore();
-    service(() => textResponse('<h1>oops</h1>', { status: 500 }));
+    const sent = service(() => textResponse('<h1>oops</h1>', { status: 500 }));
     await store.dispatch(getDataWithLocation({ id: cached.location_id }));
-    await flush();
+    // the cached record of the same place is shown as a load of its own
+    await answered(sent, NEWS);
     expect(pendingAlerts()).toHaveLength(1);
     expect(pendingAlerts()[0].title).toBe(translate('unableToRetrieveWeatherData', 'en'));
     expect(recorded.events.map((e) => e.name)).toEqual(
@@ -230,8 +252,8 @@ describe('a failed load', () => {
     });
     const store = createAppStore();
     const sent = service(() => new TypeError('Network request failed'));
+    // the load ends once the failure is reported; without a cached record nothing follows
     await store.dispatch(getDataWithLocation({ id: '1' }));
-    await flush();
     expect(sent.filter((s) => s.url.includes('/mobile/'))).toHaveLength(2);
     expect(recorded.errors).toHaveLength(0);
     expect(store.getState().location.notReachableMaybe).toBe(true);
@@ -250,17 +272,19 @@ describe('a failed load', () => {
     const cached = make();
     localStorage.setItem(LOCATION_DATA_KEY, JSON.stringify(cached));
     const store = createAppStore();
-    service(() => jsonResponse({ error: 'not found' }, { status: 404 }));
+    const sent = service(() => jsonResponse({ error: 'not found' }, { status: 404 }));
     await store.dispatch(getDataWithLocation({ id }));
-    await flush();
+    // the fallback has looked at the cached record once it logs that it did
+    await until(() => expect(recorded.events.map((e) => e.name)).toContain('get_data_cached'));
+    if (shown) await answered(sent, NEWS);
     expect(store.getState().location.data !== null).toBe(shown);
   });
 
   it('a search-row load shows no alert', async () => {
     const store = createAppStore();
     service(() => textResponse('x', { status: 502 }));
+    // a failed load alerts within the load itself, before it reports the failure
     await store.dispatch(getDataWithLocation({ id: '1', fromSearch: true }));
-    await flush();
     expect(pendingAlerts()).toHaveLength(0);
   });
 });
@@ -269,7 +293,7 @@ describe('overlapping loads', () => {
   it('a slower earlier answer never replaces the newer place', async () => {
     const store = createAppStore();
     let releaseSlow: () => void = () => undefined;
-    service((url) =>
+    const sent = service((url) =>
       url.includes('/mobile/slow.json')
         ? new Promise((resolve) => {
             releaseSlow = () => resolve(jsonResponse(place({ location_id: 'slow', name: 'Slow' })));
@@ -278,10 +302,10 @@ describe('overlapping loads', () => {
     );
     const slow = store.dispatch(getDataWithLocation({ id: 'slow' }));
     await store.dispatch(getDataWithLocation({ id: 'fast' }));
-    await flush();
+    await until(() => expect(store.getState().location.data?.location_id).toBe('fast'));
     releaseSlow();
     await slow;
-    await flush();
+    await answered(sent, NEWS);
     expect(store.getState().location.data?.location_id).toBe('fast');
     // nor does it write what is stored: the cached record and the latest place stay the newer one's
     expect(await get<{ location_id?: string }>(LOCATION_DATA_KEY, {})).toMatchObject({ location_id: 'fast' });
@@ -308,7 +332,7 @@ describe('pollen box', () => {
     const store = createAppStore();
     const asked: string[] = [];
     const answers: Record<string, () => void> = {};
-    service((url) => {
+    const sent = service((url) => {
       const id = /mobile\/(\w+)\.json/.exec(url)![1];
       asked.push(id);
       return new Promise((resolve) => {
@@ -320,21 +344,20 @@ describe('pollen box', () => {
       });
     });
     const first = store.dispatch(getDataWithLocation({ id: 'old' }));
-    await flush();
+    await until(() => expect(asked).toEqual(['old']));
     answers.old();
     await first;
-    await flush();
+    await answered(sent, NEWS);
     const chosen = store.dispatch(getDataWithLocation({ id: 'chosen' }));
     await onRefresh(
       { longitude: 1, latitude: 2 },
       (o) => store.dispatch(getDataWithLocation(o)),
       () => store.dispatch(getDataWithoutLocation()),
     );
-    await flush();
-    expect(asked).toEqual(['old', 'chosen', 'chosen']);
+    await until(() => expect(asked).toEqual(['old', 'chosen', 'chosen']));
     answers.chosen();
     await chosen;
-    await flush();
+    await answered(sent, NEWS, 2);
     expect(store.getState().location.data?.location_id).toBe('chosen');
   });
 });

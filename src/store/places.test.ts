@@ -23,7 +23,8 @@ const rec = (id: string | number, name = `Place ${id}`): LocationRecord => ({
   longitude: 25,
   latitude: 60,
 });
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The weather of the favourites comes after the list itself; tests wait for what they check.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,17 +98,17 @@ describe('favourites', () => {
     localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1'), rec('2')]));
     const store = createAppStore();
     await store.dispatch(getFavorites());
-    await flush();
-    expect(store.getState().favorites).toMatchObject({
-      error: true,
-      fetched: true,
-      fetching: false,
-      weather: [],
-    });
+    await until(() =>
+      expect(store.getState().favorites).toMatchObject({
+        error: true,
+        fetched: true,
+        fetching: false,
+        weather: [],
+      }),
+    );
     fail = false;
     await store.dispatch(getFavorites());
-    await flush();
-    expect(store.getState().favorites.error).toBe(false);
+    await until(() => expect(store.getState().favorites).toMatchObject({ fetched: true, error: false }));
     expect(store.getState().favorites.weather).toEqual([
       { location_id: '1', date: 't', t: -3, s: 'd300', wd: 90, ws: 4 },
       { location_id: '2', s: 'n100' },
@@ -125,11 +126,11 @@ describe('favourites', () => {
     localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1')]));
     const store = createAppStore();
     await store.dispatch(getFavorites());
-    await flush();
+    await until(() => expect(store.getState().favorites.weather).toMatchObject([{ location_id: '1', t: 4 }]));
     answer = body;
     await store.dispatch(getFavorites());
-    await flush();
-    expect(store.getState().favorites).toMatchObject({ error: true, weather: [{ location_id: '1', t: 4 }] });
+    await until(() => expect(store.getState().favorites).toMatchObject({ fetched: true, error: true }));
+    expect(store.getState().favorites.weather).toMatchObject([{ location_id: '1', t: 4 }]);
   });
 
   it('a huge stored list loads the first 15; more than 50 ids are asked in several requests', async () => {
@@ -143,8 +144,8 @@ describe('favourites', () => {
     );
     const store = createAppStore();
     await store.dispatch(getFavorites());
-    await flush();
     expect(store.getState().favorites.list).toHaveLength(15);
+    await until(() => expect(store.getState().favorites.weather).toHaveLength(15));
     const many = Array.from({ length: 120 }, (_, i) => rec(String(i)));
     await store.dispatch(getFavoritesWeather(many));
     const counts = sent.slice(-3).map((s) => /recent\/([^.]+)\.json/.exec(s.url)![1].split(',').length);
@@ -157,9 +158,8 @@ describe('favourites', () => {
     localStorage.setItem(FAVORITES_KEY, JSON.stringify([rec('1')]));
     const store = createAppStore();
     await store.dispatch(removeFavorite(rec('1')));
-    await flush();
+    await until(() => expect(store.getState().favorites).toMatchObject({ fetched: true, weather: [] }));
     expect(await get(FAVORITES_KEY, null)).toEqual([]);
-    expect(store.getState().favorites.weather).toEqual([]);
     await store.dispatch(saveFavorites([rec('2'), rec('3')]));
     expect(sent).toHaveLength(0);
     expect(store.getState().favorites.list.map((f) => f.location_id)).toEqual(['2', '3']);

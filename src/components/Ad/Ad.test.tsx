@@ -1,22 +1,30 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../../platform/analytics';
-import { adsWebControls, bannerRequests, standInLook } from '../../platform/ads';
+import { AdsConsent, adsWebControls, bannerRequests, standInLook } from '../../platform/ads';
 import { changeSetting } from '../../store/settings';
 import { renderKit } from '../../test/renderKit';
 import { loadLanguages, translate } from '../../translations';
 import { Ad, AdPosition } from '.';
 import { StandInLook, standInTexts } from './StandInLook';
 
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+// Every ad asks the consent first; once its answer is in, a slot has drawn all it will draw.
+const consentAsked = () => vi.spyOn(AdsConsent, 'canShowPersonalizedAds');
+const consentAnswered = (asked: ReturnType<typeof consentAsked>) =>
+  act(async () => {
+    expect(asked).toHaveBeenCalled();
+    await Promise.all(asked.mock.results.map((r) => r.value));
+  });
 
 afterEach(() => {
   cleanup();
   adsWebControls.reset();
+  vi.restoreAllMocks();
 });
 
 describe('Ad and AdPosition', () => {
   it.each([['occasional'], [undefined]])('with the format %s nothing renders', async (adFormat) => {
+    const asked = consentAsked();
     renderKit(
       <>
         <Ad position="main" />
@@ -24,7 +32,7 @@ describe('Ad and AdPosition', () => {
       </>,
       { settings: { adFormat: adFormat as never } },
     );
-    await flush();
+    await consentAnswered(asked);
     expect(screen.queryByTestId('ad-main')).toBeNull();
     expect(screen.queryByTestId('ad-position')).toBeNull();
     expect(bannerRequests).toEqual([]);
@@ -38,8 +46,7 @@ describe('Ad and AdPosition', () => {
       </>,
       { settings: { adFormat: 'fixed' } },
     );
-    await flush();
-    await flush();
+    await waitFor(() => expect(recorded.events).toEqual([{ name: 'ad_loaded', params: {} }]));
     expect(screen.getByLabelText(translate('ad', 'en'))).toBeTruthy();
     expect(screen.getByTestId('ad-position')).toBeTruthy();
     expect(bannerRequests.map((r) => [r.unitId.split('/')[2], r.sizes[0]])).toEqual([
@@ -57,23 +64,22 @@ describe('Ad and AdPosition', () => {
     adsWebControls.gdprApplies = gdpr;
     if (choice) localStorage.setItem('ads.web.consentChoice', choice);
     renderKit(<Ad position="rectangle" />, { settings: { adFormat: 'fixed' } });
-    await flush();
-    await flush();
+    await waitFor(() => expect(bannerRequests).toHaveLength(1));
     expect(bannerRequests[0]).toMatchObject({ sizes: ['MEDIUM_RECTANGLE'], nonPersonalizedOnly: npa });
   });
 
   it('a failed load logs the message only and keeps the box', async () => {
     adsWebControls.bannerFailure = 'No fill';
     renderKit(<Ad position="daily" />, { settings: { adFormat: 'fixed' } });
-    await flush();
-    await flush();
+    await screen.findByTestId('banner-ad-empty');
     expect(recorded.events).toEqual([{ name: 'ad_load_failed', params: { message: 'No fill' } }]);
     expect(screen.getByTestId('ad-daily')).toBeTruthy();
   });
 
   it('works outside any store provider, from the app store', async () => {
+    const asked = consentAsked();
     render(<Ad position="main" />);
-    await flush();
+    await consentAnswered(asked);
     expect(screen.queryByTestId('ad-main')).toBeNull();
   });
 });

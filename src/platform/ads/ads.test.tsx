@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AdsConsent, BannerAd, adsWebControls, bannerRequests, standInLook } from '.';
 import { DEFAULT_STAND_IN_LOOK } from './look';
 import { PrebidModule, prebidWebState } from '../prebid';
@@ -7,8 +7,6 @@ import { cssColor, styleOf } from '../../test/renderKit';
 import { clearAlerts, pendingAlerts } from '../alert';
 import { Share } from '../share';
 import { CellRebel, measurementWebState } from '../measurement';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => {
   adsWebControls.reset();
@@ -47,8 +45,7 @@ describe("the stand-ins in the app's language and palette", () => {
       standInLook.setLook({ dark, texts });
       adsWebControls.gdprApplies = true;
       const answer = AdsConsent.loadAndShowConsentFormIfRequired();
-      await flush();
-      const form = screen.getByTestId('ads-consent-form');
+      const form = await screen.findByTestId('ads-consent-form');
       expect(form.textContent).toContain(
         'Titel• Zweck eins\n• Zweck zweiHinweisEinwilligenNicht einwilligen',
       );
@@ -102,12 +99,10 @@ describe('ads consent (web)', () => {
       isConsentFormAvailable: true,
     });
     const answer = AdsConsent.loadAndShowConsentFormIfRequired();
-    await flush();
-    fireEvent.click(screen.getByTestId(button));
+    fireEvent.click(await screen.findByTestId(button));
     expect(await answer).toMatchObject({ status });
     expect(await AdsConsent.canShowPersonalizedAds()).toBe(personalised);
-    await flush();
-    expect(screen.queryByTestId('ads-consent-form')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('ads-consent-form')).toBeNull());
   });
 
   it('a consent failure reaches the caller', async () => {
@@ -126,8 +121,7 @@ describe('ads consent (web)', () => {
         onAdLoaded={loaded}
       />,
     );
-    await flush();
-    expect(loaded).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(loaded).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('banner-ad').textContent).toContain('Ad');
     expect(bannerRequests).toEqual([
       { unitId: '/1/a', sizes: ['MEDIUM_RECTANGLE'], nonPersonalizedOnly: true },
@@ -135,9 +129,8 @@ describe('ads consent (web)', () => {
     unmount();
     adsWebControls.bannerFailure = 'No fill';
     render(<BannerAd unitId="/1/b" sizes={['ANCHORED_ADAPTIVE_BANNER']} onAdFailedToLoad={failed} />);
-    await flush();
+    expect(await screen.findByTestId('banner-ad-empty')).toBeTruthy();
     expect(failed).toHaveBeenCalledWith({ message: 'No fill' });
-    expect(screen.getByTestId('banner-ad-empty')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../../platform/analytics';
 import { CellRebel, measurementWebState } from '../../platform/measurement';
 import { Navigation } from '../../platform/navigation';
+import { keyValueStore } from '../../platform/storage';
 import { resetCRProcessState } from '../../services/crConsent';
 import { CR_STATE_KEY, get, set } from '../../services/storage';
 import { renderKit } from '../../test/renderKit';
@@ -13,7 +14,6 @@ import { CRModal } from '.';
 
 const t = (term: string) => translate(term, 'en');
 const events = () => recorded.events.map((e) => e.name);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   measurementWebState.reset();
@@ -40,7 +40,7 @@ describe('CRModal', () => {
     renderKit(<CRModal source="MainId" />);
     expect(screen.getByText(t('helpToImproveNetwork'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('ratingAccept2')));
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_enabled_initial']));
     expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
     expect(await get(CR_STATE_KEY, null)).toBe('enabled');
     expect(Navigation.dismissAllModals).toHaveBeenCalledTimes(1);
@@ -51,7 +51,7 @@ describe('CRModal', () => {
     vi.spyOn(CellRebel, 'init').mockRejectedValue(new Error('refused'));
     renderKit(<CRModal source="MainId" />);
     fireEvent.click(screen.getByTestId('cr-accept'));
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_enabled_initial']));
     expect(await get(CR_STATE_KEY, null)).toBe('enabled');
     expect(Navigation.dismissAllModals).toHaveBeenCalledTimes(1);
     expect(events()).toEqual(['cr_enabled_initial']);
@@ -63,7 +63,7 @@ describe('CRModal', () => {
     provideShellLinks({ openCRInfo: async (id) => void seen.push([id, await get(CR_STATE_KEY, null)]) });
     renderKit(<CRModal source="DailyId" />);
     fireEvent.click(screen.getByText(t('configureInSettings')));
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_disabled_initial', 'cr_settings_initial']));
     expect(seen).toEqual([['DailyId', 'disabled2']]);
     expect(events()).toEqual(['cr_disabled_initial', 'cr_settings_initial']);
   });
@@ -74,12 +74,17 @@ describe('CRModal', () => {
   ])('leaving it unanswered with %s stores %s', async (stored, after) => {
     if (stored) set(CR_STATE_KEY, stored);
     renderKit(<CRModal source="MainId" />);
+    const read = vi.spyOn(keyValueStore, 'getItem');
+    // another screen's leaving is turned away at once, before any read
     disappear('otherId');
-    await flush();
+    expect(read).not.toHaveBeenCalled();
     expect(await get(CR_STATE_KEY, null)).toBe(stored);
+    read.mockClear();
     disappear();
-    await flush();
-    expect(await get(CR_STATE_KEY, null)).toBe(after);
+    // the offer's own leaving reads the stored answer, then writes only where there was none
+    expect(read).toHaveBeenCalledWith(CR_STATE_KEY);
+    await read.mock.results[0].value;
+    await waitFor(async () => expect(await get(CR_STATE_KEY, null)).toBe(after));
   });
 });
 
@@ -97,12 +102,12 @@ describe('CRInfo', () => {
     renderKit(<CRInfoView language="en" initial={null} onSave={vi.fn()} />);
     const input = () => screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement;
     fireEvent.click(input());
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_toggle_on']));
     expect(input().checked).toBe(true);
     expect(measurementWebState.calls).toEqual(['init', 'startTracking']);
     expect(await get(CR_STATE_KEY, null)).toBe('enabled');
     fireEvent.click(input());
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_toggle_on', 'cr_toggle_off']));
     expect(input().checked).toBe(false);
     expect(await get(CR_STATE_KEY, null)).toBe('disabled2');
     expect(measurementWebState.tracking).toBe(false);
@@ -114,7 +119,7 @@ describe('CRInfo', () => {
     renderKit(<CRInfoView language="en" initial={null} onSave={vi.fn()} />);
     const input = () => screen.getByTestId('cr-switch').querySelector('input') as HTMLInputElement;
     fireEvent.click(input());
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['cr_toggle_on']));
     expect(input().checked).toBe(true);
     expect(await get(CR_STATE_KEY, null)).toBe('enabled');
     expect(events()).toEqual(['cr_toggle_on']);
@@ -133,8 +138,8 @@ describe('CRInfo', () => {
       />,
     );
     expect(screen.getByText('vendor.example/privacy_policy')).toBeTruthy();
+    // saving is the caller's: the view itself does nothing more than call it
     fireEvent.click(screen.getByText(t('save')));
-    await flush();
     expect(onSave).toHaveBeenCalledTimes(1);
     expect(await get(CR_STATE_KEY, null)).toBe('disabled2');
   });

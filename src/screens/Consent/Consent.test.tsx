@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adsWebControls } from '../../platform/ads';
 import { deviceInfo } from '../../platform/device';
@@ -10,7 +10,6 @@ import type { ShellLinks } from '../shellLinks';
 import { Consent, createConsentFlow } from '.';
 
 const t = (term: string) => translate(term, 'en');
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function fakeShell() {
   const calls: string[] = [];
@@ -70,8 +69,7 @@ describe('Consent', () => {
     fireEvent.click(screen.getByTestId('consent-continue'));
     fireEvent.click(screen.getByTestId('consent-terms-link'));
     fireEvent.click(screen.getByTestId('consent-privacy-link'));
-    await flush();
-    expect(opened.urls).toHaveLength(2);
+    await waitFor(() => expect(opened.urls).toHaveLength(2));
     for (const url of opened.urls) expect(url).toMatch(site);
   });
 
@@ -106,12 +104,10 @@ describe('Consent', () => {
     show(links);
     fireEvent.click(screen.getByTestId('consent-continue'));
     fireEvent.click(screen.getByTestId('consent-accept'));
-    await flush();
-    expect(screen.getByTestId('ads-consent-form')).toBeTruthy();
+    expect(await screen.findByTestId('ads-consent-form')).toBeTruthy();
     expect(calls).toEqual([]);
     fireEvent.click(screen.getByTestId(button));
-    await flush();
-    expect(calls).toEqual(['initialData', 'setAppLayout']);
+    await waitFor(() => expect(calls).toEqual(['initialData', 'setAppLayout']));
   });
 
   it('the first start-up runs when the ads SDK cannot be reached', async () => {
@@ -120,7 +116,6 @@ describe('Consent', () => {
     show(links);
     fireEvent.click(screen.getByTestId('consent-continue'));
     fireEvent.click(screen.getByTestId('consent-accept'));
-    await flush();
-    expect(calls).toEqual(['initialData', 'setAppLayout']);
+    await waitFor(() => expect(calls).toEqual(['initialData', 'setAppLayout']));
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recorded } from '../../platform/analytics';
 import { opened, resetOpened } from '../../platform/linking';
@@ -15,7 +15,6 @@ import { RatingDialog, ratingDialogHandlers } from '.';
 
 const t = (term: string, language = 'en') => translate(term, language);
 const events = () => recorded.events.map((e) => e.name);
-const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 afterEach(() => {
   cleanup();
@@ -48,7 +47,7 @@ describe('RatingDialog', () => {
     fireEvent.click(screen.getByText(t('ratingDecline1')));
     expect(screen.getByText(t('feedbackQuestion'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('ratingAccept2')));
-    await flush();
+    await waitFor(() => expect(opened.urls).toHaveLength(1));
     expect(selectRatingDialogVisible(store.getState())).toBe(false);
     expect(events()).toEqual(['rating_enjoy_app_false', 'rating_open_feedback']);
     expect(opened.urls).toHaveLength(1);
@@ -59,8 +58,8 @@ describe('RatingDialog', () => {
     const { store } = renderHosted('rating');
     fireEvent.click(screen.getByText(t('ratingAccept1')));
     expect(screen.getByText(t('ratingQuestion'))).toBeTruthy();
+    // a decline does all it does within the press
     fireEvent.click(screen.getByText(t('ratingDecline2')));
-    await flush();
     expect(selectRatingDialogVisible(store.getState())).toBe(false);
     expect(ratingWebState.requests).toEqual([]);
     expect(events()).toEqual(['rating_enjoy_app_true']);
@@ -70,9 +69,8 @@ describe('RatingDialog', () => {
     renderHosted('rating');
     fireEvent.click(screen.getByText(t('ratingAccept1')));
     fireEvent.click(screen.getByText(t('ratingAccept2')));
-    await flush();
+    await waitFor(() => expect(events()).toEqual(['rating_enjoy_app_true', 'rating_system_success']));
     expect(ratingWebState.requests).toHaveLength(1);
-    expect(events()).toEqual(['rating_enjoy_app_true', 'rating_system_success']);
   });
 
   it('speaks the app language', () => {
@@ -87,10 +85,11 @@ describe('ShareDialog', () => {
     const { store } = renderHosted('share');
     expect(screen.getByText(t('shareQuestion'))).toBeTruthy();
     fireEvent.click(screen.getByText(t('shareApp')));
-    await flush();
+    await waitFor(() =>
+      expect(events()).toEqual(['recommendation_dialog_accepted', 'recommendation_completed']),
+    );
     expect(selectShareDialogVisible(store.getState())).toBe(false);
     expect(share).toHaveBeenCalledTimes(1);
-    expect(events()).toEqual(['recommendation_dialog_accepted', 'recommendation_completed']);
     expect(await get(SHARE_DIALOG_COUNT_KEY, 0)).toBe(100);
   });
 
@@ -99,8 +98,8 @@ describe('ShareDialog', () => {
     ['doNotAskMeAgain', 100, ['recommendation_dialog_refused']],
   ])('%s closes it; count %s', async (term, count, recordedEvents) => {
     const { store } = renderHosted('share');
+    // both close within the press; only the stored count is written on its own
     fireEvent.click(screen.getByText(t(term)));
-    await flush();
     expect(selectShareDialogVisible(store.getState())).toBe(false);
     expect(await get(SHARE_DIALOG_COUNT_KEY, null)).toBe(count);
     expect(events()).toEqual(recordedEvents);
@@ -111,7 +110,7 @@ describe('Feedback row', () => {
   it('records the event, then opens the page of its type', async () => {
     renderKit(<Feedback language="fi" type="support" last />);
     fireEvent.click(screen.getByText(t('support', 'fi')));
-    await flush();
+    await waitFor(() => expect(opened.urls).toHaveLength(1));
     expect(events()).toEqual(['open_feedback']);
     expect(opened.urls[0]).toMatch(/fi\/app-palaute-android\?.*app_feedback_type=support$/);
   });
