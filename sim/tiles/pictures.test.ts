@@ -6,6 +6,7 @@ import { mapColorScales, scaleEntries, type ColorScaleKey } from '../../src/comp
 import { resetSim } from '../control';
 import { EDGE_PLACES } from '../places';
 import { DEFAULT_TILE_ROOT, checkTileRoot } from '../roots';
+import { preloadTiles } from '.';
 import { buildServer } from '../server';
 import { setClock } from '../state';
 import { VectorTile } from '@mapbox/vector-tile';
@@ -18,9 +19,12 @@ const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const HELSINKI = EDGE_PLACES.helsinki;
 
 let app: FastifyInstance;
+// Snow depth is drawn on land only, from the prepared base map: without one of this code and
+// data, the first run prepares it (half a minute, more on a busy machine).
 beforeAll(async () => {
   app = await buildServer();
-});
+  await preloadTiles();
+}, 300_000);
 afterAll(() => app.close());
 afterEach(() => resetSim());
 
