@@ -55,24 +55,24 @@ export function splitStyle(style: Readonly<Record<string, unknown>> | undefined)
 }
 
 /** The style-document form of a declared layer. */
-function toStyleLayer(spec: MapLayerSpec): Json {
-  const { paint, layout } = splitStyle(spec.style);
+function toStyleLayer(layer: MapLayerSpec): Json {
+  const { paint, layout } = splitStyle(layer.style);
   return {
-    id: spec.id,
-    type: spec.type,
-    source: spec.source,
-    ...(spec.sourceLayer !== undefined ? { 'source-layer': spec.sourceLayer } : {}),
-    ...(spec.filter !== undefined ? { filter: spec.filter } : {}),
-    ...(spec.minzoom !== undefined ? { minzoom: spec.minzoom } : {}),
-    ...(spec.maxzoom !== undefined ? { maxzoom: spec.maxzoom } : {}),
+    id: layer.id,
+    type: layer.type,
+    source: layer.source,
+    ...(layer.sourceLayer !== undefined ? { 'source-layer': layer.sourceLayer } : {}),
+    ...(layer.filter !== undefined ? { filter: layer.filter } : {}),
+    ...(layer.minzoom !== undefined ? { minzoom: layer.minzoom } : {}),
+    ...(layer.maxzoom !== undefined ? { maxzoom: layer.maxzoom } : {}),
     layout,
     paint,
   };
 }
 
 /** The style-document form of a declared source. */
-function toStyleSource(spec: MapSourceSpec): Json {
-  const { id: _id, ...rest } = spec;
+function toStyleSource(source: MapSourceSpec): Json {
+  const { id: _id, ...rest } = source;
   return { ...rest } as Json;
 }
 
