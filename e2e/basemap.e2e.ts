@@ -41,6 +41,11 @@ async function zoomTo(canvas: Locator, z: number) {
   }
 }
 
+/** Three zoom steps from the default: a city's surroundings. */
+async function zoomIn(canvas: Locator) {
+  await zoomTo(canvas, (await zoomOf(canvas.page())) + 2.99);
+}
+
 type Rgb = [number, number, number];
 
 const LOOKS = {
@@ -129,7 +134,9 @@ async function shoot(canvas: Locator, name: string): Promise<PNG> {
   return PNG.sync.read(bytes);
 }
 
-describe('the base map', () => {
+// Each test opens the map and waits until it is at rest, at one zoom or several: software
+// rendering on a busy machine takes its time.
+describe('the base map', { timeout: 120_000 }, () => {
   const browser = suiteBrowser();
 
   async function session(look: 'light' | 'dark', locale: string, names?: string, viewport?: typeof PHONE) {
@@ -144,25 +151,7 @@ describe('the base map', () => {
     if (names) await showNamesIn(watched.page, names);
     const canvas = await openMap(watched.page);
     await mapAtRest(watched.page);
-    // The map drops the tiles it no longer needs as it moves: those are not failures.
-    const failures = () => watched.failedRequests.filter((r) => !r.endsWith('net::ERR_ABORTED'));
-    return { ...watched, canvas, glyphs, failures };
-  }
-
-  /** Three double-clicks at the centre: from the default 5.5 to 8.5, a city's surroundings. */
-  async function zoomIn(canvas: Locator) {
-    const page = canvas.page();
-    const box = (await canvas.boundingBox())!;
-    for (let i = 0; i < 3; i++) {
-      const before = await zoomOf(page);
-      await canvas.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
-      // each step zooms in by one; the next one starts from where this one came to rest
-      await page.waitForFunction(
-        (least) => (globalThis as unknown as { __ostrelMap: { zoom(): number } }).__ostrelMap.zoom() >= least,
-        before + 0.99,
-      );
-      await mapAtRest(page);
-    }
+    return { ...watched, canvas, glyphs };
   }
 
   it.each(['light', 'dark'] as const)(
@@ -188,7 +177,7 @@ describe('the base map', () => {
       expect(s.glyphs.length).toBeGreaterThan(0);
       expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
       expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-      expect(s.failures()).toEqual([]);
+      expect(s.failedRequests).toEqual([]);
       await s.context.close();
     },
   );
@@ -203,7 +192,7 @@ describe('the base map', () => {
     expect(s.glyphs.some((g) => g.startsWith('200 ') && range.test(g))).toBe(true);
     expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-    expect(s.failures()).toEqual([]);
+    expect(s.failedRequests).toEqual([]);
     await s.context.close();
   });
 
@@ -240,11 +229,9 @@ describe('the base map', () => {
       if (coast) await expect.poll(waterShare, { timeout: 20_000 }).toBeGreaterThan(0.01);
       expect(await waterShare()).toBeLessThan(0.95);
       expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-      expect(s.failures()).toEqual([]);
+      expect(s.failedRequests).toEqual([]);
       await s.context.close();
     },
-    // A user's way in: the app, the map, and nine zoom steps.
-    120_000,
   );
 
   it('over Denver: state borders and the city names', async () => {
@@ -265,7 +252,7 @@ describe('the base map', () => {
     const near = measure(await shoot(s.canvas, 'denver-light-z8'), 'light');
     expect(near.label).toBeGreaterThan(50);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-    expect(s.failures()).toEqual([]);
+    expect(s.failedRequests).toEqual([]);
     await s.context.close();
   });
 });

@@ -7,7 +7,7 @@ import type { MapProbe } from '../src/platform/map/maplibre';
  * nothing moves, and no frame was drawn over two animation frames, so what is on the canvas is
  * its last picture. A check that something is not drawn makes its point only after this.
  */
-export async function mapAtRest(page: Page, timeout = 20_000): Promise<void> {
+export async function mapAtRest(page: Page, timeout = 40_000): Promise<void> {
   await expect
     .poll(
       () =>
