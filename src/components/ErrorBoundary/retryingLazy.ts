@@ -8,7 +8,7 @@ export const IMPORT_ATTEMPTS = 3;
 const IMPORT_RETRY_DELAY_MS = 400;
 
 /** A chunk's import, tried a few times before its failure counts. */
-export async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
+async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();

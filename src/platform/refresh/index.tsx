@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { PullFrame } from './frame';
 import type { RefreshScrollViewProps } from './types';
 
-export type { RefreshFlatListProps, RefreshScrollViewProps } from './types';
+export type { RefreshScrollViewProps } from './types';
 // The list form lives apart so that a screen with a scroll view does not bring in the list.
 export { RefreshFlatList } from './list';
 
