@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { offlineStart } from './vite.offline.ts';
 import { firstFrame } from './vite.firstFrame.ts';
+import { moduleSideEffects } from './vite.sideEffects.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -97,6 +98,8 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // see the module: what a first-screen module imports but does not use stays out of the first chunk
+    rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
     environment: 'jsdom',

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type AliasOptions, type Plugin } from 'vite';
+import { build, type AliasOptions, type Plugin, type Rolldown } from 'vite';
 import type { FirstFramePicture } from './src/app/firstFrame/render.tsx';
 import { PAGE_HASHES_FILE, type PageHashes } from './sim/pageHashes.ts';
 
@@ -60,6 +60,24 @@ async function drawPicture(root: string, options: FirstFrameOptions): Promise<Fi
   }
 }
 
+/**
+ * The page's own style sheet (the page's ground, the first screen's font faces) in the page, in
+ * place of its link: as a file it came over the same connection as the app's script, and the
+ * first paint waited for it. The file stays in the build for whatever else names it.
+ */
+function inlineSheet(html: string, bundle: Rolldown.OutputBundle): { html: string; css: string } | null {
+  const links = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"[^>]*>/g)];
+  if (links.length === 0) return null;
+  if (links.length > 1) throw new Error('the page names more than one style sheet');
+  const [link, file] = links[0];
+  const asset = bundle[file];
+  if (!asset || asset.type !== 'asset')
+    throw new Error(`the page's style sheet ${file} is missing from the bundle`);
+  const css = String(asset.source);
+  if (/<\/style/i.test(css)) throw new Error("the page's style sheet would end its own style early");
+  return { html: html.replace(link, `<style>${css}</style>`), css };
+}
+
 export function firstFrame(options: FirstFrameOptions): Plugin {
   let root = process.cwd();
   return {
@@ -83,15 +101,16 @@ export function firstFrame(options: FirstFrameOptions): Plugin {
       // trip shared with the app's script. The server's policy allows them by their hashes.
       if (/<\/(script|style)/i.test(picture.script + picture.css))
         throw new Error("the first screen's picture would end its own script or style early");
-      const hashes: PageHashes = {
-        scriptSrc: [policyHash(picture.script)],
-        styleSrc: [policyHash(picture.css)],
-      };
-      this.emitFile({ type: 'asset', fileName: PAGE_HASHES_FILE, source: `${JSON.stringify(hashes)}\n` });
       const html = String(page.source);
       if (!html.includes('<div id="root"></div>') || !html.includes('</title>') || !html.includes('</head>'))
         throw new Error("the page has no empty root for the first screen's picture");
-      page.source = html
+      const sheet = inlineSheet(html, bundle);
+      const hashes: PageHashes = {
+        scriptSrc: [policyHash(picture.script)],
+        styleSrc: [policyHash(picture.css), ...(sheet ? [policyHash(sheet.css)] : [])],
+      };
+      this.emitFile({ type: 'asset', fileName: PAGE_HASHES_FILE, source: `${JSON.stringify(hashes)}\n` });
+      page.source = (sheet?.html ?? html)
         // before the style sheets, which a script after them would wait for: it only marks the page
         .replace('</title>', `</title>\n<script>${picture.script}</script>`)
         .replace('</head>', `<style>${picture.css}</style>\n</head>`)

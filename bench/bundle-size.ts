@@ -102,6 +102,10 @@ line(
   FIRST_SCREEN_JS_GZIP_KB,
 );
 line(`style sheet${styles.length === 1 ? '' : 's'} (${styles.join(', ')})`, gz(styles));
+// the page's own style sheet and the first screen's picture come in the page itself
+const inlineStyles = [...html.matchAll(/<style>([^<]*)<\/style>/g)].map((m) => m[1]).join('');
+line('styles in the page itself', gzipSync(inlineStyles, { level: 9 }).length);
+line('the page, with its picture of the first screen', gzipSync(html, { level: 9 }).length);
 line(
   `preloaded fonts (${fonts.length})`,
   fonts.reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0),

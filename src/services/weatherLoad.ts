@@ -40,7 +40,6 @@ import {
   WeatherValidationError,
   type WeatherData,
 } from './weatherData';
-import { buildMapLayers } from './mapLayers';
 import { setPlaceBeingLoaded } from './placeInLoad';
 import type { Coordinates, LoadOptions } from './loadOptions';
 import { usableHurricanes, usableNews, usablePollenDays, usableWarnings } from './serviceLists';
@@ -217,7 +216,9 @@ export const dispatchData =
       // the place's weather paints first; the layers and side data follow in tasks of their own
       await idle.afterPaint();
       if (!isCurrent(o.seq)) return;
-      buildMapLayers(record)
+      // the layers' code comes after the paint too: only the map reads them
+      import('./mapLayers')
+        .then(({ buildMapLayers }) => buildMapLayers(record))
         .then((layers) => {
           if (isCurrent(o.seq)) dispatch(setMapData(layers));
         })

@@ -10,11 +10,17 @@ import { loadAllLanguages } from '../translations';
 // as soon as its condition holds. The test time-out (vite.config.ts) stays above it.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The app loads its language tables at start, and the picture library after its first frame;
-// tests have them all from the beginning.
+// The app loads its language tables at start, and the picture library and the pictures' drawings
+// (icons, bar glyphs, symbols, moon phases) after its first frame; tests have them all from the beginning.
 await loadAllLanguages();
 // (only where there is a page to draw on: the local service's tests run in Node)
-if (typeof document !== 'undefined') await (await import('../components/LazySvg')).loadSvg();
+if (typeof document !== 'undefined') {
+  await (await import('../components/LazySvg')).loadSvg();
+  await (await import('../components/Icon/Icon')).loadIconTable();
+  await (await import('../platform/navigation/glyphs')).loadGlyphs();
+  await (await import('../components/WeatherSymbol')).loadSymbolArt();
+  await (await import('../containers/MoonPhase')).loadMoonImages();
+}
 
 afterEach(() => {
   resetRecorded();

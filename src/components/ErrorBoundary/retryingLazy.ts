@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
 import { importAnew } from '../../services/importAnew';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -8,7 +8,7 @@ export const IMPORT_ATTEMPTS = 3;
 const IMPORT_RETRY_DELAY_MS = 400;
 
 /** A chunk's import, tried a few times before its failure counts. */
-export async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
+async function importWithRetry<M>(load: () => Promise<M>): Promise<M> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();
@@ -78,4 +78,46 @@ export function retryingLazy<P>(load: Loader<P>): RetryingLazy<P> {
       () => undefined,
     );
   return get;
+}
+
+/** A module fetched when first needed, and what a drawing reads of it. */
+export interface LazyModule<M> {
+  /** Fetches the module once; a failed fetch is tried again by the next call (or draw). */
+  load(): Promise<M>;
+  /** The module once it is in, else null (fetching it); the drawing is drawn again when it arrives. */
+  useLoaded(): M | null;
+}
+
+/** A module that the first frame can do without: drawings show their empty boxes until it is in. */
+export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
+  let loaded: M | null = null;
+  let pending: Promise<M> | null = null;
+  const listeners = new Set<() => void>();
+  const load = (): Promise<M> =>
+    (pending ??= importWithRetry(importModule).then(
+      (module) => {
+        loaded = module;
+        for (const listener of listeners) listener();
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const current = () => loaded;
+  return {
+    load,
+    useLoaded() {
+      const module = useSyncExternalStore(subscribe, current, current);
+      useEffect(() => {
+        if (!module) load().catch(() => undefined);
+      }, [module]);
+      return module;
+    },
+  };
 }

@@ -1,10 +1,16 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from '../LazySvg';
-import { PICTURE_INK } from '../../assets/images';
 import { useTheme } from '../../theme';
 import { textColor } from '../UIKit/Text';
-import { getIcon } from './icons';
+import { lazyModule } from '../ErrorBoundary/retryingLazy';
+
+// The icon table (the pictures' paths) in a chunk of its own, fetched with the picture library
+// once the first icon is drawn: until both are in, an icon is its empty square, as in the first frame.
+const table = lazyModule(() => import('./icons'));
+
+/** Fetches the icon table (the unit tests have it from the start). */
+export const loadIconTable = table.load;
 
 export interface IconProps {
   /** An icon name of the table; without one nothing is drawn. */
@@ -30,13 +36,14 @@ export const Icon = memo(function Icon({
   testID,
 }: IconProps) {
   const { colors } = useTheme();
-  const picture = getIcon(name);
-  if (!picture) return <View testID={testID} style={{ width: size, height: size }} />;
+  const icons = table.useLoaded();
+  const picture = icons?.getIcon(name);
+  if (!icons || !picture) return <View testID={testID} style={{ width: size, height: size }} />;
   const tint = propColor ?? textColor(colors, color);
   return (
     <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${picture.box} ${picture.box}`}>
       {picture.shapes.map((shape, index) => {
-        const paint = noColor ? (shape.color ?? PICTURE_INK) : tint;
+        const paint = noColor ? (shape.color ?? icons.PICTURE_INK) : tint;
         return shape.stroke ? (
           <Path
             key={index}

@@ -1,5 +1,7 @@
 import { pictures, type Picture, type PictureName } from '../../assets/images';
 
+export { PICTURE_INK } from '../../assets/images';
+
 /** Every icon name, in the table's order. */
 export const ICON_NAMES = [
   'arrow_forward',

@@ -2,46 +2,18 @@
 // first frame draws a picture's box empty, at its size, and the picture as soon as the library
 // is in, so nothing moves. Modules import the drawing parts from here, by react-native-svg's
 // names; the screens that load later may import the library itself (it is the same chunk).
-import { useEffect, useSyncExternalStore, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 import type * as SvgLibrary from 'react-native-svg';
-import { importWithRetry } from '../ErrorBoundary/retryingLazy';
+import { lazyModule } from '../ErrorBoundary/retryingLazy';
 
 type Library = typeof SvgLibrary;
 
-let library: Library | null = null;
-let pending: Promise<Library> | null = null;
-const listeners = new Set<() => void>();
+const svg = lazyModule<Library>(() => import('react-native-svg'));
 
 /** Fetches the library (once; a failed fetch is tried again by the next picture drawn). */
-export function loadSvg(): Promise<Library> {
-  pending ??= importWithRetry(() => import('react-native-svg')).then(
-    (loaded) => {
-      library = loaded;
-      for (const listener of listeners) listener();
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
-  return pending;
-}
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = () => library;
-
-function useLibrary(): Library | null {
-  const loaded = useSyncExternalStore(subscribe, current, current);
-  useEffect(() => {
-    if (!loaded) loadSvg().catch(() => undefined);
-  }, [loaded]);
-  return loaded;
-}
+export const loadSvg = svg.load;
+const useLibrary = () => svg.useLoaded();
 
 type SvgProps = ComponentProps<Library['default']>;
 

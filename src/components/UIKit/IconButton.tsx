@@ -1,4 +1,4 @@
-import { FlatList as PlatformFlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { Icon, type IconProps } from '../Icon/Icon';
 import { Button } from './Button';
 
@@ -31,6 +31,3 @@ export function IconButton({
     </Button>
   );
 }
-
-/** The platform's virtualised list, so that screens take their list from the kit. */
-export const FlatList = PlatformFlatList;

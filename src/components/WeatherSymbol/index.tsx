@@ -4,12 +4,19 @@ import { Text } from '../UIKit/Text';
 import { ArtView } from '../art/ArtView';
 import { useLanguage, useSymbolStyle } from '../glyphState';
 import { translate } from '../../translations';
-import { symbolArtByImageName } from './art';
+import { lazyModule } from '../ErrorBoundary/retryingLazy';
 import { symbolCaptionTerm, symbolImageName } from './codes';
 
 export { PICTURE_SYMBOL_NUMBERS, SYMBOL_NUMBERS, symbolImageName } from './codes';
 export { weatherSymbolSvg } from './art';
 import { UI_FONT_FAMILY } from '../../platform/fonts';
+
+// The symbols' drawings come with the picture library, after the first frame: until then a
+// symbol's square is kept empty at its size, its reading already in place.
+const drawings = lazyModule(() => import('./art'));
+
+/** Fetches the symbols' drawings (the unit tests have them from the start). */
+export const loadSymbolArt = drawings.load;
 
 /** The classic style is drawn a fifth larger than the square the caller asks for. */
 const CLASSIC_SCALE = 1.2;
@@ -23,7 +30,7 @@ interface PictureProps {
 
 /** One symbol picture in a square; a name without a picture leaves the square empty. */
 export function SymbolPicture({ imageName, size, label }: PictureProps) {
-  const art = symbolArtByImageName(imageName);
+  const art = drawings.useLoaded()?.symbolArtByImageName(imageName);
   const reading = label ? { accessibilityLabel: label } : { 'aria-hidden': true };
   return (
     <View style={{ width: size, height: size }} testID={`symbol-${imageName}`} {...reading}>

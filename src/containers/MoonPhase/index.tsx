@@ -4,9 +4,17 @@ import { ArtView } from '../../components/art/ArtView';
 import { useLanguage } from '../../components/glyphState';
 import { Text } from '../../components/UIKit/Text';
 import { translate } from '../../translations';
-import { moonImageName, moonImages, type MoonImageName } from './images';
+import { lazyModule } from '../../components/ErrorBoundary/retryingLazy';
+import { moonImageName, type MoonImageName } from './images/names';
 
 export { moonImages, moonImageName, MOON_ANGLES } from './images';
+
+// The phase pictures are made with the picture library's arrival, after the first frame: until
+// then the picture's place is kept empty at its size.
+const pictures = lazyModule(() => import('./images'));
+
+/** Fetches the phase pictures (the unit tests have them from the start). */
+export const loadMoonImages = pictures.load;
 
 type MoonType =
   | 'newMoon'
@@ -58,6 +66,7 @@ export interface MoonPhaseProps {
 /** The moon's phase as a picture with its name below; mirrored south of the equator. */
 export const MoonPhase = memo(function MoonPhase({ moon, latitude, wrapText }: MoonPhaseProps) {
   const language = useLanguage();
+  const images = pictures.useLoaded();
   if (typeof moon !== 'number' || Number.isNaN(moon)) return null;
   try {
     const { moonStatus, mirrorMoonStatus } = getMoonData(moon);
@@ -68,7 +77,7 @@ export const MoonPhase = memo(function MoonPhase({ moon, latitude, wrapText }: M
     return (
       <View style={styles.column}>
         <View style={styles.pictureRow} testID={`moon-${picture}`}>
-          <ArtView art={moonImages[picture]} size={40} />
+          {images ? <ArtView art={images.moonImages[picture]} size={40} /> : null}
         </View>
         <View style={styles.nameRow}>
           <Text

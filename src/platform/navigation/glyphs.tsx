@@ -1,48 +1,15 @@
 import { isValidElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from '../../components/LazySvg';
-import {
-  mdiArrowLeft,
-  mdiBell,
-  mdiCalendarMonth,
-  mdiChartLine,
-  mdiCheck,
-  mdiClockOutline,
-  mdiClose,
-  mdiCog,
-  mdiCrosshairsGps,
-  mdiDotsVertical,
-  mdiHome,
-  mdiInformationOutline,
-  mdiMagnify,
-  mdiMapMarker,
-  mdiMenu,
-  mdiPlus,
-} from '@mdi/js';
 import type { NavIcon } from './types';
+import { lazyModule } from '../../components/ErrorBoundary/retryingLazy';
 
-// The bar glyphs by name, drawn from Material Design paths. Names may carry the picture file's
-// suffixes ("search_android.png" is "search").
-const GLYPHS: Record<string, string> = {
-  back: mdiArrowLeft,
-  settings: mdiCog,
-  locate: mdiCrosshairsGps,
-  search: mdiMagnify,
-  location: mdiMapMarker,
-  map: mdiMapMarker,
-  daily: mdiCalendarMonth,
-  home: mdiHome,
-  clock: mdiClockOutline,
-  hourly: mdiClockOutline,
-  chart: mdiChartLine,
-  close: mdiClose,
-  info: mdiInformationOutline,
-  bell: mdiBell,
-  plus: mdiPlus,
-  more: mdiDotsVertical,
-  check: mdiCheck,
-  menu: mdiMenu,
-};
+// The glyphs' paths in a chunk of their own, fetched with the picture library once the first
+// glyph is drawn: until both are in, a glyph is its empty square, as in the first frame.
+const paths = lazyModule(() => import('./glyphPaths'));
+
+/** Fetches the glyphs' paths (the unit tests have them from the start). */
+export const loadGlyphs = paths.load;
 
 function glyphName(name: string): string {
   return name
@@ -61,10 +28,14 @@ export function NavIconView({
   color?: string;
   size?: number;
 }): ReactNode {
+  const glyphs = paths.useLoaded();
   if (icon === null || icon === undefined || icon === false) return null;
   if (isValidElement(icon)) return icon;
   if (typeof icon !== 'string') return icon as ReactNode;
-  const path = GLYPHS[glyphName(icon)];
+  const path =
+    glyphs && Object.prototype.hasOwnProperty.call(glyphs.GLYPHS, glyphName(icon))
+      ? glyphs.GLYPHS[glyphName(icon)]
+      : undefined;
   if (!path) return <View style={{ width: size, height: size }} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

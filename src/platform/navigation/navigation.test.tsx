@@ -314,7 +314,8 @@ describe('options', () => {
       },
     });
     mount(nav);
-    const input = screen.getByTestId('a-searchBar') as HTMLInputElement;
+    // the field's code comes with the first bar that shows one
+    const input = (await screen.findByTestId('a-searchBar')) as HTMLInputElement;
     expect(input.placeholder).toBe('Search');
     expect(input.style.backgroundColor).toBe('rgb(220, 220, 220)');
     fireEvent.change(input, { target: { value: 'Oslo' } });

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Suspense } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import type { ComponentNode } from './tree';
 import { useRoot } from './context';
 import { NavIconView } from './glyphs';
@@ -7,6 +9,10 @@ import type { Options, TopBarButton } from './types';
 import { DEFAULT_BAR_COLOR, DEFAULT_TEXT_COLOR } from './barColors';
 import { webFont } from './webFont';
 import { UI_FONT_FAMILY } from '../fonts';
+import type { SearchFieldProps } from './searchField';
+
+// The text field and its keyboard handling stay out of the first screen's code: no tab shows one.
+const lazySearchField = retryingLazy<SearchFieldProps>(() => import('./searchField'));
 
 function BarButton({
   button,
@@ -34,6 +40,16 @@ function BarButton({
         <Text style={[styles.barButtonText, { color: tint }]}>{button.text ?? ''}</Text>
       )}
     </Pressable>
+  );
+}
+
+/** The search field, or while its code comes, its empty box at the same place and size. */
+function SearchBar(props: SearchFieldProps) {
+  const Field = lazySearchField();
+  return (
+    <Suspense fallback={<View testID={`${props.testID}-loading`} style={props.style} />}>
+      <Field {...props} />
+    </Suspense>
   );
 }
 
@@ -95,7 +111,7 @@ export function TopBar({
       ))}
       <View style={styles.titleBox}>
         {search?.visible ? (
-          <TextInput
+          <SearchBar
             testID={`${node.id}-searchBar`}
             placeholder={search.placeholder}
             onChangeText={(text) => controller.updateSearch(node.id, text)}

@@ -8,8 +8,12 @@ import {
   View as WebView,
   type Animated as WebAnimated,
 } from 'react-native-web';
-import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
+import TimingAnimation, {
+  type TimingAnimationConfigSingle,
+} from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation.js';
+import type { EndCallback } from 'react-native-web/dist/vendor/react-native/Animated/animations/Animation.js';
+import AnimatedAddition from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedAddition.js';
+import AnimatedValue from 'react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedValue.js';
 import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView.js';
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText.js';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView.js';
@@ -50,17 +54,52 @@ export const StyleSheet = Object.assign(
   { create },
 ) as unknown as typeof WebStyleSheet;
 
+type TimingConfig = TimingAnimationConfigSingle & { onComplete?: EndCallback };
+
 /**
- * react-native-web's `Animated` makes its animated list and image components as it loads, which
- * brought the whole virtualised list code into the first chunk. The app animates views, texts
- * and scroll views only: this `Animated` has those, and no `FlatList`, `SectionList` or `Image`
- * (make one with `createAnimatedComponent` where a screen needs it).
+ * A timed animation of one value to a number, as react-native-web's `Animated.timing` makes it;
+ * in unit tests it lands on its end at once, as react-native-web's test stand-in does.
+ */
+function timing(value: AnimatedValue, config: TimingConfig) {
+  const start = (callback?: EndCallback | null, iterations?: number) => {
+    const done: EndCallback | undefined =
+      callback && config.onComplete
+        ? (result) => {
+            config.onComplete?.(result);
+            callback(result);
+          }
+        : (callback ?? config.onComplete);
+    if (Platform.isTesting) {
+      value.setValue(config.toValue);
+      done?.({ finished: true });
+      return;
+    }
+    value.stopTracking();
+    value.animate(new TimingAnimation(iterations ? { ...config, iterations } : config), done);
+  };
+  return {
+    start: (callback?: EndCallback | null) => start(callback),
+    stop: () => value.stopAnimation(),
+    reset: () => value.resetAnimation(),
+    _startNativeLoop: (iterations: number) => start(null, iterations),
+    _isUsingNativeDriver: () => config.useNativeDriver || false,
+  };
+}
+
+/**
+ * react-native-web's `Animated` is one object holding every animation, value kind and animated
+ * component, all of which came into the first chunk with it. The app animates views, texts and
+ * scroll views by timed values and sums of them: this `Animated` has those and nothing else
+ * (springs, decays, colours, pairs of values, composites, lists and images are left out; add a
+ * member here when a screen needs one).
  */
 export const Animated = {
   View: AnimatedView,
   Text: AnimatedText,
   ScrollView: AnimatedScrollView,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  Value: AnimatedValue,
+  timing,
+  add: (a: AnimatedValue, b: AnimatedValue) => new AnimatedAddition(a, b),
 } as unknown as typeof WebAnimated;
 
 type LabelledProps = Record<string, unknown> & { accessibilityLabel?: string; 'aria-label'?: string };

@@ -1,0 +1,41 @@
+import {
+  mdiArrowLeft,
+  mdiBell,
+  mdiCalendarMonth,
+  mdiChartLine,
+  mdiCheck,
+  mdiClockOutline,
+  mdiClose,
+  mdiCog,
+  mdiCrosshairsGps,
+  mdiDotsVertical,
+  mdiHome,
+  mdiInformationOutline,
+  mdiMagnify,
+  mdiMapMarker,
+  mdiMenu,
+  mdiPlus,
+} from '@mdi/js';
+
+// The bar glyphs by name, drawn from Material Design paths. Names may carry the picture file's
+// suffixes ("search_android.png" is "search").
+export const GLYPHS: Record<string, string> = {
+  back: mdiArrowLeft,
+  settings: mdiCog,
+  locate: mdiCrosshairsGps,
+  search: mdiMagnify,
+  location: mdiMapMarker,
+  map: mdiMapMarker,
+  daily: mdiCalendarMonth,
+  home: mdiHome,
+  clock: mdiClockOutline,
+  hourly: mdiClockOutline,
+  chart: mdiChartLine,
+  close: mdiClose,
+  info: mdiInformationOutline,
+  bell: mdiBell,
+  plus: mdiPlus,
+  more: mdiDotsVertical,
+  check: mdiCheck,
+  menu: mdiMenu,
+};
