@@ -183,17 +183,31 @@ function tileRing(grid: Lattice, ring: Ring, closed: boolean, tolerance: number)
 /**
  * Rings of polygons in tile order, rounded off: each outer ring then its holes, wound as vector
  * tiles want them (outer rings of positive area in the tile's y-down coordinates, holes negative).
+ * `done` holds the rings already rounded and thinned: the upper edge of one band is the same ring
+ * as the lower edge of the next, and is worked out once.
  */
-function tileRings(grid: Lattice, polygons: Polygon[], tolerance: number): Ring[] {
+function tileRings(
+  grid: Lattice,
+  polygons: Polygon[],
+  tolerance: number,
+  done: Map<Ring, Ring | null>,
+): Ring[] {
+  const rounded = (ring: Ring) => {
+    let out = done.get(ring);
+    if (out === undefined) {
+      out = tileRing(grid, smoothPolygon([ring], grid.nx, grid.ny)[0], true, tolerance);
+      done.set(ring, out);
+    }
+    return out;
+  };
   const rings: Ring[] = [];
-  for (const polygon of polygons) {
-    const [outer, ...holes] = smoothPolygon(polygon, grid.nx, grid.ny);
-    const o = tileRing(grid, outer, true, tolerance);
+  for (const [outer, ...holes] of polygons) {
+    const o = rounded(outer);
     if (!o) continue;
-    rings.push(signedArea(o) > 0 ? o : o.reverse());
+    rings.push(signedArea(o) > 0 ? o : [...o].reverse());
     for (const hole of holes) {
-      const h = tileRing(grid, hole, true, tolerance);
-      if (h) rings.push(signedArea(h) < 0 ? h : h.reverse());
+      const h = rounded(hole);
+      if (h) rings.push(signedArea(h) < 0 ? h : [...h].reverse());
     }
   }
   return rings;
@@ -215,8 +229,9 @@ function fillFeatures(
   for (const t of steps) {
     const values = sampleField(grid, (lat, lon) => set.field(lat, lon, t));
     const bands = bandPolygons(values, grid.nx, grid.ny, set.classes.lowers);
+    const done = new Map<Ring, Ring | null>();
     bands.forEach((polygons, k) => {
-      const rings = tileRings(grid, polygons, tolerance);
+      const rings = tileRings(grid, polygons, tolerance, done);
       if (rings.length === 0) return;
       const tags: Tags = {
         [stepProp]: stepProp === 'time' ? utcIso(t) : wsf(t),
@@ -463,7 +478,12 @@ function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: n
     for (let r = 0, from = 0; r < f.ends.length; from = f.ends[r++]) {
       const b = r * 4;
       // A ring whose box misses the cut's has nothing in it.
-      if (f.boxes[b] > box[2] || f.boxes[b + 2] < box[0] || f.boxes[b + 1] > box[3] || f.boxes[b + 3] < box[1])
+      if (
+        f.boxes[b] > box[2] ||
+        f.boxes[b + 2] < box[0] ||
+        f.boxes[b + 1] > box[3] ||
+        f.boxes[b + 3] < box[1]
+      )
         continue;
       const ring: Ring = [];
       for (let k = from; k < f.ends[r]; k++) ring.push([f.coords[2 * k], f.coords[2 * k + 1]]);
@@ -488,7 +508,8 @@ function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: n
       }
     }
     // A feature whose outer rings all fell outside keeps no holes either.
-    if (geometry.length && (f.type !== 3 || signedArea(geometry[0]) > 0)) cut.push({ type: f.type, tags: f.tags, geometry });
+    if (geometry.length && (f.type !== 3 || signedArea(geometry[0]) > 0))
+      cut.push({ type: f.type, tags: f.tags, geometry });
   }
   return cut;
 }
