@@ -1,5 +1,6 @@
 import polygonSmooth from '@turf/polygon-smooth';
 import simplify from 'simplify-js';
+import { signedArea } from '../rings';
 import type { Point, Polygon, Ring } from './contour';
 
 /**
@@ -36,6 +37,38 @@ function densifyEdges(ring: Ring, nx: number, ny: number): Ring {
   return out;
 }
 
+/**
+ * A closed ring in lattice units rounded off, its points held flat (x, y, x, y, ...): the same
+ * points as `smoothPolygon` gives for the ring, without the GeoJSON the library wraps every round
+ * in, which cost more than the rounding in a tile of some forty steps.
+ */
+export function smoothRing(ring: Ring, nx: number, ny: number): number[] {
+  const dense = densifyEdges(ring, nx, ny);
+  let flat: number[] = [];
+  for (const [x, y] of dense) flat.push(x, y);
+  for (let round = 0; round < ITERATIONS; round++) flat = cutCorners(flat);
+  return flat;
+}
+
+/** One round of corner cutting of a closed flat ring: each edge's points at a quarter and three. */
+function cutCorners(flat: number[]): number[] {
+  const out: number[] = [];
+  for (let k = 2; k < flat.length; k += 2) {
+    const p0x = flat[k - 2];
+    const p0y = flat[k - 1];
+    const p1x = flat[k];
+    const p1y = flat[k + 1];
+    out.push(
+      0.75 * p0x + 0.25 * p1x,
+      0.75 * p0y + 0.25 * p1y,
+      0.25 * p0x + 0.75 * p1x,
+      0.25 * p0y + 0.75 * p1y,
+    );
+  }
+  if (out.length) out.push(out[0], out[1]);
+  return out;
+}
+
 /** A polygon (outer ring and holes, closed rings in lattice units) with rounded outlines. */
 export function smoothPolygon(polygon: Polygon, nx: number, ny: number): Polygon {
   const rings = polygon.map((r) => densifyEdges(r, nx, ny));
@@ -68,6 +101,29 @@ export function smoothLines(ring: Ring, nx: number, ny: number): Ring[] {
   }
   if (run.length >= 2) lines.push(run);
   return lines;
+}
+
+/**
+ * A closed flat ring in lattice units as a ring in whole tile units (`toTile` maps a point),
+ * without repeated points and thinned; null when it shrank to nothing.
+ */
+export function thinClosed(flat: number[], toTile: (g: number) => number, tolerance: number): Ring | null {
+  const out: { x: number; y: number }[] = [];
+  let lx = NaN;
+  let ly = NaN;
+  for (let k = 0; k < flat.length; k += 2) {
+    const x = toTile(flat[k]);
+    const y = toTile(flat[k + 1]);
+    if (x !== lx || y !== ly) out.push({ x, y });
+    lx = x;
+    ly = y;
+  }
+  if (out.length > 1 && out[0].x === lx && out[0].y === ly) out.pop();
+  if (out.length < 3) return null;
+  out.push(out[0]);
+  const kept = out.length <= 4 ? out : simplify(out, tolerance, true);
+  const ring: Ring = kept.map((p) => [p.x, p.y]);
+  return ring.length >= 4 && signedArea(ring) !== 0 ? ring : null;
 }
 
 /** Points of a line or closed ring without those that stray less than `tolerance` from it. */

@@ -15,7 +15,7 @@ import {
   toTile,
   type Lattice,
 } from './grid';
-import { smoothLines, smoothPolygon, thin } from './smooth';
+import { smoothLines, smoothRing, thin, thinClosed } from './smooth';
 
 /** The source layer that every weather tile holds. */
 const WEATHER_SOURCE_LAYER = 'data';
@@ -192,10 +192,13 @@ function tileRings(
   tolerance: number,
   done: Map<Ring, Ring | null>,
 ): Ring[] {
+  const scale = (grid.spacing * EXTENT) / TILE_PX;
+  // As `toTile`, one coordinate at a time.
+  const tileUnits = (g: number) => Math.round((g - 0.5 - grid.margin) * scale);
   const rounded = (ring: Ring) => {
     let out = done.get(ring);
     if (out === undefined) {
-      out = tileRing(grid, smoothPolygon([ring], grid.nx, grid.ny)[0], true, tolerance);
+      out = thinClosed(smoothRing(ring, grid.nx, grid.ny), tileUnits, tolerance);
       done.set(ring, out);
     }
     return out;
@@ -405,11 +408,11 @@ function packFeatures(features: TileFeature[]): { packed: PackedFeature[]; bytes
 }
 
 /**
- * Bytes of the packed ancestors kept, least recently used first: some 30 wind ancestors (about
- * 160 KB each) or well over a hundred of rain or cloud, enough for every step of a few users'
- * pans at zooms 6 and 7 at once.
+ * Bytes of the packed ancestors kept, least recently used first: as much memory as the unpacked
+ * ones took before, now some 35 wind ancestors (about 160 KB each) or 90 of rain or cloud, enough
+ * for the pans of several users at zooms 6 and 7 at once.
  */
-const MAX_CONTOURED_BYTES = 8 * 1024 * 1024;
+const MAX_CONTOURED_BYTES = 6 * 1024 * 1024;
 const contoured = new Map<string, { packed: PackedFeature[]; bytes: number }>();
 let contouredBytes = 0;
 
