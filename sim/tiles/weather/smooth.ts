@@ -1,13 +1,15 @@
-import polygonSmooth from '@turf/polygon-smooth';
 import simplify from 'simplify-js';
 import { signedArea } from '../rings';
-import type { Point, Polygon, Ring } from './contour';
+import type { Point, Ring } from './contour';
 
 /**
  * Marching squares leaves a contour made of straight pieces between the lattice's cells: a lone
  * wet sample becomes a diamond, a band a row of them. The rings are rounded off by corner cutting
- * (Chaikin, `@turf/polygon-smooth`) and then thinned again (Douglas-Peucker, `simplify-js`), so
- * that the map shows soft outlines with no trace of the lattice at any zoom.
+ * (Chaikin, point for point as `@turf/polygon-smooth` does it, which the base map uses) and then
+ * thinned again (Douglas-Peucker, `simplify-js`), so that the map shows soft outlines with no
+ * trace of the lattice at any zoom. The rounding is done here on flat arrays: a tile of some
+ * forty steps rounds tens of thousands of points, and the library's wrapping of every ring in
+ * GeoJSON, twice, cost more than the rounding itself.
  *
  * Rings that run along the lattice's edge (where a band reaches beyond the sampled area) are cut
  * into single-step pieces first: corner cutting moves a point by at most a quarter of its edges,
@@ -37,11 +39,7 @@ function densifyEdges(ring: Ring, nx: number, ny: number): Ring {
   return out;
 }
 
-/**
- * A closed ring in lattice units rounded off, its points held flat (x, y, x, y, ...): the same
- * points as `smoothPolygon` gives for the ring, without the GeoJSON the library wraps every round
- * in, which cost more than the rounding in a tile of some forty steps.
- */
+/** A closed ring in lattice units rounded off, its points held flat (x, y, x, y, ...). */
 export function smoothRing(ring: Ring, nx: number, ny: number): number[] {
   const dense = densifyEdges(ring, nx, ny);
   let flat: number[] = [];
@@ -69,22 +67,16 @@ function cutCorners(flat: number[]): number[] {
   return out;
 }
 
-/** A polygon (outer ring and holes, closed rings in lattice units) with rounded outlines. */
-export function smoothPolygon(polygon: Polygon, nx: number, ny: number): Polygon {
-  const rings = polygon.map((r) => densifyEdges(r, nx, ny));
-  const out = polygonSmooth(
-    { type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: rings } },
-    { iterations: ITERATIONS },
-  );
-  return out.features[0].geometry.coordinates as Polygon;
-}
-
 /**
  * An isobar ring rounded off as a polygon, then cut where it runs through the lattice's outer
  * step (outside the tile): the pieces between are the lines the map draws.
  */
 export function smoothLines(ring: Ring, nx: number, ny: number): Ring[] {
-  const [smoothed] = smoothPolygon([ring], nx, ny);
+  const flat = smoothRing(ring, nx, ny);
+  const smoothed: Ring = [];
+  for (let k = 0; k < flat.length - 2; k += 2) smoothed.push([flat[k], flat[k + 1]]);
+  // Closed by the first point itself, which tells a closed isobar from a cut one.
+  smoothed.push(smoothed[0]);
   const outside = (p: Point) => p[0] < 1 || p[1] < 1 || p[0] > nx - 1 || p[1] > ny - 1;
   const start = smoothed.findIndex(outside);
   // A closed isobar inside the lattice stays one closed line.
