@@ -23,48 +23,83 @@ function onEdge(p: Point, nx: number, ny: number): boolean {
   return p[0] === 0 || p[1] === 0 || p[0] === nx || p[1] === ny;
 }
 
-/** The ring with its runs along the lattice's edge cut into pieces of one lattice step. */
-function densifyEdges(ring: Ring, nx: number, ny: number): Ring {
-  const out: Ring = [];
+/**
+ * Buffers the rounding and thinning reuse from ring to ring (they grow as needed): a tile rounds
+ * hundreds of thousands of points, which as fresh arrays kept the collector busy for a third of
+ * the tile's time in the server's small young generation.
+ */
+let front: Float64Array = new Float64Array(1 << 14);
+let back: Float64Array = new Float64Array(1 << 14);
+let kept: Uint8Array = new Uint8Array(1 << 13);
+let spans: Int32Array = new Int32Array(1 << 10);
+
+function room(buffer: Float64Array, values: number): Float64Array {
+  return buffer.length >= values ? buffer : new Float64Array(Math.max(values, buffer.length * 2));
+}
+
+/**
+ * The ring's points flat in `front`, with its runs along the lattice's edge cut into pieces of
+ * one lattice step; the number of points.
+ */
+function densifyEdges(ring: Ring, nx: number, ny: number): number {
+  let n = 0;
+  const put = (x: number, y: number) => {
+    if (front.length < 2 * n + 2) {
+      const grown = room(front, 2 * n + 2);
+      grown.set(front.subarray(0, 2 * n));
+      front = grown;
+    }
+    front[2 * n] = x;
+    front[2 * n + 1] = y;
+    n += 1;
+  };
   for (let i = 0; i < ring.length - 1; i++) {
     const a = ring[i];
     const b = ring[i + 1];
-    out.push(a);
+    put(a[0], a[1]);
     if (!onEdge(a, nx, ny) || !onEdge(b, nx, ny)) continue;
     const steps = Math.floor(Math.hypot(b[0] - a[0], b[1] - a[1]));
     for (let k = 1; k < steps; k++)
-      out.push([a[0] + ((b[0] - a[0]) * k) / steps, a[1] + ((b[1] - a[1]) * k) / steps]);
+      put(a[0] + ((b[0] - a[0]) * k) / steps, a[1] + ((b[1] - a[1]) * k) / steps);
   }
-  out.push(ring[ring.length - 1]);
-  return out;
+  const last = ring[ring.length - 1];
+  put(last[0], last[1]);
+  return n;
 }
 
-/** A closed ring in lattice units rounded off, its points held flat (x, y, x, y, ...). */
-export function smoothRing(ring: Ring, nx: number, ny: number): number[] {
-  const dense = densifyEdges(ring, nx, ny);
-  let flat: number[] = [];
-  for (const [x, y] of dense) flat.push(x, y);
-  for (let round = 0; round < ITERATIONS; round++) flat = cutCorners(flat);
-  return flat;
+/**
+ * A closed ring in lattice units rounded off, its points flat (x, y, x, y, ...): a view of a
+ * buffer that the next rounding overwrites.
+ */
+export function smoothRing(ring: Ring, nx: number, ny: number): Float64Array {
+  let n = densifyEdges(ring, nx, ny);
+  for (let round = 0; round < ITERATIONS; round++) n = cutCorners(n);
+  return front.subarray(0, 2 * n);
 }
 
-/** One round of corner cutting of a closed flat ring: each edge's points at a quarter and three. */
-function cutCorners(flat: number[]): number[] {
-  const out: number[] = [];
-  for (let k = 2; k < flat.length; k += 2) {
-    const p0x = flat[k - 2];
-    const p0y = flat[k - 1];
-    const p1x = flat[k];
-    const p1y = flat[k + 1];
-    out.push(
-      0.75 * p0x + 0.25 * p1x,
-      0.75 * p0y + 0.25 * p1y,
-      0.25 * p0x + 0.75 * p1x,
-      0.25 * p0y + 0.75 * p1y,
-    );
+/**
+ * One round of corner cutting of the closed ring of `n` points in `front`: each edge's points at
+ * a quarter and three quarters, closed by the first. The result is left in `front`.
+ */
+function cutCorners(n: number): number {
+  if (n < 2) return 0;
+  const out = (back = room(back, 4 * n));
+  let k = 0;
+  for (let i = 1; i < n; i++) {
+    const p0x = front[2 * i - 2];
+    const p0y = front[2 * i - 1];
+    const p1x = front[2 * i];
+    const p1y = front[2 * i + 1];
+    out[k++] = 0.75 * p0x + 0.25 * p1x;
+    out[k++] = 0.75 * p0y + 0.25 * p1y;
+    out[k++] = 0.25 * p0x + 0.75 * p1x;
+    out[k++] = 0.25 * p0y + 0.75 * p1y;
   }
-  if (out.length) out.push(out[0], out[1]);
-  return out;
+  out[k++] = out[0];
+  out[k++] = out[1];
+  back = front;
+  front = out;
+  return k / 2;
 }
 
 /**
@@ -96,26 +131,98 @@ export function smoothLines(ring: Ring, nx: number, ny: number): Ring[] {
 }
 
 /**
- * A closed flat ring in lattice units as a ring in whole tile units (`toTile` maps a point),
- * without repeated points and thinned; null when it shrank to nothing.
+ * A closed flat ring in lattice units as a ring in whole tile units (`toTile` maps a coordinate),
+ * without repeated points and thinned as `thin` thins; null when it shrank to nothing.
  */
-export function thinClosed(flat: number[], toTile: (g: number) => number, tolerance: number): Ring | null {
-  const out: { x: number; y: number }[] = [];
-  let lx = NaN;
-  let ly = NaN;
+export function thinClosed(
+  flat: Float64Array,
+  toTile: (g: number) => number,
+  tolerance: number,
+): Ring | null {
+  // Rounded points go to `back` (free while `flat`, a view of `front`, is read).
+  const points = (back = room(back, flat.length + 2));
+  let n = 0;
   for (let k = 0; k < flat.length; k += 2) {
     const x = toTile(flat[k]);
     const y = toTile(flat[k + 1]);
-    if (x !== lx || y !== ly) out.push({ x, y });
-    lx = x;
-    ly = y;
+    if (n === 0 || x !== points[2 * n - 2] || y !== points[2 * n - 1]) {
+      points[2 * n] = x;
+      points[2 * n + 1] = y;
+      n += 1;
+    }
   }
-  if (out.length > 1 && out[0].x === lx && out[0].y === ly) out.pop();
-  if (out.length < 3) return null;
-  out.push(out[0]);
-  const kept = out.length <= 4 ? out : simplify(out, tolerance, true);
-  const ring: Ring = kept.map((p) => [p.x, p.y]);
+  if (n > 1 && points[0] === points[2 * n - 2] && points[1] === points[2 * n - 1]) n -= 1;
+  if (n < 3) return null;
+  points[2 * n] = points[0];
+  points[2 * n + 1] = points[1];
+  n += 1;
+  const ring: Ring = [];
+  if (n <= 4) for (let i = 0; i < n; i++) ring.push([points[2 * i], points[2 * i + 1]]);
+  else {
+    peucker(points, n, tolerance * tolerance);
+    for (let i = 0; i < n; i++) if (kept[i]) ring.push([points[2 * i], points[2 * i + 1]]);
+  }
   return ring.length >= 4 && signedArea(ring) !== 0 ? ring : null;
+}
+
+/**
+ * Marks in `kept` the points that `simplify-js` keeps of these (its Douglas-Peucker, at the
+ * highest quality), with the same arithmetic, without making an object of every point.
+ */
+function peucker(p: Float64Array, n: number, sqTolerance: number): void {
+  if (kept.length < n) kept = new Uint8Array(Math.max(n, kept.length * 2));
+  kept.fill(0, 0, n);
+  kept[0] = 1;
+  kept[n - 1] = 1;
+  let top = 0;
+  const push = (first: number, last: number) => {
+    if (spans.length < top + 2) {
+      const grown = new Int32Array(spans.length * 2);
+      grown.set(spans);
+      spans = grown;
+    }
+    spans[top++] = first;
+    spans[top++] = last;
+  };
+  push(0, n - 1);
+  while (top > 0) {
+    const last = spans[--top];
+    const first = spans[--top];
+    const x1 = p[2 * first];
+    const y1 = p[2 * first + 1];
+    const x2 = p[2 * last];
+    const y2 = p[2 * last + 1];
+    let maxSqDist = sqTolerance;
+    let index = -1;
+    for (let i = first + 1; i < last; i++) {
+      let x = x1;
+      let y = y1;
+      let dx = x2 - x;
+      let dy = y2 - y;
+      if (dx !== 0 || dy !== 0) {
+        const t = ((p[2 * i] - x) * dx + (p[2 * i + 1] - y) * dy) / (dx * dx + dy * dy);
+        if (t > 1) {
+          x = x2;
+          y = y2;
+        } else if (t > 0) {
+          x += dx * t;
+          y += dy * t;
+        }
+      }
+      dx = p[2 * i] - x;
+      dy = p[2 * i + 1] - y;
+      const sqDist = dx * dx + dy * dy;
+      if (sqDist > maxSqDist) {
+        index = i;
+        maxSqDist = sqDist;
+      }
+    }
+    if (maxSqDist > sqTolerance) {
+      kept[index] = 1;
+      if (index - first > 1) push(first, index);
+      if (last - index > 1) push(index, last);
+    }
+  }
 }
 
 /** Points of a line or closed ring without those that stray less than `tolerance` from it. */
