@@ -211,12 +211,40 @@ function heating(lat: number, lon: number, t: number): Heating {
   return { dayHeat: Math.cos((2 * Math.PI * (solarHour - 15)) / 24), noonSin };
 }
 
+/**
+ * The ground's own part of the temperature (local patches, height), which never changes, kept
+ * by place in a small table: a map tile reads the same places at every one of its steps.
+ */
+const GROUND_SLOTS = 4096;
+const groundLat = new Float64Array(GROUND_SLOTS).fill(NaN);
+const groundLon = new Float64Array(GROUND_SLOTS);
+const groundLocal = new Float64Array(GROUND_SLOTS);
+const groundHeight = new Float64Array(GROUND_SLOTS);
+const placeBits = new Float64Array(2);
+const placeWords = new Int32Array(placeBits.buffer);
+
+function groundSlot(lat: number, lon: number): number {
+  placeBits[0] = lat;
+  placeBits[1] = lon;
+  const h =
+    Math.imul(placeWords[0] ^ placeWords[1], 0x9e3779b1) ^
+    Math.imul(placeWords[2] ^ placeWords[3], 0x85ebca77);
+  const slot = (h ^ (h >>> 15)) & (GROUND_SLOTS - 1);
+  if (groundLat[slot] !== lat || groundLon[slot] !== lon) {
+    groundLat[slot] = lat;
+    groundLon[slot] = lon;
+    groundLocal[slot] = 3 * (noise(lon / 3, lat / 3, 0, 8) - 0.5);
+    groundHeight[slot] = elevation(lat, lon);
+  }
+  return slot;
+}
+
 function baseTemp(lat: number, lon: number, t: number, f: Fields, h = heating(lat, lon, t)): number {
   const { dayHeat, noonSin } = h;
   const cloudy = clamp((f.front - 0.22) * 2.1, 0, 1);
   const diurnal = (1 + 5.5 * noonSin) * (1 - 0.6 * cloudy) * dayHeat;
-  const local = 3 * (noise(lon / 3, lat / 3, 0, 8) - 0.5);
-  return climateTemp(lat, t) + 9 * f.warm + diurnal + local - 0.0065 * elevation(lat, lon);
+  const g = groundSlot(lat, lon);
+  return climateTemp(lat, t) + 9 * f.warm + diurnal + groundLocal[g] - 0.0065 * groundHeight[g];
 }
 
 /** Precipitation at a point and moment; the minute darivist and the hourly steps both use it. */
