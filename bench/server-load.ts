@@ -22,6 +22,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { CITIES, pannedTiles, pathOf, view } from './pans';
 
 const TARGET_RPS = 1000;
 const TARGET_P99_MS = 100;
@@ -38,24 +39,7 @@ const LANGS = ['en', 'fi', 'sv', 'de'];
 const PUSH_DEVICES = 200;
 const WAITING_DEVICES = 20;
 
-const CITIES: [number, number][] = [
-  [24.94, 60.17], // Helsinki
-  [-104.98, 39.74], // Denver
-  [139.69, 35.69], // Tokyo
-];
 const MAP_ZOOMS = [2, 3, 4, 5, 6, 7, 8, 9, 10];
-/** Weather tile sets panned over in the cold-tiles run, and the zooms and steps of the pans. */
-const PAN_SETS: [string, string][] = [
-  ['rain_1h', 'rain_1h'],
-  ['rain_3h', 'rain_3h'],
-  ['cloudiness', 'cloudiness'],
-  ['winds_3h', 'wind'],
-  ['windg_3h', 'wind'],
-  ['windd_3h', 'wind'],
-  ['pres', 'pressure'],
-];
-const PAN_ZOOMS = [3, 4, 5, 6, 7];
-const PAN_STEPS = 24;
 /** Weather tile sets (their record layers) a user looks at: one per city. */
 const WEATHER_SETS: [string, string][] = [
   ['rain_1h', 'rain_1h'],
@@ -168,27 +152,6 @@ interface Scenario {
   /** Held to the cold tiles' targets instead, in its cold run. */
   coldTiles?: boolean;
 }
-
-/** The tiles of a phone's view at zoom z around a point: 3 × 4 tiles of 512 px. */
-function view(lon: number, lat: number, z: number): [number, number][] {
-  const n = 2 ** z;
-  const s = Math.sin((lat * Math.PI) / 180);
-  const cx = Math.floor(((lon + 180) / 360) * n);
-  const cy = Math.floor((0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * n);
-  const out: [number, number][] = [];
-  for (let dy = -2; dy <= 1; dy++) {
-    for (let dx = -1; dx <= 1; dx++) {
-      const y = cy + dy;
-      if (y >= 0 && y < n) out.push([(cx + dx + n) % n, y]);
-    }
-  }
-  return out;
-}
-
-const pathOf = (address: string) => {
-  const url = new URL(address, 'http://localhost');
-  return url.pathname + url.search;
-};
 
 interface Device {
   id: number;
@@ -342,32 +305,8 @@ async function main() {
         }
       }
     }
-    // Panning east over each city at each zoom, a tile a step: every address new, weather tiles
-    // of each set in turn and the radar pictures under them. The pans run side by side, as many
-    // users' would: the list takes a step of each in turn.
-    const pans: string[][] = [];
-    for (const [c, [lon, lat]] of CITIES.entries()) {
-      for (const [zi, z] of PAN_ZOOMS.entries()) {
-        const [key, layerName] = PAN_SETS[(c * PAN_ZOOMS.length + zi) % PAN_SETS.length];
-        const layer = record.maps.find((l) => l.name === layerName)!;
-        const pan: string[] = [];
-        for (let k = 0; k < PAN_STEPS; k++) {
-          for (const [x, y] of view(lon + (k * 360) / 2 ** z, lat, z)) {
-            pan.push(`/tiles/tile/${key}/${layer.basetime.wsfdate}/${z}/${x}/${y}.pbf`);
-            pan.push(
-              pathOf(
-                `${radar.baseUrl}&colorscheme=zavedidivaruzidud&t=${radar.startTime}&z=${z + 2}&x=${4 * x}&y=${4 * y}`,
-              ),
-            );
-          }
-        }
-        pans.push(pan);
-      }
-    }
-    const panned = new Set<string>();
-    for (let i = 0; pans.some((pan) => i < pan.length); i++)
-      for (const pan of pans) if (i < pan.length) panned.add(pan[i]);
-    const coldTiles = [...panned];
+    // Panning onto tiles nobody asked for yet (bench/pans.ts).
+    const coldTiles = pannedTiles({ radar, record }).map((t) => t.path);
     for (const stack of STACKS)
       for (const start of GLYPH_STARTS)
         browse.push(`/tiles/fonts/${encodeURIComponent(stack)}/${start}-${start + 255}.pbf`);

@@ -61,10 +61,29 @@ function dayOfYear(t: number): number {
   return d < 0 ? d + 365.2425 : d;
 }
 
-/** Solar declination in degrees. */
-function declination(t: number): number {
-  return -23.44 * Math.cos((2 * Math.PI * (dayOfYear(t) + 10)) / 365.25);
+/**
+ * A function of the moment alone, remembering its last answer: a map tile reads the model at
+ * hundreds of points of one moment, and the season need not be worked out at each.
+ */
+function ofMoment(f: (t: number) => number): (t: number) => number {
+  let at = NaN;
+  let value = 0;
+  return (t) => {
+    if (t !== at) {
+      value = f(t);
+      at = t;
+    }
+    return value;
+  };
 }
+
+/** Solar declination in degrees. */
+const declination = ofMoment((t) => -23.44 * Math.cos((2 * Math.PI * (dayOfYear(t) + 10)) / 365.25));
+
+/** The season's phases: of the air (coldest in late January), of the dry belts and of the sea. */
+const airSeason = ofMoment((t) => -Math.cos((2 * Math.PI * (dayOfYear(t) - 20)) / 365.25));
+const beltSwing = ofMoment((t) => 5 * Math.sin((2 * Math.PI * (dayOfYear(t) - 80)) / 365.25));
+const seaSeason = ofMoment((t) => Math.cos((2 * Math.PI * (dayOfYear(t) - 232)) / 365.25));
 
 /** Sun altitude in degrees, refraction included. */
 function sunAltitude(t: number, lat: number, lon: number): number {
@@ -77,7 +96,7 @@ function climateTemp(lat: number, t: number): number {
   const mean = 27 - 0.0055 * lat * lat - (lat < -60 ? (-lat - 60) * 0.8 : 0);
   const amplitude = (lat >= 0 ? 0.2 : 0.15) * Math.abs(lat) * (Math.abs(lat) > 60 ? 1.2 : 1);
   // Coldest around 20 January in the north, 20 July in the south.
-  const season = -Math.cos((2 * Math.PI * (dayOfYear(t) - 20)) / 365.25);
+  const season = airSeason(t);
   return mean + (lat >= 0 ? 1 : -1) * amplitude * season;
 }
 
@@ -115,17 +134,22 @@ function drifted(lat: number, lon: number, t: number): [number, number, number] 
   return [(lon * 111 * coslat - drift * hours) / 1400, (lat * 111) / 1400, hours / 60];
 }
 
+/** Sea-level pressure of the drifting systems at a drifted point whose first noise is `n1`. */
+function pressureOf(lat: number, x: number, y: number, z: number, n1: number): number {
+  const polar = Math.abs(lat) > 65 ? 0.7 : 1;
+  return 1013 + 36 * polar * (n1 - 0.5) + 6 * (noise(x * 3, y * 3, z, 3) - 0.5);
+}
+
 /** The drifting large-scale fields: pressure, frontal moisture, warm/cold air. */
 function synoptic(lat: number, lon: number, t: number): Fields {
   const [x, y, z] = drifted(lat, lon, t);
   const n1 = noise(x, y, z, 1);
   const n2 = noise(x * 2.5, y * 2.5, z * 1.6, 2);
-  const polar = Math.abs(lat) > 65 ? 0.7 : 1;
   // The subtropical high-pressure belts, which follow the sun north and south, are dry.
-  const beltLat = 25 + 5 * Math.sin((2 * Math.PI * (dayOfYear(t) - 80)) / 365.25) * (lat >= 0 ? 1 : -1);
+  const beltLat = 25 + beltSwing(t) * (lat >= 0 ? 1 : -1);
   const dry = 0.35 * Math.exp(-(((Math.abs(lat) - beltLat) / 9) ** 2));
   return {
-    pres: 1013 + 36 * polar * (n1 - 0.5) + 6 * (noise(x * 3, y * 3, z, 3) - 0.5),
+    pres: pressureOf(lat, x, y, z, n1),
     front: 0.65 * (1 - n1) + 0.55 * n2 - 0.1 - dry,
     dry,
     warm: noise(x * 0.8, y * 0.8, z * 0.7, 4) - 0.5,
@@ -175,28 +199,73 @@ export interface PointWeather extends Precipitation {
   thinHigh: boolean;
 }
 
-function heating(lat: number, lon: number, t: number): { dayHeat: number; noonSin: number } {
+interface Heating {
+  dayHeat: number;
+  noonSin: number;
+}
+
+function heating(lat: number, lon: number, t: number): Heating {
   const solarHour = (((t / HOUR + lon / 15) % 24) + 24) % 24;
   const noonAlt = 90 - Math.abs(lat - declination(t));
   const noonSin = Math.max(0, Math.sin(noonAlt * DEG));
   return { dayHeat: Math.cos((2 * Math.PI * (solarHour - 15)) / 24), noonSin };
 }
 
-function baseTemp(lat: number, lon: number, t: number, f: Fields): number {
-  const { dayHeat, noonSin } = heating(lat, lon, t);
+/**
+ * The ground's own part of the temperature (local patches, height), which never changes, kept
+ * by place in a small table: a map tile reads the same places at every one of its steps.
+ */
+const GROUND_SLOTS = 4096;
+const groundLat = new Float64Array(GROUND_SLOTS).fill(NaN);
+const groundLon = new Float64Array(GROUND_SLOTS);
+const groundLocal = new Float64Array(GROUND_SLOTS);
+const groundHeight = new Float64Array(GROUND_SLOTS);
+const placeBits = new Float64Array(2);
+const placeWords = new Int32Array(placeBits.buffer);
+
+function groundSlot(lat: number, lon: number): number {
+  placeBits[0] = lat;
+  placeBits[1] = lon;
+  const h =
+    Math.imul(placeWords[0] ^ placeWords[1], 0x9e3779b1) ^
+    Math.imul(placeWords[2] ^ placeWords[3], 0x85ebca77);
+  const slot = (h ^ (h >>> 15)) & (GROUND_SLOTS - 1);
+  if (groundLat[slot] !== lat || groundLon[slot] !== lon) {
+    groundLat[slot] = lat;
+    groundLon[slot] = lon;
+    groundLocal[slot] = 3 * (noise(lon / 3, lat / 3, 0, 8) - 0.5);
+    groundHeight[slot] = elevation(lat, lon);
+  }
+  return slot;
+}
+
+function baseTemp(lat: number, lon: number, t: number, f: Fields, h = heating(lat, lon, t)): number {
+  const { dayHeat, noonSin } = h;
   const cloudy = clamp((f.front - 0.22) * 2.1, 0, 1);
   const diurnal = (1 + 5.5 * noonSin) * (1 - 0.6 * cloudy) * dayHeat;
-  const local = 3 * (noise(lon / 3, lat / 3, 0, 8) - 0.5);
-  return climateTemp(lat, t) + 9 * f.warm + diurnal + local - 0.0065 * elevation(lat, lon);
+  const g = groundSlot(lat, lon);
+  return climateTemp(lat, t) + 9 * f.warm + diurnal + groundLocal[g] - 0.0065 * groundHeight[g];
 }
 
 /** Precipitation at a point and moment; the minute darivist and the hourly steps both use it. */
 export function precipitation(lat: number, lon: number, t: number, f = synoptic(lat, lon, t)): Precipitation {
-  const temp = baseTemp(lat, lon, t, f);
+  const h = heating(lat, lon, t);
+  return precipitationOf(lat, lon, t, f, h, baseTemp(lat, lon, t, f, h));
+}
+
+/** `precipitation` from the point's heating and temperature before rain, where those are known. */
+function precipitationOf(
+  lat: number,
+  lon: number,
+  t: number,
+  f: Fields,
+  h: Heating,
+  temp: number,
+): Precipitation {
   // Cold air holds little water.
   const moisture = clamp((temp + 25) / 35, 0.08, 1.3) * (1 - 2.4 * f.dry);
   const prl = Math.max(0, f.front - 0.62) * 9 * moisture;
-  const { dayHeat, noonSin } = heating(lat, lon, t);
+  const { dayHeat, noonSin } = h;
   const instability = clamp((temp - 4) / 18, 0, 1) * (0.55 + 0.45 * dayHeat * noonSin) + 0.12;
   const c = cells(lat, lon, t);
   const threshold = 0.86 - 0.12 * instability;
@@ -225,12 +294,12 @@ function cloudOf(f: Fields, p: Precipitation): number {
 }
 
 /** Wind from the pressure field, m/s and degrees (where it blows from). */
-function windOf(lat: number, lon: number, t: number, f: Fields, temp: number, prs: number) {
+function windOf(lat: number, lon: number, t: number, f: Fields, temp: number, prs: number, h: Heating) {
   // Geostrophic wind from the pressure gradient (50 km differences), backed towards low pressure.
   const dLat = 50 / 111;
   const dLon = 50 / (111 * Math.max(0.2, Math.cos(lat * DEG)));
-  const dpdx = (synoptic(lat, lon + dLon, t).pres - f.pres) / 0.5; // hPa per 100 km
-  const dpdy = (synoptic(lat + dLat, lon, t).pres - f.pres) / 0.5;
+  const dpdx = (pressureAt(lat, lon + dLon, t) - f.pres) / 0.5; // hPa per 100 km
+  const dpdy = (pressureAt(lat + dLat, lon, t) - f.pres) / 0.5;
   const hemi = lat >= 0 ? 1 : -1;
   const coriolis = Math.max(0.35, Math.abs(Math.sin(lat * DEG)));
   const ug = (-hemi * dpdy) / coriolis;
@@ -239,16 +308,17 @@ function windOf(lat: number, lon: number, t: number, f: Fields, temp: number, pr
   const sb = Math.sin(20 * DEG) * hemi;
   const u = ug * cb - vg * sb;
   const v = ug * sb + vg * cb;
-  const { dayHeat } = heating(lat, lon, t);
+  const { dayHeat } = h;
   const winds = clamp(0.8 + 3.2 * Math.hypot(u, v), 0.3, 28) * (1 + 0.15 * dayHeat);
   const windd = (Math.atan2(-u, -v) / DEG + 360) % 360;
   const gust = winds * (1.45 + 0.25 * clamp((temp - 5) / 15, 0, 1)) + prs * 0.6;
   return { winds, windd, gust, dayHeat };
 }
 
-/** Sea-level pressure, hPa. */
+/** Sea-level pressure, hPa: `synoptic`'s, without the fields it does not need. */
 export function pressureAt(lat: number, lon: number, t: number): number {
-  return synoptic(lat, lon, t).pres;
+  const [x, y, z] = drifted(lat, lon, t);
+  return pressureOf(lat, x, y, z, noise(x, y, z, 1));
 }
 
 /** Cloud cover, %: the same cover as `weatherAt`, for pictures and map layers. */
@@ -260,9 +330,11 @@ export function cloudAt(lat: number, lon: number, t: number): number {
 /** Wind speed, gust (m/s) and direction (degrees, where it blows from): as `weatherAt` gives them. */
 export function windAt(lat: number, lon: number, t: number): { winds: number; windd: number; gust: number } {
   const f = synoptic(lat, lon, t);
-  const p = precipitation(lat, lon, t, f);
-  const temp = baseTemp(lat, lon, t, f) - Math.min(2.5, (p.prl + p.prs) * 0.8);
-  const { winds, windd, gust } = windOf(lat, lon, t, f, temp, p.prs);
+  const h = heating(lat, lon, t);
+  const dry = baseTemp(lat, lon, t, f, h);
+  const p = precipitationOf(lat, lon, t, f, h, dry);
+  const temp = dry - Math.min(2.5, (p.prl + p.prs) * 0.8);
+  const { winds, windd, gust } = windOf(lat, lon, t, f, temp, p.prs, h);
   return { winds, windd, gust };
 }
 
@@ -282,7 +354,7 @@ export function seaTemp(lat: number, lon: number, t: number): number {
   const a = Math.abs(lat);
   const mean = 27 - 0.0058 * lat * lat;
   // Warmest around 20 August in the north, 20 February in the south.
-  const season = Math.cos((2 * Math.PI * (dayOfYear(t) - 232)) / 365.25) * (lat >= 0 ? 1 : -1);
+  const season = seaSeason(t) * (lat >= 0 ? 1 : -1);
   const patches = 3 * (noise(lon / 8, lat / 8, t / DAY / 20, 12) - 0.5);
   return Math.max(-1.8, Math.min(31, mean + 0.13 * a * season + patches));
 }
@@ -290,12 +362,14 @@ export function seaTemp(lat: number, lon: number, t: number): number {
 /** The whole state of the weather at a point and moment. */
 export function weatherAt(lat: number, lon: number, t: number): PointWeather {
   const f = synoptic(lat, lon, t);
-  const p = precipitation(lat, lon, t, f);
+  const h = heating(lat, lon, t);
+  const dry = baseTemp(lat, lon, t, f, h);
+  const p = precipitationOf(lat, lon, t, f, h, dry);
   const rate = p.prl + p.prs;
   // Rain cools the air it falls through.
-  const temp = baseTemp(lat, lon, t, f) - Math.min(2.5, rate * 0.8);
+  const temp = dry - Math.min(2.5, rate * 0.8);
   const cloud = cloudOf(f, p);
-  const { winds, windd, gust, dayHeat } = windOf(lat, lon, t, f, temp, p.prs);
+  const { winds, windd, gust, dayHeat } = windOf(lat, lon, t, f, temp, p.prs, h);
 
   // Radiation fog: calm, fairly clear nights in damp patches.
   const fog =

@@ -15,7 +15,7 @@ import {
   toTile,
   type Lattice,
 } from './grid';
-import { smoothLines, smoothPolygon, thin } from './smooth';
+import { smoothLines, smoothRing, thin, thinClosed } from './smooth';
 
 /** The source layer that every weather tile holds. */
 const WEATHER_SOURCE_LAYER = 'data';
@@ -183,17 +183,34 @@ function tileRing(grid: Lattice, ring: Ring, closed: boolean, tolerance: number)
 /**
  * Rings of polygons in tile order, rounded off: each outer ring then its holes, wound as vector
  * tiles want them (outer rings of positive area in the tile's y-down coordinates, holes negative).
+ * `done` holds the rings already rounded and thinned: the upper edge of one band is the same ring
+ * as the lower edge of the next, and is worked out once.
  */
-function tileRings(grid: Lattice, polygons: Polygon[], tolerance: number): Ring[] {
+function tileRings(
+  grid: Lattice,
+  polygons: Polygon[],
+  tolerance: number,
+  done: Map<Ring, Ring | null>,
+): Ring[] {
+  const scale = (grid.spacing * EXTENT) / TILE_PX;
+  // As `toTile`, one coordinate at a time.
+  const tileUnits = (g: number) => Math.round((g - 0.5 - grid.margin) * scale);
+  const rounded = (ring: Ring) => {
+    let out = done.get(ring);
+    if (out === undefined) {
+      out = thinClosed(smoothRing(ring, grid.nx, grid.ny), tileUnits, tolerance);
+      done.set(ring, out);
+    }
+    return out;
+  };
   const rings: Ring[] = [];
-  for (const polygon of polygons) {
-    const [outer, ...holes] = smoothPolygon(polygon, grid.nx, grid.ny);
-    const o = tileRing(grid, outer, true, tolerance);
+  for (const [outer, ...holes] of polygons) {
+    const o = rounded(outer);
     if (!o) continue;
-    rings.push(signedArea(o) > 0 ? o : o.reverse());
+    rings.push(signedArea(o) > 0 ? o : [...o].reverse());
     for (const hole of holes) {
-      const h = tileRing(grid, hole, true, tolerance);
-      if (h) rings.push(signedArea(h) < 0 ? h : h.reverse());
+      const h = rounded(hole);
+      if (h) rings.push(signedArea(h) < 0 ? h : [...h].reverse());
     }
   }
   return rings;
@@ -215,8 +232,9 @@ function fillFeatures(
   for (const t of steps) {
     const values = sampleField(grid, (lat, lon) => set.field(lat, lon, t));
     const bands = bandPolygons(values, grid.nx, grid.ny, set.classes.lowers);
+    const done = new Map<Ring, Ring | null>();
     bands.forEach((polygons, k) => {
-      const rings = tileRings(grid, polygons, tolerance);
+      const rings = tileRings(grid, polygons, tolerance, done);
       if (rings.length === 0) return;
       const tags: Tags = {
         [stepProp]: stepProp === 'time' ? utcIso(t) : wsf(t),
@@ -345,18 +363,58 @@ const CONTOUR_ZOOM = 5;
 /** Contours kept for cutting are thinned less, by as much as the deepest cut enlarges them. */
 const CUT_TOLERANCE = THIN_TOLERANCE / 4;
 /**
- * Points of the contoured ancestors kept for cutting, least recently used first: some 40 bytes
- * each, so about 6 MB (a wind ancestor holds some 40,000, a rain one a few thousand).
+ * A contoured ancestor kept for cutting: each feature's rings packed into 16-bit tile units (the
+ * ancestor's lattice with its margin spans some -1,300 to 5,400), with each ring's bounding box,
+ * so that a cut skips at once the rings that miss it (a zoom-7 tile sees a sixteenth of them).
  */
-const MAX_CONTOURED_POINTS = 150_000;
-const contoured = new Map<string, { features: TileFeature[]; points: number }>();
-let contouredPoints = 0;
-
-function pointsOf(features: TileFeature[]): number {
-  let n = 0;
-  for (const f of features) for (const ring of f.geometry as Ring[]) n += ring.length;
-  return n;
+interface PackedFeature {
+  type: 2 | 3;
+  tags: Tags;
+  /** x, y of every ring's points, ring after ring. */
+  coords: Int16Array;
+  /** Where each ring's points end, in points. */
+  ends: Uint32Array;
+  /** Each ring's x0, y0, x1, y1. */
+  boxes: Int16Array;
 }
+
+function packFeatures(features: TileFeature[]): { packed: PackedFeature[]; bytes: number } {
+  let bytes = 0;
+  const packed = features.map((f) => {
+    const rings = f.geometry as Ring[];
+    const ends = new Uint32Array(rings.length);
+    const boxes = new Int16Array(rings.length * 4);
+    let n = 0;
+    rings.forEach((ring, r) => (ends[r] = n += ring.length));
+    const coords = new Int16Array(n * 2);
+    let k = 0;
+    rings.forEach((ring, r) => {
+      let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+      for (const [px, py] of ring) {
+        coords[k++] = px;
+        coords[k++] = py;
+        if (px < x0) x0 = px;
+        if (px > x1) x1 = px;
+        if (py < y0) y0 = py;
+        if (py > y1) y1 = py;
+      }
+      boxes.set([x0, y0, x1, y1], r * 4);
+    });
+    // The arrays and a flat 200 for the objects around them.
+    bytes += coords.byteLength + ends.byteLength + boxes.byteLength + 200;
+    return { type: f.type as 2 | 3, tags: f.tags, coords, ends, boxes };
+  });
+  return { packed, bytes };
+}
+
+/**
+ * Bytes of the packed ancestors kept, least recently used first: as much memory as the unpacked
+ * ones took before, now some 35 wind ancestors (about 160 KB each) or 90 of rain or cloud, enough
+ * for the pans of several users at zooms 6 and 7 at once.
+ */
+const MAX_CONTOURED_BYTES = 6 * 1024 * 1024;
+const contoured = new Map<string, { packed: PackedFeature[]; bytes: number }>();
+let contouredBytes = 0;
 
 /** The contoured lines or areas of one tile, before the pressure centres and the final thinning. */
 function contouredFeatures(
@@ -377,17 +435,16 @@ function ancestorFeatures(set: WeatherTileSet, basetime: number, steps: number[]
   let entry = contoured.get(key);
   if (entry) contoured.delete(key);
   else {
-    const features = contouredFeatures(set, steps, CONTOUR_ZOOM, x, y, CUT_TOLERANCE);
-    entry = { features, points: pointsOf(features) };
-    contouredPoints += entry.points;
+    entry = packFeatures(contouredFeatures(set, steps, CONTOUR_ZOOM, x, y, CUT_TOLERANCE));
+    contouredBytes += entry.bytes;
   }
   contoured.set(key, entry);
   for (const [old, e] of contoured) {
-    if (contouredPoints <= MAX_CONTOURED_POINTS || e === entry) break;
+    if (contouredBytes <= MAX_CONTOURED_BYTES || e === entry) break;
     contoured.delete(old);
-    contouredPoints -= e.points;
+    contouredBytes -= e.bytes;
   }
-  return entry.features;
+  return entry.packed;
 }
 
 /** Tile units a cut keeps beyond the tile's edge, so that outlines do not show at the seams. */
@@ -398,7 +455,7 @@ const CUT_BUFFER = 64;
  * among the ancestor's descendants, in the tile's own units and thinned for its zoom. Polygon
  * rings are clipped to a box a little larger than the tile (`lineclip`), keeping their winding.
  */
-function cutFeatures(features: TileFeature[], depth: number, dx: number, dy: number): TileFeature[] {
+function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: number): TileFeature[] {
   const scale = 2 ** depth;
   const ox = (dx * EXTENT) / scale;
   const oy = (dy * EXTENT) / scale;
@@ -420,10 +477,20 @@ function cutFeatures(features: TileFeature[], depth: number, dx: number, dy: num
   };
   const cut: TileFeature[] = [];
   for (const f of features) {
-    const rings = f.geometry as Ring[];
     const geometry: Ring[] = [];
-    if (f.type === 3) {
-      for (const ring of rings) {
+    for (let r = 0, from = 0; r < f.ends.length; from = f.ends[r++]) {
+      const b = r * 4;
+      // A ring whose box misses the cut's has nothing in it.
+      if (
+        f.boxes[b] > box[2] ||
+        f.boxes[b + 2] < box[0] ||
+        f.boxes[b + 1] > box[3] ||
+        f.boxes[b + 3] < box[1]
+      )
+        continue;
+      const ring: Ring = [];
+      for (let k = from; k < f.ends[r]; k++) ring.push([f.coords[2 * k], f.coords[2 * k + 1]]);
+      if (f.type === 3) {
         const clipped = clipPolygon(ring, box);
         if (clipped.length < 3) continue;
         const placed = place(clipped);
@@ -436,23 +503,22 @@ function cutFeatures(features: TileFeature[], depth: number, dx: number, dy: num
         const after = signedArea(thinned);
         // A sliver that rounding turned inside out or to nothing is dropped.
         if (thinned.length >= 4 && after !== 0 && after > 0 === before > 0) geometry.push(thinned);
-      }
-    } else {
-      for (const line of rings) {
-        for (const piece of clipPolyline(line, box)) {
+      } else {
+        for (const piece of clipPolyline(ring, box)) {
           const placed = place(piece);
           if (placed.length >= 2) geometry.push(thin(placed, THIN_TOLERANCE));
         }
       }
     }
     // A feature whose outer rings all fell outside keeps no holes either.
-    if (geometry.length && (f.type !== 3 || signedArea(geometry[0]) > 0)) cut.push({ ...f, geometry });
+    if (geometry.length && (f.type !== 3 || signedArea(geometry[0]) > 0))
+      cut.push({ type: f.type, tags: f.tags, geometry });
   }
   return cut;
 }
 
 /** The ancestor's features as a tile of its own zoom: thinned for it. */
-function thinnedFeatures(features: TileFeature[]): TileFeature[] {
+function thinnedFeatures(features: PackedFeature[]): TileFeature[] {
   return cutFeatures(features, 0, 0, 0);
 }
 
