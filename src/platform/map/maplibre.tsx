@@ -488,7 +488,7 @@ export default function MaplibreMap(props: MapViewProps) {
       }
       later ??= setTimeout(() => {
         later = null;
-        drawNow();
+        request(false);
       }, QUIET_FRAME_MS);
     };
     const request = (isQuiet: boolean) => {
