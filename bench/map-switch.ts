@@ -3,12 +3,17 @@
 // time from the choice to the first drawn step of the new layer (target: at most 300 ms), the
 // longest task in the 3 s after the choice (target: none above 100 ms), how many weather layers
 // the map holds once it has settled, and for the picture layers how many pictures were asked for
-// and whether they were asked for in the order they will be shown, the shown step first.
+// and whether they were asked for in the order they will be shown, the shown step first. Beside
+// them: when the new layer's first tile was asked for and came in (by the requests the browser
+// reports, so a few ms late), and how many frames the map drew in the 3 s and before the step
+// drew (each frame is read back from software WebGL, the page's costliest work).
 // "On the map at" is when the new layer's step turned opaque, which the layer choice holds back
 // 200 ms after the press. Every layer is visited once before the measured rounds, so the tile
 // service has cut its tiles. Run by hand: `node --import tsx bench/map-switch.ts`
 // (`MAP_SWITCH_RATES=4` for one rate only; `MAP_SWITCH_PROFILE=<layer>` prints where the page's
-// time went in that switch, `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms).
+// time went in that switch, `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms,
+// `MAP_SWITCH_TRACE_FILE=<path>` keeps that trace).
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveTestApp } from './testApp';
@@ -46,16 +51,25 @@ function layerPattern(layer: MapLayer): string {
   return `^layer-${escape(tileKeyOf(layer))}(-|$)`;
 }
 
+/** The addresses of the tiles or answers that draw a weather layer. */
+function tilePattern(layer: MapLayer): string {
+  if (layer.type === 'raster') return '/raster/';
+  if (layer.type === 'satellite') return '/tiles/(satellite|cloudfc)/';
+  if (layer.name === 'symbol') return '/map/symbol/';
+  return `/tile/${escape(tileKeyOf(layer))}/`;
+}
+
 // Page scripts go as text: the bundler that runs this file would name their inner functions
 // with a helper the page does not have.
 const INSTALL = `(() => {
-  const s = { longTasks: [], armed: false, t0: 0, declaredAt: 0, drawnAt: 0, pattern: null, cleared: false };
+  const s = { longTasks: [], armed: false, t0: 0, declaredAt: 0, drawnAt: 0, pattern: null, cleared: false, wall: 0 };
   globalThis.__switch = s;
+
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) s.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('pointerdown', () => {
-    if (s.armed) { s.armed = false; s.t0 = performance.now(); }
+    if (s.armed) { s.armed = false; s.t0 = performance.now(); s.wall = Date.now(); }
   }, true);
   function tick() {
     const probe = globalThis.__ostrelMap;
@@ -81,7 +95,11 @@ const arm = (page: Page, pattern: string) =>
 const READ = `(() => {
   const s = globalThis.__switch;
   const tasks = s.longTasks.filter(([start]) => start >= s.t0 - 50 && start <= s.t0 + ${WATCH_MS});
+  const frames = globalThis.__ostrelMap.renders.filter((t) => t >= s.t0 && t <= s.t0 + ${WATCH_MS});
   return {
+    frames: frames.length,
+    framesBefore: s.drawnAt ? frames.filter((t) => t <= s.drawnAt).length : frames.length,
+    wall: s.wall,
     firstDraw: s.drawnAt ? s.drawnAt - s.t0 : Infinity,
     declared: s.declaredAt ? s.declaredAt - s.t0 : Infinity,
     longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
@@ -93,6 +111,9 @@ const READ = `(() => {
 })()`;
 
 interface Reading {
+  frames: number;
+  framesBefore: number;
+  wall: number;
   firstDraw: number;
   declared: number;
   longest: number;
@@ -103,6 +124,12 @@ interface Reading {
 
 let lastRequestAt = Date.now();
 let pictures: { stamp: string; at: number }[] = [];
+// The requests for the new layer's tiles, by the wall clock.
+let tiles: { pattern: RegExp; asked: number[]; answered: number[] } = {
+  pattern: /^$/,
+  asked: [],
+  answered: [],
+};
 
 async function quiet(page: Page, ms = 800, cap = 20_000) {
   const start = Date.now();
@@ -144,7 +171,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
 }
 
 /** What the page's main thread did inside each of its tasks above 50 ms, from a trace. */
@@ -156,6 +183,9 @@ function printLongTasks(trace: { traceEvents: TraceEvent[] }) {
   const tasks = onMain.filter(
     (e) => e.name === 'RunTask' && e.dur! > Number(process.env.MAP_SWITCH_TRACE_MS ?? 50) * 1000,
   );
+  // Times from the press on the menu entry, the last press of the trace.
+  const presses = onMain.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  const t0 = presses.at(-1)?.ts ?? 0;
   for (const task of tasks) {
     const inside = new Map<string, number>();
     for (const e of onMain)
@@ -163,7 +193,7 @@ function printLongTasks(trace: { traceEvents: TraceEvent[] }) {
         inside.set(e.name, Math.max(inside.get(e.name) ?? 0, e.dur!));
     const top = [...inside.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
     console.log(
-      `    task ${(task.dur! / 1000).toFixed(0)} ms: ${top.map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')}`,
+      `    at ${((task.ts - t0) / 1000).toFixed(0)} ms task ${(task.dur! / 1000).toFixed(0)} ms: ${top.map(([n, d]) => `${n} ${(d / 1000).toFixed(0)}`).join(', ')}`,
     );
   }
 }
@@ -190,6 +220,10 @@ try {
     lastRequestAt = Date.now();
     const stamp = /\/raster\/.*[?&]t=(\d+)/.exec(url)?.[1];
     if (stamp) pictures.push({ stamp, at: Date.now() - started });
+    if (tiles.pattern.test(url)) tiles.asked.push(Date.now());
+  });
+  page.on('requestfinished', (req) => {
+    if (tiles.pattern.test(req.url())) tiles.answered.push(Date.now());
   });
   await page.goto(`${base}/`);
   await page.getByTestId('current-conditions').waitFor({ timeout: 30_000 });
@@ -205,12 +239,13 @@ try {
   };
 
   const round = async (label: string, measure: boolean) => {
-    const readings: [string, Reading, string][] = [];
+    const readings: [string, Reading & { firstAsked: number; firstTile: number }, string][] = [];
     for (const [entry, name] of ROTATION) {
       const layer = maps.find((l) => l.name === name);
       if (!layer) continue;
       await quiet(page);
       await arm(page, layerPattern(layer));
+      tiles = { pattern: new RegExp(tilePattern(layer)), asked: [], answered: [] };
       pictures = [];
       const profiling = measure && process.env.MAP_SWITCH_PROFILE === name;
       if (profiling) {
@@ -225,9 +260,16 @@ try {
       await pick(entry);
       await page.waitForTimeout(WATCH_MS + 300);
       if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
-      if (tracing) printLongTasks(JSON.parse((await browser.stopTracing()).toString()));
+      if (tracing) {
+        const trace = (await browser.stopTracing()).toString();
+        if (process.env.MAP_SWITCH_TRACE_FILE) writeFileSync(process.env.MAP_SWITCH_TRACE_FILE, trace);
+        printLongTasks(JSON.parse(trace));
+      }
       await quiet(page);
       const reading = (await page.evaluate(READ)) as Reading;
+      const since = (at: number[]) => (at.length ? Math.min(...at) - reading.wall : Infinity);
+      const firstAsked = since(tiles.asked);
+      const firstTile = since(tiles.answered);
       let note = '';
       if (layer.type === 'raster') {
         const ask = pictures.map((p) => p.stamp);
@@ -235,13 +277,13 @@ try {
         const firstSecond = pictures.filter((p) => p.at - pictures[0].at <= 1000).length;
         note = `; ${ask.length} pictures asked for (${firstSecond} in the first second), shown step first: ${order.firstIsShown ? 'yes' : 'NO'}, out of order: ${order.inversions}`;
       }
-      readings.push([name, reading, note]);
+      readings.push([name, { ...reading, firstAsked, firstTile }, note]);
     }
     if (!measure) return;
     console.log(`${label}:`);
     for (const [name, r, note] of readings)
       console.log(
-        `  ${name.padEnd(13)} first step drawn ${r.firstDraw.toFixed(0).padStart(5)} ms (on the map at ${r.declared.toFixed(0)} ms), longest task ${r.longest.toFixed(0).padStart(4)} ms (${r.longTasks} above 50 ms), ${r.layers} weather layers of ${r.all}${note}`,
+        `  ${name.padEnd(13)} first step drawn ${r.firstDraw.toFixed(0).padStart(5)} ms (on the map at ${r.declared.toFixed(0)} ms, first tile asked at ${r.firstAsked.toFixed(0)} ms, in at ${r.firstTile.toFixed(0)} ms), longest task ${r.longest.toFixed(0).padStart(4)} ms (${r.longTasks} above 50 ms), ${r.frames} frames drawn in ${WATCH_MS / 1000} s (${r.framesBefore} until the step drew), ${r.layers} weather layers of ${r.all}${note}`,
       );
     const worstDraw = Math.max(...readings.map(([, r]) => r.firstDraw));
     const worstTask = Math.max(...readings.map(([, r]) => r.longest));

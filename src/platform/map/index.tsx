@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { clearAmbientCache } from './cache';
 import { importAnew } from '../../services/importAnew';
@@ -45,7 +46,9 @@ function MapView(props: MapViewProps) {
   // A map starts with its screen: one rendered ahead, out of sight and not started, loads nothing.
   const [started, setStarted] = useState(false);
   useEffect(() => setStarted(true), []);
-  const LazyMap = lazyMap();
+  // One component for the life of this view: the getter hands out the loaded component itself
+  // once the code is in, and a new kind of child where the lazy one stood would make a new map.
+  const [LazyMap] = useState(() => lazyMap());
   return started ? (
     <Suspense fallback={null}>
       <LazyMap {...props} />
@@ -64,8 +67,12 @@ const mapPlatform: MapPlatform = {
     settings.accessToken = token;
   },
   clearAmbientCache,
+  commitNow(change) {
+    flushSync(change);
+  },
 };
 
 export { MapView };
 export const setTelemetryEnabled = mapPlatform.setTelemetryEnabled;
 export const setAccessToken = mapPlatform.setAccessToken;
+export const commitNow = mapPlatform.commitNow;

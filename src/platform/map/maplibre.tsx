@@ -1,11 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
 import type { MapLibrary } from './library';
-import { composeStyle, planUpdate, type Declared, type MapOp } from './style';
+import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
   MapFeature,
@@ -64,6 +64,13 @@ function foldAtStart(container: HTMLElement): () => void {
 type Json = Record<string, unknown>;
 const EMPTY_STYLE: Json = { version: 8, sources: {}, layers: [] };
 const NOTHING: Declared = { sources: [], layers: [] };
+
+/**
+ * Frames that would draw nothing new (the tiles of layers that load fully transparent, ahead of
+ * being shown) are drawn at most this often: each frame costs the same to draw and show whatever
+ * it holds, and such tiles arrive one by one.
+ */
+const QUIET_FRAME_MS = 250;
 
 function parseStyle(text: string): Json | null {
   try {
@@ -310,19 +317,36 @@ export default function MaplibreMap(props: MapViewProps) {
   const hidden = useRef(outOfSight === true);
   hidden.current = outOfSight === true;
   const drawSoon = useRef<(() => void) | null>(null);
+  // While the map takes a batch of steps, a frame it asks for waits for the end of the batch.
+  const holdFrames = useRef(false);
+  const releaseFrame = useRef<(() => void) | null>(null);
+  // Whether the batch changed only what draws nothing, and the sources whose tiles draw nothing.
+  const quietBatch = useRef(false);
+  const unseenSources = useRef<Set<string>>(new Set());
 
   /** Brings the map's own sources and layers to the declared ones. */
   const sync = () => {
     const map = mapRef.current;
     if (!map || !ready.current) return;
     const ops = planUpdate(applied.current, wanted.current, base.current.ids);
+    unseenSources.current = unseen(wanted.current).sources;
+    quietBatch.current = quietSteps(ops, applied.current, wanted.current);
     applied.current = wanted.current;
-    for (const op of ops) {
-      try {
-        run(map, op);
-      } catch {
-        // One refused step (an expression the map rejects) leaves the rest of the map drawn.
+    // The frame is asked for once every step is taken: a new source reads its description in
+    // the first frame after it is added, and a frame asked for before (by a removed layer) would
+    // draw without it and leave its tiles to the frame after, one slow frame later.
+    holdFrames.current = true;
+    try {
+      for (const op of ops) {
+        try {
+          run(map, op);
+        } catch {
+          // One refused step (an expression the map rejects) leaves the rest of the map drawn.
+        }
       }
+    } finally {
+      holdFrames.current = false;
+      releaseFrame.current?.();
     }
   };
 
@@ -443,10 +467,57 @@ export default function MaplibreMap(props: MapViewProps) {
     // tiles and pictures load in its frames, so it loads and decodes nothing meanwhile either.
     const drawNow = map.triggerRepaint.bind(map);
     let waiting = false;
+    let held = false;
+    // The frames asked for in this task, and how many of them only for tiles that draw nothing:
+    // the map asks for a frame, then tells of the tile it asked for, so the count is read once
+    // the task is done.
+    let asked = 0;
+    let quiet = 0;
+    let deciding = false;
+    let later: ReturnType<typeof setTimeout> | null = null;
+    const decide = () => {
+      deciding = false;
+      const onlyQuiet = quiet >= asked;
+      asked = 0;
+      quiet = 0;
+      if (!onlyQuiet) {
+        if (later) clearTimeout(later);
+        later = null;
+        drawNow();
+        return;
+      }
+      later ??= setTimeout(() => {
+        later = null;
+        request(false);
+      }, QUIET_FRAME_MS);
+    };
+    const request = (isQuiet: boolean) => {
+      if (hidden.current) {
+        if (!waiting && import.meta.env.VITE_TEST_HOOKS === '1') noteHeldFrame();
+        waiting = true;
+        return;
+      }
+      asked += 1;
+      if (isQuiet) quiet += 1;
+      if (!deciding) {
+        deciding = true;
+        queueMicrotask(decide);
+      }
+    };
+    map.on('sourcedata', (event) => {
+      if (deciding && event.tile && unseenSources.current.has(event.sourceId)) quiet += 1;
+    });
+    releaseFrame.current = () => {
+      if (!held) return;
+      held = false;
+      request(quietBatch.current);
+    };
     map.triggerRepaint = () => {
-      if (!hidden.current) return drawNow();
-      if (!waiting && import.meta.env.VITE_TEST_HOOKS === '1') noteHeldFrame();
-      waiting = true;
+      if (holdFrames.current) {
+        held = true;
+        return;
+      }
+      request(false);
     };
     // back in sight: only a frame that waited is drawn (the last one drawn is still on screen)
     drawSoon.current = () => {
@@ -462,6 +533,8 @@ export default function MaplibreMap(props: MapViewProps) {
       stopFolding();
       release();
       drawSoon.current = null;
+      releaseFrame.current = null;
+      if (later) clearTimeout(later);
       for (const type of ['pointerup', 'pointercancel', 'touchend', 'mouseup'])
         window.removeEventListener(type, lift, true);
       mapRef.current = null;
@@ -482,8 +555,12 @@ export default function MaplibreMap(props: MapViewProps) {
     wasOutOfSight.current = outOfSight === true;
   }, [outOfSight]);
 
+  // What the map is asked to show goes to it in the commit that asks, not in a task of its own
+  // after it: with a frame that takes long to draw, a change that waits for a later task misses
+  // the next frame, and the style, camera and layers of one change would draw in frames apart.
+
   // A new base document: changed in place, keeping the declared sources, layers and pictures.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const map = mapRef.current;
     const style = parseStyle(styleJson);
     if (!map || !style || styleJson === base.current.text) return;
@@ -499,7 +576,7 @@ export default function MaplibreMap(props: MapViewProps) {
     });
   }, [styleJson]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     wanted.current = { sources: sources ?? [], layers: layers ?? [] };
     sync();
   }, [sources, layers]);
@@ -509,7 +586,7 @@ export default function MaplibreMap(props: MapViewProps) {
   }, [images]);
 
   const { center, zoom, minZoom, maxZoom, animationDuration } = camera;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const map = mapRef.current;
     const next = { center, zoom, minZoom, maxZoom, animationDuration };
     if (!map || JSON.stringify(lastCamera.current) === JSON.stringify(next)) return;

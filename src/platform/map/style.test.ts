@@ -5,6 +5,7 @@ import {
   isLayoutProperty,
   placeLayers,
   planUpdate,
+  quietSteps,
   splitStyle,
   type Declared,
   type MapOp,
@@ -329,5 +330,55 @@ describe('updates of the declared sources and layers', () => {
     const ops = planUpdate(start, moved, base);
     expect(ops.map((o) => o.op)).toEqual(['removeLayer', 'addLayer']);
     expect(ops[1]).toMatchObject({ beforeId: 'coastline' });
+  });
+});
+
+describe('changes that draw nothing new', () => {
+  const base = ['background', 'water', 'boundary_3'];
+  const shown = (id: string, source: string, extra: Partial<MapLayerSpec> = {}) =>
+    layer(id, undefined, { source, style: { fillOpacity: 1 }, ...extra });
+  const unseen = (id: string, source: string, extra: Partial<MapLayerSpec> = {}) =>
+    layer(id, undefined, { source, style: { fillOpacity: 0 }, ...extra });
+  const rain: Declared = { sources: [vector('rain')], layers: [shown('rain-1', 'rain')] };
+  const withAhead = (...layers: MapLayerSpec[]): Declared => ({
+    sources: [vector('rain'), vector('ahead')],
+    layers: [shown('rain-1', 'rain'), ...layers],
+  });
+
+  it.each<[string, Declared, Declared, boolean]>([
+    ['a transparent layer joins with its own source', rain, withAhead(unseen('ahead-1', 'ahead')), true],
+    [
+      'a symbol layer joins with both its icons and its text transparent',
+      rain,
+      withAhead(unseen('ahead-1', 'ahead', { type: 'symbol', style: { iconOpacity: 0, textOpacity: 0 } })),
+      true,
+    ],
+    [
+      'a symbol layer joins with only its icons transparent',
+      rain,
+      withAhead(unseen('ahead-1', 'ahead', { type: 'symbol', style: { iconOpacity: 0 } })),
+      false,
+    ],
+    ['a shown layer joins', rain, withAhead(shown('ahead-1', 'ahead')), false],
+    [
+      'a transparent layer turns opaque',
+      withAhead(unseen('ahead-1', 'ahead')),
+      withAhead(shown('ahead-1', 'ahead')),
+      false,
+    ],
+    ['a shown layer goes', withAhead(shown('ahead-1', 'ahead')), rain, false],
+    ['a transparent layer goes with its source', withAhead(unseen('ahead-1', 'ahead')), rain, true],
+    [
+      'a transparent step joins a source a shown layer reads',
+      { sources: [vector('rain')], layers: [shown('rain-1', 'rain')] },
+      { sources: [vector('rain')], layers: [shown('rain-1', 'rain'), unseen('rain-2', 'rain')] },
+      true,
+    ],
+  ])('%s', (_name, prev, next, quiet) => {
+    expect(quietSteps(planUpdate(prev, next, base), prev, next)).toBe(quiet);
+  });
+
+  it('counts nothing to do as no change that draws nothing', () => {
+    expect(quietSteps(planUpdate(rain, rain, base), rain, rain)).toBe(false);
   });
 });

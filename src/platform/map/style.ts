@@ -251,3 +251,57 @@ export function planUpdate(prev: Declared, next: Declared, baseIds: readonly str
   }
   return [...ops, ...added];
 }
+
+interface Unseen {
+  layers: Set<string>;
+  sources: Set<string>;
+}
+
+const OPACITY_STYLE: Record<MapLayerSpec['type'], string[]> = {
+  fill: ['fillOpacity'],
+  line: ['lineOpacity'],
+  raster: ['rasterOpacity'],
+  symbol: ['iconOpacity', 'textOpacity'],
+  circle: ['circleOpacity'],
+};
+
+/** Whether a declared layer draws nothing: hidden, or fully transparent. */
+function drawsNothing(layer: MapLayerSpec): boolean {
+  const style = layer.style ?? {};
+  return style.visibility === 'none' || OPACITY_STYLE[layer.type].every((name) => style[name] === 0);
+}
+
+/** The declared layers that draw nothing, and the declared sources that only such layers read. */
+export function unseen(declared: Declared): Unseen {
+  const layers = new Set(declared.layers.filter(drawsNothing).map((l) => l.id));
+  const seen = new Set(declared.layers.filter((l) => !layers.has(l.id)).map((l) => l.source));
+  const read = new Set(declared.layers.map((l) => l.source));
+  const sources = new Set(declared.sources.map((s) => s.id).filter((id) => read.has(id) && !seen.has(id)));
+  return { layers, sources };
+}
+
+/** Whether a step changes only what draws nothing, before and after it. */
+function unseenStep(op: MapOp, before: Unseen, after: Unseen): boolean {
+  switch (op.op) {
+    case 'addSource':
+      return after.sources.has(op.id);
+    case 'removeSource':
+      return before.sources.has(op.id);
+    case 'addLayer':
+      return after.layers.has(String(op.layer.id));
+    case 'removeLayer':
+      return before.layers.has(op.id);
+    case 'setData':
+      return false;
+    default:
+      return before.layers.has(op.id) && after.layers.has(op.id);
+  }
+}
+
+/** Whether the steps from `prev` to `next` change only what draws nothing, before and after. */
+export function quietSteps(ops: readonly MapOp[], prev: Declared, next: Declared): boolean {
+  if (ops.length === 0) return false;
+  const before = unseen(prev);
+  const after = unseen(next);
+  return ops.every((op) => unseenStep(op, before, after));
+}

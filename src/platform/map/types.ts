@@ -169,4 +169,9 @@ export interface MapPlatform {
   setAccessToken(token: string): void;
   /** Drops the map's cache of ambient tiles. */
   clearAmbientCache(): Promise<void>;
+  /**
+   * Runs a state change and draws it in this task, so that what the map is then asked to show
+   * reaches it before its next frame instead of waiting behind it in a task of its own.
+   */
+  commitNow(change: () => void): void;
 }

@@ -166,15 +166,24 @@ export function Map({
     raster ? darivistStart : undefined,
   );
 
-  const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, name)), [isDark, name]);
+  // While the choice waits, the base map already takes the look of the layer about to show: a
+  // new look lays the base tiles out anew, which then happens before the layer shows, not after.
+  const lookOf = name ?? upcoming?.layer.name ?? null;
+  const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, lookOf)), [isDark, lookOf]);
   const place = useMemo(
     () => (typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null),
     [longitude, latitude],
   );
-  // While the choice waits, the camera already heads for the layer about to show: a move to the
-  // camera of no layer and back would load base tiles at zooms that are left at once.
-  const cameraLayer = layer ?? upcoming?.layer ?? null;
-  const cameraCombined = layer ? combined : (upcoming?.combined ?? null);
+  // While the choice waits, the camera stays where the last layer had it (a move to the camera of
+  // no layer and back would load base tiles at zooms that are left at once), and moves with the
+  // chosen layer once it shows: a move draws every frame, which would hold back the choice. Before
+  // any layer has shown, it starts where the layer about to show wants it.
+  const lastShown = useRef<{ layer: MapLayer; combined: 'rainPressure' | null } | null>(null);
+  if (layer) lastShown.current = { layer, combined };
+  const held =
+    lastShown.current ?? (upcoming ? { layer: upcoming.layer, combined: upcoming.combined } : null);
+  const cameraLayer = layer ?? held?.layer ?? null;
+  const cameraCombined = layer ? combined : (held?.combined ?? null);
   const camera = useMemo(
     () => mapCamera(cameraLayer, cameraCombined, place, deviceRegion),
     [cameraLayer, cameraCombined, place],
@@ -239,16 +248,26 @@ export function Map({
       });
     } else if (layer) {
       weather = drawnOf(layer, step, stepTimes, frames, { combined, extraBasetime });
-    } else if (upcoming && upcoming.layer.name !== 'symbol') {
+    } else if (upcoming) {
       // The layer the controller chooses next loads out of sight while the choice waits, with the
       // same sources and layers as once shown: it then only turns opaque, and draws at once.
       const next = upcoming.layer;
       const times = Array.isArray(next.steps) ? next.steps.map((s) => String(s?.wsfdate)) : [];
+      const first = initialStepIndex(next);
       weather = transparent(
-        joinContents(
-          next.name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
-          drawnOf(next, initialStepIndex(next), times, [], upcoming),
-        ),
+        next.name === 'symbol'
+          ? symbolContents({
+              address,
+              stamp: times[first ?? 0] ?? '',
+              classic: symbolStyle === 'classic',
+              temperatureUnit: settings.temperature,
+              isDark,
+              locationId,
+            })
+          : joinContents(
+              next.name === 'sea_temp' ? landMaskContents(isDark) : NO_CONTENTS,
+              drawnOf(next, first, times, [], upcoming),
+            ),
       );
     }
     // The land mask is declared first: the sea-temperature fill, placed above the water after it,

@@ -17,6 +17,7 @@ import { increaseNotificationsAddedAmount } from '../../../store/notifications';
 import { changeSetting } from '../../../store/settings';
 import { buildWeatherRecord } from '../../../test/weatherFixture';
 import { renderKit } from '../../../test/renderKit';
+import { chooseBaseStyle } from './baseStyles';
 import { MapView } from './MapView';
 
 // The map itself is drawn by the platform; here only what the body hands it is seen.
@@ -95,10 +96,13 @@ describe('the Map tab body', () => {
     expect(screen.getByTestId('map-layer-label').textContent).toBe('Precip. 24h');
   });
 
-  it('loads the layer about to show, fully transparent and with its camera, while the choice waits', async () => {
+  it('loads the layer about to show, fully transparent, while the choice waits; the camera moves once it shows', async () => {
     const { load, wait } = setup();
-    await load();
+    const zoom = LAYERS[1].zoom!;
+    const farther = { ...LAYERS[1], zoom: { ...zoom, default: zoom.default! + 2 } };
+    await load([LAYERS[0], farther, LAYERS[2], LAYERS[3]]);
     await wait(200);
+    const before = drawn.at(-1)!.camera;
     vi.spyOn(popupMenu, 'show').mockImplementation((_anchor, _items, onResult) =>
       onResult('itemSelected', 2),
     );
@@ -109,7 +113,8 @@ describe('the Map tab body', () => {
     expect(wind.length).toBeGreaterThan(0);
     for (const l of wind) expect(l.style?.fillOpacity ?? l.style?.iconOpacity).toBe(0);
     expect(waiting.sources!.map((s) => s.id)).toEqual(expect.arrayContaining(['source-winds_3h']));
-    expect(waiting.camera.zoom).toBe(LAYERS[1].zoom!.default! + 0.5);
+    // The camera stays where it was: a move draws every frame, which would hold back the choice.
+    expect(waiting.camera).toEqual(before);
     await wait(200);
     // Shown: the same layers, the step's now opaque.
     const shown = drawn.at(-1)!;
@@ -117,6 +122,27 @@ describe('the Map tab body', () => {
       shown.layers!.filter((l) => /^layer-(winds_3h|symbol-windd_3h)-/.test(l.id)).map((l) => l.id),
     ).toEqual(wind.map((l) => l.id));
     expect(shownWeather()?.id).toBe('layer-winds_3h');
+    expect(shown.camera.zoom).toBe(farther.zoom.default + 0.5);
+  });
+
+  it('gives the base map the look of the weather symbols while their choice waits, their layer loading transparent', async () => {
+    const { load, wait } = setup();
+    await load([LAYERS[0], named('symbol')]);
+    await wait(200);
+    expect(drawn.at(-1)!.styleJson).toBe(JSON.stringify(chooseBaseStyle(false, 'rain_1h')));
+    vi.spyOn(popupMenu, 'show').mockImplementation((_anchor, _items, onResult) =>
+      onResult('itemSelected', 0),
+    );
+    fireEvent.click(screen.getByTestId('map-layer-button'));
+    const waiting = drawn.at(-1)!;
+    expect(waiting.styleJson).toBe(JSON.stringify(chooseBaseStyle(false, 'symbol')));
+    expect(waiting.layers!.find((l) => l.id === 'layer-symbol')?.style).toMatchObject({
+      iconOpacity: 0,
+      textOpacity: 0,
+    });
+    await wait(200);
+    const shown = drawn.at(-1)!.layers!.find((l) => l.id === 'layer-symbol')!.style!;
+    expect([shown.iconOpacity ?? 1, shown.textOpacity ?? 1]).toEqual([1, 1]);
   });
 
   it('keeps the layer position for a new list, and starts over at the first layer when the list is shorter', async () => {

@@ -4,6 +4,7 @@ import { ArtView } from '../../../components/art/ArtView';
 import { bellPictures } from '../../../assets/images/map';
 import { trackEvent } from '../../../services/analytics';
 import type { MapLayer } from '../../../services/weatherData';
+import { commitNow } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
 import {
   selectLocationData,
@@ -158,9 +159,13 @@ export function MapView({ visible, badge }: MapViewProps) {
       const chosen = list[index] ?? null;
       if (!chosen) return;
       const first = initialStepIndex(chosen);
-      setLayer(chosen);
-      setStep(first);
-      setInitialStep(first);
+      // Drawn in this task: the map's frames are slow to draw on a slow phone, and a change
+      // left to a task of its own would wait behind them.
+      commitNow(() => {
+        setLayer(chosen);
+        setStep(first);
+        setInitialStep(first);
+      });
     }, LAYER_CHOICE_DELAY_MS);
   }, [position, maps, accepted]);
 

@@ -453,6 +453,9 @@ function layers(look: Look): Json[] {
     ),
     fill('water_inland', 'water', ['all', ['==', '$type', 'Polygon'], ['!=', 'class', 'ocean']], {
       'fill-color': pick('rgba(30, 33, 63,0)', 'rgba(223, 236, 236, 0)'),
+      // Its colour draws nothing; at opacity 0 the map skips the layer, where it would fill every
+      // lake and bay with nothing in each frame.
+      'fill-opacity': 0,
     }),
   ];
   return list;
