@@ -24,11 +24,11 @@ describe('device clock', () => {
   };
   const RealFormat = Intl.DateTimeFormat;
   const countFormats = () =>
-    vi
-      .spyOn(Intl, 'DateTimeFormat')
-      .mockImplementation(function (...args: ConstructorParameters<typeof RealFormat>) {
-        return new RealFormat(...args);
-      } as unknown as typeof RealFormat);
+    vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof RealFormat>
+    ) {
+      return new RealFormat(...args);
+    } as unknown as typeof RealFormat);
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
