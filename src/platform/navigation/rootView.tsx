@@ -1,4 +1,11 @@
-import { useDeferredValue, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavigationController } from './controller';
 import { attachBrowserBack } from './history';
@@ -32,6 +39,10 @@ export function NavigationRootView({
   // change draws at once as before.
   const rootDrawn = useDeferredValue(state.root !== null);
   const root = rootDrawn ? state.root : null;
+  // A change to this store while that render is under way would start it over (it renders at
+  // once, and a render is never resumed): the changes meanwhile wait until the root is drawn.
+  const drawing = state.root !== null && !rootDrawn;
+  useLayoutEffect(() => (drawing ? controller.holdWhileDrawing() : undefined), [controller, drawing]);
   const win = useWindowDimensions();
   const framed = shouldFrame(win.width, win.height);
   const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);
