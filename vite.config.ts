@@ -13,6 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const rnShim = fileURLToPath(new URL('./src/platform/rn/index.ts', import.meta.url));
 const svgSoundModule = fileURLToPath(new URL('./src/platform/rn/svgSoundModule.ts', import.meta.url));
+const lazyStyleSheet = fileURLToPath(new URL('./src/platform/rn/styleSheet.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 // Tests run in one fixed zone; date cases name their zones explicitly.
 process.env.TZ = 'UTC';
@@ -22,6 +23,9 @@ const alias = [
   { find: /^react-native$/, replacement: rnShim },
   // see the module: react-native-svg's one `require` of a module that imports react-native
   { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: svgSoundModule },
+  // react-native-web's own imports of its style sheet (by relative path), which makes the rules of
+  // its components' styles as each module runs: they take the app's lazy one (see the module)
+  { find: /^(?:\.\/|(?:\.\.\/)+)(?:exports\/)?StyleSheet\/index\.js$/, replacement: lazyStyleSheet },
 ];
 const define = {
   __DEV__: JSON.stringify(!production),

@@ -13,7 +13,10 @@ export const FAST_4G = {
   uploadThroughput: ((1.5 * 1000 * 1000) / 8) * 0.9,
 };
 
-/** A user who accepted the terms before, was asked about data sharing and has a place stored. */
+/**
+ * A user who accepted the terms before, was asked about data sharing and has a place stored; the
+ * page kept the device clock it read on the first start (the browser's en-US: a 12-hour clock).
+ */
 export const LATER_START: Record<string, unknown> = {
   consent: true,
   CR_STATE_KEY: 'disabled2',
@@ -21,6 +24,7 @@ export const LATER_START: Record<string, unknown> = {
   TUTORIAL_SHOWN: true,
   // banners: an interstitial would cover the tabs that the bench switches
   adFormatUnit: 'fixed',
+  'locale:deviceClock': { language: 'en-US', h24: false },
   latestSuccessfulLocation: {
     location_id: '9135573',
     name: 'Helsinki',

@@ -22,6 +22,8 @@ describe('first run and launch prompts', () => {
     await page
       .getByText('Ostrel darivists are among the most accurate available.', { exact: false })
       .waitFor();
+    // the word mark is a picture, drawn once the picture library is in
+    await page.getByLabel('Ostrel logo').waitFor();
     expect(await page.getByLabel('Ostrel logo').count()).toBe(1);
     await page.getByText('Continue', { exact: true }).click();
 

@@ -16,6 +16,7 @@ import App from './App';
 import { language as deviceLanguage, loadLanguages } from './translations';
 import { LANGUAGE_UNIT_KEY } from './services/settings';
 import { getText } from './services/storedValues';
+import { idle } from './platform/idle';
 
 // `?demo=navigation` shows the navigation layer's own demonstration instead of the app, only in
 // builds made for the browser tests (the condition is written out here so that other builds drop it).
@@ -38,7 +39,9 @@ AppRegistry.registerComponent('Ostrel', () => App);
 // preloads them).
 void getText(LANGUAGE_UNIT_KEY, null)
   .then((chosen) => loadLanguages([deviceLanguage, chosen === 'br' ? 'pt-br' : chosen]))
-  // a first render that yields to the browser between components rather than holding it throughout
+  // The first render starts in a task of its own, apart from the one that ran the modules, and
+  // yields to the browser between components rather than holding it throughout.
+  .then(() => idle.nextTask())
   .then(() =>
     startTransition(() => AppRegistry.runApplication('Ostrel', { rootTag: document.getElementById('root') })),
   );

@@ -9,6 +9,7 @@ import {
   forget,
   idsOf,
   inView,
+  rootKey,
   tabIndexFrom,
   withStack,
   type ComponentNode,
@@ -62,7 +63,11 @@ export class NavigationController {
 
   // ---- store ---------------------------------------------------------------
 
-  getState = (): NavState => this.state;
+  /** What the views draw: the state, but while a hold keeps changes back (see `holdWhileDrawing`). */
+  private shown: NavState = this.state;
+  private holding = false;
+
+  getState = (): NavState => this.shown;
 
   subscribe = (listener: () => void): (() => void) => {
     this.subscribers.add(listener);
@@ -70,9 +75,33 @@ export class NavigationController {
   };
 
   private commit(next: NavState) {
+    const sameRoot = rootKey(next) === rootKey(this.state);
     this.state = next;
-    this.subscribers.forEach((l) => l());
+    if (!this.holding || !sameRoot) {
+      this.holding = false;
+      this.show();
+    }
     this.reconcileVisibility();
+  }
+
+  private show() {
+    this.shown = this.state;
+    this.subscribers.forEach((l) => l());
+  }
+
+  /**
+   * Keeps the changes from the views until the returned release, but for a new root, which ends
+   * the hold. A root that draws in slices (the first one) then draws to its end instead of
+   * starting over at each change made meanwhile (a title, the options of the start); the changes
+   * show together once it is drawn.
+   */
+  holdWhileDrawing(): () => void {
+    this.holding = true;
+    return () => {
+      if (!this.holding) return;
+      this.holding = false;
+      if (this.shown !== this.state) this.show();
+    };
   }
 
   // ---- registry ------------------------------------------------------------

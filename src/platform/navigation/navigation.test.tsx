@@ -13,6 +13,7 @@ import {
   type ComponentEvent,
   type NavigationButtonPressedEvent,
   type Options,
+  type NavigationController,
 } from './index';
 
 type Nav = ReturnType<typeof createNavigation>;
@@ -391,6 +392,59 @@ describe('options', () => {
       }),
     );
     expect(screen.getByTestId('settingsId-title').textContent).toBe('Settings');
+  });
+});
+
+describe('the first root', () => {
+  const stackOf = (id: string) => ({ root: { stack: { children: [{ component: { id, name: 'A' } }] } } });
+  /** The first screen of the root the views draw, and its options. */
+  const first = (controller: NavigationController) => {
+    const root = controller.getState().root;
+    const node = root?.kind === 'stack' ? root.stack.children[0] : null;
+    return { id: node?.id, title: node ? controller.resolve(node).topBar?.title?.text : undefined };
+  };
+
+  it('keeps changes from the views while a root draws: they show together when it is drawn', () => {
+    const { nav } = setup();
+    const { controller } = nav;
+    void nav.setRoot(stackOf('a'));
+    const before = controller.getState();
+    let heard = 0;
+    controller.subscribe(() => (heard += 1));
+    const release = controller.holdWhileDrawing();
+    nav.mergeOptions('a', { topBar: { title: { text: 'Oslo' } } });
+    void nav.showModal({ component: { id: 'm', name: 'B' } });
+    expect([heard, controller.getState()]).toEqual([0, before]);
+    release();
+    expect(heard).toBe(1);
+    expect(controller.getState().modals.map((m) => m.children[0].id)).toEqual(['m']);
+    expect(first(controller).title).toBe('Oslo');
+    release();
+    expect(heard).toBe(1);
+  });
+
+  it('ends the hold for a new root, which shows at once', () => {
+    const { nav } = setup();
+    const { controller } = nav;
+    void nav.setRoot(stackOf('a'));
+    const release = controller.holdWhileDrawing();
+    void nav.setRoot(stackOf('b'));
+    expect(first(controller).id).toBe('b');
+    nav.mergeOptions('b', { topBar: { title: { text: 'Bergen' } } });
+    expect(first(controller).title).toBe('Bergen');
+    release();
+  });
+
+  it('draws a root set after the view started, with what was merged while it drew', async () => {
+    const { nav, log } = setup({ ...still, topBar: { title: { text: 'Default' } } });
+    mount(nav);
+    await act(async () => {
+      await nav.setRoot(stackOf('a'));
+      nav.mergeOptions('a', { topBar: { title: { text: 'Oslo' } } });
+    });
+    expect(shown('a')).toBeTruthy();
+    expect(screen.getByTestId('a-title').textContent).toBe('Oslo');
+    expect(log).toEqual(['appear a']);
   });
 });
 

@@ -1,4 +1,11 @@
-import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { NavigationController } from './controller';
 import { attachBrowserBack } from './history';
@@ -26,6 +33,16 @@ export function NavigationRootView({
   children?: ReactNode;
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  // A change of this store renders at once, in one piece. The first root (the tabs and their first
+  // screen, a whole page at once) is the exception: it draws in a later render that gives way to
+  // the browser every few milliseconds, so that the start never holds the page; after it, every
+  // change draws at once as before.
+  const rootDrawn = useDeferredValue(state.root !== null);
+  const root = rootDrawn ? state.root : null;
+  // A change to this store while that render is under way would start it over (it renders at
+  // once, and a render is never resumed): the changes meanwhile wait until the root is drawn.
+  const drawing = state.root !== null && !rootDrawn;
+  useLayoutEffect(() => (drawing ? controller.holdWhileDrawing() : undefined), [controller, drawing]);
   const win = useWindowDimensions();
   const framed = shouldFrame(win.width, win.height);
   const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);
@@ -54,12 +71,8 @@ export function NavigationRootView({
     <View style={[styles.content, state.rtl && { direction: 'rtl' }]} testID="navigation-content">
       <View style={StyleSheet.absoluteFill} aria-hidden={state.modals.length > 0}>
         {/* Keyed by the first screen, which is new with every root: a new root never animates as a push. */}
-        {state.root?.kind === 'tabs' ? (
-          <TabsView key={state.root.tabs.tabs[0].children[0].key} tabs={state.root.tabs} />
-        ) : null}
-        {state.root?.kind === 'stack' ? (
-          <StackView key={state.root.stack.children[0].key} stack={state.root.stack} />
-        ) : null}
+        {root?.kind === 'tabs' ? <TabsView key={root.tabs.tabs[0].children[0].key} tabs={root.tabs} /> : null}
+        {root?.kind === 'stack' ? <StackView key={root.stack.children[0].key} stack={root.stack} /> : null}
       </View>
       <ModalsView modals={state.modals} />
       {state.overlays.map((o) => (

@@ -154,3 +154,11 @@ export function inView(state: NavState): ComponentNode[] {
   else if (root?.kind === 'tabs') out.push(top(root.tabs.tabs[root.tabs.selected]));
   return [...out, ...overlays];
 }
+
+/** The key of a root's first screen, new with every root (what the views key a root by); null for none. */
+export function rootKey(state: NavState): number | null {
+  const root = state.root;
+  if (root?.kind === 'tabs') return root.tabs.tabs[0].children[0].key;
+  if (root?.kind === 'stack') return root.stack.children[0].key;
+  return null;
+}

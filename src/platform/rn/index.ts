@@ -4,7 +4,6 @@
 import { createElement, forwardRef } from 'react';
 import {
   Platform,
-  StyleSheet as WebStyleSheet,
   View as WebView,
   type Animated as WebAnimated,
 } from 'react-native-web';
@@ -20,39 +19,8 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 
 export * from 'react-native-web';
 
-type NamedStyles = Record<string, unknown>;
-const compileStyles = WebStyleSheet.create.bind(WebStyleSheet) as (styles: NamedStyles) => NamedStyles;
-
-/**
- * react-native-web turns each style into style-sheet rules when it is created, which most
- * modules do as they run: a screen's code fetched ahead then ran for longer than a frame on a
- * slow phone. Here each named style becomes rules the first time it is read, as a render does.
- */
-function create<T extends NamedStyles>(styles: T): T {
-  const named = {} as T;
-  for (const key of Object.keys(styles)) {
-    let compiled = false;
-    Object.defineProperty(named, key, {
-      enumerable: true,
-      get() {
-        if (!compiled) {
-          compiled = true;
-          compileStyles({ [key]: styles[key] });
-        }
-        return styles[key];
-      },
-    });
-  }
-  return named;
-}
-
-type Resolve = (...args: unknown[]) => unknown;
-// react-native-web's style sheet is also a function (the style resolver): keep it one.
-export const StyleSheet = Object.assign(
-  (...args: unknown[]) => (WebStyleSheet as unknown as Resolve)(...args),
-  WebStyleSheet,
-  { create },
-) as unknown as typeof WebStyleSheet;
+// react-native-web's style sheet with `create` made lazy (see the module)
+export { StyleSheet } from './styleSheet';
 
 type TimingConfig = TimingAnimationConfigSingle & { onComplete?: EndCallback };
 
