@@ -151,7 +151,9 @@ describe('the base map', { timeout: 120_000 }, () => {
     if (names) await showNamesIn(watched.page, names);
     const canvas = await openMap(watched.page);
     await mapAtRest(watched.page);
-    return { ...watched, canvas, glyphs };
+    // The map drops the tiles it no longer needs as it moves: those are not failures.
+    const failures = () => watched.failedRequests.filter((r) => !r.endsWith('net::ERR_ABORTED'));
+    return { ...watched, canvas, glyphs, failures };
   }
 
   it.each(['light', 'dark'] as const)(
@@ -177,7 +179,7 @@ describe('the base map', { timeout: 120_000 }, () => {
       expect(s.glyphs.length).toBeGreaterThan(0);
       expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
       expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-      expect(s.failedRequests).toEqual([]);
+      expect(s.failures()).toEqual([]);
       await s.context.close();
     },
   );
@@ -192,7 +194,7 @@ describe('the base map', { timeout: 120_000 }, () => {
     expect(s.glyphs.some((g) => g.startsWith('200 ') && range.test(g))).toBe(true);
     expect(s.glyphs.every((g) => g.startsWith('200 '))).toBe(true);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-    expect(s.failedRequests).toEqual([]);
+    expect(s.failures()).toEqual([]);
     await s.context.close();
   });
 
@@ -229,7 +231,7 @@ describe('the base map', { timeout: 120_000 }, () => {
       if (coast) await expect.poll(waterShare, { timeout: 20_000 }).toBeGreaterThan(0.01);
       expect(await waterShare()).toBeLessThan(0.95);
       expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-      expect(s.failedRequests).toEqual([]);
+      expect(s.failures()).toEqual([]);
       await s.context.close();
     },
   );
@@ -252,7 +254,7 @@ describe('the base map', { timeout: 120_000 }, () => {
     const near = measure(await shoot(s.canvas, 'denver-light-z8'), 'light');
     expect(near.label).toBeGreaterThan(50);
     expect(s.consoleErrors, s.consoleErrors.join('\n')).toEqual([]);
-    expect(s.failedRequests).toEqual([]);
+    expect(s.failures()).toEqual([]);
     await s.context.close();
   });
 });

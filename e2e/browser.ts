@@ -130,11 +130,9 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
     if (msg.type() === 'error') consoleErrors.push(msg.text());
   });
   page.on('pageerror', (err) => consoleErrors.push(String(err)));
-  page.on('requestfailed', (req) => {
-    const error = req.failure()?.errorText;
-    // The page cancelled it itself (the map drops the tiles it no longer needs as it moves).
-    if (error !== 'net::ERR_ABORTED') failedRequests.push(`${req.method()} ${req.url()} ${error}`);
-  });
+  page.on('requestfailed', (req) =>
+    failedRequests.push(`${req.method()} ${req.url()} ${req.failure()?.errorText}`),
+  );
   page.on('response', (res) => {
     if (res.status() >= 400) failedRequests.push(`${res.status()} ${res.url()}`);
   });
