@@ -2,11 +2,7 @@
 // react-native-web covers the API, but react-native-svg also asks for a few
 // native-only names that react-native-web does not export.
 import { createElement, forwardRef } from 'react';
-import {
-  Platform,
-  View as WebView,
-  type Animated as WebAnimated,
-} from 'react-native-web';
+import { Platform, View as WebView, type Animated as WebAnimated } from 'react-native-web';
 import TimingAnimation, {
   type TimingAnimationConfigSingle,
 } from 'react-native-web/dist/vendor/react-native/Animated/animations/TimingAnimation.js';
