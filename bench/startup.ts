@@ -139,6 +139,16 @@ async function start(
       polling: 100,
     },
   );
+  // The paint entry comes with the frame after the one that wrote the temperature: the probe
+  // page can get there first.
+  await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    {
+      timeout: 10_000,
+      polling: 'raf',
+    },
+  );
   const result = await page.evaluate(() => {
     const tempAt = (window as unknown as { __tempAt: number }).__tempAt;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;

@@ -14,7 +14,14 @@ export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<
   ...onboardingScreens,
   MapScreen: lazyScreen(() => import('../screens/Map'), 'MapScreen', { options: mapScreenOptions }),
   MainScreen: Main,
-  DailyScreen: lazyScreen(() => import('../screens/Daily'), 'DailyScreen'),
+  // The day columns draw the moon's phase: its pictures come with the tab's code.
+  DailyScreen: lazyScreen(
+    () =>
+      Promise.all([import('../screens/Daily'), import('../containers/MoonPhase/images')]).then(
+        ([daily]) => daily,
+      ),
+    'DailyScreen',
+  ),
   HourlyScreen: lazyScreen(() => import('../screens/Hourly'), 'HourlyScreen'),
   ChartScreen: lazyScreen(() => import('../screens/Chart'), 'ChartScreen'),
   WarningsScreen: lazyScreen(() => import('../screens/Warnings'), 'WarningsScreen'),
