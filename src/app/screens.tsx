@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../components/ErrorBoundary';
+import { loadMoonImages } from '../containers/MoonPhase';
 import { onboardingScreens } from '../screens/onboarding';
 import Main from '../screens/Main';
 import { mapScreenOptions } from '../screens/Map/options';
@@ -16,10 +17,7 @@ export const screens: Record<Exclude<ScreenName, 'TopBarButton'>, ComponentType<
   MainScreen: Main,
   // The day columns draw the moon's phase: its pictures come with the tab's code.
   DailyScreen: lazyScreen(
-    () =>
-      Promise.all([import('../screens/Daily'), import('../containers/MoonPhase/images')]).then(
-        ([daily]) => daily,
-      ),
+    () => Promise.all([import('../screens/Daily'), loadMoonImages()]).then(([daily]) => daily),
     'DailyScreen',
   ),
   HourlyScreen: lazyScreen(() => import('../screens/Hourly'), 'HourlyScreen'),

@@ -3,7 +3,7 @@ import { ArtView } from '../components/art/ArtView';
 import { SYMBOL_NUMBERS, SymbolPicture, symbolImageName } from '../components/WeatherSymbol';
 import { Arrows } from '../containers/WindArrow';
 import { Icons } from '../containers/WindIcon';
-import { MOON_ANGLES, moonImageName, moonImages } from '../containers/MoonPhase';
+import { MOON_ANGLES, moonImageName, moonImages } from '../containers/MoonPhase/images';
 import { OverlayDemo } from './OverlayDemo';
 
 const WIND_SETS = [...Object.entries(Icons), ['WindArrow', Arrows] as const];

@@ -7,7 +7,8 @@ import { changeSetting } from '../../store/settings';
 import { brightSky } from '../../theme';
 import { artToSvg } from '../../components/art/toSvg';
 import { UVIndex } from '../UVIndex';
-import { getMoonStatus, MOON_ANGLES, moonImages, moonNameSize, MoonPhase } from '.';
+import { getMoonStatus, MOON_ANGLES, moonNameSize, MoonPhase } from '.';
+import { moonImages } from './images';
 
 afterEach(cleanup);
 

@@ -7,7 +7,7 @@ import { translate } from '../../translations';
 import { lazyModule } from '../../components/ErrorBoundary/retryingLazy';
 import { moonImageName, type MoonImageName } from './images/names';
 
-export { moonImages, moonImageName, MOON_ANGLES } from './images';
+export { moonImageName, MOON_ANGLES } from './images/names';
 
 // The phase pictures are made with the picture library's arrival, after the first frame: until
 // then the picture's place is kept empty at its size.
