@@ -13,10 +13,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 const rnShim = fileURLToPath(new URL('./src/platform/rn/index.ts', import.meta.url));
 const svgSoundModule = fileURLToPath(new URL('./src/platform/rn/svgSoundModule.ts', import.meta.url));
+const colourParser = fileURLToPath(new URL('./src/platform/rn/normalizeColor.ts', import.meta.url));
+const webAnimatedHelper = fileURLToPath(
+  new URL('./src/platform/rn/nativeAnimatedHelper.ts', import.meta.url),
+);
 const lazyStyleSheet = fileURLToPath(new URL('./src/platform/rn/styleSheet.ts', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 // Tests run in one fixed zone; date cases name their zones explicitly.
 process.env.TZ = 'UTC';
+
+/** The English texts, which come in a chunk of their own (the parts other languages share in theirs). */
+const ENGLISH_TEXTS = /[\\/]src[\\/]translations[\\/]en[\\/]index\.ts$/;
 
 const production = process.env.NODE_ENV === 'production' || process.argv.includes('build');
 const alias = [
@@ -26,6 +33,10 @@ const alias = [
   // react-native-web's own imports of its style sheet (by relative path), which makes the rules of
   // its components' styles as each module runs: they take the app's lazy one (see the module)
   { find: /^(?:\.\/|(?:\.\.\/)+)(?:exports\/)?StyleSheet\/index\.js$/, replacement: lazyStyleSheet },
+  // see the module: react-native-web's colours read by the app's own colour parser
+  { find: /^@react-native\/normalize-colors$/, replacement: colourParser },
+  // see the module: the animations' helper for a native driver the web lacks
+  { find: /^\.\.?\/NativeAnimatedHelper\.js$/, replacement: webAnimatedHelper },
 ];
 const define = {
   __DEV__: JSON.stringify(!production),
@@ -57,6 +68,41 @@ function preloadFonts(): Plugin {
 }
 
 /**
+ * The page asks for the English texts' chunk (and whatever it imports) beside the entry script:
+ * the first screen waits for them, and asked for by the entry they would cost a round trip more.
+ * The offline start keeps every file the page names.
+ */
+function preloadEnglish(): Plugin {
+  return {
+    name: 'ostrel-preload-english',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
+        const chunk = chunks.find((item) => ENGLISH_TEXTS.test(item.facadeModuleId ?? ''));
+        // a build without it in a chunk of its own would start a round trip later: the build says so
+        if (!chunk) throw new Error('the English texts have no chunk of their own');
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const imported of chunks.find((item) => item.fileName === file)?.imports ?? []) add(imported);
+        };
+        add(chunk.fileName);
+        return [...files]
+          .filter((file) => !html.includes(`href="/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
+/**
  * Noto Sans SC's style sheets name a woff copy beside each woff2 slice; every browser the app
  * runs in takes woff2, so the woff copies (6 MB of them) stay out of the build.
  */
@@ -76,6 +122,7 @@ export default defineConfig({
     react(),
     woff2Only(),
     preloadFonts(),
+    preloadEnglish(),
     // before the offline start, which keeps the files the page names
     firstFrame({ alias, extensions, define }),
     offlineStart(),

@@ -1,8 +1,8 @@
 // Builds the app and prints every output file's size, raw and gzip, then what the first screen
 // loads before its first temperature, each figure against its target:
-//   the entry chunk and the chunks it imports statically, the style sheet, the preloaded fonts,
-//   the table of one other language (a device or choice outside English), and the start tab's
-//   chunk when it is not Now. The map's library, worker and style sheet load with the Map tab.
+//   the entry chunk and the chunks it imports statically, the English texts (a chunk of their
+//   own that the page preloads), the style sheet, the preloaded fonts, the table of one other
+//   language (a device or choice outside English), and the start tab's chunk when it is not Now. The map's library, worker and style sheet load with the Map tab.
 // Run: node --import tsx bench/bundle-size.ts [--no-build] (npm run bench)
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { LANGUAGE_CODES } from '../src/translations/types';
 const FIRST_CHUNK_GZIP_KB = 200;
 const FIRST_CHUNK_RAW_KB = 600;
 const FIRST_SCREEN_JS_GZIP_KB = 250;
-// every table but the English base, which the first chunk carries
+// every table but the English base, which every start loads
 const LANGUAGES = LANGUAGE_CODES.filter((code) => code !== 'en');
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
@@ -58,12 +58,16 @@ function staticClosure(file: string, seen = new Set<string>()): Set<string> {
 const gz = (files: Iterable<string>) => [...files].reduce((n, f) => n + (byFile.get(f)?.gzip ?? 0), 0);
 
 const first = staticClosure(entry);
+const languageChunk = (code: string) =>
+  rows.find((r) => r.file.startsWith(`${code}-`) && /^[a-z-]+-[\w-]{8}\.js$/.test(r.file))?.file;
+const englishChunk = languageChunk('en');
+if (!englishChunk) throw new Error('no chunk of the English texts in the build');
+const english = [...staticClosure(englishChunk)].filter((f) => !first.has(f));
+// what a language's table brings beyond the first chunk and English
 const largestLanguage = Math.max(
   ...LANGUAGES.map((code) => {
-    const chunk = rows.find((r) => r.file.startsWith(`${code}-`) && /^[a-z-]+-[\w-]{8}\.js$/.test(r.file));
-    return chunk
-      ? gz(staticClosure(chunk.file)) - gz([...staticClosure(chunk.file)].filter((f) => first.has(f)))
-      : 0;
+    const chunk = languageChunk(code);
+    return chunk ? gz([...staticClosure(chunk)].filter((f) => !first.has(f) && !english.includes(f))) : 0;
   }),
 );
 const tabChunks = ['Daily', 'Hourly', 'Chart', 'Map'].map((name) => {
@@ -94,11 +98,15 @@ line(
   [...first].reduce((n, f) => n + (byFile.get(f)?.raw ?? 0), 0),
   FIRST_CHUNK_RAW_KB,
 );
+line(
+  `+ the English texts (${english.length} chunk${english.length === 1 ? '' : 's'}, preloaded by the page)`,
+  gz(english),
+);
 line('+ one other language table, the largest', largestLanguage);
 line("+ the start tab's chunk when it is not Now, the largest", largestTab);
 line(
   'JavaScript before the first temperature, at most',
-  gz(first) + largestLanguage + largestTab,
+  gz(first) + gz(english) + largestLanguage + largestTab,
   FIRST_SCREEN_JS_GZIP_KB,
 );
 line(`style sheet${styles.length === 1 ? '' : 's'} (${styles.join(', ')})`, gz(styles));

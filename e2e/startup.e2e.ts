@@ -250,6 +250,40 @@ describe('a later start', () => {
     await context.close();
   });
 
+  it('English lost to the network at the start: the picture of the first screen stays until it comes, then the app starts in English', async () => {
+    const sim = simControl(baseUrl());
+    const lost = await sim.setFault({ pattern: '/assets/en-*.js', drop: true });
+    try {
+      const { page, context, consoleErrors } = await newPage(browser());
+      await context.addInitScript({ content: WATCH_TEMPERATURE });
+      await presetStorage(context, LATER_START);
+      const failed = page.waitForEvent('requestfailed', { predicate: (r) => /\/assets\/en-/.test(r.url()) });
+      await page.goto(`${baseUrl()}/`);
+      await failed;
+      // the app draws nothing without its texts: the page's picture is all there is
+      expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+      expect(await page.locator('#first-frame').isVisible()).toBe(true);
+      await sim.removeFault(lost);
+      // tried again after a pause, then the start goes on as ever
+      await page.waitForFunction(
+        () => (window as unknown as { __tempAt?: number }).__tempAt !== undefined,
+        undefined,
+        {
+          timeout: 20_000,
+        },
+      );
+      expect(await page.getByTestId('MainTestId').filter({ visible: true }).textContent()).toBe('Now');
+      expect(
+        await page.getByTestId('cc-temperature').filter({ visible: true }).getAttribute('aria-label'),
+      ).toMatch(/^Temperature -?[\d.]+°[A-Z]\w*, feels like -?[\d.]+°$/);
+      // the failed requests of the lost chunk are all the page logs
+      expect(consoleErrors.filter((e) => !/net::ERR_|Failed to (fetch|load)/.test(e))).toEqual([]);
+      await context.close();
+    } finally {
+      await sim.removeFault(lost).catch(() => undefined);
+    }
+  });
+
   it('a language table lost to the network at the start comes in on a later use', async () => {
     const sim = simControl(baseUrl());
     const lost = await sim.setFault({ pattern: '/assets/fi-*.js', drop: true });

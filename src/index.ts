@@ -33,12 +33,13 @@ else {
 }
 
 AppRegistry.registerComponent('Ostrel', () => App);
-// The first screen waits only for the language tables it speaks: the device's, which serves until
-// the settings are in, and the chosen one ("br" is how older versions stored Brazilian
-// Portuguese). The other languages load when chosen; the fonts swap in when they arrive (the page
-// preloads them).
+// The first screen waits only for the language tables it speaks: English and the device's (which
+// serves until the settings are in), asked for at once beside the stored choice, then the chosen
+// one ("br" is how older versions stored Brazilian Portuguese). The other languages load when
+// chosen; the fonts swap in when they arrive (the page preloads them).
+const spoken = loadLanguages([deviceLanguage]);
 void getText(LANGUAGE_UNIT_KEY, null)
-  .then((chosen) => loadLanguages([deviceLanguage, chosen === 'br' ? 'pt-br' : chosen]))
+  .then((chosen) => Promise.all([spoken, loadLanguages([chosen === 'br' ? 'pt-br' : chosen])]))
   // The first render starts in a task of its own, apart from the one that ran the modules, and
   // yields to the browser between components rather than holding it throughout.
   .then(() => idle.nextTask())

@@ -12,6 +12,7 @@ import { mainSections } from '../screens/Main/MainView';
 import { warmUpCurrentConditions } from '../screens/Main/CurrentConditions/warmUp';
 import { getLanguage } from '../store/settings';
 import { deviceTimeZone } from '../services/dates';
+import { whenEnglishIn } from '../translations';
 import { START_PAGE_KEY, firstTabStringToIndex, tabDescriptors } from './tabs';
 
 // The tabs other than Now and every pushed screen load in chunks of their own. The start tab's
@@ -42,11 +43,17 @@ export async function preloadStartTab(): Promise<void> {
  */
 export function prepareNowScreen(scheduler = idle): () => void {
   let cancelNext: (() => void) | null = null;
+  let cancelled = false;
   const cancel = scheduler.runWhenIdle(() => {
     void mainSections.preload();
-    cancelNext = scheduler.runWhenIdle(() => warmUpCurrentConditions(getLanguage(store.getState())));
+    // the labels it makes read the texts
+    void whenEnglishIn().then(() => {
+      if (!cancelled)
+        cancelNext = scheduler.runWhenIdle(() => warmUpCurrentConditions(getLanguage(store.getState())));
+    });
   });
   return () => {
+    cancelled = true;
     cancel();
     cancelNext?.();
   };

@@ -8,6 +8,7 @@ import { FRAME_MIN_WINDOW_HEIGHT, FRAME_MIN_WINDOW_WIDTH } from '../../platform/
 import { FIRST_FRAME_ID } from '../../platform/firstFrame';
 import { store } from '../../store';
 import { loadSettings } from '../../services/settings';
+import { loadLanguages } from '../../translations';
 import { registerScreens } from '../registry';
 import { setAppLayout } from '../layout';
 import { firstFrameScript } from './look';
@@ -44,6 +45,8 @@ function systemScheme(dark: boolean): void {
 }
 
 export async function drawFirstFrame(): Promise<FirstFramePicture> {
+  // the texts come in a chunk of their own, as at the app's start
+  await loadLanguages([]);
   registerScreens();
   AppRegistry.registerComponent('FirstFrame', () => App);
   const looks = [];
