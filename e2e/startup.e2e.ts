@@ -108,6 +108,17 @@ describe('a later start', () => {
         before.map((r) => languageChunk(r.path)).filter((c) => c && OTHER_LANGUAGES.includes(c)),
       ).toEqual(expected);
       expect(before.filter((r) => TAB_CHUNK.test(r.path))).toEqual([]);
+      // English comes in a chunk of its own that the page asks for itself, beside the entry, and
+      // the app's import takes that answer rather than asking again
+      const english = await page.evaluate(() => ({
+        preloaded: [...document.querySelectorAll('link[rel="modulepreload"]')].some((l) =>
+          /\/assets\/en-[\w-]{8}\.js$/.test((l as HTMLLinkElement).href),
+        ),
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/assets\/en-[\w-]{8}\.js$/.test(e.name)).length,
+      }));
+      expect(english).toEqual({ preloaded: true, fetched: 1 });
       // once idle, the other tabs come in, and opening one then fetches nothing
       await page.waitForFunction(
         () =>

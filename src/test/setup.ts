@@ -10,8 +10,9 @@ import { loadAllLanguages } from '../translations';
 // as soon as its condition holds. The test time-out (vite.config.ts) stays above it.
 configure({ asyncUtilTimeout: 10_000 });
 
-// The app loads its language tables at start, and the picture library and the pictures' drawings
-// (icons, bar glyphs, symbols, moon phases) after its first frame; tests have them all from the beginning.
+// The app loads its language tables (English among them) before its first screen, and the
+// picture library and the pictures' drawings (icons, bar glyphs, symbols, moon phases) after its
+// first frame; tests have them all from the beginning.
 await loadAllLanguages();
 // (only where there is a page to draw on: the local service's tests run in Node)
 if (typeof document !== 'undefined') {
