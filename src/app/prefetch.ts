@@ -51,8 +51,12 @@ export function prepareNowScreen(scheduler = idle): () => void {
   let cancelNext: (() => void) | null = null;
   const steps: (() => void)[] = [
     () => void mainSections.preload(),
-    // the language as it stands then; the table of steps is made once the sections are on their way
-    () => void steps.push(...currentConditionsWarmUps(getLanguage(store.getState()))),
+    // the formatting in the language as it stands once the sections are on their way
+    () => {
+      const [first, ...rest] = currentConditionsWarmUps(getLanguage(store.getState()));
+      first?.();
+      steps.push(...rest);
+    },
   ];
   const next = () => {
     const step = steps.shift();
