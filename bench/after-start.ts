@@ -1,9 +1,10 @@
 // What the page does in the seconds after the first temperature of a later start, at 4× CPU on
 // fast 4G (a slow phone), against the targets: no task above 50 ms (each long one with what ran in
 // it), and a tap answered within 100 ms at moments spread over the first 30 s.
-// Run: node --import tsx bench/after-start.ts [--no-build] [--readable] [--profile] [--runs N] [--window S]
+// Run: node --import tsx bench/after-start.ts [--no-build] [--readable] [--profile] [--runs N] [--window S] [--dist DIR]
 //   --readable builds without minifying, so that the attributions name functions; --profile adds
-//   to each long task of the runs left alone the functions that took most of it (Chromium's profiler).
+//   to each long task of the runs left alone the functions that took most of it (Chromium's profiler);
+//   --dist serves another build (no build is made), to compare two builds on the same machine.
 // Lighthouse's figures: bench/lighthouse.ts; each tab's first visit: bench/startup.ts.
 import { execSync } from 'node:child_process';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -17,6 +18,7 @@ const option = (name: string, fallback: number) => {
 const RUNS = option('--runs', 5);
 const PROFILE = args.includes('--profile');
 const WINDOW_MS = option('--window', 30) * 1000;
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
 
 const TARGETS = { longTaskMs: 50, tapMs: 100 };
 /** Between two taps more than the 3 s of quiet after which the page builds a tab out of sight. */
@@ -354,10 +356,10 @@ function line(label: string, value: string, target: string, met: boolean) {
   );
 }
 
-if (!args.includes('--no-build'))
+if (!args.includes('--no-build') && DIST === 'dist')
   execSync(`npx vite build${args.includes('--readable') ? ' --minify false' : ''}`, { stdio: 'inherit' });
 
-const { server, base } = await serve();
+const { server, base } = await serve(DIST);
 const browser = await launchChromium();
 try {
   // warm the server's own caches once

@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset on a later start of the built app (terms accepted, a place stored),
 // median of a few runs, each figure against its target. Run by hand, not by `npm test`:
-//   node --import tsx bench/lighthouse.ts [--no-build] [--runs N]
+//   node --import tsx bench/lighthouse.ts [--no-build] [--runs N] [--dist DIR]
+//   --dist serves another build (no build is made), to compare two builds on the same machine.
 // Chromium is Debian's (CHROME_PATH or PATH); the stored values are written into the profile
 // that Lighthouse then drives, and it is told to leave them.
 import { execSync } from 'node:child_process';
@@ -14,6 +15,7 @@ import { CHROMIUM_ARGS, LATER_START, PROBE_PATH, chromiumPath, serve, storedText
 
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
+const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
 const SCORE_TARGET = 90;
 const TBT_TARGET_MS = 200;
 /** First contentful paint against the probe page's, measured by Lighthouse in the same round. */
@@ -32,8 +34,8 @@ const freePort = () =>
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-if (!args.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' });
-const { server, base } = await serve();
+if (!args.includes('--no-build') && DIST === 'dist') execSync('npx vite build', { stdio: 'inherit' });
+const { server, base } = await serve(DIST);
 
 interface Run {
   score: number;

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from './store';
+import { viewStore } from './store';
 import { OptionSheetHost } from './platform/optionSheet';
 import { pageQuery } from './platform/pageQuery';
 import { NavigationRoot } from './platform/navigation';
@@ -24,6 +24,15 @@ const DevGallery =
 const MapViewsGallery =
   import.meta.env.VITE_TEST_HOOKS === '1' ? lazy(() => import('./dev/MapViewsGallery')) : null;
 
+/**
+ * The views read the store as it stood when the first tabs began to draw, until they are drawn;
+ * what changed meanwhile (the first record, often) then draws in a task of its own.
+ */
+function holdStoreWhileDrawing(): () => void {
+  viewStore.hold();
+  return () => void setTimeout(() => viewStore.release(), 0);
+}
+
 /** The page: the navigation layer with the app's screens, and the hosts drawn above them. */
 export default function App() {
   if (KitGalleryScreen && pageQuery.get('gallery') === 'kit') {
@@ -41,11 +50,11 @@ export default function App() {
     );
   }
   return (
-    <Provider store={store}>
+    <Provider store={viewStore}>
       <View style={styles.root} testID="app-root">
         {/* the last net: whatever no screen caught leaves a retry rather than a blank page */}
         <ErrorBoundary name="root">
-          <NavigationRoot>
+          <NavigationRoot holdWhileDrawing={holdStoreWhileDrawing}>
             {DevGallery ? (
               <Suspense fallback={null}>
                 <DevGallery />

@@ -6,18 +6,20 @@ import { buildWeatherRecord } from '../test/weatherFixture';
 import {
   BACKGROUND_TABS,
   TAB_BUILD_QUIET_MS,
+  PREPARE_STEP_DEADLINE_MS,
   keepFilesAfterFirstWeather,
   prefetchAfterFirstWeather,
+  prepareNowScreen,
   prefetchOrder,
   warmUpAfterFirstWeather,
 } from './prefetch';
 
 /** A scheduler whose idle and quiet moments come when the test says. */
 function manualScheduler() {
-  const waiting: { kind: 'idle' | 'quiet'; task: () => void; quietMs?: number }[] = [];
+  const waiting: { kind: 'idle' | 'quiet'; task: () => void; quietMs?: number; timeoutMs?: number }[] = [];
   const scheduler: IdleScheduler = {
-    runWhenIdle: (task) => {
-      const entry = { kind: 'idle' as const, task };
+    runWhenIdle: (task, timeoutMs) => {
+      const entry = { kind: 'idle' as const, task, timeoutMs };
       waiting.push(entry);
       return () => void waiting.splice(waiting.indexOf(entry), 1);
     },
@@ -103,5 +105,22 @@ describe('the warm-up after the first weather', () => {
     store.dispatch(setLocationFetched(buildWeatherRecord()));
     expect(waiting).toEqual([]);
     stop();
+  });
+});
+
+describe("the Now screen's preparation during the first wait", () => {
+  it('runs step by step, each in an idle moment of its own with a deadline, and stops when cancelled', async () => {
+    const { scheduler, waiting, step } = manualScheduler();
+    const stop = prepareNowScreen(scheduler);
+    let steps = 0;
+    // the sections' chunk, then the formatting pieces: none holds the page for the whole preparation
+    while (steps < 4) {
+      expect(waiting[0]).toMatchObject({ kind: 'idle', timeoutMs: PREPARE_STEP_DEADLINE_MS });
+      await step();
+      steps += 1;
+    }
+    expect(waiting).toHaveLength(1);
+    stop();
+    expect(waiting).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { store } from '../store';
 import { selectLocationData } from '../store/location';
 import { screens } from './screens';
 import { mainSections } from '../screens/Main/MainView';
-import { warmUpCurrentConditions } from '../screens/Main/CurrentConditions/warmUp';
+import { currentConditionsWarmUps } from '../screens/Main/CurrentConditions/warmUp';
 import { getLanguage } from '../store/settings';
 import { deviceTimeZone } from '../services/dates';
 import { whenEnglishIn } from '../translations';
@@ -37,24 +37,41 @@ export async function preloadStartTab(): Promise<void> {
 }
 
 /**
+ * How long each step of the Now screen's preparation waits at most for an idle moment: on a slow
+ * device the first navigation root draws through the whole wait for the first place, and the
+ * steps must be done before the record comes.
+ */
+export const PREPARE_STEP_DEADLINE_MS = 150;
+
+/**
  * Makes the rest of the Now screen ready while the first place loads (the wait leaves many idle
  * moments), each step in an idle moment of its own: the sections below the current conditions
- * (their chunk fetched and evaluated), and the current conditions' date formatting.
+ * (their chunk fetched and evaluated), then the current conditions' date formatting, piece by piece.
  */
 export function prepareNowScreen(scheduler = idle): () => void {
   let cancelNext: (() => void) | null = null;
+  const steps: (() => void)[] = [
+    () => void mainSections.preload(),
+    // the formatting in the language as it stands once the sections are on their way
+    () => {
+      const [first, ...rest] = currentConditionsWarmUps(getLanguage(store.getState()));
+      first?.();
+      steps.push(...rest);
+    },
+  ];
   let cancelled = false;
-  const cancel = scheduler.runWhenIdle(() => {
-    void mainSections.preload();
-    // the labels it makes read the texts
-    void whenEnglishIn().then(() => {
-      if (!cancelled)
-        cancelNext = scheduler.runWhenIdle(() => warmUpCurrentConditions(getLanguage(store.getState())));
-    });
-  });
+  const next = () => {
+    const step = steps.shift();
+    if (!step || cancelled) return;
+    cancelNext = scheduler.runWhenIdle(() => {
+      step();
+      // the labels the formatting makes read the texts
+      void whenEnglishIn().then(next);
+    }, PREPARE_STEP_DEADLINE_MS);
+  };
+  next();
   return () => {
     cancelled = true;
-    cancel();
     cancelNext?.();
   };
 }

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Navigation, NavIconView, gestureRootHOC, type ScreenComponent } from '../platform/navigation';
 import { appearance } from '../platform/appearance';
-import { store } from '../store';
+import { viewStore } from '../store';
 import { ThemeProvider, useTheme, useThemeSettings } from '../theme';
 import { recordError } from '../services/analytics';
 import darkPicture from '../assets/images/backgrounds/dark.jpg';
@@ -60,7 +60,7 @@ function WrappedComponent<P extends object>(Screen: ComponentType<P>, image = tr
   const name = Screen.displayName ?? Screen.name ?? 'Screen';
   function Wrapped(props: P) {
     return (
-      <Provider store={store}>
+      <Provider store={viewStore}>
         <EnhancedComponent image={image}>
           {/* a screen that fails while drawing shows its failure in its own place */}
           <ErrorBoundary name={name}>

@@ -10,6 +10,7 @@ import ratings from './ratings';
 import share from './share';
 import notifications from './notifications';
 import minutedarivist from './minutedarivist';
+import { heldView } from './heldView';
 
 const rootReducer = combineReducers({
   location,
@@ -36,6 +37,8 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 }
 
 export const store = createAppStore();
+/** What the page's views read the store through: held while the first tabs draw (see `heldView`). */
+export const viewStore = heldView(store);
 
 type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -5,6 +5,7 @@ import { recorded } from '../../platform/analytics';
 import { renderKit } from '../../test/renderKit';
 import { NavigationRoot, createNavigation, type Options } from '../../platform/navigation';
 import { ErrorBoundary, IMPORT_ATTEMPTS, lazyScreen } from '.';
+import { lazyModule } from './retryingLazy';
 
 afterEach(cleanup);
 
@@ -168,5 +169,22 @@ describe("a failed screen's way back", () => {
     } finally {
       document.removeEventListener('keydown', taken);
     }
+  });
+});
+
+describe('lazyModule', () => {
+  it('draws without the module while it comes in, then with it; later drawings have it at once', async () => {
+    let arrive: (m: { label: string }) => void = () => undefined;
+    const table = lazyModule(() => new Promise<{ label: string }>((resolve) => (arrive = resolve)));
+    function Reader({ testID }: { testID: string }) {
+      const loaded = table.useLoaded();
+      return <View testID={testID} accessibilityLabel={loaded?.label ?? 'none'} />;
+    }
+    renderKit(<Reader testID="early" />);
+    expect(screen.getByTestId('early').getAttribute('aria-label')).toBe('none');
+    await act(async () => arrive({ label: 'in' }));
+    expect(screen.getByTestId('early').getAttribute('aria-label')).toBe('in');
+    renderKit(<Reader testID="late" />);
+    expect(screen.getByTestId('late').getAttribute('aria-label')).toBe('in');
   });
 });

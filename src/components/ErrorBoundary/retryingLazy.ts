@@ -1,4 +1,4 @@
-import { lazy, useEffect, useSyncExternalStore, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { importAnew } from '../../services/importAnew';
 
 export type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -109,13 +109,20 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const current = () => loaded;
   return {
     load,
     useLoaded() {
-      const module = useSyncExternalStore(subscribe, current, current);
+      // Not an external store of React's: a module coming in while a render that yields is under
+      // way would have React draw that whole render again at once, in one piece. A drawing that
+      // missed it hears of it from the effect.
+      const [module, setModule] = useState<M | null>(() => loaded);
       useEffect(() => {
-        if (!module) load().catch(() => undefined);
+        if (module) return;
+        const arrived = () => setModule(() => loaded);
+        const unsubscribe = subscribe(arrived);
+        if (loaded) arrived();
+        else load().catch(() => undefined);
+        return () => void unsubscribe();
       }, [module]);
       return module;
     },

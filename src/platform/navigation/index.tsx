@@ -65,11 +65,21 @@ export const Navigation = createNavigation();
 export function NavigationRoot({
   navigation = Navigation,
   children,
+  holdWhileDrawing,
 }: {
   navigation?: { controller: NavigationController };
   children?: ReactNode;
+  /**
+   * Holds the other stores the screens read while the first root draws (in slices: a store that
+   * changes meanwhile would have it drawn again from the start); returns the release.
+   */
+  holdWhileDrawing?: () => () => void;
 }) {
-  return <NavigationRootView controller={navigation.controller}>{children}</NavigationRootView>;
+  return (
+    <NavigationRootView controller={navigation.controller} holdWhileDrawing={holdWhileDrawing}>
+      {children}
+    </NavigationRootView>
+  );
 }
 
 // ---- a screen's own events through the context -----------------------------

@@ -446,6 +446,24 @@ describe('the first root', () => {
     expect(screen.getByTestId('a-title').textContent).toBe('Oslo');
     expect(log).toEqual(['appear a']);
   });
+
+  it('holds the other stores the screens read while the first root draws, and only then', async () => {
+    const { nav } = setup();
+    const steps: string[] = [];
+    const holdOthers = () => {
+      steps.push(`hold (drawn: ${shown('a') !== null})`);
+      return () => void steps.push(`release (drawn: ${shown('a') !== null})`);
+    };
+    render(<NavigationRoot navigation={nav} holdWhileDrawing={holdOthers} />);
+    await act(async () => {
+      await nav.setRoot(stackOf('a'));
+    });
+    expect(shown('a')).toBeTruthy();
+    await act(async () => {
+      await nav.push('a', { component: { id: 'b', name: 'B' } });
+    });
+    expect(steps).toEqual(['hold (drawn: false)', 'release (drawn: true)']);
+  });
 });
 
 describe('bottom tabs', () => {

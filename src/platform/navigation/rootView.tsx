@@ -28,9 +28,12 @@ import { TabsView } from './tabs';
 export function NavigationRootView({
   controller,
   children,
+  holdWhileDrawing,
 }: {
   controller: NavigationController;
   children?: ReactNode;
+  /** Holds what else the screens read while the first root draws; returns the release. */
+  holdWhileDrawing?: () => () => void;
 }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   // A change of this store renders at once, in one piece. The first root (the tabs and their first
@@ -40,9 +43,19 @@ export function NavigationRootView({
   const rootDrawn = useDeferredValue(state.root !== null);
   const root = rootDrawn ? state.root : null;
   // A change to this store while that render is under way would start it over (it renders at
-  // once, and a render is never resumed): the changes meanwhile wait until the root is drawn.
+  // once, and a render is never resumed), and one it finds when done has it drawn again in one
+  // piece: the changes meanwhile, to this store and to those the screens read, wait until the
+  // root is drawn.
   const drawing = state.root !== null && !rootDrawn;
-  useLayoutEffect(() => (drawing ? controller.holdWhileDrawing() : undefined), [controller, drawing]);
+  useLayoutEffect(() => {
+    if (!drawing) return undefined;
+    const releaseOwn = controller.holdWhileDrawing();
+    const releaseOthers = holdWhileDrawing?.();
+    return () => {
+      releaseOwn();
+      releaseOthers?.();
+    };
+  }, [controller, drawing, holdWhileDrawing]);
   const win = useWindowDimensions();
   const framed = shouldFrame(win.width, win.height);
   const frameHeight = Math.min(FRAME_MAX_HEIGHT, win.height - FRAME_MARGIN);

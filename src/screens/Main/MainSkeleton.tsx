@@ -50,18 +50,22 @@ export function MainSkeleton() {
         <Shimmer colors={shimmer} positions={STOPS} />
       </View>
       <DailyHeader />
-      {Array.from({ length: 10 }, (_, k) => (
-        <View key={k} style={styles.day} testID="skeleton-day">
-          <View style={styles.row}>
-            <TextShape width={34} height={34} />
-            <ImageShape width={34} height={34} />
+      {/* One band sweeps all the rows: each row's own, in step with the others, looked the same,
+          but every running animation costs the page work in each frame while it starts. */}
+      <View style={styles.days}>
+        {Array.from({ length: 10 }, (_, k) => (
+          <View key={k} style={styles.day} testID="skeleton-day">
+            <View style={styles.row}>
+              <TextShape width={34} height={34} />
+              <ImageShape width={34} height={34} />
+            </View>
+            <TextShape width={40} height={34} />
+            <TextShape width={80} height={12} />
+            <ImageShape width={40} height={14} />
           </View>
-          <TextShape width={40} height={34} />
-          <TextShape width={80} height={12} />
-          <ImageShape width={40} height={14} />
-          <Shimmer colors={shimmer} positions={STOPS} />
-        </View>
-      ))}
+        ))}
+        <Shimmer colors={shimmer} positions={STOPS} />
+      </View>
     </View>
   );
 }
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   text: { borderRadius: 4, backgroundColor: SHAPE },
   image: { borderRadius: 50, backgroundColor: SHAPE },
+  days: { overflow: 'hidden' },
   day: {
     height: 60,
     flexDirection: 'row',
@@ -80,6 +85,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: SHAPE,
-    overflow: 'hidden',
   },
 });
