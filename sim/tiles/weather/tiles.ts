@@ -423,11 +423,11 @@ function packFeatures(features: TileFeature[]): Packed {
 }
 
 /**
- * Bytes of the packed ancestors kept, least recently used first: as much memory as the unpacked
- * ones took before, now some 35 wind ancestors (about 160 KB each) or 90 of rain or cloud, enough
- * for the pans of several users at zooms 6 and 7 at once.
+ * Bytes of the packed ancestors kept, least recently used first: some 30 wind ancestors (about
+ * 160 KB each) or 80 of rain or cloud, enough for the pans of several users at zooms 6 and 7 at
+ * once.
  */
-const MAX_CONTOURED_BYTES = 6 * 1024 * 1024;
+const MAX_CONTOURED_BYTES = 5 * 1024 * 1024;
 const contoured = new Map<string, Packed>();
 let contouredBytes = 0;
 
