@@ -7,7 +7,10 @@
  * the cases' segments are numbers. The test beside this module holds it to the library.
  */
 
-import type { Point, Polygon, Ring } from './contour';
+export type Point = [number, number];
+export type Ring = Point[];
+/** An outer ring and its holes. */
+export type Polygon = Ring[];
 
 /** The segments of each marching-squares case, as the library lists them: x0, y0, x1, y1, .... */
 const CASES: readonly (readonly number[])[] = [
