@@ -6,8 +6,11 @@ import { isSafeSegment, sendBody, sendError, tileAddress } from './respond';
 import { weatherTileRoutes } from './weather';
 import { pictureRoutes } from './pictures';
 
-/** Encoded base tiles and glyph ranges (a few KB each, compressed), least recently used first. */
-export const baseCache = new BodyCache({ maxBytes: 8 * 1024 * 1024, maxEntries: 20_000 });
+/**
+ * Encoded base tiles and glyph ranges (a few KB each, compressed), least recently used first: a
+ * few users' views at every zoom fit in well under the bound.
+ */
+export const baseCache = new BodyCache({ maxBytes: 6 * 1024 * 1024, maxEntries: 20_000 });
 
 const PBF = 'application/x-protobuf';
 

@@ -1,14 +1,12 @@
-import { contours } from 'd3-contour';
+import { levelSets, type Point, type Polygon, type Ring } from './marching';
 
 /**
- * Filled bands and lines from a grid of samples, by d3-contour's marching squares. Coordinates are
- * in the library's grid units: [0, nx] × [0, ny], sample (i, j) at (i + 0.5, j + 0.5).
+ * Filled bands and lines from a grid of samples, by d3-contour's marching squares (`levelSets`,
+ * its level sets made faster). Coordinates are in the library's grid units: [0, nx] × [0, ny],
+ * sample (i, j) at (i + 0.5, j + 0.5).
  */
 
-export type Point = [number, number];
-export type Ring = Point[];
-/** An outer ring and its holes. */
-export type Polygon = Ring[];
+export type { Point, Polygon, Ring } from './marching';
 
 function onBorder(p: Point, nx: number, ny: number): boolean {
   return p[0] === 0 || p[1] === 0 || p[0] === nx || p[1] === ny;
@@ -43,41 +41,50 @@ function boxOf(ring: Ring): Box {
 }
 
 /**
- * The polygons that an even-odd fill of these rings covers. The rings must not cross, which holds
- * for the rings of two thresholds of one field: one level set lies inside the other. Rings that run
- * all round the grid's edge are the same ring in both sets and cancel out.
+ * The polygons of one band: the area of `here` (the level set of its lower bound) outside `above`
+ * (the level set of the next bound), both as d3-contour gives them, outer ring then holes. One
+ * level set lies inside the other and their rings never cross, so what each ring is in the band
+ * follows from the set it came from: `here`'s outer rings and `above`'s holes bound the band from
+ * outside, `here`'s holes and `above`'s outer rings are its holes. Each hole belongs to the
+ * innermost outer ring around it. The ring round the whole lattice's edge, when both sets have
+ * it, is the same ring twice and cancels out.
  */
-function evenOdd(rings: Ring[], nx: number, ny: number): Polygon[] {
-  const full = rings.filter((r) => r.every((p) => onBorder(p, nx, ny)));
-  let list = rings;
-  if (full.length >= 2) list = rings.filter((r) => !full.slice(0, 2).includes(r));
-  const probes = list.map((r) => r.find((p) => !onBorder(p, nx, ny)));
-  const boxes = list.map(boxOf);
-  // containers[i]: the rings that hold ring i.
-  const containers = list.map((_, i) => {
-    const p = probes[i];
-    const holders: number[] = [];
-    if (!p) return holders;
-    list.forEach((q, k) => {
-      const b = boxes[k];
-      if (k !== i && p[0] >= b.x0 && p[0] <= b.x1 && p[1] >= b.y0 && p[1] <= b.y1 && inside(p, q))
-        holders.push(k);
-    });
-    return holders;
+function bandOf(here: Polygon[], above: Polygon[], nx: number, ny: number): Polygon[] {
+  const full = (polygon: Polygon) => polygon[0].every((p) => onBorder(p, nx, ny));
+  const hereFull = here.findIndex(full);
+  const aboveFull = above.findIndex(full);
+  const cancel = hereFull >= 0 && aboveFull >= 0;
+  const outers: Ring[] = [];
+  const holes: Ring[] = [];
+  here.forEach(([outer, ...inner], i) => {
+    if (!(cancel && i === hereFull)) outers.push(outer);
+    holes.push(...inner);
   });
-  const depth = containers.map((c) => c.length);
-  const polygons = new Map<number, Polygon>();
-  list.forEach((r, i) => {
-    if (depth[i] % 2 === 0) polygons.set(i, [r]);
+  above.forEach(([outer, ...inner], i) => {
+    if (!(cancel && i === aboveFull)) holes.push(outer);
+    outers.push(...inner);
   });
-  list.forEach((r, i) => {
-    if (depth[i] % 2 === 1) {
-      const parent = containers[i].find((k) => depth[k] === depth[i] - 1);
-      if (parent !== undefined) polygons.get(parent)!.push(r);
+  const polygons: Polygon[] = outers.map((r) => [r]);
+  if (holes.length === 0) return polygons;
+  // Outer rings smallest first, so that the first one around a hole is the innermost.
+  const boxes = outers.map(boxOf);
+  const order = outers.map((_, i) => i).sort((a, b) => area(boxes[a]) - area(boxes[b]) || a - b);
+  for (const hole of holes) {
+    const p = hole.find((q) => !onBorder(q, nx, ny));
+    if (!p) continue;
+    const hb = boxOf(hole);
+    for (const i of order) {
+      const b = boxes[i];
+      if (hb.x0 >= b.x0 && hb.x1 <= b.x1 && hb.y0 >= b.y0 && hb.y1 <= b.y1 && inside(p, outers[i])) {
+        polygons[i].push(hole);
+        break;
+      }
     }
-  });
-  return [...polygons.values()];
+  }
+  return polygons;
 }
+
+const area = (b: Box) => (b.x1 - b.x0) * (b.y1 - b.y0);
 
 /**
  * The area of each band of values: band k holds the samples from `lowers[k]` up to (not including)
@@ -89,19 +96,21 @@ export function bandPolygons(
   ny: number,
   lowers: readonly number[],
 ): Polygon[][] {
-  const arr = Array.from(values);
-  const max = Math.max(...arr);
+  let max = -Infinity;
+  for (let k = 0; k < values.length; k++) if (values[k] > max) max = values[k];
   // Level sets, each a list of polygons; empty above the highest sample.
-  const levels = contours()
-    .size([nx, ny])
-    .thresholds(lowers.filter((t) => t <= max))(arr)
-    .map((c) => c.coordinates as Polygon[]);
+  const levels = levelSets(
+    values,
+    nx,
+    ny,
+    lowers.filter((t) => t <= max),
+  );
   return lowers.map((_, k) => {
     const here = levels[k];
     if (!here || here.length === 0) return [];
     const above = levels[k + 1];
     if (!above || above.length === 0) return here;
-    return evenOdd([...here.flat(), ...above.flat()], nx, ny);
+    return bandOf(here, above, nx, ny);
   });
 }
 
@@ -112,8 +121,5 @@ export function levelRings(
   ny: number,
   levels: readonly number[],
 ): Ring[][] {
-  const sets = contours()
-    .size([nx, ny])
-    .thresholds([...levels])(Array.from(values));
-  return sets.map((set) => (set.coordinates as Polygon[]).flat());
+  return levelSets(values, nx, ny, levels).map((set) => set.flat());
 }

@@ -9,9 +9,11 @@ import { WEATHER_TILE_SETS, tileZooms, weatherTile } from './tiles';
 
 /**
  * Weather tiles of the current and the previous runs. One tile holds every step of its run, some
- * 10-200 KB compressed (wind barely shrinks), and takes 20-200 ms to make: some 300 fit.
+ * 10-200 KB compressed (wind barely shrinks), and takes 3-90 ms to make: some 200 fit, which holds
+ * a few users' views at every zoom; users panning onto new tiles outrun any bound the server's
+ * memory allows, and those tiles of zooms 5-7 are cut from the contours kept below.
  */
-const cache = new BodyCache({ maxBytes: 24 * 1024 * 1024, maxEntries: 4000 });
+const cache = new BodyCache({ maxBytes: 14 * 1024 * 1024, maxEntries: 4000 });
 
 /** Ms of a 14-digit UTC stamp, or null when it names no real moment. */
 export function parseStamp(text: string): number | null {

@@ -363,32 +363,46 @@ const CONTOUR_ZOOM = 5;
 /** Contours kept for cutting are thinned less, by as much as the deepest cut enlarges them. */
 const CUT_TOLERANCE = THIN_TOLERANCE / 4;
 /**
- * A contoured ancestor kept for cutting: each feature's rings packed into 16-bit tile units (the
- * ancestor's lattice with its margin spans some -1,300 to 5,400), with each ring's bounding box,
- * so that a cut skips at once the rings that miss it (a zoom-7 tile sees a sixteenth of them).
+ * A contoured ancestor kept for cutting: the rings of all its features packed into 16-bit tile
+ * units (the ancestor's lattice with its margin spans some -1,300 to 5,400), with each ring's
+ * bounding box, so that a cut skips at once the rings that miss it (a zoom-7 tile sees a
+ * sixteenth of them). Three arrays for the whole ancestor: arrays of their own for each of its
+ * hundreds of features took as much memory again in the arrays' own bookkeeping.
  */
-interface PackedFeature {
-  type: 2 | 3;
-  tags: Tags;
+interface Packed {
+  features: PackedFeature[];
   /** x, y of every ring's points, ring after ring. */
   coords: Int16Array;
   /** Where each ring's points end, in points. */
   ends: Uint32Array;
   /** Each ring's x0, y0, x1, y1. */
   boxes: Int16Array;
+  bytes: number;
 }
 
-function packFeatures(features: TileFeature[]): { packed: PackedFeature[]; bytes: number } {
-  let bytes = 0;
-  const packed = features.map((f) => {
-    const rings = f.geometry as Ring[];
-    const ends = new Uint32Array(rings.length);
-    const boxes = new Int16Array(rings.length * 4);
-    let n = 0;
-    rings.forEach((ring, r) => (ends[r] = n += ring.length));
-    const coords = new Int16Array(n * 2);
-    let k = 0;
-    rings.forEach((ring, r) => {
+interface PackedFeature {
+  type: 2 | 3;
+  tags: Tags;
+  /** The feature's rings: from this ring up to (not including) `toRing`. */
+  fromRing: number;
+  toRing: number;
+}
+
+function packFeatures(features: TileFeature[]): Packed {
+  let rings = 0;
+  let points = 0;
+  for (const f of features) {
+    rings += f.geometry.length;
+    for (const ring of f.geometry as Ring[]) points += ring.length;
+  }
+  const coords = new Int16Array(points * 2);
+  const ends = new Uint32Array(rings);
+  const boxes = new Int16Array(rings * 4);
+  let r = 0;
+  let k = 0;
+  const packed = features.map((f): PackedFeature => {
+    const fromRing = r;
+    for (const ring of f.geometry as Ring[]) {
       let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
       for (const [px, py] of ring) {
         coords[k++] = px;
@@ -399,21 +413,22 @@ function packFeatures(features: TileFeature[]): { packed: PackedFeature[]; bytes
         if (py > y1) y1 = py;
       }
       boxes.set([x0, y0, x1, y1], r * 4);
-    });
-    // The arrays and a flat 200 for the objects around them.
-    bytes += coords.byteLength + ends.byteLength + boxes.byteLength + 200;
-    return { type: f.type as 2 | 3, tags: f.tags, coords, ends, boxes };
+      ends[r++] = k / 2;
+    }
+    return { type: f.type as 2 | 3, tags: f.tags, fromRing, toRing: r };
   });
-  return { packed, bytes };
+  // The arrays, and 100 for each feature's object and its tags.
+  const bytes = coords.byteLength + ends.byteLength + boxes.byteLength + 100 * features.length + 300;
+  return { features: packed, coords, ends, boxes, bytes };
 }
 
 /**
- * Bytes of the packed ancestors kept, least recently used first: as much memory as the unpacked
- * ones took before, now some 35 wind ancestors (about 160 KB each) or 90 of rain or cloud, enough
- * for the pans of several users at zooms 6 and 7 at once.
+ * Bytes of the packed ancestors kept, least recently used first: some 30 wind ancestors (about
+ * 160 KB each) or 80 of rain or cloud, enough for the pans of several users at zooms 6 and 7 at
+ * once.
  */
-const MAX_CONTOURED_BYTES = 6 * 1024 * 1024;
-const contoured = new Map<string, { packed: PackedFeature[]; bytes: number }>();
+const MAX_CONTOURED_BYTES = 5 * 1024 * 1024;
+const contoured = new Map<string, Packed>();
 let contouredBytes = 0;
 
 /** The contoured lines or areas of one tile, before the pressure centres and the final thinning. */
@@ -444,7 +459,7 @@ function ancestorFeatures(set: WeatherTileSet, basetime: number, steps: number[]
     contoured.delete(old);
     contouredBytes -= e.bytes;
   }
-  return entry.packed;
+  return entry;
 }
 
 /** Tile units a cut keeps beyond the tile's edge, so that outlines do not show at the seams. */
@@ -455,7 +470,8 @@ const CUT_BUFFER = 64;
  * among the ancestor's descendants, in the tile's own units and thinned for its zoom. Polygon
  * rings are clipped to a box a little larger than the tile (`lineclip`), keeping their winding.
  */
-function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: number): TileFeature[] {
+function cutFeatures(packed: Packed, depth: number, dx: number, dy: number): TileFeature[] {
+  const { coords, ends, boxes } = packed;
   const scale = 2 ** depth;
   const ox = (dx * EXTENT) / scale;
   const oy = (dy * EXTENT) / scale;
@@ -476,20 +492,15 @@ function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: n
     return out;
   };
   const cut: TileFeature[] = [];
-  for (const f of features) {
+  for (const f of packed.features) {
     const geometry: Ring[] = [];
-    for (let r = 0, from = 0; r < f.ends.length; from = f.ends[r++]) {
+    for (let r = f.fromRing; r < f.toRing; r++) {
       const b = r * 4;
       // A ring whose box misses the cut's has nothing in it.
-      if (
-        f.boxes[b] > box[2] ||
-        f.boxes[b + 2] < box[0] ||
-        f.boxes[b + 1] > box[3] ||
-        f.boxes[b + 3] < box[1]
-      )
+      if (boxes[b] > box[2] || boxes[b + 2] < box[0] || boxes[b + 1] > box[3] || boxes[b + 3] < box[1])
         continue;
       const ring: Ring = [];
-      for (let k = from; k < f.ends[r]; k++) ring.push([f.coords[2 * k], f.coords[2 * k + 1]]);
+      for (let k = r === 0 ? 0 : ends[r - 1]; k < ends[r]; k++) ring.push([coords[2 * k], coords[2 * k + 1]]);
       if (f.type === 3) {
         const clipped = clipPolygon(ring, box);
         if (clipped.length < 3) continue;
@@ -518,8 +529,8 @@ function cutFeatures(features: PackedFeature[], depth: number, dx: number, dy: n
 }
 
 /** The ancestor's features as a tile of its own zoom: thinned for it. */
-function thinnedFeatures(features: PackedFeature[]): TileFeature[] {
-  return cutFeatures(features, 0, 0, 0);
+function thinnedFeatures(packed: Packed): TileFeature[] {
+  return cutFeatures(packed, 0, 0, 0);
 }
 
 /** The features of one weather tile, every step of the run in it. */
