@@ -1,12 +1,27 @@
-import { levelSets, type Point, type Polygon, type Ring } from './marching';
+import { contours } from 'd3-contour';
 
 /**
- * Filled bands and lines from a grid of samples, by d3-contour's marching squares (`levelSets`,
- * its level sets made faster). Coordinates are in the library's grid units: [0, nx] × [0, ny],
- * sample (i, j) at (i + 0.5, j + 0.5).
+ * Filled bands and lines from a grid of samples, by d3-contour's marching squares. Coordinates are
+ * in the library's grid units: [0, nx] × [0, ny], sample (i, j) at (i + 0.5, j + 0.5).
  */
 
-export type { Point, Polygon, Ring } from './marching';
+export type Point = [number, number];
+export type Ring = Point[];
+/** An outer ring and its holes. */
+export type Polygon = Ring[];
+
+/** The level sets of a lattice at each threshold, lowest first: the polygons of the samples at or above it. */
+function levelSets(
+  values: ArrayLike<number>,
+  nx: number,
+  ny: number,
+  thresholds: readonly number[],
+): Polygon[][] {
+  return contours()
+    .size([nx, ny])
+    .thresholds([...thresholds])(Array.from(values))
+    .map((c) => c.coordinates as Polygon[]);
+}
 
 function onBorder(p: Point, nx: number, ny: number): boolean {
   return p[0] === 0 || p[1] === 0 || p[0] === nx || p[1] === ny;
