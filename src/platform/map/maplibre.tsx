@@ -102,6 +102,11 @@ function pressOf(event: { lngLat: maplibregl.LngLat; point: { x: number; y: numb
   return { coordinates: [event.lngLat.lng, event.lngLat.lat], point: { x: event.point.x, y: event.point.y } };
 }
 
+// The declared sources and layers are checked against the style specification by the unit tests;
+// checked again by the library at each step, every step would copy the whole style to check it,
+// which cost more than the step itself at a layer switch.
+const UNCHECKED = { validate: false };
+
 function run(map: maplibregl.Map, op: MapOp) {
   switch (op.op) {
     case 'removeLayer':
@@ -111,26 +116,38 @@ function run(map: maplibregl.Map, op: MapOp) {
       if (map.getSource(op.id)) map.removeSource(op.id);
       return;
     case 'addSource':
-      if (!map.getSource(op.id)) map.addSource(op.id, op.source as unknown as maplibregl.SourceSpecification);
+      if (!map.getSource(op.id))
+        map.style.addSource(op.id, op.source as unknown as maplibregl.SourceSpecification, UNCHECKED);
       return;
     case 'setData':
       (map.getSource(op.id) as maplibregl.GeoJSONSource | undefined)?.setData(op.data as never);
       return;
     case 'addLayer':
       if (map.getLayer(String(op.layer.id))) return;
-      map.addLayer(
+      map.style.addLayer(
         op.layer as unknown as maplibregl.AddLayerObject,
         op.beforeId && map.getLayer(op.beforeId) ? op.beforeId : undefined,
+        UNCHECKED,
       );
       return;
     case 'setPaint':
-      map.setPaintProperty(op.id, op.name as keyof maplibregl.AllPaintProperties, op.value as never);
+      map.setPaintProperty(
+        op.id,
+        op.name as keyof maplibregl.AllPaintProperties,
+        op.value as never,
+        UNCHECKED,
+      );
       return;
     case 'setLayout':
-      map.setLayoutProperty(op.id, op.name as keyof maplibregl.AllLayoutProperties, op.value as never);
+      map.setLayoutProperty(
+        op.id,
+        op.name as keyof maplibregl.AllLayoutProperties,
+        op.value as never,
+        UNCHECKED,
+      );
       return;
     case 'setFilter':
-      map.setFilter(op.id, op.filter as maplibregl.FilterSpecification | null);
+      map.setFilter(op.id, op.filter as maplibregl.FilterSpecification | null, UNCHECKED);
       return;
     case 'setZoomRange':
       map.setLayerZoomRange(op.id, op.minzoom, op.maxzoom);
@@ -345,6 +362,8 @@ export default function MaplibreMap(props: MapViewProps) {
         }
       }
     } finally {
+      // The style's own steps (sources and layers added to it directly) leave the map to be told.
+      if (ops.length > 0) map._update(true);
       holdFrames.current = false;
       releaseFrame.current?.();
     }
@@ -372,6 +391,12 @@ export default function MaplibreMap(props: MapViewProps) {
       fadeDuration: 0,
       // Chinese names draw from the tile service's glyphs too: a phone may have no local CJK font.
       localIdeographFontFamily: false,
+      // Our documents are checked by the unit tests; checking each new one copies the whole style.
+      validateStyle: false,
+      // Tiles still loading when the camera zooms in stay, and draw until the closer ones come:
+      // a layer loaded during the choice's wait at the last layer's zoom then shows while the
+      // camera moves to its own.
+      cancelPendingTileRequestsWhileZooming: false,
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
