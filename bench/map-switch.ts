@@ -78,7 +78,9 @@ const INSTALL = `(() => {
     s.armed = false; s.t0 = performance.now(); s.wall = Date.now();
   }, true);
   performance.setResourceTimingBufferSize(1000000);
-  function tick() {
+  // Read at the start of each frame and after each frame the map draws: a change made in a frame
+  // is drawn in it, after the frame's start.
+  function check() {
     const probe = globalThis.__ostrelMap;
     if (s.pattern && s.t0 && !s.drawnAt && probe) {
       const re = new RegExp(s.pattern);
@@ -89,6 +91,10 @@ const INSTALL = `(() => {
         if (shown.every((id) => probe.layerDrawn(id))) s.drawnAt = performance.now();
       }
     }
+  }
+  function tick() {
+    check();
+    if (globalThis.__ostrelMap) globalThis.__ostrelMap.afterRender = check;
     requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);

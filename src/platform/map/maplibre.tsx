@@ -4,6 +4,7 @@ import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
+import { committingInFrame } from './frameCommit';
 import type { MapLibrary } from './library';
 import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
@@ -225,6 +226,8 @@ export interface MapProbe {
   layerIds(): string[];
   /** `performance.now()` of each drawn frame, the latest 2000. */
   renders: number[];
+  /** Called after each drawn frame, with the frame drawn. */
+  afterRender?: () => void;
   /** How many times the map, out of sight, asked for a frame and was left waiting. */
   held: number;
   /** Everything it shows has loaded and nothing moves. */
@@ -287,6 +290,7 @@ function exposeForTests(map: maplibregl.Map) {
   map.on('render', () => {
     probe.renders.push(performance.now());
     if (probe.renders.length > 2000) probe.renders.splice(0, 1000);
+    probe.afterRender?.();
   });
   (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap = probe;
 }
@@ -499,16 +503,21 @@ export default function MaplibreMap(props: MapViewProps) {
     let asked = 0;
     let quiet = 0;
     let deciding = false;
+    // A change timed to a frame draws in that frame, not in the one after.
+    let inFrame = false;
     let later: ReturnType<typeof setTimeout> | null = null;
     const decide = () => {
       deciding = false;
       const onlyQuiet = quiet >= asked;
+      const now = inFrame;
       asked = 0;
       quiet = 0;
+      inFrame = false;
       if (!onlyQuiet) {
         if (later) clearTimeout(later);
         later = null;
-        drawNow();
+        if (now) map.redraw();
+        else drawNow();
         return;
       }
       later ??= setTimeout(() => {
@@ -524,6 +533,7 @@ export default function MaplibreMap(props: MapViewProps) {
       }
       asked += 1;
       if (isQuiet) quiet += 1;
+      if (committingInFrame()) inFrame = true;
       if (!deciding) {
         deciding = true;
         queueMicrotask(decide);

@@ -4,7 +4,7 @@ import { ArtView } from '../../../components/art/ArtView';
 import { bellPictures } from '../../../assets/images/map';
 import { trackEvent } from '../../../services/analytics';
 import type { MapLayer } from '../../../services/weatherData';
-import { commitNow } from '../../../platform/map';
+import { commitAtFrame } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
 import {
   selectLocationData,
@@ -145,8 +145,9 @@ export function MapView({ visible, badge }: MapViewProps) {
     if (maps.length === 0) return;
     const list = accepted;
     const at = position;
-    // Each change schedules its own choice; the last one to fire decides.
-    setTimeout(() => {
+    // Each change schedules its own choice; the last one to fire decides. It comes with the
+    // first frame due then, and the map draws it in that frame.
+    commitAtFrame(LAYER_CHOICE_DELAY_MS, () => {
       if (!mounted.current || generation !== choice.current) return;
       let index = at;
       if (index >= list.length) {
@@ -159,14 +160,10 @@ export function MapView({ visible, badge }: MapViewProps) {
       const chosen = list[index] ?? null;
       if (!chosen) return;
       const first = initialStepIndex(chosen);
-      // Drawn in this task: the map's frames are slow to draw on a slow phone, and a change
-      // left to a task of its own would wait behind them.
-      commitNow(() => {
-        setLayer(chosen);
-        setStep(first);
-        setInitialStep(first);
-      });
-    }, LAYER_CHOICE_DELAY_MS);
+      setLayer(chosen);
+      setStep(first);
+      setInitialStep(first);
+    });
   }, [position, maps, accepted]);
 
   const onLayerPress = useCallback(
