@@ -226,7 +226,7 @@ export interface MapProbe {
   layerIds(): string[];
   /** `performance.now()` of each drawn frame, the latest 2000. */
   renders: number[];
-  /** Called after each drawn frame, with the frame drawn. */
+  /** Called after each frame the map draws. */
   afterRender?: () => void;
   /** How many times the map, out of sight, asked for a frame and was left waiting. */
   held: number;
