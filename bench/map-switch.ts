@@ -4,15 +4,18 @@
 // longest task in the 3 s after the choice (target: none above 100 ms), how many weather layers
 // the map holds once it has settled, and for the picture layers how many pictures were asked for
 // and whether they were asked for in the order they will be shown, the shown step first. Beside
-// them: when the new layer's first tile was asked for and came in (by the requests the browser
-// reports, so a few ms late), and how many frames the map drew in the 3 s and before the step
-// drew (each frame is read back from software WebGL, the page's costliest work).
+// them: when the new layer's first tile was asked for and came in (by the page's resource timing,
+// or for the tiles the map's workers fetch by the requests the browser reports, a few ms late),
+// and how many frames the map drew in the 3 s and before the step drew (each frame is read back
+// from software WebGL, the page's costliest work). Times run from the press on the menu's entry:
+// the press on the layer button that opens the menu, and the menu's showing, come before it.
 // "On the map at" is when the new layer's step turned opaque, which the layer choice holds back
 // 200 ms after the press. Every layer is visited once before the measured rounds, so the tile
 // service has cut its tiles. Run by hand: `node --import tsx bench/map-switch.ts`
 // (`MAP_SWITCH_RATES=4` for one rate only; `MAP_SWITCH_PROFILE=<layer>` prints where the page's
-// time went in that switch, `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms,
-// `MAP_SWITCH_TRACE_FILE=<path>` keeps that trace).
+// time went in that switch, `MAP_SWITCH_PROFILE_FILE=<path>` keeps that profile,
+// `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms, `MAP_SWITCH_TRACE_FILE=<path>`
+// keeps that trace).
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
@@ -62,16 +65,22 @@ function tilePattern(layer: MapLayer): string {
 // Page scripts go as text: the bundler that runs this file would name their inner functions
 // with a helper the page does not have.
 const INSTALL = `(() => {
-  const s = { longTasks: [], armed: false, t0: 0, declaredAt: 0, drawnAt: 0, pattern: null, cleared: false, wall: 0 };
+  const s = { longTasks: [], armed: false, t0: 0, declaredAt: 0, drawnAt: 0, pattern: null, cleared: false, tiles: null, wall: 0 };
   globalThis.__switch = s;
 
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) s.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('pointerdown', () => {
-    if (s.armed) { s.armed = false; s.t0 = performance.now(); s.wall = Date.now(); }
+  // The choice is the press on the menu's entry; the press on the layer button that opened the
+  // menu comes before it and is not counted.
+  document.addEventListener('pointerdown', (event) => {
+    if (!s.armed || !event.target.closest?.('[data-testid^="popup-menu-item-"]')) return;
+    s.armed = false; s.t0 = performance.now(); s.wall = Date.now();
   }, true);
-  function tick() {
+  performance.setResourceTimingBufferSize(1000000);
+  // Read at the start of each frame and after each frame the map draws: a change made in a frame
+  // is drawn in it, after the frame's start.
+  function check() {
     const probe = globalThis.__ostrelMap;
     if (s.pattern && s.t0 && !s.drawnAt && probe) {
       const re = new RegExp(s.pattern);
@@ -82,24 +91,34 @@ const INSTALL = `(() => {
         if (shown.every((id) => probe.layerDrawn(id))) s.drawnAt = performance.now();
       }
     }
+  }
+  function tick() {
+    check();
+    if (globalThis.__ostrelMap) globalThis.__ostrelMap.afterRender = check;
     requestAnimationFrame(tick);
   }
   requestAnimationFrame(tick);
 })()`;
 
-const arm = (page: Page, pattern: string) =>
+const arm = (page: Page, pattern: string, tiles: string) =>
   page.evaluate(
-    `(() => { const s = globalThis.__switch; s.armed = true; s.t0 = 0; s.declaredAt = 0; s.drawnAt = 0; s.cleared = false; s.pattern = ${JSON.stringify(pattern)}; })()`,
+    `(() => { const s = globalThis.__switch; s.armed = true; s.t0 = 0; s.declaredAt = 0; s.drawnAt = 0; s.cleared = false; s.pattern = ${JSON.stringify(pattern)}; s.tiles = ${JSON.stringify(tiles)}; })()`,
   );
 
 const READ = `(() => {
   const s = globalThis.__switch;
   const tasks = s.longTasks.filter(([start]) => start >= s.t0 - 50 && start <= s.t0 + ${WATCH_MS});
   const frames = globalThis.__ostrelMap.renders.filter((t) => t >= s.t0 && t <= s.t0 + ${WATCH_MS});
+  // The new layer's tiles by the page's own clock, from the choice on.
+  const re = new RegExp(s.tiles);
+  const tiles = performance.getEntriesByType('resource').filter((e) => e.startTime >= s.t0 && re.test(e.name));
+  const first = (values) => (values.length ? Math.min(...values) - s.t0 : Infinity);
   return {
+    wall: s.wall,
+    firstAsked: first(tiles.map((e) => e.startTime)),
+    firstTile: first(tiles.map((e) => e.responseEnd)),
     frames: frames.length,
     framesBefore: s.drawnAt ? frames.filter((t) => t <= s.drawnAt).length : frames.length,
-    wall: s.wall,
     firstDraw: s.drawnAt ? s.drawnAt - s.t0 : Infinity,
     declared: s.declaredAt ? s.declaredAt - s.t0 : Infinity,
     longest: tasks.reduce((m, [, d]) => Math.max(m, d), 0),
@@ -111,9 +130,11 @@ const READ = `(() => {
 })()`;
 
 interface Reading {
+  wall: number;
+  firstAsked: number;
+  firstTile: number;
   frames: number;
   framesBefore: number;
-  wall: number;
   firstDraw: number;
   declared: number;
   longest: number;
@@ -124,7 +145,8 @@ interface Reading {
 
 let lastRequestAt = Date.now();
 let pictures: { stamp: string; at: number }[] = [];
-// The requests for the new layer's tiles, by the wall clock.
+// The requests for the new layer's tiles as the browser reports them, by the wall clock: the tiles
+// that the map's workers fetch are missing from the page's own resource timing.
 let tiles: { pattern: RegExp; asked: number[]; answered: number[] } = {
   pattern: /^$/,
   asked: [],
@@ -233,18 +255,18 @@ try {
   const maps = (await page.evaluate('globalThis.__ostrel.getState().location.maps')) as MapLayer[];
   const cdp: CDPSession = await context.newCDPSession(page);
 
-  const pick = async (entry: string) => {
-    await page.getByTestId('map-layer-button').click();
-    await page.getByTestId('popup-menu').getByText(entry, { exact: true }).click();
-  };
+  const openMenu = () => page.getByTestId('map-layer-button').click();
+  const choose = (entry: string) => page.getByTestId('popup-menu').getByText(entry, { exact: true }).click();
 
   const round = async (label: string, measure: boolean) => {
-    const readings: [string, Reading & { firstAsked: number; firstTile: number }, string][] = [];
+    const readings: [string, Reading, string][] = [];
     for (const [entry, name] of ROTATION) {
       const layer = maps.find((l) => l.name === name);
       if (!layer) continue;
       await quiet(page);
-      await arm(page, layerPattern(layer));
+      await openMenu();
+      await page.getByTestId('popup-menu').getByText(entry, { exact: true }).waitFor();
+      await arm(page, layerPattern(layer), tilePattern(layer));
       tiles = { pattern: new RegExp(tilePattern(layer)), asked: [], answered: [] };
       pictures = [];
       const profiling = measure && process.env.MAP_SWITCH_PROFILE === name;
@@ -255,11 +277,23 @@ try {
       const tracing = measure && process.env.MAP_SWITCH_TRACE === name;
       if (tracing)
         await browser.startTracing(page, {
-          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'gpu'],
+          categories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'toplevel',
+            'v8',
+            'gpu',
+            ...(process.env.MAP_SWITCH_TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+          ],
         });
-      await pick(entry);
+      await choose(entry);
       await page.waitForTimeout(WATCH_MS + 300);
-      if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+      if (profiling) {
+        const { profile } = await cdp.send('Profiler.stop');
+        printProfile(profile);
+        if (process.env.MAP_SWITCH_PROFILE_FILE)
+          writeFileSync(process.env.MAP_SWITCH_PROFILE_FILE, JSON.stringify(profile));
+      }
       if (tracing) {
         const trace = (await browser.stopTracing()).toString();
         if (process.env.MAP_SWITCH_TRACE_FILE) writeFileSync(process.env.MAP_SWITCH_TRACE_FILE, trace);
@@ -267,9 +301,10 @@ try {
       }
       await quiet(page);
       const reading = (await page.evaluate(READ)) as Reading;
+      // The browser's reports arrive a few ms late; they stand in where the page has no timing.
       const since = (at: number[]) => (at.length ? Math.min(...at) - reading.wall : Infinity);
-      const firstAsked = since(tiles.asked);
-      const firstTile = since(tiles.answered);
+      if (!Number.isFinite(reading.firstAsked)) reading.firstAsked = since(tiles.asked);
+      if (!Number.isFinite(reading.firstTile)) reading.firstTile = since(tiles.answered);
       let note = '';
       if (layer.type === 'raster') {
         const ask = pictures.map((p) => p.stamp);
@@ -277,7 +312,7 @@ try {
         const firstSecond = pictures.filter((p) => p.at - pictures[0].at <= 1000).length;
         note = `; ${ask.length} pictures asked for (${firstSecond} in the first second), shown step first: ${order.firstIsShown ? 'yes' : 'NO'}, out of order: ${order.inversions}`;
       }
-      readings.push([name, { ...reading, firstAsked, firstTile }, note]);
+      readings.push([name, reading, note]);
     }
     if (!measure) return;
     console.log(`${label}:`);

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { retryingLazy } from '../../components/ErrorBoundary/retryingLazy';
 import { clearAmbientCache } from './cache';
+import { commitAtFrame } from './frameCommit';
 import { importAnew } from '../../services/importAnew';
 import { fetchMapLibrary, loadMapLibrary } from './library';
 import type { MapPlatform, MapViewProps } from './types';
@@ -67,12 +67,10 @@ const mapPlatform: MapPlatform = {
     settings.accessToken = token;
   },
   clearAmbientCache,
-  commitNow(change) {
-    flushSync(change);
-  },
+  commitAtFrame,
 };
 
 export { MapView };
 export const setTelemetryEnabled = mapPlatform.setTelemetryEnabled;
 export const setAccessToken = mapPlatform.setAccessToken;
-export const commitNow = mapPlatform.commitNow;
+export { commitAtFrame };

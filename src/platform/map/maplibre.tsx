@@ -4,6 +4,7 @@ import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
+import { committingInFrame } from './frameCommit';
 import type { MapLibrary } from './library';
 import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
@@ -102,6 +103,11 @@ function pressOf(event: { lngLat: maplibregl.LngLat; point: { x: number; y: numb
   return { coordinates: [event.lngLat.lng, event.lngLat.lat], point: { x: event.point.x, y: event.point.y } };
 }
 
+// The declared sources and layers are checked against the style specification by the unit tests;
+// checked again by the library at each step, every step would copy the whole style to check it,
+// which cost more than the step itself at a layer switch.
+const UNCHECKED = { validate: false };
+
 function run(map: maplibregl.Map, op: MapOp) {
   switch (op.op) {
     case 'removeLayer':
@@ -111,26 +117,38 @@ function run(map: maplibregl.Map, op: MapOp) {
       if (map.getSource(op.id)) map.removeSource(op.id);
       return;
     case 'addSource':
-      if (!map.getSource(op.id)) map.addSource(op.id, op.source as unknown as maplibregl.SourceSpecification);
+      if (!map.getSource(op.id))
+        map.style.addSource(op.id, op.source as unknown as maplibregl.SourceSpecification, UNCHECKED);
       return;
     case 'setData':
       (map.getSource(op.id) as maplibregl.GeoJSONSource | undefined)?.setData(op.data as never);
       return;
     case 'addLayer':
       if (map.getLayer(String(op.layer.id))) return;
-      map.addLayer(
+      map.style.addLayer(
         op.layer as unknown as maplibregl.AddLayerObject,
         op.beforeId && map.getLayer(op.beforeId) ? op.beforeId : undefined,
+        UNCHECKED,
       );
       return;
     case 'setPaint':
-      map.setPaintProperty(op.id, op.name as keyof maplibregl.AllPaintProperties, op.value as never);
+      map.setPaintProperty(
+        op.id,
+        op.name as keyof maplibregl.AllPaintProperties,
+        op.value as never,
+        UNCHECKED,
+      );
       return;
     case 'setLayout':
-      map.setLayoutProperty(op.id, op.name as keyof maplibregl.AllLayoutProperties, op.value as never);
+      map.setLayoutProperty(
+        op.id,
+        op.name as keyof maplibregl.AllLayoutProperties,
+        op.value as never,
+        UNCHECKED,
+      );
       return;
     case 'setFilter':
-      map.setFilter(op.id, op.filter as maplibregl.FilterSpecification | null);
+      map.setFilter(op.id, op.filter as maplibregl.FilterSpecification | null, UNCHECKED);
       return;
     case 'setZoomRange':
       map.setLayerZoomRange(op.id, op.minzoom, op.maxzoom);
@@ -208,6 +226,8 @@ export interface MapProbe {
   layerIds(): string[];
   /** `performance.now()` of each drawn frame, the latest 2000. */
   renders: number[];
+  /** Called after each frame the map draws. */
+  afterRender?: () => void;
   /** How many times the map, out of sight, asked for a frame and was left waiting. */
   held: number;
   /** Everything it shows has loaded and nothing moves. */
@@ -270,6 +290,7 @@ function exposeForTests(map: maplibregl.Map) {
   map.on('render', () => {
     probe.renders.push(performance.now());
     if (probe.renders.length > 2000) probe.renders.splice(0, 1000);
+    probe.afterRender?.();
   });
   (globalThis as { __ostrelMap?: MapProbe }).__ostrelMap = probe;
 }
@@ -345,6 +366,8 @@ export default function MaplibreMap(props: MapViewProps) {
         }
       }
     } finally {
+      // The style's own steps (sources and layers added to it directly) leave the map to be told.
+      if (ops.length > 0) map._update(true);
       holdFrames.current = false;
       releaseFrame.current?.();
     }
@@ -372,6 +395,12 @@ export default function MaplibreMap(props: MapViewProps) {
       fadeDuration: 0,
       // Chinese names draw from the tile service's glyphs too: a phone may have no local CJK font.
       localIdeographFontFamily: false,
+      // Our documents are checked by the unit tests; checking each new one copies the whole style.
+      validateStyle: false,
+      // Tiles still loading when the camera zooms in stay, and draw until the closer ones come:
+      // a layer loaded during the choice's wait at the last layer's zoom then shows while the
+      // camera moves to its own.
+      cancelPendingTileRequestsWhileZooming: false,
     });
     map.touchZoomRotate.disableRotation();
     map.keyboard.disableRotation();
@@ -474,16 +503,21 @@ export default function MaplibreMap(props: MapViewProps) {
     let asked = 0;
     let quiet = 0;
     let deciding = false;
+    // A change timed to a frame draws in that frame, not in the one after.
+    let inFrame = false;
     let later: ReturnType<typeof setTimeout> | null = null;
     const decide = () => {
       deciding = false;
       const onlyQuiet = quiet >= asked;
+      const now = inFrame;
       asked = 0;
       quiet = 0;
+      inFrame = false;
       if (!onlyQuiet) {
         if (later) clearTimeout(later);
         later = null;
-        drawNow();
+        if (now) map.redraw();
+        else drawNow();
         return;
       }
       later ??= setTimeout(() => {
@@ -499,6 +533,7 @@ export default function MaplibreMap(props: MapViewProps) {
       }
       asked += 1;
       if (isQuiet) quiet += 1;
+      if (committingInFrame()) inFrame = true;
       if (!deciding) {
         deciding = true;
         queueMicrotask(decide);

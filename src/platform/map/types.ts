@@ -170,8 +170,9 @@ export interface MapPlatform {
   /** Drops the map's cache of ambient tiles. */
   clearAmbientCache(): Promise<void>;
   /**
-   * Runs a state change and draws it in this task, so that what the map is then asked to show
-   * reaches it before its next frame instead of waiting behind it in a task of its own.
+   * Runs a state change in the first frame at least `delayMs` from now and draws the maps in that
+   * frame (by a timer instead when no frame comes by then), so that what the map is then asked to
+   * show neither waits behind the page's other work nor for the frame after.
    */
-  commitNow(change: () => void): void;
+  commitAtFrame(delayMs: number, change: () => void): void;
 }

@@ -159,6 +159,12 @@ describe('the map view', () => {
     expect(satellite()).toEqual([steps[1].wsfdate, steps[2].wsfdate, steps[0].wsfdate]);
     rerender(<Map {...props({ layer: layer('satellite', { type: 'satellite' }), step: 0 })} />);
     expect(new Set(satellite())).toEqual(new Set(steps.map((s) => s.wsfdate)));
+    // Left and chosen again, the layer starts over from its shown frame, not with all of them.
+    rerender(<Map {...props()} />);
+    rerender(<Map {...props({ layer: layer('satellite', { type: 'satellite' }), step: 0 })} />);
+    expect(satellite()).toEqual([steps[0].wsfdate]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(satellite()).toEqual([steps[0].wsfdate, steps[1].wsfdate]);
   });
 
   it('shows the sea temperature of a pressed sea point no earlier than 100 ms later, and none on land', async () => {

@@ -166,9 +166,25 @@ export function Map({
     raster ? darivistStart : undefined,
   );
 
+  // The last layer shown: while the choice waits, the camera and the base map's look stay its own.
+  const lastShown = useRef<{ layer: MapLayer; combined: 'rainPressure' | null } | null>(null);
+  if (layer) lastShown.current = { layer, combined };
   // While the choice waits, the base map already takes the look of the layer about to show: a
   // new look lays the base tiles out anew, which then happens before the layer shows, not after.
-  const lookOf = name ?? upcoming?.layer.name ?? null;
+  // It does so a frame after the coming layer's tiles were asked for: the base tiles laid out anew
+  // would otherwise reach the map's workers first, and the new layer's tiles wait behind them.
+  const comingLook = upcoming?.layer.name ?? null;
+  const [lookedAhead, setLookedAhead] = useState<MapProps['upcoming']>(null);
+  useEffect(() => {
+    if (!upcoming) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLookedAhead(upcoming));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [upcoming]);
+  const lookOf =
+    name ??
+    (upcoming && lookedAhead !== upcoming && lastShown.current ? lastShown.current.layer.name : comingLook);
   const styleJson = useMemo(() => JSON.stringify(chooseBaseStyle(isDark, lookOf)), [isDark, lookOf]);
   const place = useMemo(
     () => (typeof longitude === 'number' && typeof latitude === 'number' ? { longitude, latitude } : null),
@@ -178,8 +194,6 @@ export function Map({
   // no layer and back would load base tiles at zooms that are left at once), and moves with the
   // chosen layer once it shows: a move draws every frame, which would hold back the choice. Before
   // any layer has shown, it starts where the layer about to show wants it.
-  const lastShown = useRef<{ layer: MapLayer; combined: 'rainPressure' | null } | null>(null);
-  if (layer) lastShown.current = { layer, combined };
   const held =
     lastShown.current ?? (upcoming ? { layer: upcoming.layer, combined: upcoming.combined } : null);
   const cameraLayer = layer ?? held?.layer ?? null;

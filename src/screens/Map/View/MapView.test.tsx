@@ -134,13 +134,16 @@ describe('the Map tab body', () => {
       onResult('itemSelected', 0),
     );
     fireEvent.click(screen.getByTestId('map-layer-button'));
+    // The coming layer's tiles are asked for first; the base map's look follows two frames later.
+    expect(drawn.at(-1)!.styleJson).toBe(JSON.stringify(chooseBaseStyle(false, 'rain_1h')));
+    await wait(40);
     const waiting = drawn.at(-1)!;
     expect(waiting.styleJson).toBe(JSON.stringify(chooseBaseStyle(false, 'symbol')));
     expect(waiting.layers!.find((l) => l.id === 'layer-symbol')?.style).toMatchObject({
       iconOpacity: 0,
       textOpacity: 0,
     });
-    await wait(200);
+    await wait(160);
     const shown = drawn.at(-1)!.layers!.find((l) => l.id === 'layer-symbol')!.style!;
     expect([shown.iconOpacity ?? 1, shown.textOpacity ?? 1]).toEqual([1, 1]);
   });

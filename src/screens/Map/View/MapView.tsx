@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ArtView } from '../../../components/art/ArtView';
 import { bellPictures } from '../../../assets/images/map';
 import { trackEvent } from '../../../services/analytics';
 import type { MapLayer } from '../../../services/weatherData';
-import { commitNow } from '../../../platform/map';
+import { commitAtFrame } from '../../../platform/map';
 import { useAppSelector } from '../../../store';
 import {
   selectLocationData,
@@ -145,8 +145,9 @@ export function MapView({ visible, badge }: MapViewProps) {
     if (maps.length === 0) return;
     const list = accepted;
     const at = position;
-    // Each change schedules its own choice; the last one to fire decides.
-    setTimeout(() => {
+    // Each change schedules its own choice; the last one to fire decides. It comes with the
+    // first frame due then, and the map draws it in that frame.
+    commitAtFrame(LAYER_CHOICE_DELAY_MS, () => {
       if (!mounted.current || generation !== choice.current) return;
       let index = at;
       if (index >= list.length) {
@@ -159,14 +160,10 @@ export function MapView({ visible, badge }: MapViewProps) {
       const chosen = list[index] ?? null;
       if (!chosen) return;
       const first = initialStepIndex(chosen);
-      // Drawn in this task: the map's frames are slow to draw on a slow phone, and a change
-      // left to a task of its own would wait behind them.
-      commitNow(() => {
-        setLayer(chosen);
-        setStep(first);
-        setInitialStep(first);
-      });
-    }, LAYER_CHOICE_DELAY_MS);
+      setLayer(chosen);
+      setStep(first);
+      setInitialStep(first);
+    });
   }, [position, maps, accepted]);
 
   const onLayerPress = useCallback(
@@ -203,7 +200,7 @@ export function MapView({ visible, badge }: MapViewProps) {
     checkLater();
   }, [added, deleted, checkLater]);
 
-  const onBellPress = async () => {
+  const bellPress = async () => {
     trackEvent(RAIN_BELL_EVENT);
     if (!data) return;
     const title = translate('precipitationNotification', language);
@@ -214,6 +211,18 @@ export function MapView({ visible, badge }: MapViewProps) {
       if (notification) await openRainLocationEdit(MAP_ID, notification, title, MAP_ID);
     }
   };
+  // The controls are kept while what they show stays; the press reads the bell as it is then.
+  const onBellPress = useRef(bellPress);
+  onBellPress.current = bellPress;
+
+  // The controls show the layer and step a moment after the map: on a slow phone building them
+  // took longer than the map's own change, and the map's new frame waited for both. Their own
+  // render follows in the background, and an urgent change never waits for it.
+  const shownNow = useMemo(
+    () => ({ layer, step, initialStep, animating }),
+    [layer, step, initialStep, animating],
+  );
+  const view = useDeferredValue(shownNow);
 
   const { combined, extraBasetime } = combinedFor(layer, accepted, maps);
   // While the choice waits, the map loads the layer it is about to show.
@@ -223,13 +232,74 @@ export function MapView({ visible, badge }: MapViewProps) {
     () => (upcomingLayer ? { layer: upcomingLayer, ...combinedFor(upcomingLayer, accepted, maps) } : null),
     [upcomingLayer, accepted, maps],
   );
-  const shownStep = layer && typeof step === 'number' && step >= 0 ? layer.steps?.[step] : undefined;
-  const bellShown =
-    Boolean(data) &&
-    layer !== null &&
-    BELL_LAYERS.includes(layer.name) &&
-    (bell === 'available' || bell === 'set');
-  const bellPicture = bellPictures[`${bell === 'set' ? 'bell' : 'bell.badge'}-${isDark ? 'light' : 'dark'}`];
+  const controls = useMemo(() => {
+    const { layer: shownLayer, step: shownStepIndex, initialStep: firstStep, animating: playing } = view;
+    const shownStep =
+      shownLayer && typeof shownStepIndex === 'number' && shownStepIndex >= 0
+        ? shownLayer.steps?.[shownStepIndex]
+        : undefined;
+    const bellShown =
+      Boolean(data) &&
+      shownLayer !== null &&
+      BELL_LAYERS.includes(shownLayer.name) &&
+      (bell === 'available' || bell === 'set');
+    const bellPicture =
+      bellPictures[`${bell === 'set' ? 'bell' : 'bell.badge'}-${isDark ? 'light' : 'dark'}`];
+    return (
+      <>
+        {shownLayer && typeof shownStepIndex === 'number' ? (
+          <Header time={shownStep?.time} name={shownLayer.name} tileName={shownLayer.tileName} />
+        ) : null}
+        {data ? (
+          <LayerSelect layers={accepted} onPress={onLayerPress} text={shownLayer?.name ?? null} badge={dot} />
+        ) : null}
+        {bellShown ? (
+          <View style={MapViewStyles.bellFrame}>
+            <Pressable
+              onPress={() => void onBellPress.current()}
+              style={[
+                MapViewStyles.bell,
+                { backgroundColor: colors.mapLegendBackground, borderColor: colors.mapLegendBorder },
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel="Rain notification"
+              testID={bell === 'set' ? 'map-bell-set' : 'map-bell-available'}
+            >
+              <ArtView art={bellPicture} size={26} />
+            </Pressable>
+          </View>
+        ) : null}
+        {data && maps.length > 0 ? (
+          <Slider
+            locationId={locationId}
+            layer={shownLayer}
+            steps={shownLayer && Array.isArray(shownLayer.steps) ? shownLayer.steps : NO_STEPS}
+            // The thumb stands at the step the map shows, also where the animation stopped.
+            selected={playing ? shownStepIndex : (shownStepIndex ?? firstStep)}
+            setSelectedMap={stopAndSetMapStep}
+            darivistStart={shownLayer?.darivistStart}
+            mapStep={shownStepIndex}
+            animating={playing}
+            onPlayPress={toggleAnimation}
+          />
+        ) : null}
+      </>
+    );
+  }, [
+    view,
+    data,
+    bell,
+    isDark,
+    colors.mapLegendBackground,
+    colors.mapLegendBorder,
+    accepted,
+    onLayerPress,
+    dot,
+    maps.length,
+    locationId,
+    stopAndSetMapStep,
+    toggleAnimation,
+  ]);
 
   return (
     <View style={MapViewStyles.body} testID="map-body">
@@ -243,42 +313,7 @@ export function MapView({ visible, badge }: MapViewProps) {
         visible={visible}
         upcoming={upcoming}
       />
-      {layer && typeof step === 'number' ? (
-        <Header time={shownStep?.time} name={layer.name} tileName={layer.tileName} />
-      ) : null}
-      {data ? (
-        <LayerSelect layers={accepted} onPress={onLayerPress} text={layer?.name ?? null} badge={dot} />
-      ) : null}
-      {bellShown ? (
-        <View style={MapViewStyles.bellFrame}>
-          <Pressable
-            onPress={() => void onBellPress()}
-            style={[
-              MapViewStyles.bell,
-              { backgroundColor: colors.mapLegendBackground, borderColor: colors.mapLegendBorder },
-            ]}
-            accessibilityRole="button"
-            accessibilityLabel="Rain notification"
-            testID={bell === 'set' ? 'map-bell-set' : 'map-bell-available'}
-          >
-            <ArtView art={bellPicture} size={26} />
-          </Pressable>
-        </View>
-      ) : null}
-      {data && maps.length > 0 ? (
-        <Slider
-          locationId={locationId}
-          layer={layer}
-          steps={layer && Array.isArray(layer.steps) ? layer.steps : NO_STEPS}
-          // The thumb stands at the step the map shows, also where the animation stopped.
-          selected={animating ? step : (step ?? initialStep)}
-          setSelectedMap={stopAndSetMapStep}
-          darivistStart={layer?.darivistStart}
-          mapStep={step}
-          animating={animating}
-          onPlayPress={toggleAnimation}
-        />
-      ) : null}
+      {controls}
       {fetching ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]} pointerEvents="none" testID="map-loading">
           <ActivityIndicator size="large" color="grey" />

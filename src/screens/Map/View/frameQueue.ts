@@ -55,6 +55,9 @@ export function useFrameQueue(
     timer = setTimeout(tick, delay);
     return () => {
       if (timer) clearTimeout(timer);
+      // A return to the same layer starts from its first frame again: the frames of the last
+      // visit went with their layer, and coming back all at once would flood the page.
+      setQueue({ key: null, stamps: NONE });
     };
   }, [key]);
 
