@@ -8,7 +8,7 @@
 // Lighthouse's figures: bench/lighthouse.ts; each tab's first visit: bench/startup.ts.
 import { execSync } from 'node:child_process';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { FAST_4G, LATER_START, launchChromium, serve, storedTexts } from './startShared';
+import { FAST_4G, LATER_START, launchChromium, serve, startContext } from './startShared';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -138,18 +138,7 @@ function watch() {
 async function laterStart(
   browser: Browser,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'Europe/Helsinki',
-  });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (location.pathname !== '/') return;
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storedTexts(LATER_START));
-  // the TypeScript runner wraps named functions in a `__name` helper that the page lacks
-  await context.addInitScript({ content: `window.__name = (f) => f; (${watch.toString()})();` });
+  const context = await startContext(browser, LATER_START, `(${watch.toString()})();`);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -7,7 +7,7 @@
 //   --slow: 4× CPU on fast 4G (else 1×); --min: the shortest task shown (20 ms); --after: how long
 //   the trace goes on after the temperature (3 s); --marks: the page's own performance marks too;
 //   --span, --phases: the costliest functions over a stretch, or before the 400 ms timer and after it.
-import { launchChromium, FAST_4G, LATER_START, serve, storedTexts } from './startShared';
+import { launchChromium, FAST_4G, LATER_START, serve, startContext } from './startShared';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -59,16 +59,7 @@ const { server, base } = await serve(DIST);
 const browser = await launchChromium();
 let events: TraceEvent[] = [];
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    locale: 'en-US',
-    timezoneId: 'Europe/Helsinki',
-  });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (location.pathname !== '/') return;
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storedTexts(LATER_START));
-  await context.addInitScript({ content: 'window.__name = (f) => f;' + WATCH });
+  const context = await startContext(browser, LATER_START, WATCH);
   // a first visit warms the server's caches; the traced one starts cold in the browser
   const warm = await context.newPage();
   await warm.goto(`${base}/`);

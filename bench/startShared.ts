@@ -1,6 +1,7 @@
 // What the start-up benches share: the browser, the stored state of a later start, the server with
 // a bare probe page beside the app.
 import type { FastifyInstance } from 'fastify';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { buildServer } from '../sim/server';
 
 export { CHROMIUM_ARGS, chromiumPath, launchChromium } from '../e2e/chromium';
@@ -38,6 +39,32 @@ export const LATER_START: Record<string, unknown> = {
 /** The stored values as the page keeps them (JSON texts). */
 export const storedTexts = (values: Record<string, unknown>): Record<string, string> =>
   Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)]));
+
+/**
+ * A phone-sized context for a start: the stored values (none for a first start) written before the
+ * app's scripts, then the page's own watch script. The TypeScript runner wraps named functions in a
+ * `__name` helper, which functions handed to the page would miss, so every page gets a stand-in first.
+ */
+export async function startContext(
+  browser: Browser,
+  stored: Record<string, unknown> | null,
+  pageScript: string,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    timezoneId: 'Europe/Helsinki',
+  });
+  if (stored) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (location.pathname !== '/') return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storedTexts(stored));
+  }
+  await context.addInitScript({ content: `window.__name = (f) => f;\n${pageScript}` });
+  return context;
+}
 
 export const PROBE_PATH = '/bench-probe.html';
 /** The stored place's weather record, which the probe fetches as the app does. */

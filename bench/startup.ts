@@ -21,7 +21,7 @@ import {
   PROBE_PATH,
   chromiumPath,
   serve,
-  storedTexts,
+  startContext,
 } from './startShared';
 
 const args = process.argv.slice(2);
@@ -43,7 +43,6 @@ const TARGETS = {
   fcpRatio: 2,
 };
 
-const VIEWPORT = { width: 412, height: 915 };
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : NaN;
@@ -51,10 +50,6 @@ const median = (xs: number[]) => {
 const kb = (n: number) => n / 1024;
 
 // ---- in the page -------------------------------------------------------------
-
-// The TypeScript runner wraps named functions in a `__name` helper, which functions handed to the
-// page would miss: every page gets a stand-in first.
-const NAME_HELPER = 'window.__name = (f) => f;';
 
 /**
  * Watches for the first frame that holds a temperature (a visible cc-temperature with a digit) and
@@ -92,23 +87,8 @@ interface StartResult {
   other: { path: string; transfer: number; start: number; type: string }[];
 }
 
-async function newContext(browser: Browser, stored: Record<string, unknown> | null): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    locale: 'en-US',
-    timezoneId: 'Europe/Helsinki',
-  });
-  if (stored) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (location.pathname !== '/') return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, storedTexts(stored));
-  }
-  await context.addInitScript({ content: NAME_HELPER });
-  await context.addInitScript({ content: WATCH_TEMPERATURE });
-  return context;
-}
+const newContext = (browser: Browser, stored: Record<string, unknown> | null): Promise<BrowserContext> =>
+  startContext(browser, stored, WATCH_TEMPERATURE);
 
 async function throttle(page: Page, slow: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);

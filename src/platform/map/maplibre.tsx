@@ -103,7 +103,7 @@ function pressOf(event: { lngLat: maplibregl.LngLat; point: { x: number; y: numb
   return { coordinates: [event.lngLat.lng, event.lngLat.lat], point: { x: event.point.x, y: event.point.y } };
 }
 
-// The declared sources and layers are checked against the style specification by the unit tests;
+// The unit tests hold the declared sources and layers to the map library's style reference;
 // checked again by the library at each step, every step would copy the whole style to check it,
 // which cost more than the step itself at a layer switch.
 const UNCHECKED = { validate: false };
