@@ -156,13 +156,22 @@ export function thinClosed(
   points[2 * n] = points[0];
   points[2 * n + 1] = points[1];
   n += 1;
+  const ring = thinnedRing(points, n, tolerance);
+  return ring.length >= 4 && signedArea(ring) !== 0 ? ring : null;
+}
+
+/**
+ * The first `n` points of flat `points` (x, y, x, y, ...) without those that stray less than
+ * `tolerance` from the line, as `thin` keeps them, as a ring of its own.
+ */
+export function thinnedRing(points: Float64Array, n: number, tolerance: number): Ring {
   const ring: Ring = [];
   if (n <= 4) for (let i = 0; i < n; i++) ring.push([points[2 * i], points[2 * i + 1]]);
   else {
     peucker(points, n, tolerance * tolerance);
     for (let i = 0; i < n; i++) if (kept[i]) ring.push([points[2 * i], points[2 * i + 1]]);
   }
-  return ring.length >= 4 && signedArea(ring) !== 0 ? ring : null;
+  return ring;
 }
 
 /**

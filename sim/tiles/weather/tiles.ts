@@ -15,7 +15,7 @@ import {
   toTile,
   type Lattice,
 } from './grid';
-import { smoothLines, smoothRing, thin, thinClosed } from './smooth';
+import { smoothLines, smoothRing, thin, thinClosed, thinnedRing } from './smooth';
 
 /** The source layer that every weather tile holds. */
 const WEATHER_SOURCE_LAYER = 'data';
@@ -465,10 +465,22 @@ function ancestorFeatures(set: WeatherTileSet, basetime: number, steps: number[]
 /** Tile units a cut keeps beyond the tile's edge, so that outlines do not show at the seams. */
 const CUT_BUFFER = 64;
 
+/** Twice the signed area of packed points `from` to `to` (as `signedArea`, without the halving). */
+function packedArea(coords: Int16Array, from: number, to: number): number {
+  let twice = 0;
+  for (let i = from, j = to - 1; i < to; j = i++)
+    twice += coords[2 * j] * coords[2 * i + 1] - coords[2 * i] * coords[2 * j + 1];
+  return twice;
+}
+
+/** Points of the cut ring being placed, flat; grown as needed. */
+let placed = new Float64Array(1 << 12);
+
 /**
  * The part of an ancestor's features that a tile `depth` zooms deeper holds, at offset (dx, dy)
  * among the ancestor's descendants, in the tile's own units and thinned for its zoom. Polygon
- * rings are clipped to a box a little larger than the tile (`lineclip`), keeping their winding.
+ * rings are clipped to a box a little larger than the tile (`lineclip`), keeping their winding;
+ * rings wholly inside the box, most of them, are placed straight from the packed points.
  */
 function cutFeatures(packed: Packed, depth: number, dx: number, dy: number): TileFeature[] {
   const { coords, ends, boxes } = packed;
@@ -482,14 +494,24 @@ function cutFeatures(packed: Packed, depth: number, dx: number, dy: number): Til
     ox + EXTENT / scale + pad,
     oy + EXTENT / scale + pad,
   ];
-  const place = (ring: Ring): Ring => {
-    const out: Ring = [];
-    for (const [px, py] of ring) {
-      const p: Point = [Math.round((px - ox) * scale), Math.round((py - oy) * scale)];
-      const last = out[out.length - 1];
-      if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
+  // Points in the tile's units, without repeats, into `placed`; how many.
+  let n = 0;
+  const put = (px: number, py: number) => {
+    const x = Math.round((px - ox) * scale);
+    const y = Math.round((py - oy) * scale);
+    if (n > 0 && placed[2 * n - 2] === x && placed[2 * n - 1] === y) return;
+    if (placed.length < 2 * n + 4) {
+      const grown = new Float64Array(placed.length * 2);
+      grown.set(placed);
+      placed = grown;
     }
-    return out;
+    placed[2 * n] = x;
+    placed[2 * n + 1] = y;
+    n += 1;
+  };
+  const putRing = (ring: Ring) => {
+    n = 0;
+    for (const [px, py] of ring) put(px, py);
   };
   const cut: TileFeature[] = [];
   for (const f of packed.features) {
@@ -499,25 +521,40 @@ function cutFeatures(packed: Packed, depth: number, dx: number, dy: number): Til
       // A ring whose box misses the cut's has nothing in it.
       if (boxes[b] > box[2] || boxes[b + 2] < box[0] || boxes[b + 1] > box[3] || boxes[b + 3] < box[1])
         continue;
+      const from = r === 0 ? 0 : ends[r - 1];
+      const to = ends[r];
+      const within =
+        boxes[b] >= box[0] && boxes[b + 2] <= box[2] && boxes[b + 1] >= box[1] && boxes[b + 3] <= box[3];
       const ring: Ring = [];
-      for (let k = r === 0 ? 0 : ends[r - 1]; k < ends[r]; k++) ring.push([coords[2 * k], coords[2 * k + 1]]);
+      if (!within) for (let k = from; k < to; k++) ring.push([coords[2 * k], coords[2 * k + 1]]);
       if (f.type === 3) {
-        const clipped = clipPolygon(ring, box);
-        if (clipped.length < 3) continue;
-        const placed = place(clipped);
-        if (placed.length > 1 && placed[0][0] === placed.at(-1)![0] && placed[0][1] === placed.at(-1)![1])
-          placed.pop();
-        if (placed.length < 3) continue;
-        placed.push(placed[0]);
-        const before = signedArea(ring);
-        const thinned = thin(placed, THIN_TOLERANCE);
+        if (within) {
+          n = 0;
+          for (let k = from; k < to; k++) put(coords[2 * k], coords[2 * k + 1]);
+        } else {
+          const clipped = clipPolygon(ring, box);
+          if (clipped.length < 3) continue;
+          putRing(clipped);
+        }
+        if (n > 1 && placed[0] === placed[2 * n - 2] && placed[1] === placed[2 * n - 1]) n -= 1;
+        if (n < 3) continue;
+        placed[2 * n] = placed[0];
+        placed[2 * n + 1] = placed[1];
+        n += 1;
+        const before = packedArea(coords, from, to);
+        const thinned = thinnedRing(placed, n, THIN_TOLERANCE);
         const after = signedArea(thinned);
         // A sliver that rounding turned inside out or to nothing is dropped.
         if (thinned.length >= 4 && after !== 0 && after > 0 === before > 0) geometry.push(thinned);
       } else {
-        for (const piece of clipPolyline(ring, box)) {
-          const placed = place(piece);
-          if (placed.length >= 2) geometry.push(thin(placed, THIN_TOLERANCE));
+        const pieces = within ? [null] : clipPolyline(ring, box);
+        for (const piece of pieces) {
+          if (piece) putRing(piece);
+          else {
+            n = 0;
+            for (let k = from; k < to; k++) put(coords[2 * k], coords[2 * k + 1]);
+          }
+          if (n >= 2) geometry.push(thinnedRing(placed, n, THIN_TOLERANCE));
         }
       }
     }
