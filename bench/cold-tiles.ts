@@ -3,12 +3,27 @@
 // first time. server-load.ts holds the same tiles to >= 200 tiles/s and p99 < 1 s at 100
 // connections; one at a time the sum of the costs bounds that (it takes at most the list's count
 // divided by its total seconds), and it compares before and after a change on a busy machine.
+// The tiles are made under the server's own heap settings (node's flags in `npm start`): its small
+// young generation makes the collector's share of a tile larger than node's defaults do.
 // Run: node --import tsx bench/cold-tiles.ts
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { EDGE_PLACES } from '../sim/places';
 import { buildServer } from '../sim/server';
 import { setClock } from '../sim/state';
 import { preloadTiles } from '../sim/tiles';
 import { pannedTiles } from './pans';
+
+/** Node's flags in `npm start` (`... node --flag ... dist-sim/main.js`). */
+const SERVER_FLAGS = (JSON.parse(readFileSync('package.json', 'utf8')).scripts.start as string)
+  .split(/\s+/)
+  .filter((w) => /^--[\w-]+(=\S+)?$/.test(w));
+if (SERVER_FLAGS.some((f) => !process.execArgv.includes(f))) {
+  const run = spawnSync(process.execPath, [...SERVER_FLAGS, ...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+  });
+  process.exit(run.status ?? 1);
+}
 
 const NOW = Date.UTC(2026, 11, 28, 9, 37, 20);
 const TARGET_TILES_PER_S = 200;
