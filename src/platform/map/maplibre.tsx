@@ -6,6 +6,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
 import { committingInFrame } from './frameCommit';
 import type { MapLibrary } from './library';
+import { PICTURE_SCHEME, pictureLoader, viaPictureWorker } from './pictures';
 import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -18,6 +19,8 @@ import type {
 } from './types';
 
 let library: MapLibrary;
+// Whether picture sources load through our own worker (where the browser has workers).
+let picturesOffPage = false;
 
 /** Hands this module the map library once it has run (`library.ts`); before any map is made. */
 export function takeLibrary(loaded: MapLibrary): void {
@@ -25,6 +28,12 @@ export function takeLibrary(loaded: MapLibrary): void {
   library = loaded;
   // Bundled, the library cannot find its worker by itself.
   library.setWorkerUrl(workerUrl);
+  const loader = pictureLoader(
+    () => new Worker(new URL('./pictureWorker.ts', import.meta.url), { type: 'module' }),
+    () => document.baseURI,
+  );
+  picturesOffPage = loader !== null;
+  if (loader) library.addProtocol(PICTURE_SCHEME, loader as never);
 }
 
 /** A press held this long, without moving, is a long press. */
@@ -612,7 +621,10 @@ export default function MaplibreMap(props: MapViewProps) {
   }, [styleJson]);
 
   useLayoutEffect(() => {
-    wanted.current = { sources: sources ?? [], layers: layers ?? [] };
+    wanted.current = {
+      sources: picturesOffPage ? viaPictureWorker(sources ?? []) : (sources ?? []),
+      layers: layers ?? [],
+    };
     sync();
   }, [sources, layers]);
 
