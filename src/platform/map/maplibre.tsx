@@ -7,6 +7,7 @@ import './attribution.css';
 import { committingInFrame } from './frameCommit';
 import type { MapLibrary } from './library';
 import { PICTURE_SCHEME, pictureLoader, viaPictureWorker } from './pictures';
+import { restyleSteps } from './restyle';
 import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -161,6 +162,10 @@ function run(map: maplibregl.Map, op: MapOp) {
       return;
     case 'setZoomRange':
       map.setLayerZoomRange(op.id, op.minzoom, op.maxzoom);
+      return;
+    case 'moveLayer':
+      if (map.getLayer(op.id))
+        map.moveLayer(op.id, op.beforeId && map.getLayer(op.beforeId) ? op.beforeId : undefined);
       return;
   }
 }
@@ -334,7 +339,7 @@ export default function MaplibreMap(props: MapViewProps) {
   // What the map shows now, and what it was last asked to show.
   const applied = useRef<Declared>(NOTHING);
   const wanted = useRef<Declared>(NOTHING);
-  const base = useRef({ text: styleJson, ids: [] as string[] });
+  const base = useRef({ text: styleJson, ids: [] as string[], doc: EMPTY_STYLE });
   const ready = useRef(false);
   const lastCamera = useRef(camera);
   const handlers = useRef(props);
@@ -354,11 +359,8 @@ export default function MaplibreMap(props: MapViewProps) {
   const quietBatch = useRef(false);
   const unseenSources = useRef<Set<string>>(new Set());
 
-  /** Brings the map's own sources and layers to the declared ones. */
-  const sync = () => {
-    const map = mapRef.current;
-    if (!map || !ready.current) return;
-    const ops = planUpdate(applied.current, wanted.current, base.current.ids);
+  /** Takes the steps to the declared sources and layers, on a map that shows `applied`. */
+  const take = (map: maplibregl.Map, ops: readonly MapOp[]) => {
     unseenSources.current = unseen(wanted.current).sources;
     quietBatch.current = quietSteps(ops, applied.current, wanted.current);
     applied.current = wanted.current;
@@ -382,12 +384,19 @@ export default function MaplibreMap(props: MapViewProps) {
     }
   };
 
+  /** Brings the map's own sources and layers to the declared ones. */
+  const sync = () => {
+    const map = mapRef.current;
+    if (!map || !ready.current) return;
+    take(map, planUpdate(applied.current, wanted.current, base.current.ids));
+  };
+
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     const { styleJson: text, camera: start } = handlers.current;
     const first = parseStyle(text) ?? EMPTY_STYLE;
-    base.current = { text, ids: layerIds(first) };
+    base.current = { text, ids: layerIds(first), doc: first };
     const map = new library.Map({
       container: element,
       style: first as unknown as maplibregl.StyleSpecification,
@@ -608,7 +617,14 @@ export default function MaplibreMap(props: MapViewProps) {
     const map = mapRef.current;
     const style = parseStyle(styleJson);
     if (!map || !style || styleJson === base.current.text) return;
-    base.current = { text: styleJson, ids: layerIds(style) };
+    const before = base.current.doc;
+    base.current = { text: styleJson, ids: layerIds(style), doc: style };
+    // A shown map changes its base layers by steps of ours, unchecked, its declared ones after.
+    const steps = ready.current ? restyleSteps(before, style, applied.current.layers) : null;
+    if (steps) {
+      take(map, [...steps, ...planUpdate(applied.current, wanted.current, base.current.ids)]);
+      return;
+    }
     // The declarations go into the new document before it is compared with the shown one, so
     // only the base layers that differ change; while the first one still loads, it starts over.
     map.setStyle(style as unknown as maplibregl.StyleSpecification, {
