@@ -15,12 +15,15 @@
 // (`MAP_SWITCH_RATES=4` for one rate only; `MAP_SWITCH_PROFILE=<layer>` prints where the page's
 // time went in that switch, `MAP_SWITCH_PROFILE_FILE=<path>` keeps that profile,
 // `MAP_SWITCH_TRACE=<layer>` what filled its tasks above 50 ms, `MAP_SWITCH_TRACE_FILE=<path>`
-// keeps that trace).
+// keeps that trace; `--dist DIR` serves a build made beforehand with the test hooks, e.g. an
+// older one to compare with, instead of building this tree).
 import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveTestApp } from './testApp';
 import { simControl } from '../sim/control-client';
+import { buildServer } from '../sim/server';
 import { tileKeyOf } from '../src/screens/Map/View/vectorSource';
 import { initialStepIndex } from '../src/screens/Map/View/controller';
 import type { MapLayer } from '../src/services/weatherData';
@@ -220,7 +223,18 @@ function printLongTasks(trace: { traceEvents: TraceEvent[] }) {
   }
 }
 
-const { base, close } = await serveTestApp('map-switch');
+/** The given build served with the local services, or this tree built for the purpose. */
+async function serve(dist: string | undefined) {
+  if (!dist) return serveTestApp('map-switch');
+  const server = await buildServer({ staticDir: resolve(dist) });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { base: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+const args = process.argv.slice(2);
+const { base, close } = await serve(args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined);
 await simControl(base).setClock('2025-01-15T10:00:00Z');
 const browser = await launchChromium();
 

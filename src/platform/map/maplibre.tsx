@@ -6,6 +6,8 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
 import { committingInFrame } from './frameCommit';
 import type { MapLibrary } from './library';
+import { PICTURE_SCHEME, pictureLoader, viaPictureWorker } from './pictures';
+import { restyleSteps } from './restyle';
 import { composeStyle, planUpdate, quietSteps, unseen, type Declared, type MapOp } from './style';
 import type {
   MapCamera,
@@ -18,6 +20,8 @@ import type {
 } from './types';
 
 let library: MapLibrary;
+// Whether picture sources load through our own worker (where the browser has workers).
+let picturesOffPage = false;
 
 /** Hands this module the map library once it has run (`library.ts`); before any map is made. */
 export function takeLibrary(loaded: MapLibrary): void {
@@ -25,6 +29,12 @@ export function takeLibrary(loaded: MapLibrary): void {
   library = loaded;
   // Bundled, the library cannot find its worker by itself.
   library.setWorkerUrl(workerUrl);
+  const loader = pictureLoader(
+    () => new Worker(new URL('./pictureWorker.ts', import.meta.url), { type: 'module' }),
+    () => document.baseURI,
+  );
+  picturesOffPage = loader !== null;
+  if (loader) library.addProtocol(PICTURE_SCHEME, loader as never);
 }
 
 /** A press held this long, without moving, is a long press. */
@@ -152,6 +162,10 @@ function run(map: maplibregl.Map, op: MapOp) {
       return;
     case 'setZoomRange':
       map.setLayerZoomRange(op.id, op.minzoom, op.maxzoom);
+      return;
+    case 'moveLayer':
+      if (map.getLayer(op.id))
+        map.moveLayer(op.id, op.beforeId && map.getLayer(op.beforeId) ? op.beforeId : undefined);
       return;
   }
 }
@@ -325,7 +339,7 @@ export default function MaplibreMap(props: MapViewProps) {
   // What the map shows now, and what it was last asked to show.
   const applied = useRef<Declared>(NOTHING);
   const wanted = useRef<Declared>(NOTHING);
-  const base = useRef({ text: styleJson, ids: [] as string[] });
+  const base = useRef({ text: styleJson, ids: [] as string[], doc: EMPTY_STYLE });
   const ready = useRef(false);
   const lastCamera = useRef(camera);
   const handlers = useRef(props);
@@ -345,11 +359,8 @@ export default function MaplibreMap(props: MapViewProps) {
   const quietBatch = useRef(false);
   const unseenSources = useRef<Set<string>>(new Set());
 
-  /** Brings the map's own sources and layers to the declared ones. */
-  const sync = () => {
-    const map = mapRef.current;
-    if (!map || !ready.current) return;
-    const ops = planUpdate(applied.current, wanted.current, base.current.ids);
+  /** Takes the steps to the declared sources and layers, on a map that shows `applied`. */
+  const take = (map: maplibregl.Map, ops: readonly MapOp[]) => {
     unseenSources.current = unseen(wanted.current).sources;
     quietBatch.current = quietSteps(ops, applied.current, wanted.current);
     applied.current = wanted.current;
@@ -373,12 +384,19 @@ export default function MaplibreMap(props: MapViewProps) {
     }
   };
 
+  /** Brings the map's own sources and layers to the declared ones. */
+  const sync = () => {
+    const map = mapRef.current;
+    if (!map || !ready.current) return;
+    take(map, planUpdate(applied.current, wanted.current, base.current.ids));
+  };
+
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     const { styleJson: text, camera: start } = handlers.current;
     const first = parseStyle(text) ?? EMPTY_STYLE;
-    base.current = { text, ids: layerIds(first) };
+    base.current = { text, ids: layerIds(first), doc: first };
     const map = new library.Map({
       container: element,
       style: first as unknown as maplibregl.StyleSpecification,
@@ -599,7 +617,14 @@ export default function MaplibreMap(props: MapViewProps) {
     const map = mapRef.current;
     const style = parseStyle(styleJson);
     if (!map || !style || styleJson === base.current.text) return;
-    base.current = { text: styleJson, ids: layerIds(style) };
+    const before = base.current.doc;
+    base.current = { text: styleJson, ids: layerIds(style), doc: style };
+    // A shown map changes its base layers by steps of ours, unchecked, its declared ones after.
+    const steps = ready.current ? restyleSteps(before, style, applied.current.layers) : null;
+    if (steps) {
+      take(map, [...steps, ...planUpdate(applied.current, wanted.current, base.current.ids)]);
+      return;
+    }
     // The declarations go into the new document before it is compared with the shown one, so
     // only the base layers that differ change; while the first one still loads, it starts over.
     map.setStyle(style as unknown as maplibregl.StyleSpecification, {
@@ -612,7 +637,10 @@ export default function MaplibreMap(props: MapViewProps) {
   }, [styleJson]);
 
   useLayoutEffect(() => {
-    wanted.current = { sources: sources ?? [], layers: layers ?? [] };
+    wanted.current = {
+      sources: picturesOffPage ? viaPictureWorker(sources ?? []) : (sources ?? []),
+      layers: layers ?? [],
+    };
     sync();
   }, [sources, layers]);
 

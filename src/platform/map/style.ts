@@ -154,7 +154,8 @@ export type MapOp =
   | { op: 'setPaint'; id: string; name: string; value: unknown }
   | { op: 'setLayout'; id: string; name: string; value: unknown }
   | { op: 'setFilter'; id: string; filter: unknown }
-  | { op: 'setZoomRange'; id: string; minzoom: number; maxzoom: number };
+  | { op: 'setZoomRange'; id: string; minzoom: number; maxzoom: number }
+  | { op: 'moveLayer'; id: string; beforeId?: string };
 
 /** Items by id; of two with one id the first counts, as in `placeLayers`. */
 function byId<T extends { id: string }>(items: readonly T[]): Map<string, T> {
