@@ -43,8 +43,6 @@ export function startApp(options: { silence?: boolean } = {}): void {
       openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
     offerNewFeature: (type) => openNewFeatureModal('MainId', type),
   });
-  // Before any step of the start-up can show an ad: the ads' own windows speak and look as the app.
-  followAppLook();
   const launch = () =>
     // A start that fails stays unreported and leaves the next launch a first start.
     void bootstrap(relaunch).then(
@@ -55,7 +53,12 @@ export function startApp(options: { silence?: boolean } = {}): void {
     );
   // The first start begins once the language tables are in, beside the first render rather than
   // after it: the root view's first mount is that same launch, and only a later one starts again.
-  void firstLanguages().then(launch);
+  // The ads' own windows follow the app's language and palette from then on, before any step of
+  // the start-up or any view can show one.
+  void firstLanguages().then(() => {
+    followAppLook();
+    launch();
+  });
   let mounted = false;
   Navigation.events().registerAppLaunchedListener(() => {
     if (mounted) launch();
