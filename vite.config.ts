@@ -80,7 +80,7 @@ function preloadEnglish(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
-        const chunk = chunks.find((item) => item.moduleIds.some((id) => ENGLISH_TEXTS.test(id)));
+        const chunk = chunks.find((item) => ENGLISH_TEXTS.test(item.facadeModuleId ?? ''));
         // a build without it in a chunk of its own would start a round trip later: the build says so
         if (!chunk) throw new Error('the English texts have no chunk of their own');
         const files = new Set<string>();
@@ -150,10 +150,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     // see the module: what a first-screen module imports but does not use stays out of the first chunk
-    rolldownOptions: {
-      treeshake: { moduleSideEffects },
-      output: { codeSplitting: { groups: [{ name: 'en', test: /[\\/]src[\\/]translations[\\/]en[\\/]/, includeDependenciesRecursively: false }] } },
-    },
+    rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   test: {
     environment: 'jsdom',
