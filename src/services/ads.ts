@@ -143,7 +143,9 @@ export function followAppLook(
   source: { getState(): RootState; subscribe(listener: () => void): () => void } = store,
 ): () => void {
   let shown = '';
+  let stopped = false;
   const update = (force = false) => {
+    if (stopped) return;
     const state = source.getState();
     const language = getLanguage(state);
     const { themeType, lightTheme, darkTheme } = selectThemeSettings(state);
@@ -163,6 +165,7 @@ export function followAppLook(
   const unsubscribe = source.subscribe(() => update());
   const removeScheme = appearance.addChangeListener(() => update());
   return () => {
+    stopped = true;
     unsubscribe();
     removeScheme();
   };
