@@ -8,7 +8,6 @@ import { NavigationRoot } from './platform/navigation';
 import { AlertHost } from './platform/alert';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { PushNotificationHost } from './platform/push';
-import { StandInLook } from './components/Ad/StandInLook';
 
 // The developer galleries (`?gallery=kit`, `?gallery=symbols`, `?gallery=map-views`) exist only
 // in builds made for the browser tests; the build constant is written out here, so that other
@@ -63,7 +62,6 @@ export default function App() {
             <OptionSheetHost />
             <PushNotificationHost />
             <AlertHost />
-            <StandInLook />
           </NavigationRoot>
         </ErrorBoundary>
       </View>

@@ -13,9 +13,7 @@ import {
   warmUpAfterFirstWeather,
 } from './app/prefetch';
 import App from './App';
-import { language as deviceLanguage, loadLanguages } from './translations';
-import { LANGUAGE_UNIT_KEY } from './services/settings';
-import { getText } from './services/storedValues';
+import { firstLanguages } from './app/languages';
 import { idle } from './platform/idle';
 
 // `?demo=navigation` shows the navigation layer's own demonstration instead of the app, only in
@@ -33,13 +31,9 @@ else {
 }
 
 AppRegistry.registerComponent('Ostrel', () => App);
-// The first screen waits only for the language tables it speaks: English and the device's (which
-// serves until the settings are in), asked for at once beside the stored choice, then the chosen
-// one ("br" is how older versions stored Brazilian Portuguese). The other languages load when
-// chosen; the fonts swap in when they arrive (the page preloads them).
-const spoken = loadLanguages([deviceLanguage]);
-void getText(LANGUAGE_UNIT_KEY, null)
-  .then((chosen) => Promise.all([spoken, loadLanguages([chosen === 'br' ? 'pt-br' : chosen])]))
+// The first screen waits only for the language tables it speaks (the start-up waits for the same);
+// the fonts swap in when they arrive (the page preloads them).
+void firstLanguages()
   // The first render starts in a task of its own, apart from the one that ran the modules, and
   // yields to the browser between components rather than holding it throughout.
   .then(() => idle.nextTask())

@@ -28,10 +28,12 @@ vi.mock('./bootstrap', async (original) => ({
 const { startApp } = await import('./entry');
 
 describe('the entry', () => {
-  it('hands each launch to the start-up: a relaunch only after a start finished, never after one failed', async () => {
+  it('starts once the languages are in, before any view; then each later launch: a relaunch only after a start finished, never after one failed', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     startApp({ silence: false });
+    await vi.waitFor(() => expect(calls).toEqual([false]));
+    // the root view's first mount is that same launch; a second mount launches again
     Navigation.controller.launched();
     Navigation.controller.launched();
     expect(calls).toEqual([false, false]);

@@ -11,6 +11,8 @@ import { getDataWithLocation } from '../services/weatherLoad';
 import { openLocationOverlay } from '../screens/Map/LocationOverlay/open';
 import { firstFrame } from '../platform/firstFrame';
 import { MAIN_SCREEN } from '../screens/Main';
+import { followAppLook } from '../services/ads';
+import { firstLanguages } from './languages';
 
 let relaunch = false;
 
@@ -41,7 +43,7 @@ export function startApp(options: { silence?: boolean } = {}): void {
       openLocationOverlay({ coordinates: [longitude, latitude], zoom }),
     offerNewFeature: (type) => openNewFeatureModal('MainId', type),
   });
-  Navigation.events().registerAppLaunchedListener(() => {
+  const launch = () =>
     // A start that fails stays unreported and leaves the next launch a first start.
     void bootstrap(relaunch).then(
       () => {
@@ -49,5 +51,17 @@ export function startApp(options: { silence?: boolean } = {}): void {
       },
       () => undefined,
     );
+  // The first start begins once the language tables are in, beside the first render rather than
+  // after it: the root view's first mount is that same launch, and only a later one starts again.
+  // The ads' own windows follow the app's language and palette from then on, before any step of
+  // the start-up or any view can show one.
+  void firstLanguages().then(() => {
+    followAppLook();
+    launch();
+  });
+  let mounted = false;
+  Navigation.events().registerAppLaunchedListener(() => {
+    if (mounted) launch();
+    mounted = true;
   });
 }

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { IdleScheduler } from '../platform/idle';
 import { store } from '../store';
 import { setLocationFetched } from '../store/location';
 import { buildWeatherRecord } from '../test/weatherFixture';
+import { mainSections } from '../screens/Main/MainView';
 import {
   BACKGROUND_TABS,
   TAB_BUILD_QUIET_MS,
@@ -109,12 +110,14 @@ describe('the warm-up after the first weather', () => {
 });
 
 describe("the Now screen's preparation during the first wait", () => {
-  it('runs step by step, each in an idle moment of its own with a deadline, and stops when cancelled', async () => {
+  it('asks for the sections at once, then formats step by step, each in an idle moment of its own with a deadline, and stops when cancelled', async () => {
     const { scheduler, waiting, step } = manualScheduler();
+    const sections = vi.spyOn(mainSections, 'preload').mockResolvedValue(undefined);
     const stop = prepareNowScreen(scheduler);
+    expect(sections).toHaveBeenCalledOnce();
     let steps = 0;
-    // the sections' chunk, then the formatting pieces: none holds the page for the whole preparation
-    while (steps < 4) {
+    // the formatting pieces: none holds the page for the whole preparation
+    while (steps < 3) {
       expect(waiting[0]).toMatchObject({ kind: 'idle', timeoutMs: PREPARE_STEP_DEADLINE_MS });
       await step();
       steps += 1;
@@ -122,5 +125,6 @@ describe("the Now screen's preparation during the first wait", () => {
     expect(waiting).toHaveLength(1);
     stop();
     expect(waiting).toEqual([]);
+    sections.mockRestore();
   });
 });

@@ -44,14 +44,15 @@ export async function preloadStartTab(): Promise<void> {
 export const PREPARE_STEP_DEADLINE_MS = 150;
 
 /**
- * Makes the rest of the Now screen ready while the first place loads (the wait leaves many idle
- * moments), each step in an idle moment of its own: the sections below the current conditions
- * (their chunk fetched and evaluated), then the current conditions' date formatting, piece by piece.
+ * Makes the rest of the Now screen ready while the first place loads: the sections below the
+ * current conditions are asked for at once (the first render waits for them, and on a slow phone
+ * the page has no idle moment before the root is drawing), then the current conditions' date
+ * formatting, piece by piece, each in an idle moment of its own (the wait leaves many).
  */
 export function prepareNowScreen(scheduler = idle): () => void {
+  void mainSections.preload();
   let cancelNext: (() => void) | null = null;
   const steps: (() => void)[] = [
-    () => void mainSections.preload(),
     // the formatting in the language as it stands once the sections are on their way
     () => {
       const [first, ...rest] = currentConditionsWarmUps(getLanguage(store.getState()));

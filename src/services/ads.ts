@@ -1,5 +1,10 @@
 import { buildConfig } from '../platform/config';
-import { mobileAds } from '../platform/ads';
+import { mobileAds, standInLook, type StandInTexts } from '../platform/ads';
+import { appearance } from '../platform/appearance';
+import { getLanguage } from '../store/settings';
+import { colorsForThemeSettings } from '../theme';
+import { selectThemeSettings } from '../theme/useThemeSettings';
+import { loadLanguages, translate } from '../translations';
 import { PrebidModule } from '../platform/prebid';
 import { store, type RootState } from '../store';
 import { trackEvent } from './analytics';
@@ -108,4 +113,60 @@ export const checkAndDisplayInterstitial = createInterstitialCheck();
 export async function increaseInterstitialLaunchCounter(): Promise<void> {
   const launches = await getWholeNumber(INTERSTITIAL_LAUNCH_COUNTER_KEY, 0);
   set(INTERSTITIAL_LAUNCH_COUNTER_KEY, launches + 1);
+}
+
+/** The stand-in ads' words in a language. */
+export function standInTexts(language: string): StandInTexts {
+  const t = (term: string) => translate(term, language);
+  return {
+    consentTitle: t('adsConsentFormTitle'),
+    consentPurposes: [t('adsConsentFormPersonalised'), t('adsConsentFormStorage')],
+    consentNote: t('adsConsentFormNote'),
+    consent: t('adsConsentFormAccept'),
+    doNotConsent: t('adsConsentFormDecline'),
+    close: t('close'),
+    adMark: t('adMark'),
+    bannerText: t('houseAdBanner'),
+    advertisement: t('advertisement'),
+    closeAdvertisement: t('closeAdvertisement'),
+    interstitialText: t('houseAdInterstitial'),
+  };
+}
+
+/**
+ * Hands the ads layer the app's language and palette, which the web's stand-ins (the consent
+ * form, the banners, the interstitial) are drawn in outside the app's tree. It follows the store
+ * and the system's scheme from the moment it is called, so the start-up can show an ad before the
+ * app has drawn anything; a language's words are taken again once its table is in.
+ */
+export function followAppLook(
+  source: { getState(): RootState; subscribe(listener: () => void): () => void } = store,
+): () => void {
+  let shown = '';
+  let stopped = false;
+  const update = (force = false) => {
+    if (stopped) return;
+    const state = source.getState();
+    const language = getLanguage(state);
+    const { themeType, lightTheme, darkTheme } = selectThemeSettings(state);
+    const dark = colorsForThemeSettings(
+      themeType,
+      appearance.getColorScheme(),
+      darkTheme,
+      lightTheme,
+    ).themeIsDark;
+    const key = `${language} ${dark}`;
+    if (key === shown && !force) return;
+    if (key !== shown) void loadLanguages([language]).then(() => update(true));
+    shown = key;
+    standInLook.setLook({ dark, texts: standInTexts(language) });
+  };
+  update();
+  const unsubscribe = source.subscribe(() => update());
+  const removeScheme = appearance.addChangeListener(() => update());
+  return () => {
+    stopped = true;
+    unsubscribe();
+    removeScheme();
+  };
 }

@@ -3,6 +3,5 @@ export { brightSky, nightSky, palettes } from './palettes';
 export { colorsForThemeSettings } from './colorsForThemeSettings';
 export { ThemeContext } from './ThemeContext';
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export { useColorScheme } from './useColorScheme';
 export { useThemeSettings } from './useThemeSettings';
 export { deviceOrientations } from './deviceMetrics';

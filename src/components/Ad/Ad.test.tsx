@@ -6,7 +6,9 @@ import { changeSetting } from '../../store/settings';
 import { renderKit } from '../../test/renderKit';
 import { loadLanguages, translate } from '../../translations';
 import { Ad, AdPosition } from '.';
-import { StandInLook, standInTexts } from './StandInLook';
+import { followAppLook, standInTexts } from '../../services/ads';
+import { createAppStore } from '../../store';
+import { createInitialSettingsState } from '../../store/settings';
 
 // Every ad asks the consent first; once its answer is in, a slot has drawn all it will draw.
 const consentAsked = () => vi.spyOn(AdsConsent, 'canShowPersonalizedAds');
@@ -85,20 +87,28 @@ describe('Ad and AdPosition', () => {
 });
 
 describe('the stand-ins follow the app', () => {
+  const storeWith = (settings: Record<string, string>) =>
+    createAppStore({ settings: { ...createInitialSettingsState(), ...settings } });
+
   it.each([
     ['fi', 'light' as const, false, 'Sulje mainos'],
     ['zh', 'dark' as const, true, '关闭广告'],
   ])('in %s with the %s theme they get its words and palette', async (language, themeType, dark, closeAd) => {
     await loadLanguages([language]);
     const setLook = vi.spyOn(standInLook, 'setLook');
-    const view = renderKit(<StandInLook />, { settings: { language, themeType } });
+    const store = storeWith({ language, themeType });
+    const stop = followAppLook(store);
     const look = setLook.mock.lastCall![0];
     expect(look.dark).toBe(dark);
     expect(look.texts).toEqual(standInTexts(language));
     expect(look.texts.closeAdvertisement).toBe(closeAd);
-    // a change of language reaches them at once
-    act(() => view.store.dispatch(changeSetting({ setting: 'language', value: 'en' })));
+    // a change of language or theme reaches them at once
+    store.dispatch(changeSetting({ setting: 'language', value: 'en' }));
     expect(setLook.mock.lastCall![0].texts.closeAdvertisement).toBe('Close advertisement');
-    setLook.mockRestore();
+    store.dispatch(changeSetting({ setting: 'themeType', value: dark ? 'light' : 'dark' }));
+    expect(setLook.mock.lastCall![0].dark).toBe(!dark);
+    stop();
+    store.dispatch(changeSetting({ setting: 'language', value: language }));
+    expect(setLook.mock.lastCall![0].texts.closeAdvertisement).toBe('Close advertisement');
   });
 });

@@ -1,4 +1,4 @@
-import { a11yTexts } from '../en/a11yTexts';
+import { en } from '../en';
 
 /**
  * The English screen-reader texts with a blank before the spoken unit name and the short
@@ -6,7 +6,7 @@ import { a11yTexts } from '../en/a11yTexts';
  * with the same texts, Russian) speak these.
  */
 export const sharedA11yTexts = {
-  ...a11yTexts,
+  ...en.a11yTexts,
   nowcastTempFeelsLike:
     'Temperature %{adjustedTemperature}° %{tempUnit}, feels like %{adjustedFeelsLikeValue}°',
   currentConditionsNearbyDewpoint: '%{adjustedDewpTempValue}° %{tempUnit}',

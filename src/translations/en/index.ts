@@ -8,8 +8,6 @@ import { symbolTexts } from './symbolTexts';
 import { uiTexts } from './uiTexts';
 import { unitTexts } from './unitTexts';
 
-export { a11yTexts, legalTexts, unitTexts };
-
 /** The English parts: the reference every other table is checked against, and the end of every lookup chain. */
 export const en: Readonly<Record<PartName, TextPart>> = {
   uiTexts,

@@ -1,5 +1,6 @@
 // Ad-consent, attribution and terms-of-use texts in Finnish; the data credits stay in English.
-import { ANDROID_SUPPORT_EMAIL, legalTexts as englishLegalTexts } from '../en/legalTexts';
+import { en } from '../en';
+import { ANDROID_SUPPORT_EMAIL } from '../en/legalTexts';
 
 const termsOfUseText = `
 OSTREL WEATHER -MOBIILISOVELLUS – KÄYTTÖEHDOT
@@ -29,7 +30,7 @@ OSTREL WEATHER -MOBIILISOVELLUS – KÄYTTÖEHDOT
 export const legalTexts = {
   adsConsent: 'Tämä sovellus käyttää yksilöivää tunnistetta sinua kiinnostavan mainonnan esittämiseen.',
   adsConsentLink: 'Voit myös tutustua tietosuojakäytäntöömme.',
-  attribution: englishLegalTexts.attribution,
+  attribution: en.legalTexts.attribution,
   termsOfUseTitle: 'Käyttöehdot',
   privacyPolicyTitle: 'Tietosuojakäytäntö',
   termsOfUseText,

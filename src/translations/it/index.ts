@@ -1,9 +1,12 @@
 import type { LanguageParts } from '../types';
-import { a11yTexts, legalTexts } from '../en';
+import { en } from '../en';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
 import { uiTexts } from './uiTexts';
+
+// taken from the English table as a whole, so that all of English comes in one chunk
+const { a11yTexts, legalTexts } = en;
 
 const unitTexts = {
   C: 'C',

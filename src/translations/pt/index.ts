@@ -1,10 +1,13 @@
 import type { LanguageParts } from '../types';
-import { legalTexts, unitTexts } from '../en';
+import { en } from '../en';
 import { sharedA11yTexts } from '../de/sharedA11yTexts';
 import { dataSharingTexts } from './dataSharingTexts';
 import { storeTexts } from './storeTexts';
 import { symbolTexts } from './symbolTexts';
 import { uiTexts } from './uiTexts';
+
+// taken from the English table as a whole, so that all of English comes in one chunk
+const { legalTexts, unitTexts } = en;
 
 /** The European Portuguese table; units, screen-reader and legal texts are the shared English sets. */
 export const parts: LanguageParts = {
