@@ -23,8 +23,9 @@ describe('the Now screen day list in the app', () => {
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
 
-    // One row per day of the service's darivist, under the header with the default columns.
-    expect(await page.getByTestId(/^daily-day-\d+$/).count()).toBe(daily.length);
+    // One row per day of the service's darivist, under the header with the default columns (the
+    // later rows come a few at a time).
+    await expect.poll(() => page.getByTestId(/^daily-day-\d+$/).count()).toBe(daily.length);
     expect(((await page.getByTestId('daily-header-0').textContent()) ?? '').trim()).toBe('Day');
     expect(await page.getByTestId('daily-day-0').getByTestId('range-bar').count()).toBe(1);
 
