@@ -2,7 +2,7 @@
  * The days of the day list drawn in its first step; the rest come `LATER_DAYS` to a step: laid
  * out at once, even six rows held a slow phone for longer than a frame.
  */
-const FIRST_DAYS = 3;
+const FIRST_DAYS = 2;
 export const LATER_DAYS = 2;
 /** The longest day list the service sends; a longer one draws its rest with the last step of days. */
 const LISTED_DAYS = 10;
