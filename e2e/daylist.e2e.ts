@@ -59,6 +59,8 @@ describe('the Now screen day list in the app', () => {
     await presetStorage(context, { ...RETURNING_USER, languageUnit: 'en' });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
+    // the whole screen drawn: the update line comes under the last days
+    await page.getByTestId('update-time').waitFor();
 
     // Presses day 1 and follows the top of day 3's row frame by frame for half a second.
     const follow = () =>

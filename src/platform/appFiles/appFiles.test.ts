@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { passThrough } from '.';
 
 describe('passing loaded files through the worker', () => {
-  it('fetches only the files not kept yet, a few at a time, past failures', async () => {
+  it('fetches every file, a few at a time, past failures', async () => {
     const fetched: string[] = [];
     const inFlight: (() => void)[] = [];
     const fetchOne = (address: string) =>
@@ -13,13 +13,8 @@ describe('passing loaded files through the worker', () => {
           else resolve();
         }),
       );
-    const kept = new Set(['entry', 'd']);
-    const isKept = async (address: string) => {
-      if (address === 'c') throw new Error('no cache storage');
-      return kept.has(address);
-    };
     let finished = false;
-    const done = passThrough(['entry', 'a', 'b', 'c', 'd', 'e', 'f'], fetchOne, isKept, 2).then(() => {
+    const done = passThrough(['a', 'b', 'c', 'd', 'e'], fetchOne, 2).then(() => {
       finished = true;
     });
     let most = 0;
@@ -30,8 +25,7 @@ describe('passing loaded files through the worker', () => {
       await Promise.resolve();
     }
     await done;
-    // a cache that cannot be asked counts as not kept
-    expect(fetched.sort()).toEqual(['a', 'b', 'c', 'e', 'f']);
+    expect(fetched.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(most).toBe(2);
   });
 });

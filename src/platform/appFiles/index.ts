@@ -9,31 +9,27 @@ const APP_FILES_PATH = '/assets/';
 const PASS_THROUGH_AT_ONCE = 3;
 
 /**
- * Fetches each address not kept already, a few at a time: each fetch starts as an earlier one ends,
- * in a task of its own, so that the page never starts them all in one long task. A failed one is
- * left for the worker to keep when it is next fetched.
+ * Fetches each address, a few at a time: each fetch starts as an earlier one ends, in a task of its
+ * own, so that the page never starts them all in one long task. A failed one is left for the
+ * worker to keep when it is next fetched.
  */
 export async function passThrough(
   addresses: readonly string[],
   fetchOne: (address: string) => Promise<unknown>,
-  isKept: (address: string) => Promise<boolean>,
   atOnce = PASS_THROUGH_AT_ONCE,
 ): Promise<void> {
   const queue = [...addresses];
   const lane = async () => {
-    for (let address = queue.shift(); address !== undefined; address = queue.shift()) {
-      const kept = await isKept(address).catch(() => false);
-      if (!kept) await fetchOne(address).catch(() => undefined);
-    }
+    for (let address = queue.shift(); address !== undefined; address = queue.shift())
+      await fetchOne(address).catch(() => undefined);
   };
   await Promise.all(Array.from({ length: Math.max(1, atOnce) }, lane));
 }
 
 /**
  * Fetches again, through the worker that has just taken over, the app's files that the page
- * loaded before it and that the worker did not keep on its install: the worker keeps each as it
- * passes (the language tables and the start tab's chunk that the first screen loaded, the chunks
- * fetched meanwhile). The first screen's own files, the entry the largest, are kept on install.
+ * loaded before it: the worker keeps each as it passes (the language tables and the start tab's
+ * chunk that the first screen loaded, the chunks fetched meanwhile).
  */
 async function passLoadedFilesThrough(): Promise<void> {
   const own = globalThis.location?.origin;
@@ -48,11 +44,8 @@ async function passLoadedFilesThrough(): Promise<void> {
       // not an address
     }
   }
-  const store = globalThis.caches;
-  await passThrough(
-    [...addresses],
-    (address) => fetch(address, { credentials: 'same-origin' }).then((res) => res.arrayBuffer()),
-    async (address) => (store ? (await store.match(address)) !== undefined : false),
+  await passThrough([...addresses], (address) =>
+    fetch(address, { credentials: 'same-origin' }).then((res) => res.arrayBuffer()),
   );
 }
 
