@@ -23,8 +23,9 @@ describe('the Now screen day list in the app', () => {
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
 
-    // One row per day of the service's darivist, under the header with the default columns.
-    expect(await page.getByTestId(/^daily-day-\d+$/).count()).toBe(daily.length);
+    // One row per day of the service's darivist, under the header with the default columns (the
+    // later rows come a few at a time).
+    await expect.poll(() => page.getByTestId(/^daily-day-\d+$/).count()).toBe(daily.length);
     expect(((await page.getByTestId('daily-header-0').textContent()) ?? '').trim()).toBe('Day');
     expect(await page.getByTestId('daily-day-0').getByTestId('range-bar').count()).toBe(1);
 
@@ -58,6 +59,8 @@ describe('the Now screen day list in the app', () => {
     await presetStorage(context, { ...RETURNING_USER, languageUnit: 'en' });
     await page.goto(`${baseUrl()}/`);
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
+    // the whole screen drawn: the update line comes under the last days
+    await page.getByTestId('update-time').waitFor();
 
     // Presses day 1 and follows the top of day 3's row frame by frame for half a second.
     const follow = () =>

@@ -5,6 +5,27 @@ export type * from './types';
 /** The built files, the only ones the worker keeps besides the page. */
 const APP_FILES_PATH = '/assets/';
 
+/** How many files pass through the worker at a time. */
+const PASS_THROUGH_AT_ONCE = 3;
+
+/**
+ * Fetches each address, a few at a time: each fetch starts as an earlier one ends, in a task of its
+ * own, so that the page never starts them all in one long task. A failed one is left for the
+ * worker to keep when it is next fetched.
+ */
+export async function passThrough(
+  addresses: readonly string[],
+  fetchOne: (address: string) => Promise<unknown>,
+  atOnce = PASS_THROUGH_AT_ONCE,
+): Promise<void> {
+  const queue = [...addresses];
+  const lane = async () => {
+    for (let address = queue.shift(); address !== undefined; address = queue.shift())
+      await fetchOne(address).catch(() => undefined);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, atOnce) }, lane));
+}
+
 /**
  * Fetches again, through the worker that has just taken over, the app's files that the page
  * loaded before it: the worker keeps each as it passes (the language tables and the start tab's
@@ -23,13 +44,8 @@ async function passLoadedFilesThrough(): Promise<void> {
       // not an address
     }
   }
-  await Promise.all(
-    [...addresses].map((address) =>
-      fetch(address, { credentials: 'same-origin' }).then(
-        (res) => res.arrayBuffer(),
-        () => undefined,
-      ),
-    ),
+  await passThrough([...addresses], (address) =>
+    fetch(address, { credentials: 'same-origin' }).then((res) => res.arrayBuffer()),
   );
 }
 

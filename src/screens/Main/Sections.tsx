@@ -10,7 +10,7 @@ import { News } from './News';
 import { HurricaneBanner, ObsWarnings, type ObsWarningsProps } from './ObsWarnings';
 import { UpdateTimeLine } from './UpdateTimeLine';
 import { updateTimeInZone } from '../../services/updateTime';
-import { FIRST_DAYS, SECTION_GROUPS } from './sectionGroups';
+import { SECTION_GROUPS, daysDrawn } from './sectionGroups';
 
 const openHurricanePage = () => void openLink(getHurricaneUrl());
 
@@ -25,8 +25,8 @@ export interface MainSectionsProps {
   share?: ShareDialogProps | null;
   /**
    * How many of the groups to draw (all by default; see `SECTION_GROUPS`): the banners and the
-   * minute darivist; the first days of the day list; the other days; the news, the update time,
-   * the prompts and the ad place.
+   * minute darivist; the first days of the day list; the other days, a few to a group; the news,
+   * the update time, the prompts and the ad place.
    */
   groups?: number;
 }
@@ -51,6 +51,7 @@ export default function MainSections(props: MainSectionsProps) {
   } = props;
   const { width } = useWindowDimensions();
   const updateTime = updateTimeInZone(dataUpdateTimeUtc, timezone);
+  const days = daysDrawn(groups);
   return (
     <>
       {banners ? <ObsWarnings {...banners} /> : null}
@@ -61,13 +62,13 @@ export default function MainSections(props: MainSectionsProps) {
         windowWidth={width}
       />
       {minutedarivistEnabled ? <Minutedarivist /> : null}
-      {groups > 1 ? (
+      {days !== 0 ? (
         <>
           <DailyHeader />
-          <Daily count={groups > 2 ? undefined : FIRST_DAYS} />
+          <Daily count={days} />
         </>
       ) : null}
-      {groups > 3 ? (
+      {groups >= SECTION_GROUPS ? (
         <>
           <News />
           {updateTime ? <UpdateTimeLine time={updateTime} language={language} /> : null}

@@ -54,7 +54,7 @@ function shortDate(day: string, language: string): string {
 }
 
 /** The nearest stations' latest conditions and their hourly observations, by day or the last 24 hours. */
-function ObservationHistory({ initialStation, days = referenceDays }: ObservationHistoryProps) {
+function ObservationHistory({ initialStation, days = referenceDays() }: ObservationHistoryProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
   const stations = useAppSelector(selectStations);

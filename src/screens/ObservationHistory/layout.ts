@@ -24,8 +24,17 @@ export function referenceDaysAt(now: DateTime): ReferenceDays {
   };
 }
 
-// Taken once at start; after midnight the days lag behind the calendar until the next start.
-export const referenceDays: ReferenceDays = referenceDaysAt(DateTime.now());
+let startDays: ReferenceDays | null = null;
+
+/**
+ * The days as the screen first opens, kept for the rest of the run (after midnight they lag behind
+ * the calendar until the next start). Not taken as the module loads: its code is fetched ahead in
+ * the background, and the first zone lookup and formatting would hold the page there.
+ */
+export function referenceDays(): ReferenceDays {
+  startDays ??= referenceDaysAt(DateTime.now());
+  return startDays;
+}
 
 /** A calendar day moved by a number of days. */
 export function shiftDay(day: string, days: number): string {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { debounce } from 'lodash-es';
 import { parseIso } from '../../../services/zonedTime';
@@ -79,9 +79,11 @@ export function Minutedarivist() {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
-  const rows = useAppSelector(selectMinutedarivistData);
-  const offset = clampOffset(useAppSelector(selectMinutedarivistOffset));
-  const loading = useAppSelector(selectMinutedarivistLoading);
+  // A new series is drawn in a render that gives way to input: the store's answer would draw the
+  // chart in the task that brought it, which held a slow phone for longer than a frame.
+  const rows = useDeferredValue(useAppSelector(selectMinutedarivistData));
+  const offset = useDeferredValue(clampOffset(useAppSelector(selectMinutedarivistOffset)));
+  const loading = useDeferredValue(useAppSelector(selectMinutedarivistLoading));
   const hoursToday = useAppSelector(selectHourlyTodayFromDayStart);
   const hoursFromNow = useAppSelector(selectHourlyTodayFromNow);
   const typeHours = useAppSelector(selectHourlyDataForMinutedarivistStatus);
