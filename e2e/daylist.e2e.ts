@@ -61,6 +61,23 @@ describe('the Now screen day list in the app', () => {
     await page.getByTestId('daily-list').waitFor({ timeout: 20_000 });
     // the whole screen drawn: the update line comes under the last days
     await page.getByTestId('update-time').waitFor();
+    // and still: the sections above may be opening (the minute chart grows in when rain is due)
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const row = document.querySelector('[data-testid="daily-day-3"]')!;
+          let top = NaN;
+          let still = 0;
+          const look = () => {
+            const now = row.getBoundingClientRect().top;
+            still = now === top ? still + 1 : 0;
+            top = now;
+            if (still >= 10) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
 
     // Presses day 1 and follows the top of day 3's row frame by frame for half a second.
     const follow = () =>
