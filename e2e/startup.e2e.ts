@@ -195,7 +195,9 @@ describe('a later start', () => {
     expect(await canvas.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
     await page.getByTestId('MapTestId-dot').waitFor({ state: 'detached' });
     await page.getByTestId('map-body').waitFor();
-    expect((await scriptRequests(page)).length).toBe(fetched);
+    // nothing but the map's own workers, which start with the first map
+    const workers = (await scriptRequests(page)).filter((r) => /Worker-[\w-]{8}\.m?js$/.test(r.path));
+    expect((await scriptRequests(page)).length - workers.length).toBe(fetched);
     expect(consoleErrors).toEqual([]);
     await context.close();
   });

@@ -242,7 +242,7 @@ export interface MapProbe {
   renders: number[];
   /** Called after each frame the map draws. */
   afterRender?: () => void;
-  /** How many times the map, out of sight, asked for a frame and was left waiting. */
+  /** How many frames the map, out of sight, asked for and was left waiting (each one counted). */
   held: number;
   /** Everything it shows has loaded and nothing moves. */
   loaded(): boolean;
@@ -545,7 +545,7 @@ export default function MaplibreMap(props: MapViewProps) {
     };
     const request = (isQuiet: boolean) => {
       if (hidden.current) {
-        if (!waiting && import.meta.env.VITE_TEST_HOOKS === '1') noteHeldFrame();
+        if (import.meta.env.VITE_TEST_HOOKS === '1') noteHeldFrame();
         waiting = true;
         return;
       }
