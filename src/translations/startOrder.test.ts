@@ -25,6 +25,8 @@ describe('the start', () => {
       }) as never);
     }
     const render = vi.spyOn(idle, 'nextTask');
+    const { AppRegistry } = await import('react-native');
+    const run = vi.spyOn(AppRegistry, 'runApplication');
 
     await import('../index');
     await vi.waitFor(() => expect(asked).toBe(true));
@@ -38,5 +40,7 @@ describe('the start', () => {
       expect(document.getElementById('root')?.textContent).toContain('Thanks for choosing Ostrel!'),
     );
     expect(early).toEqual([]);
+    // the app stops with the test, not on a page that is gone
+    (run.mock.results[0]?.value as { unmount(): void }).unmount();
   });
 });
