@@ -359,8 +359,14 @@ export default function MaplibreMap(props: MapViewProps) {
   const quietBatch = useRef(false);
   const unseenSources = useRef<Set<string>>(new Set());
 
-  /** Takes the steps to the declared sources and layers, on a map that shows `applied`. */
-  const take = (map: maplibregl.Map, ops: readonly MapOp[]) => {
+  /**
+   * Brings the map's own sources and layers to the declared ones, after `first` (steps of the
+   * base document's own, taken on the shown map).
+   */
+  const sync = (first: readonly MapOp[] = []) => {
+    const map = mapRef.current;
+    if (!map || !ready.current) return;
+    const ops = [...first, ...planUpdate(applied.current, wanted.current, base.current.ids)];
     unseenSources.current = unseen(wanted.current).sources;
     quietBatch.current = quietSteps(ops, applied.current, wanted.current);
     applied.current = wanted.current;
@@ -382,13 +388,6 @@ export default function MaplibreMap(props: MapViewProps) {
       holdFrames.current = false;
       releaseFrame.current?.();
     }
-  };
-
-  /** Brings the map's own sources and layers to the declared ones. */
-  const sync = () => {
-    const map = mapRef.current;
-    if (!map || !ready.current) return;
-    take(map, planUpdate(applied.current, wanted.current, base.current.ids));
   };
 
   useEffect(() => {
@@ -622,7 +621,7 @@ export default function MaplibreMap(props: MapViewProps) {
     // A shown map changes its base layers by steps of ours, unchecked, its declared ones after.
     const steps = ready.current ? restyleSteps(before, style, applied.current.layers) : null;
     if (steps) {
-      take(map, [...steps, ...planUpdate(applied.current, wanted.current, base.current.ids)]);
+      sync(steps);
       return;
     }
     // The declarations go into the new document before it is compared with the shown one, so
