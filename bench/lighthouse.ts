@@ -101,10 +101,25 @@ try {
       const shown = tasks
         .slice(0, 8)
         .map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${where(t.url)})`);
+      // The simulated LCP is built from every request started before the page's own (unthrottled)
+      // one, sharing the simulated network's bandwidth: their bytes weigh more than their count.
+      const observedLcp =
+        (
+          result.lhr.audits.metrics?.details as
+            { items?: { observedLargestContentfulPaint?: number }[] } | undefined
+        )?.items?.[0]?.observedLargestContentfulPaint ?? NaN;
+      const requests =
+        (
+          result.lhr.audits['network-requests']?.details as
+            { items?: { networkRequestTime?: number; transferSize?: number }[] } | undefined
+        )?.items ?? [];
+      const beforeLcp = requests.filter((q) => (q.networkRequestTime ?? Infinity) < observedLcp);
+      const bytesBeforeLcp = beforeLcp.reduce((n, q) => n + (q.transferSize ?? 0), 0);
       const r = runs[i];
       console.log(
         `run ${i + 1}: score ${r.score}, TBT ${r.tbt.toFixed(0)} ms, FCP ${(r.fcp / 1000).toFixed(2)} s, ` +
-          `LCP ${(r.lcp / 1000).toFixed(2)} s, probe FCP ${(r.probeFcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}`,
+          `LCP ${(r.lcp / 1000).toFixed(2)} s, probe FCP ${(r.probeFcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}` +
+          `\n  before the page's own LCP (${observedLcp.toFixed(0)} ms): ${beforeLcp.length} requests, ${(bytesBeforeLcp / 1024).toFixed(0)} KB on the wire`,
       );
     } finally {
       await context.close();
