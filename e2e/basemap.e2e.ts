@@ -8,6 +8,7 @@ import { fromGeojsonVt } from 'vt-pbf';
 import { PHONE, RETURNING_USER, baseUrl, newPage, presetStorage, suiteBrowser } from './browser';
 import { loadPlace } from './app';
 import { mapAtRest } from './mapRest';
+import { DRY_AT } from './moments';
 
 // What the base map shows a user: smooth coasts and lakes, and readable names in both looks.
 // Set SHOTS=<folder> to keep the screenshots for a look.
@@ -135,13 +136,16 @@ async function shoot(canvas: Locator, name: string): Promise<PNG> {
 }
 
 // Each test opens the map and waits until it is at rest, at one zoom or several: software
-// rendering on a busy machine takes its time.
+// rendering on a busy machine takes its time. The clock stays on a dry moment: the radar over a
+// rainy hour would cover the sea and the names the tests look for.
 describe('the base map', { timeout: 120_000 }, () => {
-  const browser = suiteBrowser();
+  const browser = suiteBrowser({ clock: DRY_AT });
 
   async function session(look: 'light' | 'dark', locale: string, names?: string, viewport?: typeof PHONE) {
     const watched = await newPage(browser(), { locale, viewport });
     await watched.page.emulateMedia({ colorScheme: look });
+    await watched.page.clock.install({ time: new Date(DRY_AT) });
+    await watched.page.clock.resume();
     await presetStorage(watched.context, RETURNING_USER);
     const glyphs: string[] = [];
     watched.page.on('response', (res) => {

@@ -9,6 +9,9 @@ import { baseUrl } from './browser';
 /** A windy May morning in Helsinki: wind and rain warnings, birch pollen in the air. */
 export const WARNINGS_AT = '2026-05-17T09:00:00Z';
 
+/** A June evening with only a few showers about Helsinki and Denver: a map that shows the land and the sea. */
+export const DRY_AT = '2026-06-02T18:00:00Z';
+
 /** Sets the service's clock and the page's to `time`; the page's runs on from there. Call before the page's first load. */
 export async function pinClock(page: Page, time: string): Promise<void> {
   await simControl(baseUrl()).setClock(time);
