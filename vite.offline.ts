@@ -125,9 +125,6 @@ export function offlineStart(): PluginOption[] {
         // only the app's own page opens from the cache; other pages of the server go to it
         navigateFallback: 'index.html',
         navigateFallbackAllowlist: [/^\/(?:index\.html)?(?:\?.*)?$/],
-        // The worker's router also takes the page's list of files it loaded before the worker
-        // (a CACHE_URLS message): each goes by the route below, so it is fetched in the worker
-        // and kept here unless the install has it.
         runtimeCaching: [
           {
             // The app's other chunks, style sheets, fonts and worker as they are first fetched:

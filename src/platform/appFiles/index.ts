@@ -5,47 +5,48 @@ export type * from './types';
 /** The built files, the only ones the worker keeps besides the page. */
 const APP_FILES_PATH = '/assets/';
 
-/**
- * The message by which the worker's router fetches addresses itself, each by the route that would
- * answer a fetch of it, and so into the cache that route keeps.
- */
-const CACHE_URLS = 'CACHE_URLS';
+/** How many files pass through the worker at a time. */
+const PASS_THROUGH_AT_ONCE = 3;
 
 /**
- * The app's own built files among the addresses a page loaded: those of its origin under the
- * built files' folder, each once, whatever retry query it was fetched with.
+ * Fetches each address, a few at a time: each fetch starts as an earlier one ends, in a task of its
+ * own, so that the page never starts them all in one long task. A failed one is left for the
+ * worker to keep when it is next fetched.
  */
-export function loadedAppFiles(addresses: Iterable<string>, origin: string): string[] {
-  const files = new Set<string>();
-  for (const address of addresses) {
+export async function passThrough(
+  addresses: readonly string[],
+  fetchOne: (address: string) => Promise<unknown>,
+  atOnce = PASS_THROUGH_AT_ONCE,
+): Promise<void> {
+  const queue = [...addresses];
+  const lane = async () => {
+    for (let address = queue.shift(); address !== undefined; address = queue.shift())
+      await fetchOne(address).catch(() => undefined);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, atOnce) }, lane));
+}
+
+/**
+ * Fetches again, through the worker that has just taken over, the app's files that the page
+ * loaded before it: the worker keeps each as it passes (the language tables and the start tab's
+ * chunk that the first screen loaded, the chunks fetched meanwhile).
+ */
+async function passLoadedFilesThrough(): Promise<void> {
+  const own = globalThis.location?.origin;
+  const addresses = new Set<string>();
+  for (const entry of globalThis.performance?.getEntriesByType?.('resource') ?? []) {
     try {
-      const url = new URL(address);
-      if (url.origin === origin && url.pathname.startsWith(APP_FILES_PATH))
-        files.add(url.origin + url.pathname);
+      const url = new URL(entry.name);
+      // one copy of a chunk, whatever retry query it was fetched with
+      if (url.origin === own && url.pathname.startsWith(APP_FILES_PATH))
+        addresses.add(url.origin + url.pathname);
     } catch {
       // not an address
     }
   }
-  return [...files];
-}
-
-/**
- * Hands the worker that has just taken over the app's files that the page loaded before it. The
- * worker fetches them, not the page: a fetch of the page's would read every body on the page's own
- * thread (the entry's the largest) only to keep it. Those the worker kept on its install it
- * answers from there; the others (the language tables, the start tab's chunk, the chunks fetched
- * meanwhile) it fetches and keeps as any file it serves.
- */
-function handLoadedFilesOver(worker: ServiceWorker | null | undefined): void {
-  const origin = globalThis.location?.origin;
-  const loaded = globalThis.performance?.getEntriesByType?.('resource') ?? [];
-  const files = origin
-    ? loadedAppFiles(
-        loaded.map((entry) => entry.name),
-        origin,
-      )
-    : [];
-  if (worker && files.length > 0) worker.postMessage({ type: CACHE_URLS, payload: { urlsToCache: files } });
+  await passThrough([...addresses], (address) =>
+    fetch(address, { credentials: 'same-origin' }).then((res) => res.arrayBuffer()),
+  );
 }
 
 let started = false;
@@ -58,18 +59,14 @@ export const appFiles: AppFiles = {
     started = true;
     try {
       // A page that started under the worker came through it whole; one that did not (the first
-      // start, or after the browser dropped the worker) hands its files over once it takes over.
+      // start, or after the browser dropped the worker) passes its files through once it takes over.
       if (!workers.controller)
         workers.addEventListener(
           'controllerchange',
-          () => {
-            try {
-              handLoadedFilesOver(workers.controller);
-            } catch {
-              // they are kept when next fetched
-            }
+          () => void passLoadedFilesThrough().catch(() => undefined),
+          {
+            once: true,
           },
-          { once: true },
         );
       const { registerSW } = await import('virtual:pwa-register');
       registerSW({
