@@ -1,6 +1,7 @@
 // Fetches and decodes map pictures away from the page: the page gets each one as a bitmap, ready
 // to draw, in one message. Fetched and decoded on the page, a picture took several of its tasks
 // (the body, a blob of it, its decoding), each waiting behind the map's frames on a slow phone.
+import { fetchPicture } from './pictureFetch';
 
 export interface PictureAsk {
   id: number;
@@ -25,15 +26,14 @@ const running = new Map<number, AbortController>();
 
 async function load(id: number, url: string, stop: AbortSignal): Promise<void> {
   try {
-    const response = await fetch(url, { signal: stop, headers: { accept: 'image/webp,*/*' } });
-    if (!response.ok) throw new Error(`picture answered ${response.status}`);
-    const body = await response.blob();
-    const picture = body.size > 0 ? await createImageBitmap(body) : null;
+    const answer = await fetchPicture(url, stop);
+    const picture = 'picture' in answer ? answer.picture : null;
     if (stop.aborted) {
       picture?.close();
       return;
     }
-    scope.postMessage({ id, picture }, picture ? [picture] : []);
+    if ('error' in answer) scope.postMessage({ id, error: answer.error });
+    else scope.postMessage({ id, picture }, picture ? [picture] : []);
   } catch (error) {
     if (!stop.aborted)
       scope.postMessage({ id, error: error instanceof Error ? error.message : String(error) });

@@ -1,5 +1,6 @@
 import type { MapSourceSpec } from './types';
 import type { PictureAnswer, PictureAsk } from './pictureWorker';
+import { fetchPicture } from './pictureFetch';
 
 // Picture tiles load through a worker of their own (`pictureWorker.ts`), which fetches and
 // decodes them and hands the page a bitmap. The map library finds such sources by the
@@ -38,14 +39,6 @@ export type PictureLoader = (
 
 const EMPTY = new ArrayBuffer(0);
 
-/** Fetches and decodes a picture on the page: where the worker could not start. */
-async function loadOnPage(address: string, signal: AbortSignal): Promise<Answer> {
-  const response = await fetch(address, { signal, headers: { accept: 'image/webp,*/*' } });
-  if (!response.ok) return { error: `picture answered ${response.status}` };
-  const body = await response.blob();
-  return { picture: body.size > 0 ? await createImageBitmap(body) : null };
-}
-
 interface Waiting {
   address: string;
   signal: AbortSignal;
@@ -74,7 +67,7 @@ export function pictureLoader(makeWorker: () => Worker, page: () => string): Pic
     made.onerror = () => {
       broken = true;
       made.terminate();
-      for (const entry of waiting.values()) entry.settle(loadOnPage(entry.address, entry.signal));
+      for (const entry of waiting.values()) entry.settle(fetchPicture(entry.address, entry.signal));
       waiting.clear();
     };
     return made;
@@ -84,7 +77,7 @@ export function pictureLoader(makeWorker: () => Worker, page: () => string): Pic
     if (!address) throw new Error('not a picture address');
     const { signal } = abort;
     let answer: Answer;
-    if (broken) answer = await loadOnPage(address, signal);
+    if (broken) answer = await fetchPicture(address, signal);
     else {
       worker ??= start();
       const id = ++next;
