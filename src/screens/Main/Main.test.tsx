@@ -100,6 +100,26 @@ describe('the Now screen', () => {
     expect(screen.getByTestId('update-time')).toBeTruthy();
   });
 
+  it('never draws the placeholder when the record is in before its turn', async () => {
+    const { store } = setup({ load: false });
+    let drawn = false;
+    const watch = new MutationObserver(() => {
+      drawn ||= document.querySelector('[data-testid="main-placeholder"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
+    });
+    expect(text('cc-temperature')).toMatch(/\d/);
+    // one paint at a time: the placeholder's turn comes first
+    for (let frame = 0; frame < 20 && paints.length > 0; frame++) {
+      await act(async () => paints.shift()?.());
+    }
+    watch.disconnect();
+    expect(drawn).toBe(false);
+    expect(screen.getByTestId('daily-list')).toBeTruthy();
+  });
+
   it.each([
     ['24h', 'C', 'fi', 'Wednesday, January 15, 14:05', '+2°', '-2°'],
     ['12h', 'F', null, 'Wednesday, January 15, 2:05 PM', '36°', '30°'],

@@ -91,11 +91,16 @@ export function MainView(props: MainViewProps) {
   // other groups of sections. The temperature paints first and no step holds the page for long.
   const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
   // The placeholder too comes in a render of its own, once the page around it has painted: the
-  // first frame of the app then holds the bars and the page only. Where the page already shows
-  // the first screen's picture (drawn at build), it is drawn at once, as the picture has it.
-  const [pictured] = useState(firstFrame.shown);
-  const placeholderDrawn = useSteps(true, 2) > 1 || pictured;
-  const drawn = placeholderDrawn || step > 0;
+  // first frame of the app then holds the bars and the page only, and is drawn the sooner (on a
+  // slow phone the first record waits for it). The page's picture of the first screen shows the
+  // placeholder meanwhile; the picture itself, drawn at build, holds it at once.
+  const placeholderDue = useSteps(true, 2) > 1 || firstFrame.isPicture();
+  // Drawn before the record, it stays out of sight while the record draws (taking it off the page
+  // would cost that render); due only after the record, it is never drawn.
+  const [placeholderBeforeRecord, setPlaceholderBeforeRecord] = useState(false);
+  if (placeholderDue && step === 0 && !placeholderBeforeRecord) setPlaceholderBeforeRecord(true);
+  const placeholderDrawn = step === 0 ? placeholderDue : step === 1 && placeholderBeforeRecord;
+  const drawn = placeholderDue || step > 0;
   // the app's own screen is on the page: the picture over it goes, with no change to the eye
   useEffect(() => {
     if (drawn) firstFrame.release();
@@ -112,7 +117,7 @@ export function MainView(props: MainViewProps) {
         contentContainerStyle={nowcast ? styles.content : undefined}
         testID="main-scroll"
       >
-        {step < 2 && placeholderDrawn ? (
+        {placeholderDrawn ? (
           <View style={step > 0 ? styles.hidden : null}>
             <MainSkeleton />
           </View>
