@@ -86,9 +86,10 @@ export function MainView(props: MainViewProps) {
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
   // The first record is drawn in steps, each in a task of its own once the step before has
-  // painted: the current conditions with the record (the placeholder out of sight), then the
-  // placeholder out of the page with the first of the sections under the conditions, then the
-  // other groups of sections. The temperature paints first and no step holds the page for long.
+  // painted: the time, temperature and symbol with the record (the placeholder out of sight), then
+  // the conditions' slots and the first of the sections under them with the placeholder out of
+  // the page, then the other groups of sections. The temperature paints first and no step holds
+  // the page for long.
   const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
   // The placeholder too comes in a render of its own, once the page around it has painted: the
   // first frame of the app then holds the bars and the page only, and is drawn the sooner (on a
@@ -128,6 +129,7 @@ export function MainView(props: MainViewProps) {
             hourly={hourlyFromNow}
             countryId={countryId}
             latitude={coordinates?.latitude ?? 0}
+            slots={step > 1}
           />
         ) : null}
         {Sections ? (
