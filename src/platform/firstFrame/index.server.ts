@@ -6,6 +6,6 @@ export const FIRST_FRAME_ID = 'first-frame';
 
 // Drawn at build for the page: the picture being drawn is the one shown.
 export const firstFrame: FirstFrame = {
-  shown: () => true,
+  isPicture: () => true,
   release: () => undefined,
 };

@@ -91,13 +91,37 @@ describe('the Now screen', () => {
       store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
     });
     expect(text('cc-temperature')).toMatch(/\d/);
-    // the placeholder stays until that has painted, out of sight; the day list is not drawn yet
+    expect(screen.getByTestId('cc-symbol')).toBeTruthy();
+    // the placeholder stays until that has painted, out of sight; the slots and the day list are
+    // not drawn yet
     expect(screen.getByTestId('main-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('cc-slot-0')).toBeNull();
     expect(screen.queryByTestId('daily-list')).toBeNull();
     await drawSections();
+    expect(screen.getByTestId('cc-slot-0')).toBeTruthy();
     expect(screen.queryByTestId('main-placeholder')).toBeNull();
     expect(screen.getByTestId('daily-list')).toBeTruthy();
     expect(screen.getByTestId('update-time')).toBeTruthy();
+  });
+
+  it('never draws the placeholder when the record is in before its turn', async () => {
+    const { store } = setup({ load: false });
+    let drawn = false;
+    const watch = new MutationObserver(() => {
+      drawn ||= document.querySelector('[data-testid="main-placeholder"]') !== null;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      store.dispatch(setLocationFetched(buildWeatherRecord({ now: '2025-01-15T14:05:00' })));
+    });
+    expect(text('cc-temperature')).toMatch(/\d/);
+    // one paint at a time: the placeholder's turn comes first
+    for (let frame = 0; frame < 20 && paints.length > 0; frame++) {
+      await act(async () => paints.shift()?.());
+    }
+    watch.disconnect();
+    expect(drawn).toBe(false);
+    expect(screen.getByTestId('daily-list')).toBeTruthy();
   });
 
   it.each([
@@ -123,6 +147,7 @@ describe('the Now screen', () => {
 
   it('shows the default slots and changes one through its menu', async () => {
     const { store } = setup();
+    await drawSections();
     expect(screen.getByTestId('slot-wind')).toBeTruthy();
     expect(screen.getByTestId('slot-sun')).toBeTruthy();
     expect(screen.getByTestId('slot-humidity')).toBeTruthy();
@@ -148,6 +173,7 @@ describe('the Now screen', () => {
 
   it('leaves the slot as it was when the menu closes without a choice', async () => {
     const { store } = setup();
+    await drawSections();
     fireEvent.click(screen.getByTestId('cc-slot-1'));
     await settle();
     expect(currentMenu()?.items).toEqual(['Day length', 'Moon phase', 'Ultraviolet index']);
@@ -157,8 +183,9 @@ describe('the Now screen', () => {
     expect(store.getState().settings.ccSlot1).toBe('sun');
   });
 
-  it('shows mmHg from station pressures', () => {
+  it('shows mmHg from station pressures', async () => {
     const { store } = setup({ pressure: 'mmhg' });
+    await drawSections();
     act(() => {
       store.dispatch(changeSetting({ setting: 'ccSlot0', value: 'pressure' }));
     });

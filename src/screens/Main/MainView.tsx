@@ -86,16 +86,22 @@ export function MainView(props: MainViewProps) {
   const banner = showBanner ? <Ad position="main" /> : null;
   const { colors } = useTheme();
   // The first record is drawn in steps, each in a task of its own once the step before has
-  // painted: the current conditions with the record (the placeholder out of sight), then the
-  // placeholder out of the page with the first of the sections under the conditions, then the
-  // other groups of sections. The temperature paints first and no step holds the page for long.
+  // painted: the time, temperature and symbol with the record (the placeholder out of sight), then
+  // the conditions' slots and the first of the sections under them with the placeholder out of
+  // the page, then the other groups of sections. The temperature paints first and no step holds
+  // the page for long.
   const step = useSteps(nowcast !== null, 1 + SECTION_GROUPS);
   // The placeholder too comes in a render of its own, once the page around it has painted: the
-  // first frame of the app then holds the bars and the page only. Where the page already shows
-  // the first screen's picture (drawn at build), it is drawn at once, as the picture has it.
-  const [pictured] = useState(firstFrame.shown);
-  const placeholderDrawn = useSteps(true, 2) > 1 || pictured;
-  const drawn = placeholderDrawn || step > 0;
+  // first frame of the app then holds the bars and the page only, and is drawn the sooner (on a
+  // slow phone the first record waits for it). The page's picture of the first screen shows the
+  // placeholder meanwhile; the picture itself, drawn at build, holds it at once.
+  const placeholderDue = useSteps(true, 2) > 1 || firstFrame.isPicture();
+  // Drawn before the record, it stays out of sight while the record draws (taking it off the page
+  // would cost that render); due only after the record, it is never drawn.
+  const [placeholderBeforeRecord, setPlaceholderBeforeRecord] = useState(false);
+  if (placeholderDue && step === 0 && !placeholderBeforeRecord) setPlaceholderBeforeRecord(true);
+  const placeholderDrawn = step === 0 ? placeholderDue : step === 1 && placeholderBeforeRecord;
+  const drawn = placeholderDue || step > 0;
   // the app's own screen is on the page: the picture over it goes, with no change to the eye
   useEffect(() => {
     if (drawn) firstFrame.release();
@@ -112,7 +118,7 @@ export function MainView(props: MainViewProps) {
         contentContainerStyle={nowcast ? styles.content : undefined}
         testID="main-scroll"
       >
-        {step < 2 && placeholderDrawn ? (
+        {placeholderDrawn ? (
           <View style={step > 0 ? styles.hidden : null}>
             <MainSkeleton />
           </View>
@@ -123,6 +129,7 @@ export function MainView(props: MainViewProps) {
             hourly={hourlyFromNow}
             countryId={countryId}
             latitude={coordinates?.latitude ?? 0}
+            slots={step > 1}
           />
         ) : null}
         {Sections ? (

@@ -19,6 +19,8 @@ export interface CurrentConditionsProps {
   hourly: readonly HourlyEntry[];
   latitude: number;
   countryId: string | null;
+  /** The row of the three chosen slots; left out, the time, temperature and symbol draw alone. */
+  slots?: boolean;
 }
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
@@ -29,6 +31,7 @@ export const CurrentConditions = memo(function CurrentConditions({
   hourly,
   latitude,
   countryId,
+  slots = true,
 }: CurrentConditionsProps) {
   const { colors } = useTheme();
   const language = useAppSelector(getLanguage);
@@ -104,42 +107,44 @@ export const CurrentConditions = memo(function CurrentConditions({
           <WeatherSymbolText symbol={nowcast.symb} size={90} noScaleUp isObservation={false} />
         </View>
       </View>
-      <View style={styles.slotRow}>
-        <View style={styles.side}>
-          <SideWidgets
-            slotIndex={0}
-            windData={windData}
-            humidity={num(nowcast.rhum)}
-            pressure={pressure}
-            futurePressure={futurePressure}
-            dewpoint={num(nowcast.dewp)}
-            aqi={aqi}
-          />
+      {slots ? (
+        <View style={styles.slotRow}>
+          <View style={styles.side}>
+            <SideWidgets
+              slotIndex={0}
+              windData={windData}
+              humidity={num(nowcast.rhum)}
+              pressure={pressure}
+              futurePressure={futurePressure}
+              dewpoint={num(nowcast.dewp)}
+              aqi={aqi}
+            />
+          </View>
+          <View style={styles.center}>
+            <CenterWidgets
+              moon={num(nowcast.moon)}
+              latitude={latitude}
+              sunrise={nowcast.sunrise}
+              sunset={nowcast.sunset}
+              daylen={nowcast.daylen}
+              daylen_h={nowcast.daylen_h}
+              daylen_m={nowcast.daylen_m}
+              uvi={shownUvi(nowcast)}
+            />
+          </View>
+          <View style={styles.side}>
+            <SideWidgets
+              slotIndex={2}
+              windData={windData}
+              humidity={num(nowcast.rhum)}
+              pressure={pressure}
+              futurePressure={futurePressure}
+              dewpoint={num(nowcast.dewp)}
+              aqi={aqi}
+            />
+          </View>
         </View>
-        <View style={styles.center}>
-          <CenterWidgets
-            moon={num(nowcast.moon)}
-            latitude={latitude}
-            sunrise={nowcast.sunrise}
-            sunset={nowcast.sunset}
-            daylen={nowcast.daylen}
-            daylen_h={nowcast.daylen_h}
-            daylen_m={nowcast.daylen_m}
-            uvi={shownUvi(nowcast)}
-          />
-        </View>
-        <View style={styles.side}>
-          <SideWidgets
-            slotIndex={2}
-            windData={windData}
-            humidity={num(nowcast.rhum)}
-            pressure={pressure}
-            futurePressure={futurePressure}
-            dewpoint={num(nowcast.dewp)}
-            aqi={aqi}
-          />
-        </View>
-      </View>
+      ) : null}
     </View>
   );
 });
