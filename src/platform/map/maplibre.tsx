@@ -89,7 +89,7 @@ const QUIET_FRAME_MS = 250;
  * read-back included) was still drawing when the change fell due, and the change waited for the
  * frame after it. A map that moves draws on.
  */
-export const HOLD_BEFORE_COMMIT_MS = 50;
+const HOLD_BEFORE_COMMIT_MS = 50;
 
 function parseStyle(text: string): Json | null {
   try {
