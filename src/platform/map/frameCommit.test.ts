@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commitAtFrame, committingInFrame } from './frameCommit';
+import { afterFrameCommit, commitAtFrame, committingInFrame, frameCommitDueWithin } from './frameCommit';
 
 // The clock, the timers and the frames are driven by hand: `frame()` runs the callbacks asked for
 // so far, `advance` moves the clock and fires the timers due.
@@ -57,5 +57,37 @@ describe('a change timed to a frame', () => {
     frame();
     frame();
     expect(seen).toEqual([false]);
+  });
+
+  it('tells when one falls due soon, and runs what waits for it right after it, in its frame', () => {
+    const order: string[] = [];
+    expect(frameCommitDueWithin(1000)).toBe(false);
+    commitAtFrame(200, () => order.push(`change ${committingInFrame()}`));
+    advance(140);
+    expect(frameCommitDueWithin(50)).toBe(false);
+    advance(20);
+    expect(frameCommitDueWithin(50)).toBe(true);
+    afterFrameCommit(() => order.push(`waiter ${committingInFrame()}`));
+    afterFrameCommit(() => order.push('second waiter'));
+    now += 40;
+    frame();
+    expect(order).toEqual(['change true', 'waiter true', 'second waiter']);
+    expect(frameCommitDueWithin(1000)).toBe(false);
+    // With none waiting, it runs at once.
+    afterFrameCommit(() => order.push('at once'));
+    expect(order.at(-1)).toBe('at once');
+  });
+
+  it('runs the waiters with the first of several changes to run, its timer included', () => {
+    const order: string[] = [];
+    commitAtFrame(200, () => order.push('first'));
+    advance(100);
+    commitAtFrame(200, () => order.push('second'));
+    afterFrameCommit(() => order.push('waiter'));
+    advance(100);
+    expect(order).toEqual(['first', 'waiter']);
+    expect(frameCommitDueWithin(100)).toBe(true);
+    advance(100);
+    expect(order).toEqual(['first', 'waiter', 'second']);
   });
 });

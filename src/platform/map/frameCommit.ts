@@ -7,10 +7,32 @@ import { flushSync } from 'react-dom';
 // a second and more.
 
 let committing = 0;
+// When each change still waiting is due, and what waits for the next one to be committed.
+const waiting = new Set<{ due: number }>();
+let afterNext: (() => void)[] = [];
 
 /** Whether a change timed to a frame is being committed now: a map asked to draw draws at once. */
 export function committingInFrame(): boolean {
   return committing > 0;
+}
+
+/**
+ * Whether a change timed to a frame is due within `ms` from now. A slow frame begun now would
+ * still be drawing when the change falls due, and the change would wait for the frame after it.
+ */
+export function frameCommitDueWithin(ms: number): boolean {
+  const limit = performance.now() + ms;
+  for (const change of waiting) if (change.due <= limit) return true;
+  return false;
+}
+
+/**
+ * Runs `then` right after the next change timed to a frame is committed, in its frame (or its
+ * timer); at once when none waits.
+ */
+export function afterFrameCommit(then: () => void): void {
+  if (waiting.size === 0) then();
+  else afterNext.push(then);
 }
 
 /**
@@ -19,24 +41,35 @@ export function committingInFrame(): boolean {
  * whichever comes first runs it, once.
  */
 export function commitAtFrame(delayMs: number, change: () => void): void {
-  const due = performance.now() + delayMs;
-  let done = false;
+  const entry = { due: performance.now() + delayMs };
+  waiting.add(entry);
   let frame: number | null = null;
   const run = (inFrame: boolean) => {
-    if (done) return;
-    done = true;
+    if (!waiting.delete(entry)) return;
     clearTimeout(timer);
     if (frame !== null) cancelAnimationFrame(frame);
     if (inFrame) committing += 1;
+    const then = afterNext;
+    afterNext = [];
     try {
       flushSync(change);
     } finally {
+      // What waited draws with the change, in the same frame.
+      for (const waiter of then) {
+        try {
+          waiter();
+        } catch (error) {
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
       if (inFrame) committing -= 1;
     }
   };
   const poll = () => {
     frame = null;
-    if (performance.now() >= due) run(true);
+    if (performance.now() >= entry.due) run(true);
     else frame = requestAnimationFrame(poll);
   };
   const timer = setTimeout(() => run(false), delayMs);

@@ -4,7 +4,7 @@ import type * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './attribution.css';
-import { committingInFrame } from './frameCommit';
+import { afterFrameCommit, committingInFrame, frameCommitDueWithin } from './frameCommit';
 import type { MapLibrary } from './library';
 import { PICTURE_SCHEME, pictureLoader, viaPictureWorker } from './pictures';
 import { restyleSteps } from './restyle';
@@ -82,6 +82,14 @@ const NOTHING: Declared = { sources: [], layers: [] };
  * it holds, and such tiles arrive one by one.
  */
 const QUIET_FRAME_MS = 250;
+
+/**
+ * A frame asked for this close before a change timed to a frame falls due is drawn with that
+ * change instead: on a slow phone a frame begun then (30–90 ms at a quarter of the speed, its
+ * read-back included) was still drawing when the change fell due, and the change waited for the
+ * frame after it. A map that moves draws on.
+ */
+const HOLD_BEFORE_COMMIT_MS = 50;
 
 function parseStyle(text: string): Json | null {
   try {
@@ -523,6 +531,8 @@ export default function MaplibreMap(props: MapViewProps) {
     // A change timed to a frame draws in that frame, not in the one after.
     let inFrame = false;
     let later: ReturnType<typeof setTimeout> | null = null;
+    let heldForCommit = false;
+    let removed = false;
     const decide = () => {
       deciding = false;
       const onlyQuiet = quiet >= asked;
@@ -534,7 +544,14 @@ export default function MaplibreMap(props: MapViewProps) {
         if (later) clearTimeout(later);
         later = null;
         if (now) map.redraw();
-        else drawNow();
+        else if (!map.isMoving() && frameCommitDueWithin(HOLD_BEFORE_COMMIT_MS)) {
+          if (heldForCommit) return;
+          heldForCommit = true;
+          afterFrameCommit(() => {
+            heldForCommit = false;
+            if (!removed) request(false);
+          });
+        } else drawNow();
         return;
       }
       later ??= setTimeout(() => {
@@ -582,6 +599,7 @@ export default function MaplibreMap(props: MapViewProps) {
     setCreated(map);
     if (import.meta.env.VITE_TEST_HOOKS === '1') exposeForTests(map);
     return () => {
+      removed = true;
       stopFolding();
       release();
       drawSoon.current = null;
