@@ -44,12 +44,40 @@ const define = {
   __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? '1'),
 };
 
+/** The weights the interface draws Roboto in; a weight between them takes the one it did as static faces. */
+const ROBOTO_WEIGHTS = [400, 500, 700];
+
 /**
- * The page asks for the three Roboto weights of the first screen (Latin) in its head, beside the
- * script, rather than when the style sheet is first applied; the names carry the build's hashes.
+ * Roboto comes as one variable file per script (Latin 43 KB) instead of a file per weight (three
+ * Latin weights 67 KB, all downloaded before the first screen): its faces are declared once for
+ * each weight the interface uses, under the family name the styles use, each pinned to that one
+ * weight so that text looks as it did with the static faces.
+ */
+function robotoFaces(): Plugin {
+  return {
+    name: 'ostrel-roboto-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource-variable[\\/]roboto[\\/]wght\.css$/.test(id)) return null;
+      const faces = code.match(/@font-face\s*{[^}]*}/g) ?? [];
+      if (faces.length === 0) throw new Error('no Roboto faces in the style sheet');
+      return ROBOTO_WEIGHTS.flatMap((weight) =>
+        faces.map((face) =>
+          face
+            .replace(/font-family:[^;]*;/, "font-family: 'Roboto';")
+            .replace(/font-weight:[^;]*;/, `font-weight: ${weight};`),
+        ),
+      ).join('\n');
+    },
+  };
+}
+
+/**
+ * The page asks for Roboto's Latin file, which the first screen draws in, in its head, beside the
+ * script, rather than when the style sheet is first applied; the name carries the build's hash.
  */
 function preloadFonts(): Plugin {
-  const wanted = /\/roboto-latin-(400|500|700)-normal-[\w-]+\.woff2$/;
+  const wanted = /\/roboto-latin-wght-normal-[\w-]+\.woff2$/;
   return {
     name: 'ostrel-preload-fonts',
     apply: 'build',
@@ -121,6 +149,7 @@ export default defineConfig({
   plugins: [
     react(),
     woff2Only(),
+    robotoFaces(),
     preloadFonts(),
     preloadEnglish(),
     // before the offline start, which keeps the files the page names

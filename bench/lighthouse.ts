@@ -1,6 +1,7 @@
 // Lighthouse's mobile preset on a later start of the built app (terms accepted, a place stored),
 // median of a few runs, each figure against its target. Run by hand, not by `npm test`:
-//   node --import tsx bench/lighthouse.ts [--no-build] [--runs N] [--dist DIR]
+//   node --import tsx bench/lighthouse.ts [--no-build] [--runs N] [--dist DIR] [--requests]
+//   --requests lists each request started before the page's own largest paint.
 //   --dist serves another build (no build is made), to compare two builds on the same machine.
 // Chromium is Debian's (CHROME_PATH or PATH); the stored values are written into the profile
 // that Lighthouse then drives, and it is told to leave them.
@@ -16,6 +17,8 @@ import { CHROMIUM_ARGS, LATER_START, PROBE_PATH, chromiumPath, serve, storedText
 const args = process.argv.slice(2);
 const RUNS = Number(args[args.indexOf('--runs') + 1]) || 3;
 const DIST = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist';
+/** Lists each request started before the page's own largest paint (address, size, priority). */
+const LIST = args.includes('--requests');
 const SCORE_TARGET = 90;
 const TBT_TARGET_MS = 200;
 /** First contentful paint against the probe page's, measured by Lighthouse in the same round. */
@@ -111,7 +114,16 @@ try {
       const requests =
         (
           result.lhr.audits['network-requests']?.details as
-            { items?: { networkRequestTime?: number; transferSize?: number }[] } | undefined
+            | {
+                items?: {
+                  url?: string;
+                  networkRequestTime?: number;
+                  transferSize?: number;
+                  resourceType?: string;
+                  priority?: string;
+                }[];
+              }
+            | undefined
         )?.items ?? [];
       const beforeLcp = requests.filter((q) => (q.networkRequestTime ?? Infinity) < observedLcp);
       const bytesBeforeLcp = beforeLcp.reduce((n, q) => n + (q.transferSize ?? 0), 0);
@@ -121,6 +133,19 @@ try {
           `LCP ${(r.lcp / 1000).toFixed(2)} s, probe FCP ${(r.probeFcp / 1000).toFixed(2)} s\n  longest main-thread tasks: ${shown.join(', ')}` +
           `\n  before the page's own LCP (${observedLcp.toFixed(0)} ms): ${beforeLcp.length} requests, ${(bytesBeforeLcp / 1024).toFixed(0)} KB on the wire`,
       );
+      // Lighthouse's simulation ties a task to the download of a script it runs only when no fetch
+      // of that address starts after the task: fetched again later (a pass-through to the worker),
+      // the start's tasks are tied to no download and simulated as if their scripts were in at once,
+      // before the first paint, which hides their blocking time.
+      const counts = new Map<string, number>();
+      for (const q of requests) if (q.url) counts.set(q.url, (counts.get(q.url) ?? 0) + 1);
+      const twice = [...counts].filter(([, n]) => n > 1).map(([url]) => where(url));
+      if (twice.length) console.log(`  fetched more than once: ${twice.join(', ')}`);
+      if (LIST)
+        for (const q of beforeLcp)
+          console.log(
+            `    ${((q.transferSize ?? 0) / 1024).toFixed(1).padStart(6)} KB  ${String(q.networkRequestTime?.toFixed(0)).padStart(5)} ms  ${(q.priority ?? '').padEnd(8)} ${where(q.url)}`,
+          );
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });

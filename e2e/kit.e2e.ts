@@ -29,6 +29,36 @@ describe('the kit gallery', () => {
     },
   );
 
+  it('draws Roboto in its three weights from one Latin file, a semibold style as bold', async () => {
+    const { page, context } = await newPage(browser());
+    const fontFiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'font') fontFiles.push(new URL(r.url()).pathname);
+    });
+    await page.goto(`${baseUrl()}/?gallery=kit&palette=brightSky`);
+    await page.getByTestId('kit-gallery-brightSky').waitFor();
+    const drawn = await page.evaluate(async () => {
+      const width = (weight: string) => {
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        canvas.font = `${weight} 20px Roboto`;
+        return canvas.measureText('Helsinki 23° Wednesday').width;
+      };
+      await Promise.all(['400', '500', '600', '700'].map((w) => document.fonts.load(`${w} 20px Roboto`)));
+      const faces = [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto');
+      return {
+        loaded: [...new Set(faces.filter((f) => f.status === 'loaded').map((f) => f.weight))].sort(),
+        widths: Object.fromEntries(['400', '500', '600', '700'].map((w) => [w, width(w)])),
+      };
+    });
+    expect(drawn.loaded).toEqual(['400', '500', '700']);
+    // each weight its own letters; 600 takes 700, as it did with a file per weight
+    expect(drawn.widths['400']).toBeLessThan(drawn.widths['500']);
+    expect(drawn.widths['500']).toBeLessThan(drawn.widths['700']);
+    expect(drawn.widths['600']).toBe(drawn.widths['700']);
+    expect(fontFiles.filter((f) => /roboto-latin-/.test(f))).toHaveLength(1);
+    await context.close();
+  });
+
   it('leaves the app as it is without the flag', async () => {
     const { page, context } = await newPage(browser());
     await page.goto(baseUrl() + '/');

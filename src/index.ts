@@ -1,6 +1,5 @@
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Roboto's variable faces, declared by the build as the interface's weights (see vite.config.ts)
+import '@fontsource-variable/roboto/wght.css';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 import { pageQuery } from './platform/pageQuery';

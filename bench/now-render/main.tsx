@@ -2,9 +2,8 @@
 // rounds: the render the record paints first (the current conditions: mount, commit and layout),
 // then the whole screen until every section is drawn (the sections come in steps, each after the
 // one before painted), with the longest task meanwhile. The results land on the page for the runner.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+// Roboto's variable faces, declared by the build as the interface's weights (see vite.config.ts)
+import '@fontsource-variable/roboto/wght.css';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';

@@ -27,24 +27,39 @@ export async function passThrough(
 }
 
 /**
+ * The app's files among the page's loaded ones, one address each whatever retry query a chunk was
+ * fetched with, less the page's own scripts: the worker keeps those on its install, and passing
+ * the entry through read its body (the largest file) again on the page.
+ */
+export function filesToPass(own: string, loaded: readonly string[], scripts: readonly string[]): string[] {
+  const appFile = (address: string) => {
+    try {
+      const url = new URL(address, own);
+      return url.origin === own && url.pathname.startsWith(APP_FILES_PATH) ? url.origin + url.pathname : null;
+    } catch {
+      return null;
+    }
+  };
+  const kept = new Set(scripts.map(appFile));
+  const addresses = new Set<string>();
+  for (const address of loaded) {
+    const file = appFile(address);
+    if (file && !kept.has(file)) addresses.add(file);
+  }
+  return [...addresses];
+}
+
+/**
  * Fetches again, through the worker that has just taken over, the app's files that the page
  * loaded before it: the worker keeps each as it passes (the language tables and the start tab's
  * chunk that the first screen loaded, the chunks fetched meanwhile).
  */
 async function passLoadedFilesThrough(): Promise<void> {
-  const own = globalThis.location?.origin;
-  const addresses = new Set<string>();
-  for (const entry of globalThis.performance?.getEntriesByType?.('resource') ?? []) {
-    try {
-      const url = new URL(entry.name);
-      // one copy of a chunk, whatever retry query it was fetched with
-      if (url.origin === own && url.pathname.startsWith(APP_FILES_PATH))
-        addresses.add(url.origin + url.pathname);
-    } catch {
-      // not an address
-    }
-  }
-  await passThrough([...addresses], (address) =>
+  const own = globalThis.location?.origin ?? '';
+  const loaded = (globalThis.performance?.getEntriesByType?.('resource') ?? []).map((entry) => entry.name);
+  // the page's script elements are its own: the chunks it loads later come as modules and links
+  const scripts = [...(globalThis.document?.scripts ?? [])].map((script) => script.src);
+  await passThrough(filesToPass(own, loaded, scripts), (address) =>
     fetch(address, { credentials: 'same-origin' }).then((res) => res.arrayBuffer()),
   );
 }
