@@ -28,8 +28,8 @@ export class Body {
           ? bytes
           : Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const etag = `"${createHash('sha1').update(buffer).digest('base64url').slice(0, 22)}"`;
-    if (!compress || buffer.length < COMPRESS_MIN_BYTES) return new Body(buffer, null, etag);
-    return new Body(null, encode(buffer, 'br'), etag);
+    if (!compress || buffer.length < COMPRESS_MIN_BYTES) return new Body(ownBytes(buffer), null, etag);
+    return new Body(null, ownBytes(encode(buffer, 'br')), etag);
   }
 
   /** The bytes without a coding. */
@@ -47,6 +47,20 @@ export class Body {
   get weight(): number {
     return 64 + (this.plain ?? this.br!).length;
   }
+}
+
+/**
+ * The bytes in memory of their own size. What zlib and the tile encoder hand back is often a view
+ * of a larger block (zlib's 16 KB output chunk for a 2 KB tile, the encoder's doubled buffer), and
+ * a cached view keeps its whole block: the caches held some twice the bytes they counted.
+ * Slices of node's shared 8 KB pool stay as they are.
+ */
+function ownBytes(buffer: Buffer): Buffer {
+  const block = buffer.buffer.byteLength;
+  if (block - buffer.length <= 1024 || block === Buffer.poolSize) return buffer;
+  const own = Buffer.allocUnsafeSlow(buffer.length);
+  buffer.copy(own);
+  return own;
 }
 
 export interface CacheOptions {

@@ -478,6 +478,16 @@ describe('body cache', () => {
     expect(png.bytes.length).toBe(5000);
     expect(png.etag).toBe(Body.of(Buffer.alloc(5000, 7)).etag);
   });
+
+  it('holds no more memory than its bytes when given a view of a larger block', () => {
+    const block = new Uint8Array(64 * 1024).map((_, i) => (i * 7919) % 251);
+    // a small plain body, and a compressed one whose coded form zlib hands back in a 16 KB chunk
+    for (const body of [Body.of(block.subarray(0, 600)), Body.of(block.subarray(0, 3000))]) {
+      const kept = body.coded('br') ?? body.bytes;
+      expect(kept.buffer.byteLength).toBeLessThan(kept.length + 1024);
+    }
+    expect(Body.of(block.subarray(0, 3000)).bytes).toEqual(Buffer.from(block.subarray(0, 3000)));
+  });
 });
 
 describe('shapes across the date line', () => {
