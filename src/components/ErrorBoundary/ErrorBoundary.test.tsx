@@ -33,7 +33,9 @@ describe('ErrorBoundary', () => {
     expect(screen.getByTestId('neighbour')).toBeTruthy();
     expect(screen.getByTestId('screen-error').textContent).toContain('Error');
     expect(recorded.errors.map((e) => e.message)).toContain('bad entry');
-    expect(picture.isConnected).toBe(false);
+    // hidden at once, taken out of the page after a paint
+    expect(picture.style.display).toBe('none');
+    await waitFor(() => expect(picture.isConnected).toBe(false));
     broken = false;
     fireEvent.click(screen.getByTestId('screen-error-retry'));
     expect(screen.getByTestId('shown')).toBeTruthy();
