@@ -55,6 +55,15 @@ export const CurrentConditions = memo(function CurrentConditions({
     direction: num(nowcast.windd),
   };
   const feelsLike = countryId === 'fi' ? nowcast.flike_fin : nowcast.flike;
+  // the two side slots read the same values; each shows the one its slot is set to
+  const sides = {
+    windData,
+    humidity: num(nowcast.rhum),
+    pressure,
+    futurePressure,
+    dewpoint: num(nowcast.dewp),
+    aqi,
+  };
 
   const timeLine = (
     <Text
@@ -110,15 +119,7 @@ export const CurrentConditions = memo(function CurrentConditions({
       {slots ? (
         <View style={styles.slotRow}>
           <View style={styles.side}>
-            <SideWidgets
-              slotIndex={0}
-              windData={windData}
-              humidity={num(nowcast.rhum)}
-              pressure={pressure}
-              futurePressure={futurePressure}
-              dewpoint={num(nowcast.dewp)}
-              aqi={aqi}
-            />
+            <SideWidgets slotIndex={0} {...sides} />
           </View>
           <View style={styles.center}>
             <CenterWidgets
@@ -133,15 +134,7 @@ export const CurrentConditions = memo(function CurrentConditions({
             />
           </View>
           <View style={styles.side}>
-            <SideWidgets
-              slotIndex={2}
-              windData={windData}
-              humidity={num(nowcast.rhum)}
-              pressure={pressure}
-              futurePressure={futurePressure}
-              dewpoint={num(nowcast.dewp)}
-              aqi={aqi}
-            />
+            <SideWidgets slotIndex={2} {...sides} />
           </View>
         </View>
       ) : null}
